@@ -1,0 +1,32 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
+
+// Log calls must never carry a secret: any console call whose arguments
+// mention a token, a key or a password is refused.
+const secretWord = '/token|secret|password|api.?key/i';
+const secretLog =
+  "CallExpression[callee.object.name='console'] " +
+  `:matches(Identifier[name=${secretWord}], Literal[value=${secretWord}], TemplateElement[value.raw=${secretWord}])`;
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['**/node_modules/**', '**/dist/**', '**/.expo/**', 'e2e/test-results/**', 'e2e/playwright-report/**', 'server/data/**'],
+  },
+  {
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      'simple-import-sort/imports': 'error',
+      'simple-import-sort/exports': 'error',
+      'import/order': 'off',
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: secretLog,
+          message: 'Do not log anything that may carry a token, a key or a password.',
+        },
+      ],
+    },
+  },
+]);
