@@ -1,0 +1,74 @@
+/** A file to upload: a picked photo. On iOS and Android it is a local uri; on web the picker also gives the File. */
+export interface FileSource {
+  uri: string;
+  file?: Blob;
+  mimeType?: string;
+}
+
+export type MultipartPart =
+  | { kind: 'field'; name: string; value: string }
+  | { kind: 'file'; name: string; fileName: string; contentType: string; source: FileSource };
+
+/** A multipart form whose parts go out in the order they were added. */
+export class MultipartForm {
+  readonly parts: MultipartPart[] = [];
+
+  addField(name: string, value: string): this {
+    this.parts.push({ kind: 'field', name, value });
+    return this;
+  }
+
+  addFile(name: string, source: FileSource, fileName: string, contentType: string): this {
+    this.parts.push({ kind: 'file', name, fileName, contentType, source });
+    return this;
+  }
+
+  get isEmpty(): boolean {
+    return this.parts.length === 0;
+  }
+}
+
+export interface ApiResponse<T = unknown> {
+  status: number;
+  /** The decoded JSON body (numbers as decodeJson gives them), or the text of any other body. */
+  data: T;
+}
+
+export type ApiErrorKind = 'timeout' | 'connection' | 'badStatus' | 'cancelled' | 'unknown';
+
+/** The failure of a request; carries the response when the server answered. */
+export class ApiError extends Error {
+  constructor(
+    readonly kind: ApiErrorKind,
+    message: string,
+    readonly response?: ApiResponse,
+  ) {
+    super(message);
+    this.name = 'ApiError';
+  }
+
+  get status(): number | undefined {
+    return this.response?.status;
+  }
+}
+
+export type QueryParams = Record<string, string | number | boolean | undefined>;
+
+export interface RequestOptions {
+  /** Replaces the default acceptance rule (200 to 299) for this one request. */
+  acceptStatus?: (status: number) => boolean;
+}
+
+/** What services need of the API client; ApiClient implements it, tests may fake it. */
+export interface HttpClient {
+  get<T = unknown>(path: string, query?: QueryParams): Promise<ApiResponse<T>>;
+  post<T = unknown>(
+    path: string,
+    data?: unknown,
+    query?: QueryParams,
+    options?: RequestOptions,
+  ): Promise<ApiResponse<T>>;
+  put<T = unknown>(path: string, data?: unknown): Promise<ApiResponse<T>>;
+  patch<T = unknown>(path: string, data?: unknown): Promise<ApiResponse<T>>;
+  delete<T = unknown>(path: string): Promise<ApiResponse<T>>;
+}
