@@ -1,0 +1,97 @@
+import type Database from 'better-sqlite3';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+/** Role codes as the app knows them. */
+export type Role =
+  | 'MASTER'
+  | 'PARTNER'
+  | 'MANAGER'
+  | 'MANAGER_FULLTIME'
+  | 'MANAGER_CONTRACT'
+  | 'GUIDE_MANAGER'
+  | 'STORE_MANAGER'
+  | 'USER';
+
+/** The signed-in account behind a request's bearer token. */
+export interface AuthUser {
+  id: string;
+  email: string;
+  userName: string;
+  role: Role;
+}
+
+/** A file received in a multipart upload, already read into memory and checked to be an image. */
+export interface UploadedFile {
+  fieldName: string;
+  fileName: string;
+  mimeType: string;
+  data: Buffer;
+}
+
+/** A multipart request body: text fields in order, and files in order. */
+export interface MultipartBody {
+  fields: Array<{ name: string; value: string }>;
+  files: UploadedFile[];
+}
+
+/** Thrown by route code; the error handler answers `status` with {"message": message}. */
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export interface ServerContext {
+  db: Database.Database;
+  /** True in development mode (demo data, dev sign-in tokens, /dev routes). */
+  dev: boolean;
+  /** The signed-in account; answers 401 (throws HttpError) when the token is missing, expired or revoked. */
+  requireUser(request: FastifyRequest): AuthUser;
+  /** requireUser plus a role check; throws HttpError 403 when the role is not among `roles`. */
+  requireRole(request: FastifyRequest, roles: Role[]): AuthUser;
+  /** Throws 404 when the store does not exist and 403 unless the user owns it (or is MASTER). */
+  assertStoreOwner(user: AuthUser, storeId: string): void;
+  /** Throws 404 when the store does not exist and 403 unless the user owns it, manages it, or is MASTER. */
+  assertStoreMember(user: AuthUser, storeId: string): void;
+  /** Reads a multipart request (size-limited, image types only for files); throws HttpError 400 otherwise. */
+  readMultipart(request: FastifyRequest): Promise<MultipartBody>;
+  /**
+   * Stores an uploaded file under the upload folder and returns its stored path as the app
+   * refers to it, e.g. "/api/stores/images/{storeId}/{name}" for store images. The name is
+   * generated; nothing from the client decides where it is written.
+   */
+  saveFile(folder: string, file: UploadedFile): string;
+  /** Runs `fn` in one transaction. */
+  tx<T>(fn: () => T): T;
+  /** A new random id. */
+  newId(prefix?: string): string;
+  /** Now as an ISO 8601 text. */
+  now(): string;
+}
+
+/** A route module: registers its routes, its schema and its demo data. */
+export interface RouteModule {
+  name: string;
+  /** Creates or migrates this module's tables; runs at every start. */
+  migrate(db: Database.Database): void;
+  /** Fills this module's demo data (development mode, after every module has migrated). */
+  seed?(ctx: ServerContext, demo: DemoIds): void;
+  routes(app: import('fastify').FastifyInstance, ctx: ServerContext): void;
+}
+
+/** Ids of the demo accounts and stores that later modules' demo data refers to. */
+export interface DemoIds {
+  masterId: string;
+  partnerId: string;
+  managerId: string;
+  contractId: string;
+  userId: string;
+  termsId: string;
+  /** The partner's two approved stores, the first one linked to manager@example.com. */
+  storeIds: [string, string];
+}
+
+export type Reply = FastifyReply;
