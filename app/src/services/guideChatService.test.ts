@@ -1,0 +1,111 @@
+import * as fc from 'fast-check';
+
+import { sendResults } from '@/domain/models/chat/chatMessage';
+import { anyScript } from '@/testing/arbitraries';
+import { failWith, FakeHttpClient, respond } from '@/testing/fakeHttpClient';
+import { hasShape, isListOf } from '@/testing/shapes';
+
+import { GuideChatService } from './guideChatService';
+
+function setup() {
+  const api = new FakeHttpClient();
+  let tick = 0;
+  const now = () => ({ instant: new Date(2024, 0, 1, 0, tick++), isUtc: false });
+  return { api, service: new GuideChatService(api, now) };
+}
+
+describe('GuideChatService lists', () => {
+  it('getChatRooms reads the rooms in order', async () => {
+    const { api, service } = setup();
+    api.enqueue(respond(200, [{ id: 'r2', unreadCount: 2 }, { id: 'r1' }]));
+    expect((await service.getChatRooms()).map((r) => [r.id, r.unreadCount])).toEqual([
+      ['r2', 2],
+      ['r1', 0],
+    ]);
+    expect(api.lastCall).toEqual({ method: 'GET', path: '/api/chats/rooms/my', query: undefined });
+  });
+
+  it('getMessages stamps each reading of a message without sentAt anew', async () => {
+    const { api, service } = setup();
+    api.always(respond(200, [{ id: 'm1', content: 'hi' }]));
+    const first = await service.getMessages('r1');
+    const second = await service.getMessages('r1');
+    expect(api.lastCall.path).toBe('/api/chats/rooms/r1/messages');
+    expect(first[0].sentAt.instant).not.toEqual(second[0].sentAt.instant);
+  });
+
+  it.each([
+    ['no network', failWith('connection')],
+    ['an error status', respond(500, [])],
+    ['a 2xx other than 200', respond(204, [])],
+    ['an object body', respond(200, { id: 'r1' })],
+    ['a room with a numeric id', respond(200, [{ id: 'r1' }, { id: 2 }])],
+    ['an element that is not an object', respond(200, [{ id: 'r1' }, 'r2'])],
+  ])('give empty lists on %s', async (_, script) => {
+    const { api, service } = setup();
+    api.always(script);
+    expect(await service.getChatRooms()).toEqual([]);
+    expect(await service.getMessages('r1')).toEqual([]);
+  });
+});
+
+describe('GuideChatService.markRead', () => {
+  it('posts with no body and completes whatever the answer', async () => {
+    const { api, service } = setup();
+    api.enqueue(respond(200), respond(404, { message: 'no room' }), failWith('timeout'));
+    await expect(service.markRead('r1')).resolves.toBeUndefined();
+    expect(api.lastCall).toMatchObject({ method: 'POST', path: '/api/chats/rooms/r1/read' });
+    expect(api.lastCall.data).toBeUndefined();
+    await expect(service.markRead('unknown')).resolves.toBeUndefined();
+    await expect(service.markRead('r1')).resolves.toBeUndefined();
+  });
+});
+
+describe('GuideChatService.sendMessage', () => {
+  it('sends content, messageType and an explicit null fileUrl in this order', async () => {
+    const { api, service } = setup();
+    api.enqueue(respond(201, {}));
+    expect(await service.sendMessage('r1', '안녕하세요')).toEqual(sendResults.sent);
+    expect(api.lastCall.path).toBe('/api/chats/rooms/r1/messages');
+    expect(JSON.stringify(api.lastCall.data)).toBe(
+      '{"content":"안녕하세요","messageType":"TEXT","fileUrl":null}',
+    );
+  });
+
+  it.each([
+    ['200', respond(200, ''), sendResults.sent],
+    ['201', respond(201, {}), sendResults.sent],
+    ['204', respond(204, ''), sendResults.failed],
+    ['423', respond(423, { message: 'locked' }), sendResults.locked],
+    ['500', respond(500, {}), sendResults.failed],
+    ['a timeout', failWith('timeout'), sendResults.failed],
+    ['no network', failWith('connection'), sendResults.failed],
+  ])('answered %s is %j', async (_, script, result) => {
+    const { api, service } = setup();
+    api.enqueue(script);
+    expect(await service.sendMessage('r1', 'x')).toEqual(result);
+  });
+
+  it('never throws under arbitrary answers', async () => {
+    const outcomes = Object.values(sendResults);
+    await fc.assert(
+      fc.asyncProperty(
+        anyScript(['id', 'unreadCount', 'lastMessageAt', 'tourStartTime', 'sentAt', 'content']),
+        async (script) => {
+          const service = new GuideChatService(new FakeHttpClient().always(script));
+          expect(
+            isListOf(await service.getChatRooms(), { id: 'string', unreadCount: 'number' }),
+          ).toBe(true);
+          const messages = await service.getMessages('r');
+          expect(isListOf(messages, { content: 'string', senderUserId: 'string' })).toBe(true);
+          expect(
+            messages.every((m) => hasShape(m.sentAt, { instant: 'date', isUtc: 'boolean' })),
+          ).toBe(true);
+          await expect(service.markRead('r')).resolves.toBeUndefined();
+          expect(outcomes).toContainEqual(await service.sendMessage('r', 'x'));
+        },
+      ),
+      { numRuns: 150 },
+    );
+  });
+});
