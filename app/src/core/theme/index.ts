@@ -1,0 +1,13 @@
+export { AppTheme } from './AppTheme';
+export {
+  componentStyles,
+  paperFilledButtonProps,
+  paperTextFieldProps,
+  statusBarProps,
+  textFieldHintColor,
+  topBarIconColor,
+} from './componentStyles';
+export { font, fontFamily, type FontRole, type FontWeight } from './fontFamilies';
+export { blend, palette, withOpacity } from './palette';
+export { defaultTextStyle, type TextStyleName, textStyles } from './textStyles';
+export { useAppFonts } from './useAppFonts';

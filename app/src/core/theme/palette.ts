@@ -1,0 +1,58 @@
+/** The app's colours. Roles first, then the other recurring colours by what they are. */
+export const palette = {
+  primary: '#005E97',
+  onPrimary: '#FFFFFF',
+  primaryContainer: '#0077BE',
+  secondary: '#795900',
+  onSecondary: '#FFFFFF',
+  secondaryContainer: '#FFBF00',
+  tertiary: '#006833',
+  onTertiary: '#FFFFFF',
+  surface: '#F9F9FC',
+  onSurface: '#1A1C1E',
+  onSurfaceVariant: '#404751',
+  outline: '#707882',
+  error: '#BA1A1A',
+  onError: '#FFFFFF',
+
+  white: '#FFFFFF',
+  /** Filled fields, tracks, chips and flat segments. */
+  fieldGrey: '#F3F3F6',
+  /** Disabled chips. */
+  disabledGrey: '#EEEEF0',
+  /** Divider lines, empty radio marks, chevrons and drag handles. */
+  divider: '#C0C7D2',
+  paleBlue: '#CFE5FF',
+  /** Selected chips and positive tags. */
+  mint: '#83FBA5',
+  /** Text on mint. */
+  mintText: '#00210C',
+  /** Text on the amber secondary container. */
+  amberText: '#6D5000',
+  /** Open-for-business card and its text. */
+  openGreenBackground: '#E1F5EE',
+  openGreenText: '#0F6E56',
+  /** Switch tracks when on, "used" figures. */
+  successGreen: '#1E8449',
+  /** Grey pills on white cards. */
+  pillGrey: '#ECEEF3',
+} as const;
+
+/** A colour of the palette at an opacity from 0 to 1, as a CSS rgba() colour. */
+export function withOpacity(hex: string, opacity: number): string {
+  const n = parseInt(hex.slice(1, 7), 16);
+  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${opacity})`;
+}
+
+/** `over` laid over `base` at an opacity, as an opaque #RRGGBB colour. */
+export function blend(base: string, over: string, opacity: number): string {
+  const a = parseInt(base.slice(1, 7), 16);
+  const b = parseInt(over.slice(1, 7), 16);
+  const channel = (shift: number) => {
+    const x = (a >> shift) & 255;
+    const y = (b >> shift) & 255;
+    return Math.round(x + (y - x) * opacity);
+  };
+  const out = (channel(16) << 16) | (channel(8) << 8) | channel(0);
+  return `#${out.toString(16).padStart(6, '0').toUpperCase()}`;
+}

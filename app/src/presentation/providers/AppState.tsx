@@ -1,0 +1,52 @@
+import { createContext, type ReactNode, useContext, useState } from 'react';
+
+import { type AppHolders, createAppHolders } from './appHolders';
+import type { AuthProvider } from './auth/AuthProvider';
+import type { GuideHomeProvider } from './guide/GuideHomeProvider';
+import type { HomeProvider } from './home/HomeProvider';
+import type { IntroProvider } from './intro/IntroProvider';
+import type { StoreHomeProvider } from './store/StoreHomeProvider';
+import { useNotifier } from './useNotifier';
+
+export type { AppHolders } from './appHolders';
+
+const AppStateContext = createContext<AppHolders | null>(null);
+
+interface Props {
+  /** Holders to use instead of new ones (tests); the missing ones are created. */
+  holders?: Partial<AppHolders>;
+  children: ReactNode;
+}
+
+/** Creates the five holders once for the life of the tree and provides them to every screen. */
+export function AppStateProvider({ holders, children }: Props) {
+  const [value] = useState(() => createAppHolders(holders));
+  return <AppStateContext.Provider value={value}>{children}</AppStateContext.Provider>;
+}
+
+/** The holders without subscribing: for callbacks that act on a holder but do not draw it. */
+export function useAppHolders(): AppHolders {
+  const value = useContext(AppStateContext);
+  if (!value) throw new Error('useAppHolders must be used inside <AppStateProvider>');
+  return value;
+}
+
+export function useAuth(): AuthProvider {
+  return useNotifier(useAppHolders().auth);
+}
+
+export function useHome(): HomeProvider {
+  return useNotifier(useAppHolders().home);
+}
+
+export function useIntro(): IntroProvider {
+  return useNotifier(useAppHolders().intro);
+}
+
+export function useGuideHome(): GuideHomeProvider {
+  return useNotifier(useAppHolders().guideHome);
+}
+
+export function useStoreHome(): StoreHomeProvider {
+  return useNotifier(useAppHolders().storeHome);
+}
