@@ -1,0 +1,127 @@
+import type Database from 'better-sqlite3';
+
+export interface RoomRow {
+  id: string;
+  guide_id: string;
+  customer_id: string | null;
+  customer_name: string | null;
+  tour_name: string | null;
+  booking_code: string | null;
+  service_id: string | null;
+  tour_start_time: string | null;
+  locked: number;
+  created_at: string;
+}
+
+export interface RoomSummaryRow extends RoomRow {
+  last_message: string | null;
+  last_message_at: string | null;
+  unread_count: number;
+}
+
+export interface MessageRow {
+  id: string;
+  room_id: string;
+  sender_id: string;
+  content: string;
+  message_type: string;
+  file_url: string | null;
+  is_read: number;
+  sent_at: string;
+}
+
+/** Prepared statements over chat rooms and messages. */
+export class ChatStore {
+  private readonly selectRooms;
+  private readonly selectRoom;
+  private readonly selectMessages;
+  private readonly selectMessage;
+  private readonly insertRoom;
+  private readonly insertMessage;
+  private readonly markRead;
+  private readonly setLocked;
+
+  constructor(db: Database.Database) {
+    // Unread means sent by someone else and not yet read by the room's guide.
+    this.selectRooms = db.prepare<[string], RoomSummaryRow>(`
+      SELECT r.*,
+        (SELECT content FROM chat_messages m WHERE m.room_id = r.id
+          ORDER BY m.sent_at DESC, m.rowid DESC LIMIT 1) AS last_message,
+        (SELECT MAX(sent_at) FROM chat_messages m WHERE m.room_id = r.id) AS last_message_at,
+        (SELECT COUNT(*) FROM chat_messages m
+          WHERE m.room_id = r.id AND m.sender_id <> r.guide_id AND m.is_read = 0) AS unread_count
+      FROM chat_rooms r
+      WHERE r.guide_id = ?
+      ORDER BY COALESCE(last_message_at, r.created_at) DESC, r.rowid DESC`);
+    this.selectRoom = db.prepare<[string], RoomRow>('SELECT * FROM chat_rooms WHERE id = ?');
+    this.selectMessages = db.prepare<[string], MessageRow>(
+      'SELECT * FROM chat_messages WHERE room_id = ? ORDER BY sent_at, rowid',
+    );
+    this.selectMessage = db.prepare<[string], MessageRow>(
+      'SELECT * FROM chat_messages WHERE id = ?',
+    );
+    this.insertRoom = db.prepare(`
+      INSERT INTO chat_rooms (
+        id, guide_id, customer_id, customer_name, tour_name, booking_code, service_id,
+        tour_start_time, locked, created_at
+      ) VALUES (
+        @id, @guide_id, @customer_id, @customer_name, @tour_name, @booking_code, @service_id,
+        @tour_start_time, @locked, @created_at
+      )`);
+    this.insertMessage = db.prepare(`
+      INSERT INTO chat_messages (
+        id, room_id, sender_id, content, message_type, file_url, is_read, sent_at
+      ) VALUES (
+        @id, @room_id, @sender_id, @content, @message_type, @file_url, @is_read, @sent_at
+      )`);
+    this.markRead = db.prepare(
+      'UPDATE chat_messages SET is_read = 1 WHERE room_id = ? AND sender_id <> ? AND is_read = 0',
+    );
+    this.setLocked = db.prepare('UPDATE chat_rooms SET locked = ? WHERE id = ?');
+  }
+
+  roomsOf(guideId: string): RoomSummaryRow[] {
+    return this.selectRooms.all(guideId);
+  }
+
+  room(id: string): RoomRow | undefined {
+    return this.selectRoom.get(id);
+  }
+
+  messages(roomId: string): MessageRow[] {
+    return this.selectMessages.all(roomId);
+  }
+
+  message(id: string): MessageRow | undefined {
+    return this.selectMessage.get(id);
+  }
+
+  addRoom(row: RoomRow): void {
+    this.insertRoom.run(row);
+  }
+
+  addMessage(row: MessageRow): void {
+    this.insertMessage.run(row);
+  }
+
+  /** Marks everything the reader did not send as read. */
+  readBy(roomId: string, readerId: string): void {
+    this.markRead.run(roomId, readerId);
+  }
+
+  lock(roomId: string, locked: boolean): void {
+    this.setLocked.run(locked ? 1 : 0, roomId);
+  }
+}
+
+const cache = new WeakMap<Database.Database, ChatStore>();
+
+/** One set of prepared statements per database connection. */
+export function chatStore(db: Database.Database): ChatStore {
+  let store = cache.get(db);
+  if (!store) {
+    store = new ChatStore(db);
+    cache.set(db, store);
+  }
+  return store;
+}

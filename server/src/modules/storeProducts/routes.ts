@@ -1,0 +1,98 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { HttpError, type MultipartBody, type ServerContext } from '../../context';
+import { origin } from '../travel/productView';
+import { storeFolder } from '../travel/storedFiles';
+import { keptPath, readStoreProductData } from './productBody';
+import { type StoreProductRow, type StoreProductStore, storeProductStore } from './productStore';
+
+interface StoreParams {
+  storeId: string;
+}
+interface ProductParams extends StoreParams {
+  productId: string;
+}
+
+function productJson(row: StoreProductRow, store: StoreProductStore, base: string) {
+  return {
+    id: row.id,
+    name: row.name,
+    price: row.price,
+    category: row.category,
+    description: row.description,
+    imageUrls: store.imagePaths(row.id).map((path) => `${base}${path}`),
+    template: row.template,
+    isVegan: row.is_vegan === 1,
+    isKidMenu: row.is_kid_menu === 1,
+    isVisible: row.is_visible === 1,
+  };
+}
+
+/** The new picture files of a form; any other file part is a mistake of the sender. */
+function newImages(body: MultipartBody) {
+  const stray = body.files.find((f) => f.fieldName !== 'images');
+  if (stray) throw new HttpError(400, `Unexpected file part "${stray.fieldName}"`);
+  return body.files;
+}
+
+export function storeProductRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const products = () => storeProductStore(ctx.db);
+
+  const memberOf = (request: FastifyRequest<{ Params: StoreParams }>) => {
+    const user = ctx.requireUser(request);
+    ctx.assertStoreMember(user, request.params.storeId);
+    return user;
+  };
+
+  app.get<{ Params: StoreParams }>('/api/v1/stores/:storeId/products', (request) => {
+    memberOf(request);
+    const store = products();
+    const base = origin(request);
+    return store.listByStore(request.params.storeId).map((row) => productJson(row, store, base));
+  });
+
+  app.post<{ Params: StoreParams }>('/api/v1/stores/:storeId/products', async (request, reply) => {
+    memberOf(request);
+    const { storeId } = request.params;
+    const body = await ctx.readMultipart(request);
+    const data = body.fields.find((f) => f.name === 'data')?.value;
+    const input = readStoreProductData(data, true);
+    const files = newImages(body);
+    const paths = files.map((file) => ctx.saveFile(storeFolder(storeId), file));
+    const store = products();
+    const id = ctx.newId('prd');
+    ctx.tx(() => {
+      store.create(id, storeId, input, ctx.now());
+      store.setImages(id, paths, () => ctx.newId('pim'));
+    });
+    const row = store.get(storeId, id);
+    return reply.code(201).send(row ? productJson(row, store, origin(request)) : {});
+  });
+
+  app.patch<{ Params: ProductParams }>(
+    '/api/v1/stores/:storeId/products/:productId',
+    async (request) => {
+      memberOf(request);
+      const { storeId, productId } = request.params;
+      const store = products();
+      if (!store.get(storeId, productId)) throw new HttpError(404, 'Product not found');
+      const body = await ctx.readMultipart(request);
+      const data = body.fields.find((f) => f.name === 'data')?.value;
+      const input = readStoreProductData(data, false);
+      const files = newImages(body);
+      // Only the product's own pictures can be kept; other URLs are dropped.
+      const current = new Set(store.imagePaths(productId));
+      const kept = body.fields
+        .filter((f) => f.name === 'keepImageUrls')
+        .map((f) => keptPath(f.value))
+        .filter((path): path is string => path !== null && current.has(path));
+      const added = files.map((file) => ctx.saveFile(storeFolder(storeId), file));
+      ctx.tx(() => {
+        store.update(productId, input, ctx.now());
+        store.setImages(productId, [...new Set(kept), ...added], () => ctx.newId('pim'));
+      });
+      const row = store.get(storeId, productId);
+      return row ? productJson(row, store, origin(request)) : {};
+    },
+  );
+}
