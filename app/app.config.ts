@@ -5,6 +5,13 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // and on a device run through Metro, the development machine's address.
 const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
 
+// Google's plugin takes the iOS URL scheme when one is configured; without it, it reads the
+// scheme from the Firebase service files.
+const googleIosUrlScheme = env('TEVO_GOOGLE_IOS_URL_SCHEME');
+const googleSignInPlugin: string | [string, { iosUrlScheme: string }] = googleIosUrlScheme
+  ? ['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme }]
+  : '@react-native-google-signin/google-signin';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'TEVO Partner',
@@ -14,7 +21,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   scheme: 'tevo',
-  ios: { supportsTablet: false, bundleIdentifier: env('TEVO_IOS_BUNDLE_ID', 'com.tevo.backoffice') },
+  ios: {
+    supportsTablet: false,
+    bundleIdentifier: env('TEVO_IOS_BUNDLE_ID', 'com.tevo.backoffice'),
+  },
   android: {
     package: env('TEVO_ANDROID_PACKAGE', 'com.tevo.backoffice'),
     adaptiveIcon: {
@@ -25,7 +35,33 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
   },
   web: { favicon: './assets/favicon.png', output: 'single', bundler: 'metro' },
-  plugins: [],
+  plugins: [
+    'expo-secure-store',
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'TEVO uses your photos for store and product images.',
+        cameraPermission: 'TEVO uses the camera to take store and product photos.',
+      },
+    ],
+    [
+      'expo-build-properties',
+      {
+        // Firebase 27 needs dynamic frameworks on iOS; Kakao's Android SDK lives in its own repository.
+        ios: { useFrameworks: 'dynamic' },
+        android: { extraMavenRepos: ['https://devrepo.kakao.com/nexus/content/groups/public/'] },
+      },
+    ],
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    googleSignInPlugin,
+    [
+      '@react-native-seoul/kakao-login',
+      // The plugin's own Kotlin default is far older than React Native's.
+      { kakaoAppKey: env('TEVO_KAKAO_NATIVE_APP_KEY'), kotlinVersion: '2.1.20' },
+    ],
+    ['@react-native-seoul/naver-login', { urlScheme: env('TEVO_NAVER_URL_SCHEME', 'tevonaver') }],
+  ],
   extra: {
     apiBaseUrl: env('TEVO_API_BASE_URL'),
     placesHost: env('TEVO_PLACES_HOST'),

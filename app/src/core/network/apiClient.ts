@@ -1,25 +1,282 @@
-import type { ApiResponse, HttpClient, QueryParams, RequestOptions } from './apiTypes';
+import {
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  create as createAxios,
+  isAxiosError,
+} from 'axios';
 
-// Placeholder with the final signature; the real client replaces it.
+import { settings } from '@/config/settings';
+import { Preferences } from '@/core/storage/preferences';
+
+import {
+  ApiError,
+  type ApiErrorKind,
+  type ApiResponse,
+  type HttpClient,
+  MultipartForm,
+  type QueryParams,
+  type RequestOptions,
+} from './apiTypes';
+import { decodeJson } from './jsonCodec';
+import { type EncodedForm, encodeForm } from './multipart';
+
+const timeoutMs = 10_000;
+const jsonContentType = 'application/json';
+const identity = (data: unknown): unknown => data;
+// Shared by every ApiClient; each request carries its whole configuration.
+const http = createAxios();
+
+type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+interface PreparedRequest {
+  method: Method;
+  path: string;
+  params?: QueryParams;
+  body?: unknown;
+  acceptStatus?: (status: number) => boolean;
+}
+
+function isJsonResponse(response: AxiosResponse): boolean {
+  const type = response.headers['content-type'];
+  return typeof type === 'string' && /^[^;]*[/+]json\s*(;|$)/i.test(type);
+}
+
+function statusMessage(status: number): string {
+  return `Request failed with status ${status}`;
+}
+
+/**
+ * The body as the caller sees it: JSON decoded (keeping number lexemes) when the server
+ * marks it as JSON, otherwise the text. An empty JSON body decodes to null.
+ */
+function decodeBody(response: AxiosResponse): { data: unknown; malformed: boolean } {
+  const text = typeof response.data === 'string' ? response.data : '';
+  if (!isJsonResponse(response)) return { data: text, malformed: false };
+  if (text.trim() === '') return { data: null, malformed: false };
+  try {
+    return { data: decodeJson(text), malformed: false };
+  } catch {
+    return { data: text, malformed: true };
+  }
+}
+
+function errorKind(code: string | undefined, message: string): ApiErrorKind {
+  switch (code) {
+    case 'ETIMEDOUT':
+      return 'timeout';
+    case 'ECONNABORTED':
+      return /timeout/i.test(message) ? 'timeout' : 'connection';
+    case 'ERR_CANCELED':
+      return 'cancelled';
+    case 'ERR_NETWORK':
+    case 'ECONNREFUSED':
+    case 'ECONNRESET':
+    case 'ENOTFOUND':
+    case 'EAI_AGAIN':
+    case 'EHOSTUNREACH':
+    case 'ENETUNREACH':
+    case 'EPIPE':
+      return 'connection';
+    default:
+      return 'unknown';
+  }
+}
+
+// Only the kind, a plain message and the response leave this module: an axios error
+// carries the request's headers, the bearer token among them.
+function toApiError(error: unknown): ApiError {
+  if (error instanceof ApiError) return error;
+  if (isAxiosError(error)) {
+    if (error.response) {
+      const { data } = decodeBody(error.response);
+      const status = error.response.status;
+      return new ApiError('badStatus', statusMessage(status), { status, data });
+    }
+    const kind = errorKind(error.code, error.message);
+    return new ApiError(
+      kind,
+      kind === 'timeout' ? 'Request timed out' : 'Request failed to connect',
+    );
+  }
+  return new ApiError('unknown', error instanceof Error ? error.message : 'Request failed');
+}
+
+const nonEmpty = (v: string | undefined): v is string => v !== undefined && v !== '';
+
+// One refresh at a time for the whole app: the backend rotates refresh tokens, so a
+// second refresh with the same token would be refused and sign the user out. A 401 that
+// arrives while a refresh runs waits for it and repeats with its result.
+let refreshInFlight: Promise<string> | undefined;
+
+function sharedRefresh(): Promise<string> {
+  if (!refreshInFlight) {
+    refreshInFlight = refreshTokens().finally(() => {
+      refreshInFlight = undefined;
+    });
+  }
+  return refreshInFlight;
+}
+
+/** Exchanges the stored refresh token for a new pair; gives the new access token or throws. */
+async function refreshTokens(): Promise<string> {
+  const prefs = await Preferences.open();
+  const refreshToken = prefs.getString('refresh_token');
+  if (!nonEmpty(refreshToken)) throw new Error('no refresh token');
+
+  // A plain client: no bearer header, no 401 handling, no timeouts.
+  const plain = createAxios({
+    baseURL: settings().apiBaseUrl,
+    headers: { 'Content-Type': jsonContentType },
+    responseType: 'text',
+    transformRequest: [identity],
+    transformResponse: [identity],
+    validateStatus: () => true,
+  });
+  const response = await plain.post('/api/auth/refresh', JSON.stringify({ refreshToken }));
+  if (response.status !== 200) throw new Error('refresh refused');
+  const { data, malformed } = decodeBody(response);
+  if (malformed || data === null || typeof data !== 'object' || Array.isArray(data)) {
+    throw new Error('refresh answer unreadable');
+  }
+  const body = data as Record<string, unknown>;
+  const access = body.accessToken ?? '';
+  const refresh = body.refreshToken ?? '';
+  if (typeof access !== 'string' || typeof refresh !== 'string') {
+    throw new Error('refresh answer unreadable');
+  }
+  if (access === '') throw new Error('empty access token');
+  await prefs.setString('auth_token', access);
+  await prefs.setString('refresh_token', refresh);
+  return access;
+}
+
+async function formOf(form: MultipartForm): Promise<EncodedForm> {
+  try {
+    return await encodeForm(form);
+  } catch {
+    throw new ApiError('unknown', 'A file of the form could not be read');
+  }
+}
+
+async function clearTokens(): Promise<void> {
+  const prefs = await Preferences.open();
+  await prefs.remove('auth_token');
+  await prefs.remove('refresh_token');
+}
+
+/**
+ * The HTTP client of the backend. Holds no state: the base URL is read from the settings
+ * and the tokens from the preferences for every request. On a 401 it refreshes the token
+ * pair and repeats the request once.
+ */
 export class ApiClient implements HttpClient {
-  get<T = unknown>(_path: string, _query?: QueryParams): Promise<ApiResponse<T>> {
-    throw new Error('not implemented');
+  constructor(private readonly options: { timeoutMs?: number } = {}) {}
+
+  get<T = unknown>(path: string, query?: QueryParams): Promise<ApiResponse<T>> {
+    return this.request<T>({ method: 'GET', path, params: query });
   }
+
   post<T = unknown>(
-    _path: string,
-    _data?: unknown,
-    _query?: QueryParams,
-    _options?: RequestOptions,
+    path: string,
+    data?: unknown,
+    query?: QueryParams,
+    options?: RequestOptions,
   ): Promise<ApiResponse<T>> {
-    throw new Error('not implemented');
+    return this.request<T>({
+      method: 'POST',
+      path,
+      body: data,
+      params: query,
+      acceptStatus: options?.acceptStatus,
+    });
   }
-  put<T = unknown>(_path: string, _data?: unknown): Promise<ApiResponse<T>> {
-    throw new Error('not implemented');
+
+  put<T = unknown>(path: string, data?: unknown): Promise<ApiResponse<T>> {
+    return this.request<T>({ method: 'PUT', path, body: data });
   }
-  patch<T = unknown>(_path: string, _data?: unknown): Promise<ApiResponse<T>> {
-    throw new Error('not implemented');
+
+  patch<T = unknown>(path: string, data?: unknown): Promise<ApiResponse<T>> {
+    return this.request<T>({ method: 'PATCH', path, body: data });
   }
-  delete<T = unknown>(_path: string): Promise<ApiResponse<T>> {
-    throw new Error('not implemented');
+
+  delete<T = unknown>(path: string): Promise<ApiResponse<T>> {
+    return this.request<T>({ method: 'DELETE', path });
+  }
+
+  private async request<T>(request: PreparedRequest): Promise<ApiResponse<T>> {
+    const form = request.body instanceof MultipartForm ? await formOf(request.body) : undefined;
+    try {
+      return await this.send<T>(request, form);
+    } catch (error) {
+      if (!(error instanceof ApiError) || error.status !== 401) throw error;
+      try {
+        const access = await sharedRefresh();
+        // The repeat goes through the request step again but never through this handler,
+        // so each request is repeated at most once.
+        return await this.send<T>(request, form, access);
+      } catch {
+        await clearTokens();
+        throw error;
+      }
+    }
+  }
+
+  private async send<T>(
+    request: PreparedRequest,
+    form: EncodedForm | undefined,
+    fallbackToken?: string,
+  ): Promise<ApiResponse<T>> {
+    const prefs = await Preferences.open();
+    const stored = prefs.getString('auth_token');
+    const token = nonEmpty(stored) ? stored : fallbackToken;
+
+    const headers: Record<string, string | false> = {};
+    // A FormData body gets its Content-Type, with the boundary, from the platform. A request
+    // without a body declares none (false keeps axios from adding its form default), since
+    // servers refuse an empty body declared as JSON.
+    if (form) {
+      if (form.contentType) headers['Content-Type'] = form.contentType;
+    } else {
+      headers['Content-Type'] = request.body === undefined ? false : jsonContentType;
+    }
+    if (nonEmpty(token)) headers.Authorization = `Bearer ${token}`;
+
+    const config: AxiosRequestConfig = {
+      baseURL: settings().apiBaseUrl,
+      url: request.path,
+      method: request.method,
+      params: request.params,
+      data: form
+        ? form.data
+        : request.body === undefined
+          ? undefined
+          : JSON.stringify(request.body),
+      headers,
+      timeout: this.options.timeoutMs ?? timeoutMs,
+      transitional: {
+        clarifyTimeoutError: true,
+        silentJSONParsing: true,
+        forcedJSONParsing: false,
+      },
+      responseType: 'text',
+      transformRequest: [identity],
+      transformResponse: [identity],
+      validateStatus: request.acceptStatus ?? ((status) => status >= 200 && status < 300),
+    };
+
+    let response: AxiosResponse;
+    try {
+      response = await http.request(config);
+    } catch (error) {
+      throw toApiError(error);
+    }
+    const { data, malformed } = decodeBody(response);
+    if (malformed) {
+      throw new ApiError('unknown', 'The response body is not valid JSON', {
+        status: response.status,
+        data,
+      });
+    }
+    return { status: response.status, data: data as T };
   }
 }

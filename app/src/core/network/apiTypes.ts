@@ -72,3 +72,8 @@ export interface HttpClient {
   patch<T = unknown>(path: string, data?: unknown): Promise<ApiResponse<T>>;
   delete<T = unknown>(path: string): Promise<ApiResponse<T>>;
 }
+
+/** True when the response carried a body: not empty text and not an empty JSON body (null). */
+export function hasBody(response: ApiResponse): boolean {
+  return response.data !== null && response.data !== undefined && response.data !== '';
+}

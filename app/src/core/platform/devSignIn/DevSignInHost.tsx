@@ -1,0 +1,150 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Text, TextInput } from 'react-native-paper';
+
+import type { SocialProvider } from '../ports';
+import { type DevAccount, fetchDevAccounts } from './devAccounts';
+import { type DevSignInChoice, registerDevSignInHost } from './devSignInBridge';
+
+const TITLE = 'Development sign-in';
+const EMAIL = 'E-mail';
+const NAME = 'Name';
+const SIGN_IN = 'Sign in';
+
+interface Pending {
+  id: number;
+  provider: SocialProvider;
+  resolve: (choice: DevSignInChoice | undefined) => void;
+}
+
+/**
+ * The development sign-in sheet: lists the local backend's demo accounts and lets the person
+ * type another e-mail and name. Mounted once by the app root; the dev adapters ask it.
+ */
+export function DevSignInHost() {
+  const pending = useRef<Pending | undefined>(undefined);
+  const nextId = useRef(0);
+  const [visible, setVisible] = useState(false);
+  const [accounts, setAccounts] = useState<DevAccount[]>([]);
+  const [email, setEmail] = useState('');
+  const [name, setName] = useState('');
+
+  const finish = useCallback((choice: DevSignInChoice | undefined) => {
+    const current = pending.current;
+    pending.current = undefined;
+    setVisible(false);
+    current?.resolve(choice);
+  }, []);
+
+  useEffect(
+    () =>
+      registerDevSignInHost(
+        (provider) =>
+          new Promise((resolve) => {
+            // A new question ends an unanswered one as a cancellation.
+            pending.current?.resolve(undefined);
+            const id = (nextId.current += 1);
+            pending.current = { id, provider, resolve };
+            setEmail('');
+            setName('');
+            setAccounts([]);
+            setVisible(true);
+            void fetchDevAccounts().then((list) => {
+              if (pending.current?.id === id) setAccounts(list);
+            });
+          }),
+      ),
+    [],
+  );
+
+  // An answer still owed when the host goes away is a cancellation.
+  useEffect(() => () => pending.current?.resolve(undefined), []);
+
+  const typedEmail = email.trim();
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={() => finish(undefined)}
+    >
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={() => finish(undefined)}
+        />
+        <View style={styles.sheet}>
+          <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
+            {TITLE}
+          </Text>
+          <ScrollView style={styles.list}>
+            {accounts.map((account) => (
+              <Pressable
+                key={account.email}
+                accessibilityRole="button"
+                style={styles.row}
+                onPress={() => finish({ email: account.email, name: account.userName })}
+              >
+                <Text variant="bodyLarge">{account.email}</Text>
+                <Text variant="bodyMedium" style={styles.secondary}>
+                  {account.userName}
+                </Text>
+                <Text variant="bodySmall" style={styles.secondary}>
+                  {account.role}
+                </Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+          <TextInput
+            label={EMAIL}
+            accessibilityLabel={EMAIL}
+            value={email}
+            onChangeText={setEmail}
+            mode="outlined"
+            autoCapitalize="none"
+            autoCorrect={false}
+            keyboardType="email-address"
+            style={styles.field}
+          />
+          <TextInput
+            label={NAME}
+            accessibilityLabel={NAME}
+            value={name}
+            onChangeText={setName}
+            mode="outlined"
+            style={styles.field}
+          />
+          <Button
+            mode="contained"
+            disabled={typedEmail === ''}
+            onPress={() => finish({ email: typedEmail, name: name.trim() })}
+            style={styles.button}
+          >
+            {SIGN_IN}
+          </Button>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    paddingHorizontal: 24,
+    paddingTop: 24,
+    paddingBottom: 32,
+  },
+  title: { marginBottom: 12 },
+  list: { maxHeight: 280 },
+  row: { paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#E0E0E0' },
+  secondary: { color: '#5F6368' },
+  field: { marginTop: 12, backgroundColor: '#FFFFFF' },
+  button: { marginTop: 20 },
+});

@@ -1,0 +1,164 @@
+import { ApiClient } from '@/core/network/apiClient';
+import { type ApiResponse, hasBody, type HttpClient } from '@/core/network/apiTypes';
+import type {
+  GoogleAccount,
+  GoogleAuthentication,
+  GoogleSignInPort,
+  SocialProvider,
+} from '@/core/platform/ports';
+import { platforms } from '@/core/platform/registry';
+import { accountKeys, Preferences } from '@/core/storage/preferences';
+import { type LoginResponse, readLoginResponse } from '@/domain/models/auth/loginResponse';
+import { readTokenResponse } from '@/domain/models/auth/tokenResponse';
+import { readUser, type User } from '@/domain/models/auth/user';
+import {
+  readUserCheckResponse,
+  type UserCheckResponse,
+} from '@/domain/models/auth/userCheckResponse';
+
+const IN_TYPE = 'APP_ADMIN';
+
+const ok200 = (res: ApiResponse) => res.status === 200 && hasBody(res);
+const nonEmpty = (v: string | undefined): v is string => v !== undefined && v !== '';
+
+/** The backend's account endpoints and the Google account picker. Holds no state. */
+export class AuthService {
+  constructor(
+    private readonly api: HttpClient = new ApiClient(),
+    // Resolved per call, so that the adapters the app root installs later are the ones used.
+    private readonly googlePort?: GoogleSignInPort,
+  ) {}
+
+  private get google(): GoogleSignInPort {
+    return this.googlePort ?? platforms().google;
+  }
+
+  async checkSocialUser(
+    provider: SocialProvider,
+    token: string,
+  ): Promise<UserCheckResponse | undefined> {
+    try {
+      const res = await this.api.post(`/api/auth/check/${provider}`, { token, inType: IN_TYPE });
+      return ok200(res) ? readUserCheckResponse(res.data) : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  async loginWithSocial(
+    provider: SocialProvider,
+    token: string,
+    userName?: string,
+    phone?: string,
+    marketing?: boolean,
+  ): Promise<LoginResponse | undefined> {
+    const body: Record<string, unknown> = { token, inType: IN_TYPE };
+    if (userName !== undefined) body.userName = userName;
+    if (phone !== undefined) body.phone = phone;
+    if (marketing !== undefined) body.marketingConsent = marketing;
+    try {
+      const res = await this.api.post(`/api/auth/login/${provider}`, body);
+      if (!ok200(res)) return undefined;
+      const login = readLoginResponse(res.data);
+      await this._saveTokens(login.accessToken, login.refreshToken);
+      return login;
+    } catch {
+      return undefined;
+    }
+  }
+
+  async refreshToken(): Promise<boolean> {
+    try {
+      const stored = (await Preferences.open()).getString('refresh_token');
+      if (!nonEmpty(stored)) return false;
+      const res = await this.api.post('/api/auth/refresh', { refreshToken: stored });
+      if (!ok200(res)) return false;
+      const pair = readTokenResponse(res.data);
+      await this._saveTokens(pair.accessToken, pair.refreshToken);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async getCurrentUser(): Promise<User | undefined> {
+    try {
+      const res = await this.api.get('/api/member/me');
+      return ok200(res) ? readUser(res.data) : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Server logout (answer ignored), local keys removed, Google sign-out (errors ignored). */
+  async logout(): Promise<void> {
+    try {
+      await this.api.post('/api/auth/logout');
+    } catch {
+      // The local sign-out goes ahead whatever the server says.
+    }
+    await this.clearLocalAuth();
+    try {
+      await this.google.signOut();
+    } catch {
+      // Not signed in to Google, or the platform is absent.
+    }
+  }
+
+  async agreeManagerTerms(): Promise<boolean> {
+    try {
+      const res = await this.api.post('/api/member/manager-terms-agreed');
+      return res.status === 200 || res.status === 201;
+    } catch {
+      return false;
+    }
+  }
+
+  async requestManager(partnerCode: string): Promise<boolean> {
+    try {
+      const res = await this.api.post('/api/member/request-manager', { partnerCode });
+      return res.status === 200 || res.status === 201;
+    } catch {
+      return false;
+    }
+  }
+
+  async _saveTokens(access: string, refresh: string): Promise<void> {
+    const prefs = await Preferences.open();
+    await prefs.setString('auth_token', access);
+    await prefs.setString('refresh_token', refresh);
+  }
+
+  async clearLocalAuth(): Promise<void> {
+    const prefs = await Preferences.open();
+    for (const key of accountKeys) await prefs.remove(key);
+  }
+
+  /** The signed-in account restored from the stored tokens, or undefined. */
+  async initializeAndRestore(): Promise<User | undefined> {
+    const prefs = await Preferences.open();
+    const access = prefs.getString('auth_token');
+    const refresh = prefs.getString('refresh_token');
+    if (nonEmpty(access)) {
+      const user = await this.getCurrentUser();
+      if (user) return user;
+    }
+    if (nonEmpty(refresh) && (await this.refreshToken())) return this.getCurrentUser();
+    await this.clearLocalAuth();
+    return undefined;
+  }
+
+  /** Signs out of Google first so that the picker always opens; undefined when cancelled. */
+  async beginGoogleSignIn(): Promise<GoogleAccount | undefined> {
+    try {
+      await this.google.signOut();
+    } catch {
+      // Nobody was signed in.
+    }
+    return this.google.signIn();
+  }
+
+  finishGoogleAuthSession(account: GoogleAccount): Promise<GoogleAuthentication> {
+    return this.google.authentication(account);
+  }
+}
