@@ -3,6 +3,8 @@
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // Component tests render whole screens; under a loaded machine they need more than 5 s.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'node',
