@@ -1,0 +1,130 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { settings } from '@/config/settings';
+import { font } from '@/core/theme/fontFamilies';
+import { palette, withOpacity } from '@/core/theme/palette';
+import { useL10n } from '@/l10n/useL10n';
+
+import { SettingsTopBar } from './SettingsTopBar';
+
+/** Contact cards and frequent questions; the phone number is shown, never dialled. */
+export function CustomerServiceScreen() {
+  const t = useL10n();
+  const questions = [
+    t.customerServiceQuestion1,
+    t.customerServiceQuestion2,
+    t.customerServiceQuestion3,
+    t.customerServiceQuestion4,
+  ];
+
+  return (
+    <View style={styles.screen}>
+      <SettingsTopBar title={t.customerServiceTitle} />
+      <ScrollView contentContainerStyle={styles.list}>
+        <ContactCard
+          icon="chat"
+          color={palette.primary}
+          title={t.customerServiceMessengerTitle}
+          text={t.customerServiceMessengerText}
+          detail={t.customerServiceMessengerHours}
+        />
+        <View style={styles.cardGap} />
+        <ContactCard
+          icon="phone"
+          color={palette.secondary}
+          title={t.customerServicePhoneTitle}
+          text={t.customerServicePhoneText}
+          detail={settings().supportPhone}
+        />
+        <Text style={styles.faqHeading}>{t.customerServiceFaqHeading}</Text>
+        <View style={styles.questions}>
+          {questions.map((question) => (
+            // The answers are not offered yet: a row does nothing when tapped.
+            <Pressable key={question} style={styles.question} accessibilityRole="button">
+              <Text style={styles.questionText}>{question}</Text>
+              <MaterialIcons name="chevron-right" size={22} color={palette.divider} />
+            </Pressable>
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+interface CardProps {
+  icon: 'chat' | 'phone';
+  color: string;
+  title: string;
+  text: string;
+  detail: string;
+}
+
+function ContactCard({ icon, color, title, text, detail }: CardProps) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.cardTop}>
+        <View style={[styles.badge, { backgroundColor: withOpacity(color, 0.1) }]}>
+          <MaterialIcons name={icon} size={24} color={color} />
+        </View>
+        <View style={styles.cardTexts}>
+          <Text style={styles.cardTitle}>{title}</Text>
+          <Text style={styles.cardText}>{text}</Text>
+        </View>
+      </View>
+      <View style={styles.detailBox}>
+        <Text style={[styles.detail, { color }]}>{detail}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.surface },
+  list: { padding: 24 },
+  card: {
+    backgroundColor: palette.white,
+    borderRadius: 24,
+    padding: 20,
+    boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.06)',
+  },
+  cardTop: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  badge: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cardTexts: { flex: 1, gap: 4 },
+  cardTitle: { ...font('display', 700), fontSize: 16, color: palette.onSurface },
+  cardText: { ...font('body', 400), fontSize: 12, color: palette.onSurfaceVariant },
+  detailBox: {
+    marginTop: 16,
+    backgroundColor: palette.surface,
+    borderRadius: 12,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+  },
+  detail: { ...font('body', 700), fontSize: 14 },
+  cardGap: { height: 16 },
+  faqHeading: {
+    ...font('display', 700),
+    fontSize: 18,
+    color: palette.onSurface,
+    marginTop: 32,
+    marginBottom: 16,
+  },
+  questions: { gap: 12 },
+  question: {
+    backgroundColor: palette.white,
+    borderRadius: 16,
+    paddingHorizontal: 20,
+    paddingVertical: 18,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+  },
+  questionText: { ...font('body', 500), flex: 1, fontSize: 14, color: palette.onSurface },
+});

@@ -1,0 +1,140 @@
+import { useRef, useState } from 'react';
+import {
+  FlatList,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { font } from '@/core/theme/fontFamilies';
+import { palette } from '@/core/theme/palette';
+
+import { PrivacyPolicyTab } from './PrivacyPolicyTab';
+import { SettingsTopBar } from './SettingsTopBar';
+import { TermsOfUseTab } from './TermsOfUseTab';
+
+const TITLE = '약관 및 정책';
+const TABS = [
+  { key: 'terms', label: '이용약관', Page: TermsOfUseTab },
+  { key: 'privacy', label: '개인정보 처리방침', Page: PrivacyPolicyTab },
+] as const;
+
+interface Props {
+  route?: { params?: { initialTab?: number } };
+}
+
+function clampTab(index: number | undefined): number {
+  if (index === undefined || !Number.isInteger(index)) return 0;
+  return Math.min(Math.max(index, 0), TABS.length - 1);
+}
+
+/** The terms of use and the privacy policy, as two tabs whose pages can also be swiped. */
+export function TermsAndPolicyScreen({ route }: Props) {
+  const initialTab = clampTab(route?.params?.initialTab);
+  const [selected, setSelected] = useState(initialTab);
+  const [width, setWidth] = useState(0);
+  const list = useRef<FlatList<(typeof TABS)[number]>>(null);
+  // The page a tab tap is scrolling to; the pages passed on the way do not select their tabs.
+  const scrollTarget = useRef<number | undefined>(undefined);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const next = Math.round(event.nativeEvent.layout.width);
+    if (next === width || next === 0) return;
+    setWidth(next);
+  };
+
+  // Once the pages are laid out, show the first tab's page without an animation; only once, so
+  // a later size change does not undo a swipe.
+  const placed = useRef(false);
+  const onPagerReady = () => {
+    if (placed.current || width === 0) return;
+    placed.current = true;
+    list.current?.scrollToOffset({ offset: initialTab * width, animated: false });
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width === 0) return;
+    const page = clampTab(Math.round(event.nativeEvent.contentOffset.x / width));
+    if (scrollTarget.current !== undefined) {
+      if (Math.abs(event.nativeEvent.contentOffset.x - scrollTarget.current * width) > 1) return;
+      scrollTarget.current = undefined;
+    }
+    if (page !== selected) setSelected(page);
+  };
+
+  const selectTab = (index: number) => {
+    setSelected(index);
+    scrollTarget.current = index;
+    list.current?.scrollToOffset({ offset: index * width, animated: true });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <SettingsTopBar title={TITLE} centred />
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {TABS.map((tab, i) => {
+          const isSelected = i === selected;
+          return (
+            <Pressable
+              key={tab.key}
+              style={styles.tab}
+              onPress={() => selectTab(i)}
+              accessibilityRole="tab"
+              aria-selected={isSelected}
+            >
+              <Text style={[styles.tabLabel, isSelected ? styles.tabSelected : styles.tabPlain]}>
+                {tab.label}
+              </Text>
+              <View style={[styles.underline, isSelected && styles.underlineSelected]} />
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.pager} onLayout={onLayout} testID="terms-pager">
+        {width > 0 ? (
+          <FlatList
+            ref={list}
+            testID="terms-pages"
+            data={TABS}
+            keyExtractor={(tab) => tab.key}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            // Both pages are drawn from the start, so a swipe never shows an empty page.
+            initialNumToRender={TABS.length}
+            getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+            contentOffset={{ x: initialTab * width, y: 0 }}
+            onContentSizeChange={onPagerReady}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            renderItem={({ item }) => (
+              <View style={{ width }}>
+                <item.Page />
+              </View>
+            )}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.surface },
+  tabs: {
+    flexDirection: 'row',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.divider,
+  },
+  tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
+  tabLabel: { fontSize: 15, paddingBottom: 10 },
+  tabSelected: { ...font('korean', 700), color: palette.primary },
+  tabPlain: { ...font('korean', 400), color: palette.onSurfaceVariant },
+  underline: { alignSelf: 'stretch', height: 3, backgroundColor: 'transparent' },
+  underlineSelected: { backgroundColor: palette.primary },
+  pager: { flex: 1 },
+});

@@ -1,0 +1,65 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { StoreHomeProvider } from '@/presentation/providers/store/StoreHomeProvider';
+import { renderPage } from '@/testing/ui/workspaceHarness';
+
+import { StoreHomeScreen } from './StoreHomeScreen';
+
+async function passMs(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+function pullToRefresh() {
+  const scroll = screen.getByTestId('store-home-scroll');
+  act(() => scroll.props.refreshControl.props.onRefresh());
+}
+
+describe('StoreHomeScreen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the spinner for half a second, then the open store with its coupons and figures', async () => {
+    await renderPage(<StoreHomeScreen />, { storeHome: new StoreHomeProvider() });
+    expect(screen.getByLabelText('loading')).toBeOnTheScreen();
+    await passMs(499);
+    expect(screen.queryByText('영업 중')).toBeNull();
+    await passMs(1);
+
+    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(screen.getByText('영업 중')).toBeOnTheScreen();
+    expect(screen.getByText('ON')).toBeOnTheScreen();
+    expect(screen.getByText('11:00 ~ 22:00 ICT · 알림 ON')).toBeOnTheScreen();
+    expect(screen.getByText('유효기간 60일 · 발급 23 / 사용 14')).toBeOnTheScreen();
+    expect(screen.getByText('유효기간 30일 · 발급 14 / 사용 8')).toBeOnTheScreen();
+    expect(screen.getAllByText('활성')).toHaveLength(2);
+    for (const figure of ['37', '22', '12', '3']) {
+      expect(screen.getByText(figure)).toBeOnTheScreen();
+    }
+  });
+
+  it('closes with the switch, changes nothing on "View All", and reopens on a pull', async () => {
+    await renderPage(<StoreHomeScreen />, { storeHome: new StoreHomeProvider() });
+    await passMs(500);
+
+    fireEvent(screen.getByLabelText('영업 상태'), 'valueChange', false);
+    expect(screen.getByText('영업 종료')).toBeOnTheScreen();
+    expect(screen.getByText('OFF')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('전체보기'));
+    expect(screen.getByText('영업 종료')).toBeOnTheScreen();
+
+    pullToRefresh();
+    expect(screen.getByTestId('store-home-scroll').props.refreshControl.props.refreshing).toBe(
+      true,
+    );
+    expect(screen.getByLabelText('loading')).toBeOnTheScreen();
+    await passMs(500);
+
+    expect(screen.getByText('영업 중')).toBeOnTheScreen();
+    expect(screen.getByTestId('store-home-scroll').props.refreshControl.props.refreshing).toBe(
+      false,
+    );
+  });
+});
