@@ -1,9 +1,65 @@
-import { Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { prepareApp } from '@/bootstrap';
+import { settings } from '@/config/settings';
+import { DevSignInHost } from '@/core/platform/devSignIn/DevSignInHost';
+import { AppTheme, palette, statusBarProps, useAppFonts } from '@/core/theme';
+import { navigationRef } from '@/presentation/navigation/navigation';
+import { RootNavigator } from '@/presentation/navigation/RootNavigator';
+import { AppStateProvider, useHome } from '@/presentation/providers/AppState';
+import { SnackBarHost } from '@/presentation/widgets/snackBar';
+
+const TITLE = 'TEVO';
+const documentTitle = { formatter: () => TITLE };
+
+type Preparation = { state: 'running' } | { state: 'done' } | { state: 'failed'; error: unknown };
+
+/** The app root: platforms first, then the holders, the theme and the root stack. */
 export default function App() {
+  const [preparation, setPreparation] = useState<Preparation>({ state: 'running' });
+  const fontsReady = useAppFonts();
+
+  useEffect(() => {
+    prepareApp().then(
+      () => setPreparation({ state: 'done' }),
+      (error: unknown) => setPreparation({ state: 'failed', error }),
+    );
+  }, []);
+
+  // A failed platform start is not caught: start-up stops here.
+  if (preparation.state === 'failed') throw preparation.error;
+  if (preparation.state === 'running' || !fontsReady) return <View style={styles.blank} />;
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>TEVO</Text>
-    </View>
+    <SafeAreaProvider>
+      <AppStateProvider>
+        <MyApp />
+      </AppStateProvider>
+    </SafeAreaProvider>
   );
 }
+
+/** Redraws with HomeProvider, so a new language reaches every screen at once. */
+export function MyApp() {
+  // Reading the holder subscribes the root: every screen below redraws in the new language.
+  useHome();
+  return (
+    <PaperProvider theme={AppTheme}>
+      <StatusBar {...statusBarProps} />
+      <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
+        <RootNavigator />
+      </NavigationContainer>
+      {settings().signInMode === 'dev' ? <DevSignInHost /> : null}
+      <SnackBarHost />
+    </PaperProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: palette.surface },
+});

@@ -1,0 +1,37 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { ManagerRequestScreen } from '@/presentation/screens/auth/ManagerRequestScreen';
+import { PartnerSignupIntroScreen } from '@/presentation/screens/auth/PartnerSignupIntroScreen';
+import { TermsAgreementScreen } from '@/presentation/screens/auth/TermsAgreementScreen';
+import { IntroScreen } from '@/presentation/screens/intro/IntroScreen';
+import { LoginScreen } from '@/presentation/screens/login/LoginScreen';
+import { MainScreen } from '@/presentation/screens/main/MainScreen';
+import { PlaceholderRouteScreen } from '@/presentation/screens/main/PlaceholderPage';
+import { CustomerServiceScreen } from '@/presentation/screens/my_page/settings/CustomerServiceScreen';
+import { NotificationSettingsScreen } from '@/presentation/screens/my_page/settings/NotificationSettingsScreen';
+import { TermsAndPolicyScreen } from '@/presentation/screens/my_page/settings/TermsAndPolicyScreen';
+import { SplashScreen } from '@/presentation/screens/splash/SplashScreen';
+
+import type { RootStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The one root stack; every screen draws its own top bar. */
+export function RootNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Splash" component={SplashScreen} />
+      <Stack.Screen name="Intro" component={IntroScreen} />
+      <Stack.Screen name="Login" component={LoginScreen} />
+      <Stack.Screen name="TermsAgreement" component={TermsAgreementScreen} />
+      <Stack.Screen name="PartnerSignupIntro" component={PartnerSignupIntroScreen} />
+      <Stack.Screen name="PartnerSignupForm" component={PlaceholderRouteScreen} />
+      <Stack.Screen name="ManagerRequest" component={ManagerRequestScreen} />
+      <Stack.Screen name="Main" component={MainScreen} />
+      <Stack.Screen name="NotificationSettings" component={NotificationSettingsScreen} />
+      <Stack.Screen name="CustomerService" component={CustomerServiceScreen} />
+      <Stack.Screen name="TermsAndPolicy" component={TermsAndPolicyScreen} />
+      <Stack.Screen name="StoreInfoManagement" component={PlaceholderRouteScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,74 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { font, palette } from '@/core/theme';
+
+import type { TabIconName } from './tabIcons';
+import type { TabKind } from './tabSets';
+
+export interface MainTab {
+  kind: TabKind;
+  label: string;
+  icon: TabIconName;
+  selectedIcon: TabIconName;
+}
+
+interface Props {
+  tabs: MainTab[];
+  selected: number;
+  onPress: (index: number) => void;
+  bottomInset: number;
+}
+
+/** Every tab of the set with its label always shown; the selected one in the brand blue. */
+export function MainBottomBar({ tabs, selected, onPress, bottomInset }: Props) {
+  return (
+    <View style={[styles.bar, { paddingBottom: bottomInset + 8 }]} accessibilityRole="tablist">
+      {tabs.map((tab, index) => {
+        const isSelected = index === selected;
+        const color = isSelected ? palette.primaryContainer : palette.onSurfaceVariant;
+        return (
+          <Pressable
+            key={`${index}:${tab.kind}`}
+            onPress={() => onPress(index)}
+            accessibilityRole="tab"
+            aria-selected={isSelected}
+            accessibilityLabel={tab.label}
+            style={styles.tab}
+          >
+            <MaterialCommunityIcons
+              name={isSelected ? tab.selectedIcon : tab.icon}
+              size={24}
+              color={color}
+            />
+            <Text
+              style={[styles.label, isSelected ? styles.selectedLabel : undefined, { color }]}
+              numberOfLines={1}
+            >
+              {tab.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: palette.white,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingTop: 10,
+    paddingHorizontal: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: -3 },
+    elevation: 12,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4, minHeight: 48 },
+  label: { ...font('body', 600), fontSize: 12 },
+  selectedLabel: { ...font('body', 700) },
+});

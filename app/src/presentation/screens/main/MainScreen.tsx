@@ -1,0 +1,164 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { type ReactNode, useCallback, useMemo } from 'react';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { palette } from '@/core/theme';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { useL10n } from '@/l10n/useL10n';
+import { useAppHolders, useAuth, useHome } from '@/presentation/providers/AppState';
+import { showSnackBar } from '@/presentation/widgets/snackBar';
+
+import { HomeScreen } from '../dashboard/HomeScreen';
+import { GuideHomeScreen } from '../guide/GuideHomeScreen';
+import { LoginContent } from '../login/LoginScreen';
+import { MyPageScreen } from '../my_page/MyPageScreen';
+import { StoreCouponScreen } from '../store_manager/StoreCouponScreen';
+import { StoreHomeScreen } from '../store_manager/StoreHomeScreen';
+import { TripScreen } from '../trip/TripScreen';
+import { createBackPressGate } from './backPressGate';
+import { MainBottomBar, type MainTab } from './MainBottomBar';
+import { MainTopBar } from './MainTopBar';
+import { PlaceholderPage } from './PlaceholderPage';
+import { tabIcons } from './tabIcons';
+import { chooseTabSet, selectedTab, type TabKind, topBarFor } from './tabSets';
+
+function tabLabel(kind: TabKind, l10n: AppLocalizations): string {
+  switch (kind) {
+    case 'guideHome':
+    case 'masterHome':
+      return l10n.mainTabHome;
+    case 'chat':
+      return l10n.mainTabChat;
+    case 'store':
+      return l10n.mainTabStore;
+    case 'storeProducts':
+    case 'storeListProducts':
+    case 'managerProductTab':
+      return l10n.mainTabProducts;
+    case 'coupon':
+      return l10n.mainTabCoupon;
+    case 'partnerDashboard':
+    case 'managerDashboard':
+      return l10n.mainTabDashboard;
+    case 'auction':
+      return l10n.mainTabAuction;
+    case 'trip':
+      return l10n.mainTabTrip;
+    case 'myPage':
+      return l10n.mainTabMyPage;
+  }
+}
+
+// Pages of later changes stay empty pages until their screens land.
+function tabPage(kind: TabKind, label: string): ReactNode {
+  switch (kind) {
+    case 'guideHome':
+      return <GuideHomeScreen />;
+    case 'store':
+      return <StoreHomeScreen />;
+    case 'coupon':
+      return <StoreCouponScreen />;
+    case 'masterHome':
+      return <HomeScreen />;
+    case 'trip':
+      return <TripScreen />;
+    case 'myPage':
+      return <MyPageScreen />;
+    default:
+      return <PlaceholderPage title={label} />;
+  }
+}
+
+/** The home of every signed-in user; with nobody signed in it shows the login content instead. */
+export function MainScreen() {
+  const auth = useAuth();
+  if (!auth.user) return <LoginContent />;
+  return <MainTabs role={auth.user.role} />;
+}
+
+function MainTabs({ role }: { role: string | undefined }) {
+  const home = useHome();
+  const { auth } = useAppHolders();
+  const l10n = useL10n();
+  const insets = useSafeAreaInsets();
+  useTwoPressExit(l10n.mainBackPressExit);
+
+  const kinds = chooseTabSet(home.mode, role);
+  const selected = selectedTab(home.tabIndex, kinds.length);
+  const tabs: MainTab[] = kinds.map((kind) => ({
+    kind,
+    label: tabLabel(kind, l10n),
+    ...tabIcons[kind],
+  }));
+  const topBar = topBarFor(home.mode, role, selected, kinds.length);
+
+  const onTabPress = (index: number) => {
+    home.setIndex(index);
+    // My Page is the last tab of every set; it should show fresh account data.
+    if (index === kinds.length - 1) void auth.fetchMe();
+  };
+
+  return (
+    <View style={styles.screen}>
+      {topBar ? (
+        <MainTopBar
+          layout={topBar}
+          label={tabs[selected].label}
+          topInset={insets.top}
+          chatLabel={l10n.mainTabChat}
+          notificationsLabel={l10n.mainNotifications}
+        />
+      ) : null}
+      <View style={styles.pages}>
+        {/* A page keeps its state while the same kind stays at the same place. */}
+        {tabs.map((tab, index) => (
+          <View
+            key={`${index}:${tab.kind}`}
+            style={[styles.page, index !== selected && styles.hidden]}
+            testID={`main-page-${tab.kind}`}
+          >
+            {tabPage(tab.kind, tab.label)}
+          </View>
+        ))}
+      </View>
+      <MainBottomBar
+        tabs={tabs}
+        selected={selected}
+        onPress={onTabPress}
+        bottomInset={insets.bottom}
+      />
+    </View>
+  );
+}
+
+/** The system back button cannot pop the main screen: a first press warns, a second leaves. */
+function useTwoPressExit(message: string) {
+  const gate = useMemo(() => createBackPressGate(), []);
+  useFocusEffect(
+    useCallback(() => {
+      // Only Android has a system back button; elsewhere there is nothing to catch.
+      if (Platform.OS !== 'android') return undefined;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (gate() === 'exit') {
+          BackHandler.exitApp();
+        } else {
+          showSnackBar(message, {
+            duration: 2000,
+            backgroundColor: palette.primaryContainer,
+            floating: true,
+          });
+        }
+        return true;
+      });
+      return () => subscription.remove();
+    }, [gate, message]),
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.surface },
+  pages: { flex: 1 },
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,73 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, Easing, Modal, StyleSheet, Text, View } from 'react-native';
+
+import { font, palette } from '@/core/theme';
+
+interface Props {
+  visible: boolean;
+  text: string;
+}
+
+// Neither the back button nor a tap outside may close it: it ends when the sign-out does.
+const ignore = () => undefined;
+
+/** The box in the middle of the screen while a sign-out runs. */
+export function LogoutProgressDialog({ visible, text }: Props) {
+  const [scale] = useState(() => new Animated.Value(0.9));
+
+  useEffect(() => {
+    if (!visible) return;
+    const step = (toValue: number) =>
+      Animated.timing(scale, {
+        toValue,
+        duration: 600,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: false,
+      });
+    const pulse = Animated.loop(Animated.sequence([step(1.08), step(0.9)]));
+    pulse.start();
+    return () => pulse.stop();
+  }, [scale, visible]);
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore}>
+      <View style={styles.backdrop}>
+        <View style={styles.box} accessibilityRole="alert">
+          <Animated.View style={[styles.badge, { transform: [{ scale }] }]}>
+            <MaterialIcons name="logout" size={28} color={palette.onPrimary} />
+          </Animated.View>
+          <ActivityIndicator color={palette.primary} style={styles.spinner} />
+          <Text style={styles.text}>{text}</Text>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  box: {
+    width: 220,
+    borderRadius: 16,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    paddingVertical: 28,
+    paddingHorizontal: 20,
+  },
+  badge: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: palette.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  spinner: { marginTop: 20 },
+  text: { ...font('korean', 600), marginTop: 14, fontSize: 15, color: palette.onSurface },
+});

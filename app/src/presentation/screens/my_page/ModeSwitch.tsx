@@ -1,0 +1,104 @@
+import { useEffect, useState } from 'react';
+import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { font, palette } from '@/core/theme';
+
+const CAPTION = '화면 모드';
+const GUIDE = '여행사';
+const STORE = '매장';
+
+interface Props {
+  mode: string;
+  guideMode: string;
+  storeMode: string;
+  onGuide: () => void;
+  onStore: () => void;
+}
+
+/** Two segments: the travel agency side and a store's side; the current one is raised. */
+export function ModeSwitch({ mode, guideMode, storeMode, onGuide, onStore }: Props) {
+  const selected = mode === guideMode ? 0 : mode === storeMode ? 1 : -1;
+  const [segmentWidth, setSegmentWidth] = useState(0);
+  const [position] = useState(() => new Animated.Value(Math.max(selected, 0)));
+  const [visibility] = useState(() => new Animated.Value(selected >= 0 ? 1 : 0));
+
+  useEffect(() => {
+    Animated.parallel([
+      Animated.timing(position, {
+        toValue: Math.max(selected, 0),
+        duration: 200,
+        useNativeDriver: false,
+      }),
+      Animated.timing(visibility, {
+        toValue: selected >= 0 ? 1 : 0,
+        duration: 200,
+        useNativeDriver: false,
+      }),
+    ]).start();
+  }, [position, selected, visibility]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    setSegmentWidth((event.nativeEvent.layout.width - 8) / 2);
+  };
+  const left = position.interpolate({ inputRange: [0, 1], outputRange: [4, 4 + segmentWidth] });
+
+  return (
+    <View style={styles.wrap}>
+      <Text style={styles.caption}>{CAPTION}</Text>
+      <View style={styles.control} onLayout={onLayout} accessibilityRole="tablist">
+        <Animated.View
+          style={[styles.raised, { width: segmentWidth, left, opacity: visibility }]}
+          pointerEvents="none"
+        />
+        {[
+          { label: GUIDE, onPress: onGuide },
+          { label: STORE, onPress: onStore },
+        ].map((segment, index) => (
+          <Pressable
+            key={segment.label}
+            onPress={segment.onPress}
+            style={styles.segment}
+            accessibilityRole="tab"
+            aria-selected={index === selected}
+          >
+            <Text style={index === selected ? styles.selectedText : styles.text}>
+              {segment.label}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { marginTop: 32 },
+  caption: {
+    ...font('korean', 700),
+    fontSize: 13,
+    color: palette.onSurfaceVariant,
+    marginBottom: 10,
+    marginLeft: 4,
+  },
+  control: {
+    flexDirection: 'row',
+    backgroundColor: palette.fieldGrey,
+    borderRadius: 12,
+    padding: 4,
+  },
+  raised: {
+    position: 'absolute',
+    top: 4,
+    bottom: 4,
+    borderRadius: 10,
+    backgroundColor: palette.white,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  segment: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  text: { ...font('korean', 500), fontSize: 14, color: palette.onSurfaceVariant },
+  selectedText: { ...font('korean', 700), fontSize: 14, color: palette.primary },
+});

@@ -1,0 +1,77 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps, ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { font, palette, withOpacity } from '@/core/theme';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export function MenuSection({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View>
+      <Text style={styles.sectionTitle}>{title}</Text>
+      <View style={styles.rows}>{children}</View>
+    </View>
+  );
+}
+
+interface RowProps {
+  icon: IconName;
+  title: string;
+  subtitle?: string;
+  /** The logout row: red, and no chevron. */
+  danger?: boolean;
+  onPress: () => void;
+}
+
+export function MenuRow({ icon, title, subtitle, danger = false, onPress }: RowProps) {
+  const color = danger ? palette.error : palette.primary;
+  return (
+    <Pressable onPress={onPress} style={styles.row} accessibilityRole="button">
+      <View style={[styles.badge, { backgroundColor: withOpacity(color, 0.1) }]}>
+        <MaterialIcons name={icon} size={20} color={color} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={[styles.title, danger && styles.dangerTitle]}>{title}</Text>
+        {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+      </View>
+      {danger ? null : <MaterialIcons name="chevron-right" size={22} color={palette.divider} />}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  sectionTitle: {
+    ...font('korean', 700),
+    fontSize: 13,
+    color: palette.onSurfaceVariant,
+    marginLeft: 8,
+    marginBottom: 10,
+  },
+  rows: { gap: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    backgroundColor: palette.white,
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1 },
+  title: { ...font('korean', 600), fontSize: 15, color: palette.onSurface },
+  dangerTitle: { color: palette.error },
+  subtitle: {
+    ...font('korean', 400),
+    fontSize: 12,
+    color: palette.onSurfaceVariant,
+    marginTop: 2,
+  },
+});

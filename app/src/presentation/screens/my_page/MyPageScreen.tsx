@@ -1,0 +1,243 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { font, palette, withOpacity } from '@/core/theme';
+import type { User } from '@/domain/models/auth/user';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { appLanguageOf } from '@/l10n/lookupAppLocalizations';
+import { useL10n } from '@/l10n/useL10n';
+import { useIsMounted } from '@/presentation/hooks/useIsMounted';
+import { push, resetTo } from '@/presentation/navigation/navigation';
+import { useAuth, useHome } from '@/presentation/providers/AppState';
+import { GUIDE_MANAGER_MODE, STORE_MANAGER_MODE } from '@/presentation/providers/home/HomeProvider';
+import { LanguageSelectBottomSheet } from '@/presentation/widgets/LanguageSelectBottomSheet';
+import { showSnackBar } from '@/presentation/widgets/snackBar';
+
+import { PullToRefreshScrollView } from '../dashboard/PullToRefreshScrollView';
+import { LoginContent } from '../login/LoginScreen';
+import { LogoutConfirmDialog } from './LogoutConfirmDialog';
+import { runLogout } from './logoutFlow';
+import { LogoutProgressDialog } from './LogoutProgressDialog';
+import { ModeSwitch } from './ModeSwitch';
+import { MenuRow, MenuSection } from './MyPageMenu';
+import { ProfileHeader } from './ProfileHeader';
+import { type MyStoresSource, StoreSelectSheet } from './StoreSelectSheet';
+
+const MANAGEMENT_SECTION = '관리 메뉴';
+const STORE_INFO = '매장 정보 관리';
+const PRODUCTS = '상품/서비스 관리';
+const SETTLEMENT = '정산 내역 확인';
+const TERMS = '약관 및 정책';
+const SALES = '누적 매출';
+const WON = '원';
+const RATING = '평균 평점';
+const POINTS = '점';
+const DONE_SUFFIX = ' 완료';
+
+// The three management rows have no screens behind them yet.
+const doNothing = () => undefined;
+
+function languageName(language: string, l10n: AppLocalizations): string {
+  const code = appLanguageOf(language);
+  if (code === 'en') return l10n.languageEnglish;
+  if (code === 'vi') return l10n.languageVietnamese;
+  return l10n.languageKorean;
+}
+
+interface Props {
+  /** Tests pass a fake store source for the store sheet. */
+  storeService?: MyStoresSource;
+}
+
+/** The last tab of every set: who is signed in, the mode switch, settings and the logout. */
+export function MyPageScreen({ storeService }: Props) {
+  const auth = useAuth();
+  if (!auth.user) return <LoginContent />;
+  return <MyPageContent user={auth.user} storeService={storeService} />;
+}
+
+function MyPageContent({ user, storeService }: { user: User } & Props) {
+  const auth = useAuth();
+  const home = useHome();
+  const l10n = useL10n();
+  const isMounted = useIsMounted();
+  const [refreshing, setRefreshing] = useState(false);
+  const [storeSheetOpen, setStoreSheetOpen] = useState(false);
+  const [languageSheetOpen, setLanguageSheetOpen] = useState(false);
+  const [confirmOpen, setConfirmOpen] = useState(false);
+  const [loggingOut, setLoggingOut] = useState(false);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await auth.fetchMe();
+    if (isMounted()) setRefreshing(false);
+  };
+
+  const logout = () => {
+    setConfirmOpen(false);
+    const done = l10n.myPageLogout + DONE_SUFFIX;
+    runLogout({
+      auth,
+      home,
+      showProgress: () => setLoggingOut(true),
+      hideProgress: () => {
+        if (isMounted()) setLoggingOut(false);
+      },
+      openLogin: () => resetTo('Login'),
+      showDone: () => showSnackBar(done),
+    }).catch((error: unknown) => {
+      // Nothing more is shown; the failure still reaches the error log.
+      console.error('Logout failed', error);
+    });
+  };
+
+  return (
+    <View style={styles.page}>
+      <PullToRefreshScrollView
+        refreshing={refreshing}
+        onRefresh={() => void refresh()}
+        contentContainerStyle={styles.content}
+      >
+        <ProfileHeader user={user} />
+
+        <View style={styles.cards}>
+          <SummaryCard
+            icon="payments"
+            caption={SALES}
+            value="0"
+            unit={WON}
+            color={palette.primary}
+          />
+          <SummaryCard
+            icon="star"
+            caption={RATING}
+            value="0.0"
+            unit={POINTS}
+            color={palette.tertiary}
+          />
+        </View>
+
+        <ModeSwitch
+          mode={home.mode}
+          onGuide={() => home.setRole(GUIDE_MANAGER_MODE)}
+          onStore={() => setStoreSheetOpen(true)}
+          guideMode={GUIDE_MANAGER_MODE}
+          storeMode={STORE_MANAGER_MODE}
+        />
+
+        <View style={styles.menuCard}>
+          <MenuSection title={MANAGEMENT_SECTION}>
+            <MenuRow icon="storefront" title={STORE_INFO} onPress={doNothing} />
+            <MenuRow icon="inventory-2" title={PRODUCTS} onPress={doNothing} />
+            <MenuRow icon="receipt-long" title={SETTLEMENT} onPress={doNothing} />
+          </MenuSection>
+          <MenuSection title={l10n.myPageSettingsSection}>
+            <MenuRow
+              icon="language"
+              title={l10n.myPageLanguageSettings}
+              subtitle={languageName(home.language, l10n)}
+              onPress={() => setLanguageSheetOpen(true)}
+            />
+            <MenuRow
+              icon="notifications-none"
+              title={l10n.myPageNotificationSettings}
+              subtitle={l10n.myPageNotificationSubtitle}
+              onPress={() => push('NotificationSettings')}
+            />
+            <MenuRow
+              icon="support-agent"
+              title={l10n.myPageCustomerService}
+              onPress={() => push('CustomerService')}
+            />
+            <MenuRow
+              icon="description"
+              title={TERMS}
+              onPress={() => push('TermsAndPolicy', { initialTab: 1 })}
+            />
+            <MenuRow
+              icon="logout"
+              title={l10n.myPageLogout}
+              danger
+              onPress={() => setConfirmOpen(true)}
+            />
+          </MenuSection>
+        </View>
+
+        <View style={styles.bottomSpace} />
+      </PullToRefreshScrollView>
+
+      {storeSheetOpen ? (
+        <StoreSelectSheet onDismiss={() => setStoreSheetOpen(false)} service={storeService} />
+      ) : null}
+      <LanguageSelectBottomSheet
+        visible={languageSheetOpen}
+        onDismiss={() => setLanguageSheetOpen(false)}
+      />
+      <LogoutConfirmDialog
+        visible={confirmOpen}
+        title={l10n.myPageLogout}
+        question={l10n.myPageLogoutQuestion}
+        cancelLabel={l10n.myPageLogoutCancel}
+        confirmLabel={l10n.myPageLogout}
+        onCancel={() => setConfirmOpen(false)}
+        onConfirm={logout}
+      />
+      <LogoutProgressDialog visible={loggingOut} text={l10n.myPageLoggingOut} />
+    </View>
+  );
+}
+
+interface SummaryCardProps {
+  icon: 'payments' | 'star';
+  caption: string;
+  value: string;
+  unit: string;
+  color: string;
+}
+
+function SummaryCard({ icon, caption, value, unit, color }: SummaryCardProps) {
+  return (
+    <View style={styles.card}>
+      <View style={[styles.cardIcon, { backgroundColor: withOpacity(color, 0.1) }]}>
+        <MaterialIcons name={icon} size={20} color={color} />
+      </View>
+      <Text style={styles.cardCaption}>{caption}</Text>
+      <Text style={styles.cardValueLine}>
+        <Text style={[styles.cardValue, { color }]}>{value}</Text>
+        <Text style={[styles.cardUnit, { color }]}> {unit}</Text>
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.surface },
+  content: { paddingHorizontal: 24, paddingTop: 24 },
+  cards: { flexDirection: 'row', gap: 16, marginTop: 32 },
+  card: { flex: 1, backgroundColor: palette.white, borderRadius: 24, padding: 20 },
+  cardIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cardCaption: {
+    ...font('korean', 600),
+    fontSize: 12,
+    color: palette.onSurfaceVariant,
+    marginTop: 14,
+  },
+  cardValueLine: { marginTop: 4 },
+  cardValue: { ...font('display', 800), fontSize: 24 },
+  cardUnit: { ...font('korean', 600), fontSize: 14 },
+  menuCard: {
+    marginTop: 32,
+    backgroundColor: palette.fieldGrey,
+    borderRadius: 32,
+    padding: 16,
+    gap: 20,
+  },
+  bottomSpace: { height: 100 },
+});

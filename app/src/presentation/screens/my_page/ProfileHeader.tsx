@@ -1,0 +1,101 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { font, palette, withOpacity } from '@/core/theme';
+import type { User } from '@/domain/models/auth/user';
+
+const HONORIFIC = '님';
+const NAMELESS = '관리자';
+const ROLE_PENDING = '권한 확인 중';
+
+/** The picture, the name, the e-mail and the raw role code of the signed-in account. */
+export function ProfileHeader({ user }: { user: User }) {
+  const [pictureFailed, setPictureFailed] = useState(false);
+  const picture = user.profileImageUrl;
+  const showPicture = picture !== undefined && picture !== '' && !pictureFailed;
+  return (
+    <View style={styles.header}>
+      <View style={styles.avatarWrap}>
+        <View style={styles.avatar}>
+          {showPicture ? (
+            <Image
+              source={{ uri: picture }}
+              style={styles.picture}
+              contentFit="cover"
+              onError={() => setPictureFailed(true)}
+            />
+          ) : (
+            <MaterialIcons name="person" size={44} color={palette.outline} />
+          )}
+        </View>
+        <View style={styles.pencil}>
+          <MaterialIcons name="edit" size={14} color={palette.onPrimary} />
+        </View>
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1}>
+          {(user.userName ?? NAMELESS) + HONORIFIC}
+        </Text>
+        <Text style={styles.email} numberOfLines={1}>
+          {user.email ?? ''}
+        </Text>
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{user.role ?? ROLE_PENDING}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', gap: 20 },
+  avatarWrap: { width: 80, height: 80 },
+  avatar: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    borderWidth: 4,
+    borderColor: palette.surface,
+    backgroundColor: palette.fieldGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    shadowColor: '#000000',
+    shadowOpacity: 0.1,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 4,
+  },
+  picture: { width: 72, height: 72, borderRadius: 36 },
+  pencil: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    borderWidth: 2,
+    borderColor: palette.white,
+    backgroundColor: palette.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, alignItems: 'flex-start' },
+  name: { ...font('korean', 800), fontSize: 22, color: palette.onSurface },
+  email: {
+    ...font('body', 500),
+    fontSize: 14,
+    color: palette.onSurfaceVariant,
+    marginTop: 4,
+  },
+  badge: {
+    marginTop: 8,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    backgroundColor: withOpacity(palette.primaryContainer, 0.1),
+  },
+  badgeText: { ...font('korean', 700), fontSize: 12, color: palette.primaryContainer },
+});

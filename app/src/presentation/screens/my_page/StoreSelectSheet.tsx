@@ -1,0 +1,192 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { font, palette } from '@/core/theme';
+import { storeImageUrl } from '@/domain/models/store/imageUrl';
+import type { Store } from '@/domain/models/store/store';
+import { useIsMounted } from '@/presentation/hooks/useIsMounted';
+import { useHome } from '@/presentation/providers/AppState';
+import { StoreService } from '@/services/storeService';
+
+const TITLE = '매장 선택';
+const HINT = '관리할 매장을 선택하세요';
+const EMPTY = '등록된 매장이 없습니다.';
+const DISMISS = '닫기';
+
+export type MyStoresSource = Pick<StoreService, 'getMyStores'>;
+
+interface Props {
+  onDismiss: () => void;
+  /** Tests pass a fake; the page uses a fresh service. */
+  service?: MyStoresSource;
+}
+
+/**
+ * Picks the store of the store workspace. Shown while mounted: the stores are loaded once per
+ * opening, and a failure reads as an empty list.
+ */
+export function StoreSelectSheet({ onDismiss, service }: Props) {
+  const home = useHome();
+  const insets = useSafeAreaInsets();
+  const isMounted = useIsMounted();
+  const [stores, setStores] = useState<Store[] | undefined>(undefined);
+  const [source] = useState<MyStoresSource>(() => service ?? new StoreService());
+
+  useEffect(() => {
+    void source.getMyStores().then((list) => {
+      if (isMounted()) setStores(list);
+    });
+  }, [isMounted, source]);
+
+  const choose = (store: Store) => {
+    home.setStoreAndSwitchMode(store.id, store.storeName);
+    onDismiss();
+  };
+
+  return (
+    <Modal visible transparent animationType="slide" onRequestClose={onDismiss}>
+      <View style={styles.fill}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={onDismiss}
+          accessibilityRole="button"
+          accessibilityLabel={DISMISS}
+        />
+        <View style={[styles.panel, { paddingBottom: insets.bottom + 24 }]}>
+          <View style={styles.handle} />
+          <Text style={styles.title} accessibilityRole="header">
+            {TITLE}
+          </Text>
+          <Text style={styles.hint}>{HINT}</Text>
+          {stores === undefined ? (
+            <ActivityIndicator color={palette.primary} style={styles.loading} />
+          ) : stores.length === 0 ? (
+            <Text style={styles.empty}>{EMPTY}</Text>
+          ) : (
+            <ScrollView style={styles.list}>
+              {stores.map((store, index) => (
+                <StoreRow
+                  key={`${store.id}:${index}`}
+                  store={store}
+                  first={index === 0}
+                  selected={store.id === home.selectedStoreId}
+                  onPress={() => choose(store)}
+                />
+              ))}
+            </ScrollView>
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+interface RowProps {
+  store: Store;
+  first: boolean;
+  selected: boolean;
+  onPress: () => void;
+}
+
+function StoreRow({ store, first, selected, onPress }: RowProps) {
+  const [imageFailed, setImageFailed] = useState(false);
+  const image = store.representativeImageUrl;
+  const showImage = image !== undefined && image !== '' && !imageFailed;
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.row, !first && styles.separated]}
+      accessibilityRole="button"
+      aria-selected={selected}
+    >
+      <View style={styles.thumb}>
+        {showImage ? (
+          <Image
+            source={{ uri: storeImageUrl(image, store.id) }}
+            style={styles.thumbImage}
+            contentFit="cover"
+            onError={() => setImageFailed(true)}
+          />
+        ) : (
+          <MaterialIcons name="storefront" size={22} color={palette.outline} />
+        )}
+      </View>
+      <View style={styles.rowText}>
+        <Text style={[styles.name, selected ? styles.nameSelected : undefined]} numberOfLines={1}>
+          {store.storeName}
+        </Text>
+        {store.address ? (
+          <Text style={styles.address} numberOfLines={1} ellipsizeMode="tail">
+            {store.address}
+          </Text>
+        ) : null}
+      </View>
+      {selected ? <MaterialIcons name="check-circle" size={22} color={palette.primary} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  panel: {
+    backgroundColor: palette.white,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingHorizontal: 24,
+    paddingTop: 12,
+    maxHeight: '85%',
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: palette.divider,
+    marginBottom: 20,
+  },
+  title: { ...font('korean', 700), fontSize: 18, color: palette.onSurface },
+  hint: {
+    ...font('korean', 400),
+    fontSize: 13,
+    color: palette.onSurfaceVariant,
+    marginTop: 4,
+    marginBottom: 16,
+  },
+  loading: { paddingVertical: 32 },
+  empty: {
+    ...font('korean', 500),
+    fontSize: 14,
+    color: palette.outline,
+    textAlign: 'center',
+    paddingVertical: 32,
+  },
+  list: { flexGrow: 0 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 14 },
+  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.divider },
+  thumb: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    backgroundColor: palette.fieldGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  thumbImage: { width: 44, height: 44 },
+  rowText: { flex: 1 },
+  name: { ...font('korean', 500), fontSize: 15, color: palette.onSurface },
+  nameSelected: { ...font('korean', 700) },
+  address: { ...font('korean', 400), fontSize: 12, color: palette.onSurfaceVariant, marginTop: 2 },
+});

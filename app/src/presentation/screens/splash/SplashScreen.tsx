@@ -1,0 +1,111 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+
+import { Preferences } from '@/core/storage/preferences';
+import { font, palette, withOpacity } from '@/core/theme';
+import { deviceLanguage } from '@/l10n/deviceLanguage';
+import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
+import { useIsMounted } from '@/presentation/hooks/useIsMounted';
+import { replace, resetTo } from '@/presentation/navigation/navigation';
+import { useAppHolders } from '@/presentation/providers/AppState';
+import { delay } from '@/presentation/providers/delay';
+
+import { pingHealth } from './healthCheck';
+import { runStartSequence, type StartRoute } from './startSequence';
+
+function open(target: StartRoute): void {
+  if (target.how === 'replace') replace(target.route);
+  else resetTo(target.route);
+}
+
+async function readHasSeenIntro(): Promise<boolean> {
+  const prefs = await Preferences.open();
+  return prefs.getBool('has_seen_intro') === true;
+}
+
+/** The first screen: the brand, a progress bar, and the one decision of where to land. */
+export function SplashScreen() {
+  const { auth, home } = useAppHolders();
+  const isMounted = useIsMounted();
+  const [progress] = useState(() => new Animated.Value(0));
+  // The subtitle follows the device's language, not the stored one.
+  const subtitle = lookupAppLocalizations(deviceLanguage()).splashSubtitle;
+
+  useEffect(() => {
+    const intro = Animated.timing(progress, {
+      toValue: 0.85,
+      duration: 1000,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    intro.start();
+    const finishProgress = () =>
+      new Promise<void>((resolve) => {
+        intro.stop();
+        Animated.timing(progress, {
+          toValue: 1,
+          duration: 250,
+          easing: Easing.in(Easing.cubic),
+          useNativeDriver: false,
+        }).start(() => resolve());
+      });
+    void runStartSequence({
+      auth,
+      home,
+      healthCheck: pingHealth,
+      wait: delay,
+      readHasSeenIntro,
+      finishProgress,
+      isShown: isMounted,
+      open,
+    });
+    return () => progress.stopAnimation();
+  }, [auth, home, isMounted, progress]);
+
+  const width = progress.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.center}>
+        <Text style={styles.brand}>TEVO</Text>
+        <Text style={styles.subtitle}>{subtitle}</Text>
+      </View>
+      <View
+        style={styles.track}
+        accessibilityRole="progressbar"
+        accessibilityValue={{ min: 0, max: 100 }}
+      >
+        <Animated.View style={[styles.bar, { width }]} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.surface },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  brand: {
+    ...font('display', 900),
+    fontSize: 64,
+    color: palette.primary,
+    letterSpacing: -1.5,
+  },
+  subtitle: {
+    ...font('body', 600),
+    marginTop: 18,
+    fontSize: 16,
+    color: palette.onSurfaceVariant,
+    letterSpacing: 2,
+  },
+  track: {
+    position: 'absolute',
+    left: 48,
+    right: 48,
+    bottom: 72,
+    height: 4,
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: withOpacity(palette.primary, 0.12),
+  },
+  bar: { height: 4, borderRadius: 4, backgroundColor: palette.primary },
+});
