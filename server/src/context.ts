@@ -30,7 +30,7 @@ export interface UploadedFile {
 
 /** A multipart request body: text fields in order, and files in order. */
 export interface MultipartBody {
-  fields: Array<{ name: string; value: string }>;
+  fields: { name: string; value: string }[];
   files: UploadedFile[];
 }
 
