@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -54,10 +54,15 @@ export function MyApp() {
       <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
         <RootNavigator />
       </NavigationContainer>
-      {settings().signInMode === 'dev' ? <DevSignInHost /> : null}
+      {usesDevSignIn() ? <DevSignInHost /> : null}
       <SnackBarHost />
     </PaperProvider>
   );
+}
+
+// The web build always signs in through the development sign-in; devices do when set to.
+function usesDevSignIn(): boolean {
+  return Platform.OS === 'web' || settings().signInMode === 'dev';
 }
 
 const styles = StyleSheet.create({
