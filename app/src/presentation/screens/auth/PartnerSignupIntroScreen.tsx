@@ -1,0 +1,227 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useRef } from 'react';
+import { BackHandler, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { settings } from '@/config/settings';
+import { font, palette, withOpacity } from '@/core/theme';
+import { useL10n } from '@/l10n/useL10n';
+import { useIsMounted } from '@/presentation/hooks/useIsMounted';
+import { goBack, push, resetTo } from '@/presentation/navigation/navigation';
+import { useAppHolders } from '@/presentation/providers/AppState';
+import { GUEST_MODE } from '@/presentation/providers/home/HomeProvider';
+import { DecorativePicture } from '@/presentation/screens/intro/DecorativePicture';
+
+import { AuthTopBar } from './AuthTopBar';
+
+type IconName = keyof typeof MaterialIcons.glyphMap;
+
+/** Where a signed-in regular user lands: become a partner or ask for manager access. */
+export function PartnerSignupIntroScreen() {
+  const t = useL10n();
+  const { auth, home } = useAppHolders();
+  const isMounted = useIsMounted();
+  const insets = useSafeAreaInsets();
+  const signingOut = useRef(false);
+
+  // Leaving backwards signs out: this screen is the user's only way into the app.
+  const signOutOnBack = useCallback(async () => {
+    if (signingOut.current) return;
+    signingOut.current = true;
+    try {
+      await auth.signOut();
+      home.setRole(GUEST_MODE);
+      home.setIndex(0);
+      if (isMounted()) resetTo('Login');
+    } catch (error) {
+      console.warn(`Logout error: ${String(error)}`);
+      goBack();
+    } finally {
+      signingOut.current = false;
+    }
+  }, [auth, home, isMounted]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (Platform.OS === 'web') return;
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        void signOutOnBack();
+        return true;
+      });
+      return () => sub.remove();
+    }, [signOutOnBack]),
+  );
+
+  const cards: { icon: IconName; title: string; text: string }[] = [
+    { icon: 'verified-user', title: t.partnerIntroCard1Title, text: t.partnerIntroCard1Text },
+    { icon: 'gavel', title: t.partnerIntroCard2Title, text: t.partnerIntroCard2Text },
+    { icon: 'auto-stories', title: t.partnerIntroCard3Title, text: t.partnerIntroCard3Text },
+  ];
+
+  return (
+    <View style={styles.screen}>
+      <AuthTopBar
+        title={t.partnerIntroTitle}
+        onBack={() => void signOutOnBack()}
+        trailing={<Text style={styles.brand}>TEVO</Text>}
+      />
+      <View style={styles.body}>
+        <View style={styles.picture}>
+          <DecorativePicture
+            uri={settings().pictures.partnerIntro}
+            fallbackColors={['#3F8FC4', palette.primary, '#0B3756']}
+            fallback={<SkylineFallback />}
+            style={StyleSheet.absoluteFill}
+          />
+          <LinearGradient
+            colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.8)']}
+            style={StyleSheet.absoluteFill}
+          />
+          <View style={styles.pictureText}>
+            <Text style={styles.heading}>{t.partnerIntroHeading}</Text>
+            <Text style={styles.tagline}>{t.partnerIntroTagline}</Text>
+          </View>
+        </View>
+        <View style={styles.middle}>
+          <ScrollView contentContainerStyle={styles.middleContent}>
+            {cards.map((card) => (
+              <View key={card.icon} style={styles.card}>
+                <View style={styles.iconSquare}>
+                  <MaterialIcons name={card.icon} size={24} color={palette.primary} />
+                </View>
+                <View style={styles.cardText}>
+                  <Text style={styles.cardTitle}>{card.title}</Text>
+                  <Text style={styles.cardDescription}>{card.text}</Text>
+                </View>
+              </View>
+            ))}
+            <Text style={styles.question}>{t.partnerIntroQuestion}</Text>
+            <Text style={styles.encouragement}>{t.partnerIntroEncouragement}</Text>
+          </ScrollView>
+        </View>
+      </View>
+      <View style={[styles.buttons, { paddingBottom: 16 + insets.bottom }]}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => push('PartnerSignupForm')}
+          style={({ pressed }) => [styles.primary, pressed && styles.pressed]}
+        >
+          <Text style={styles.primaryLabel}>{t.partnerIntroStartNow}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => push('ManagerRequest')}
+          style={({ pressed }) => [styles.outlined, pressed && styles.pressed]}
+        >
+          <Text style={styles.outlinedLabel}>{t.partnerIntroRequestManager}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** A harbour skyline, drawn when the partner picture is missing or cannot be loaded. */
+function SkylineFallback() {
+  return (
+    <Svg width="100%" height="100%" viewBox="0 0 390 300" preserveAspectRatio="xMidYMid slice">
+      <Circle cx={300} cy={70} r={30} fill="#FFE9A8" opacity={0.8} />
+      <Path
+        d="M0 190 L60 120 L120 170 L190 100 L260 160 L330 110 L390 150 V300 H0 Z"
+        fill="#2C6E9B"
+      />
+      <Path
+        d="M20 300 V210 H50 V180 H80 V230 H110 V160 H140 V220 H175 V195 H210 V240 H250 V170 H285 V215 H320 V190 H360 V300 Z"
+        fill="#123F5E"
+      />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.surface },
+  brand: {
+    ...font('display', 800),
+    fontWeight: '900',
+    fontSize: 20,
+    letterSpacing: -1,
+    color: palette.primaryContainer,
+  },
+  body: { flex: 1 },
+  picture: { flex: 3, justifyContent: 'flex-end', overflow: 'hidden' },
+  pictureText: { paddingHorizontal: 24, paddingBottom: 40 },
+  heading: { ...font('display', 800), fontSize: 26, lineHeight: 32, color: palette.white },
+  tagline: {
+    ...font('body', 500),
+    marginTop: 6,
+    fontSize: 14,
+    color: withOpacity(palette.white, 0.85),
+  },
+  middle: {
+    flex: 5,
+    marginTop: -20,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    backgroundColor: palette.surface,
+    overflow: 'hidden',
+  },
+  middleContent: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 16, gap: 12 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    backgroundColor: palette.white,
+    borderRadius: 20,
+    padding: 16,
+  },
+  iconSquare: {
+    width: 48,
+    height: 48,
+    borderRadius: 14,
+    backgroundColor: withOpacity(palette.paleBlue, 0.7),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cardText: { flex: 1 },
+  cardTitle: { ...font('display', 700), fontSize: 15, color: palette.onSurface },
+  cardDescription: {
+    ...font('body', 400),
+    marginTop: 3,
+    fontSize: 12,
+    color: palette.onSurfaceVariant,
+  },
+  question: {
+    ...font('display', 800),
+    marginTop: 12,
+    fontSize: 20,
+    textAlign: 'center',
+    color: palette.onSurface,
+  },
+  encouragement: {
+    ...font('body', 500),
+    fontSize: 13,
+    textAlign: 'center',
+    color: palette.onSurfaceVariant,
+  },
+  buttons: { paddingHorizontal: 20, paddingTop: 8, gap: 10 },
+  primary: {
+    height: 56,
+    borderRadius: 16,
+    backgroundColor: palette.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  primaryLabel: { ...font('body', 700), fontSize: 16, color: palette.onPrimary },
+  outlined: {
+    height: 56,
+    borderRadius: 16,
+    borderWidth: 1.5,
+    borderColor: palette.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  outlinedLabel: { ...font('body', 700), fontSize: 16, color: palette.primary },
+  pressed: { opacity: 0.85 },
+});

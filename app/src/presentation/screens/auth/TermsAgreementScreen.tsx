@@ -1,0 +1,170 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { font, palette } from '@/core/theme';
+import { useIsMounted } from '@/presentation/hooks/useIsMounted';
+import { resetTo } from '@/presentation/navigation/navigation';
+import { useAppHolders } from '@/presentation/providers/AppState';
+import { BusyVeil } from '@/presentation/screens/auth/BusyVeil';
+import { showSnackBar } from '@/presentation/widgets/snackBar';
+
+// Fixed texts: the same in every language.
+const HEADER_LABEL = 'TERMS REQUIRED';
+const HEADER_TITLE = '서비스 이용을 위해\n약관 동의가 필요합니다';
+const HEADER_HINT = '아래 약관을 확인하고 동의해주세요.';
+const TERMS = [
+  {
+    title: '매장 매니저 약관 §Y',
+    summary: '매출 블라인드·쿠폰 흐름·민원 응대·알러지 표기·미디어 의무',
+  },
+  { title: '가이드 협약서 §X', summary: '매니저 책임·정지 절차·만기 시각 자율' },
+];
+const AGREE = '동의하고 시작';
+const DECLINE = '거부 (로그아웃)';
+const NOTICE = '미동의 시 모든 화면 진입이 차단됩니다.';
+const AGREE_FAILED = '동의 처리 중 오류가 발생했습니다. 다시 시도해주세요.';
+
+/** Blocks an account that has not agreed to the manager terms: agree and go on, or sign out. */
+export function TermsAgreementScreen() {
+  const { auth, home } = useAppHolders();
+  const isMounted = useIsMounted();
+  const insets = useSafeAreaInsets();
+  const [busy, setBusy] = useState(false);
+
+  const agree = async () => {
+    if (busy) return;
+    setBusy(true);
+    const ok = await auth.agreeToTerms();
+    if (!isMounted()) return;
+    setBusy(false);
+    if (!ok) {
+      showSnackBar(AGREE_FAILED, { backgroundColor: palette.error });
+      return;
+    }
+    home.setRole(auth.user?.role ?? 'USER');
+    resetTo('Main');
+  };
+
+  const decline = async () => {
+    try {
+      await auth.signOut();
+    } catch {
+      // Sign-out failed (the device store): the user stays here and can try again.
+      console.warn('TermsAgreementScreen: sign-out failed');
+      return;
+    }
+    if (isMounted()) resetTo('Login');
+  };
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <Text style={styles.label}>{HEADER_LABEL}</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          {HEADER_TITLE}
+        </Text>
+        <Text style={styles.hint}>{HEADER_HINT}</Text>
+        <View style={styles.cards}>
+          {TERMS.map((term) => (
+            <View key={term.title} style={styles.card}>
+              <Text style={styles.cardTitle}>{term.title}</Text>
+              <Text style={styles.cardSummary}>{term.summary}</Text>
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+      <View style={[styles.panel, { paddingBottom: 12 + insets.bottom }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: busy }}
+          disabled={busy}
+          onPress={() => void agree()}
+          style={({ pressed }) => [styles.agree, pressed && styles.pressed]}
+        >
+          <LinearGradient
+            colors={[palette.primary, palette.primaryContainer]}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={StyleSheet.absoluteFill}
+          />
+          <Text style={styles.agreeLabel}>{AGREE}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: busy }}
+          disabled={busy}
+          onPress={() => void decline()}
+          style={({ pressed }) => [styles.decline, pressed && styles.pressed]}
+        >
+          <Text style={styles.declineLabel}>{DECLINE}</Text>
+        </Pressable>
+        <Text style={styles.notice}>{NOTICE}</Text>
+      </View>
+      {busy ? <BusyVeil opacity={0.3} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.surface },
+  scroll: { paddingHorizontal: 24, paddingTop: 32, paddingBottom: 24 },
+  label: { ...font('body', 700), fontSize: 11, letterSpacing: 1.5, color: palette.primary },
+  title: {
+    ...font('display', 800),
+    marginTop: 8,
+    fontSize: 22,
+    lineHeight: 30,
+    color: palette.onSurface,
+  },
+  hint: { ...font('body', 400), marginTop: 8, fontSize: 13, color: palette.onSurfaceVariant },
+  cards: { marginTop: 14, gap: 10 },
+  card: {
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.divider,
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  cardTitle: { ...font('body', 700), fontSize: 15, color: palette.onSurface },
+  cardSummary: {
+    ...font('body', 400),
+    marginTop: 4,
+    fontSize: 13,
+    lineHeight: 19,
+    color: palette.onSurfaceVariant,
+  },
+  panel: {
+    borderTopWidth: 1,
+    borderTopColor: palette.divider,
+    backgroundColor: palette.surface,
+    paddingHorizontal: 20,
+    paddingTop: 12,
+  },
+  agree: {
+    height: 44,
+    borderRadius: 12,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  agreeLabel: { ...font('body', 700), fontSize: 15, color: palette.onPrimary },
+  decline: {
+    marginTop: 8,
+    height: 44,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  declineLabel: { ...font('body', 600), fontSize: 14, color: palette.primary },
+  notice: {
+    ...font('body', 400),
+    marginTop: 6,
+    fontSize: 11,
+    textAlign: 'center',
+    color: palette.outline,
+  },
+  pressed: { opacity: 0.85 },
+});

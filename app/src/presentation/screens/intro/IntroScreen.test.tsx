@@ -1,0 +1,106 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler, Dimensions } from 'react-native';
+
+import { Preferences } from '@/core/storage/preferences';
+import { IntroProvider } from '@/presentation/providers/intro/IntroProvider';
+import { renderWithApp, stackRouteNames } from '@/testing/ui/renderWithApp';
+import { shellHome } from '@/testing/ui/shellHolders';
+
+import { IntroScreen } from './IntroScreen';
+
+const width = Dimensions.get('window').width;
+
+// The system back button as the platform runs it: the newest handler first, until one takes it.
+let backHandlers: (() => boolean | null | undefined)[] = [];
+const pressBack = () => [...backHandlers].reverse().some((handler) => handler() === true);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  backHandlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backHandlers.push(handler);
+    return { remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)) };
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function renderIntro(step = 1) {
+  const intro = new IntroProvider();
+  intro.setStep(step);
+  const home = await shellHome();
+  renderWithApp({ holders: { intro, home }, screens: { Intro: IntroScreen }, stack: ['Intro'] });
+  await act(async () => undefined);
+  return intro;
+}
+
+function swipeTo(page: number) {
+  fireEvent.scroll(screen.getByTestId('intro-pager'), {
+    nativeEvent: {
+      contentOffset: { x: page * width, y: 0 },
+      contentSize: { width: width * 5, height: 800 },
+      layoutMeasurement: { width, height: 800 },
+    },
+  });
+}
+
+const finishMoves = () => act(() => jest.advanceTimersByTime(450));
+
+describe('IntroScreen', () => {
+  it('opens on page 1 with "Next" and the first mark as the long bar', async () => {
+    await renderIntro();
+    expect(screen.getByText('다음으로')).toBeTruthy();
+    expect(screen.getAllByTestId(/^page-mark/).map((m) => m.props.testID)).toEqual([
+      'page-mark-current',
+      'page-mark',
+      'page-mark',
+      'page-mark',
+      'page-mark',
+    ]);
+  });
+
+  it('moves one page per "Next" and follows a swipe', async () => {
+    const intro = await renderIntro();
+    fireEvent.press(screen.getByText('다음으로'));
+    finishMoves();
+    expect(intro.step).toBe(2);
+    swipeTo(3);
+    expect(intro.step).toBe(4);
+    expect(screen.getByText('다음으로')).toBeTruthy();
+    swipeTo(4);
+    expect(intro.step).toBe(5);
+    expect(screen.getByText('시작하기')).toBeTruthy();
+  });
+
+  it('"Get Started" stores the flag and replaces the walkthrough with the login screen', async () => {
+    await renderIntro();
+    swipeTo(4);
+    await act(async () => {
+      fireEvent.press(screen.getByText('시작하기'));
+    });
+    expect((await Preferences.open()).getBool('has_seen_intro')).toBe(true);
+    expect(stackRouteNames()).toEqual(['Login']);
+  });
+
+  it('back does nothing on page 1 and turns back one page elsewhere, never leaving', async () => {
+    const intro = await renderIntro();
+    expect(pressBack()).toBe(true);
+    finishMoves();
+    expect(intro.step).toBe(1);
+
+    swipeTo(2);
+    expect(intro.step).toBe(3);
+    expect(pressBack()).toBe(true);
+    finishMoves();
+    expect(intro.step).toBe(2);
+    expect(stackRouteNames()).toEqual(['Intro']);
+  });
+
+  it('starts on the step the holder already has', async () => {
+    await renderIntro(5);
+    expect(screen.getByText('시작하기')).toBeTruthy();
+  });
+});

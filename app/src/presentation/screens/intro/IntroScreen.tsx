@@ -1,0 +1,181 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { Preferences } from '@/core/storage/preferences';
+import { useL10n } from '@/l10n/useL10n';
+import { useIsMounted } from '@/presentation/hooks/useIsMounted';
+import { replace } from '@/presentation/navigation/navigation';
+import { useAppHolders, useIntro } from '@/presentation/providers/AppState';
+import { INTRO_STEPS } from '@/presentation/providers/intro/IntroProvider';
+
+import {
+  IntroPage1,
+  IntroPage2,
+  IntroPage3,
+  IntroPage4,
+  IntroPage5,
+  type IntroPageProps,
+} from './IntroPages';
+import { PageMarks } from './PageMarks';
+
+const PAGES: ((props: IntroPageProps) => React.JSX.Element)[] = [
+  IntroPage1,
+  IntroPage2,
+  IntroPage3,
+  IntroPage4,
+  IntroPage5,
+];
+const PAGE_KEYS = PAGES.map((_, i) => `page${i + 1}`);
+const PAGE_MOVE_MS = 400;
+
+/** The five-page walkthrough of the first launch; finishing it records `has_seen_intro`. */
+export function IntroScreen() {
+  const t = useL10n();
+  const intro = useIntro();
+  const { intro: introHolder } = useAppHolders();
+  const theme = useTheme();
+  const isMounted = useIsMounted();
+  const { width, height } = useWindowDimensions();
+
+  const listRef = useRef<FlatList<string>>(null);
+  const offset = useRef(0);
+  const [scroller] = useState(() => new Animated.Value(0));
+  const completing = useRef(false);
+  // The pager starts on the step the holder had when the screen opened.
+  const [initialIndex] = useState(() => introHolder.step - 1);
+
+  // Moves over 400 ms by driving the list's offset frame by frame: the platforms' own
+  // animated scroll has neither that duration nor that curve.
+  const moveTo = useCallback(
+    (index: number) => {
+      scroller.stopAnimation();
+      scroller.removeAllListeners();
+      scroller.setValue(offset.current);
+      scroller.addListener(({ value }) => {
+        listRef.current?.scrollToOffset({ offset: value, animated: false });
+      });
+      Animated.timing(scroller, {
+        toValue: index * width,
+        duration: PAGE_MOVE_MS,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: false,
+      }).start(({ finished }) => {
+        scroller.removeAllListeners();
+        if (!finished || !isMounted()) return;
+        offset.current = index * width;
+        // The scroll events already set the step; this covers platforms that send none.
+        introHolder.setStep(index + 1);
+      });
+    },
+    [introHolder, isMounted, scroller, width],
+  );
+
+  useEffect(() => () => scroller.stopAnimation(), [scroller]);
+
+  // The system back button never leaves the walkthrough; it only turns back a page.
+  useEffect(() => {
+    if (Platform.OS === 'web') return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      const step = introHolder.step;
+      if (step > 1) moveTo(step - 2);
+      return true;
+    });
+    return () => sub.remove();
+  }, [introHolder, moveTo]);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = e.nativeEvent.contentOffset.x;
+    offset.current = x;
+    if (width <= 0) return;
+    const page = Math.min(INTRO_STEPS - 1, Math.max(0, Math.round(x / width)));
+    if (page + 1 !== introHolder.step) introHolder.setStep(page + 1);
+  };
+
+  const complete = async () => {
+    if (completing.current) return;
+    completing.current = true;
+    try {
+      const prefs = await Preferences.open();
+      await prefs.setBool('has_seen_intro', true);
+    } catch {
+      completing.current = false;
+      return;
+    }
+    if (!isMounted()) return;
+    replace('Login');
+  };
+
+  const onButton = () => {
+    if (intro.step >= INTRO_STEPS) void complete();
+    else moveTo(intro.step);
+  };
+
+  const isLast = intro.step >= INTRO_STEPS;
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        ref={listRef}
+        data={PAGE_KEYS}
+        keyExtractor={(k) => k}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        initialScrollIndex={initialIndex}
+        contentOffset={{ x: initialIndex * width, y: 0 }}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        testID="intro-pager"
+        renderItem={({ index }) => {
+          const Page = PAGES[index];
+          return (
+            <View style={{ width, height }}>
+              <Page t={t} width={width} height={height} primary={theme.colors.primary} />
+            </View>
+          );
+        }}
+      />
+      <View style={styles.controls} pointerEvents="box-none">
+        <PageMarks count={INTRO_STEPS} current={intro.step} color={theme.colors.primary} />
+        <Pressable
+          accessibilityRole="button"
+          onPress={onButton}
+          style={({ pressed }) => [
+            styles.button,
+            { backgroundColor: theme.colors.primary, opacity: pressed ? 0.85 : 1 },
+          ]}
+        >
+          <Text style={styles.buttonText}>{isLast ? t.introGetStarted : t.introNext}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F9F9FC' },
+  controls: { position: 'absolute', left: 24, right: 24, bottom: 40 },
+  button: {
+    marginTop: 32,
+    height: 60,
+    borderRadius: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+});

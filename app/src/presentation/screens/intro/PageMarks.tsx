@@ -1,0 +1,50 @@
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+const IDLE = 'rgba(128, 128, 128, 0.3)';
+
+interface Props {
+  count: number;
+  /** 1-based. */
+  current: number;
+  color: string;
+}
+
+/** A long bar for the current page and dots for the others; they change over 300 ms. */
+export function PageMarks({ count, current, color }: Props) {
+  return (
+    <View style={styles.row} accessibilityLabel={`${current} / ${count}`}>
+      {Array.from({ length: count }, (_, i) => (
+        <Mark key={i} active={i + 1 === current} color={color} />
+      ))}
+    </View>
+  );
+}
+
+function Mark({ active, color }: { active: boolean; color: string }) {
+  const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(progress, {
+      toValue: active ? 1 : 0,
+      duration: 300,
+      useNativeDriver: false,
+    }).start();
+  }, [active, progress]);
+  return (
+    <Animated.View
+      testID={active ? 'page-mark-current' : 'page-mark'}
+      style={[
+        styles.mark,
+        {
+          width: progress.interpolate({ inputRange: [0, 1], outputRange: [8, 24] }),
+          backgroundColor: progress.interpolate({ inputRange: [0, 1], outputRange: [IDLE, color] }),
+        },
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 4 },
+  mark: { height: 8, borderRadius: 4 },
+});

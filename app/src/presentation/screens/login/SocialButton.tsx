@@ -1,0 +1,68 @@
+import { Image, type ImageSource } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { font, palette, withOpacity } from '@/core/theme';
+
+export interface SocialButtonProps {
+  label: string;
+  fill: string;
+  textColor: string;
+  icon: ImageSource | number;
+  border?: boolean;
+  compact: boolean;
+  /** Absent: the button is disabled. */
+  onPress?: () => void;
+}
+
+/** A full-width sign-in button: the platform's icon at the left edge, the label centred. */
+export function SocialButton({
+  label,
+  fill,
+  textColor,
+  icon,
+  border = false,
+  compact,
+  onPress,
+}: SocialButtonProps) {
+  const disabled = onPress === undefined;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        { height: compact ? 48 : 54, backgroundColor: fill },
+        border && styles.border,
+        disabled && styles.disabled,
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={styles.iconSlot}>
+        <Image source={icon} style={styles.icon} contentFit="contain" />
+      </View>
+      <Text style={[styles.label, { color: textColor }]} numberOfLines={1}>
+        {label}
+      </Text>
+      <View style={styles.iconSlot} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 14,
+    paddingHorizontal: 16,
+  },
+  border: { borderWidth: 1, borderColor: withOpacity(palette.divider, 0.3) },
+  disabled: { opacity: 0.6 },
+  pressed: { opacity: 0.85 },
+  iconSlot: { width: 24, height: 24 },
+  icon: { width: 24, height: 24 },
+  label: { ...font('body', 700), flex: 1, fontSize: 14, textAlign: 'center' },
+});

@@ -1,0 +1,157 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button, Checkbox, Dialog, HelperText, Portal, TextInput } from 'react-native-paper';
+
+import { font, palette } from '@/core/theme';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { useL10n } from '@/l10n/useL10n';
+import { useIsMounted } from '@/presentation/hooks/useIsMounted';
+
+interface Props {
+  visible: boolean;
+  /** The social platform's display name, or the empty text. */
+  initialName: string;
+  /** Name and phone exactly as typed; the caller closes the dialog when it succeeds. */
+  onSubmit: (name: string, phone: string, marketing: boolean) => Promise<void> | void;
+  onCancel: () => void;
+}
+
+/** Asks a new account for a name, a phone number and the marketing consent. */
+export function SignupExtraInfoDialog({ visible, initialName, onSubmit, onCancel }: Props) {
+  // Portal content is drawn outside the app's providers: the catalogue is read here.
+  const t = useL10n();
+  return (
+    <Portal>
+      <Dialog
+        visible={visible}
+        dismissable={false}
+        dismissableBackButton={false}
+        style={styles.dialog}
+      >
+        {visible ? (
+          <SignupForm t={t} initialName={initialName} onSubmit={onSubmit} onCancel={onCancel} />
+        ) : null}
+      </Dialog>
+    </Portal>
+  );
+}
+
+function SignupForm({
+  t,
+  initialName,
+  onSubmit,
+  onCancel,
+}: Omit<Props, 'visible'> & { t: AppLocalizations }) {
+  const isMounted = useIsMounted();
+  const [name, setName] = useState(initialName);
+  const [phone, setPhone] = useState('');
+  const [marketing, setMarketing] = useState(false);
+  const [errors, setErrors] = useState({ name: false, phone: false });
+  const [submitting, setSubmitting] = useState(false);
+
+  const save = async () => {
+    if (submitting) return;
+    // Only emptiness is checked: blanks count as content, the phone's form is not checked.
+    const next = { name: name.length === 0, phone: phone.length === 0 };
+    setErrors(next);
+    if (next.name || next.phone) return;
+    // One registration at a time: a second tap would send the same social token again.
+    setSubmitting(true);
+    try {
+      await onSubmit(name, phone, marketing);
+    } finally {
+      if (isMounted()) setSubmitting(false);
+    }
+  };
+
+  return (
+    <>
+      <Dialog.Title style={styles.title}>{t.signupTitle}</Dialog.Title>
+      <Dialog.Content>
+        <Text style={styles.prompt}>{t.signupPrompt}</Text>
+        <View style={styles.gap24} />
+        <TextInput
+          mode="outlined"
+          label={t.signupNameLabel}
+          value={name}
+          onChangeText={setName}
+          error={errors.name}
+          outlineStyle={styles.field}
+          activeOutlineColor={palette.primary}
+          style={styles.fieldBox}
+          testID="signup-name"
+        />
+        {errors.name ? (
+          <HelperText type="error" padding="none">
+            {t.signupNameEmpty}
+          </HelperText>
+        ) : null}
+        <View style={styles.gap16} />
+        <TextInput
+          mode="outlined"
+          label={t.signupPhoneLabel}
+          placeholder={t.signupPhoneHint}
+          value={phone}
+          onChangeText={setPhone}
+          keyboardType="phone-pad"
+          error={errors.phone}
+          outlineStyle={styles.field}
+          activeOutlineColor={palette.primary}
+          style={styles.fieldBox}
+          testID="signup-phone"
+        />
+        {errors.phone ? (
+          <HelperText type="error" padding="none">
+            {t.signupPhoneEmpty}
+          </HelperText>
+        ) : null}
+        <View style={styles.gap16} />
+        <Pressable
+          style={styles.consentRow}
+          onPress={() => setMarketing((v) => !v)}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: marketing }}
+          accessibilityLabel={t.signupConsent}
+        >
+          <Checkbox.Android
+            status={marketing ? 'checked' : 'unchecked'}
+            color={palette.primary}
+            onPress={() => setMarketing((v) => !v)}
+          />
+          <Text style={styles.consent}>{t.signupConsent}</Text>
+        </Pressable>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button textColor={palette.outline} onPress={onCancel} disabled={submitting}>
+          {t.signupCancel}
+        </Button>
+        <Button
+          mode="contained"
+          buttonColor={palette.primary}
+          textColor={palette.onPrimary}
+          style={styles.save}
+          labelStyle={styles.saveLabel}
+          onPress={() => void save()}
+          loading={submitting}
+          disabled={submitting}
+        >
+          {t.signupSave}
+        </Button>
+      </Dialog.Actions>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { borderRadius: 24, backgroundColor: palette.white },
+  title: { ...font('display', 700), fontSize: 20, color: palette.onSurface },
+  prompt: { ...font('body', 500), fontSize: 14, color: palette.onSurfaceVariant },
+  gap24: { height: 24 },
+  gap16: { height: 16 },
+  field: { borderRadius: 12 },
+  fieldBox: { backgroundColor: palette.white },
+  consentRow: { flexDirection: 'row', alignItems: 'center', marginLeft: -8 },
+  consent: { ...font('body', 500), flex: 1, fontSize: 13, color: palette.onSurface },
+  save: { borderRadius: 12 },
+  saveLabel: { ...font('body', 700), fontSize: 14 },
+});
