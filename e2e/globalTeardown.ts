@@ -1,0 +1,5 @@
+import { stopBackends } from './backends';
+
+export default async function globalTeardown(): Promise<void> {
+  await stopBackends();
+}

@@ -1,0 +1,119 @@
+import type { Page } from '@playwright/test';
+
+import { demo, devSignIn, expect, resetBackend, test } from '../fixtures';
+
+/** A finger dragged from right to left across the screen. */
+async function swipeLeft(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const y = 300;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 330, y }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: 330 - i * 28, y }],
+    });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Starts as a returning device: the walkthrough was seen, nobody is signed in. */
+async function openLogin(page: Page): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem('has_seen_intro', 'true'));
+  await page.goto('/');
+  await expect(page.getByText('간편하게 시작하기')).toBeVisible();
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+test.describe('onboarding', () => {
+  test('first launch walks through the intro to the login screen; a reload skips the intro', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const next = page.getByText('다음으로', { exact: true });
+    await expect(next).toBeVisible();
+    await expect(page.getByText('가격은 가이드가,\n결정은 당신이')).toBeVisible();
+
+    await next.click();
+    await expect(page.getByText('모두를 위한\n따뜻한 여행')).toBeInViewport();
+    await next.click();
+    await expect(page.getByText('내 손안의 현지 지도,')).toBeInViewport();
+    await swipeLeft(page);
+    await expect(page.getByText('기다림 없는 즐거움')).toBeInViewport();
+    await next.click();
+
+    const start = page.getByText('시작하기', { exact: true });
+    await expect(start).toBeVisible();
+    await start.click();
+    await expect(page.getByText('간편하게 시작하기')).toBeVisible();
+    await expect(page.getByRole('button', { name: '카카오로 시작하기' })).toBeVisible();
+
+    await page.reload();
+    await expect(page.getByText('간편하게 시작하기')).toBeVisible();
+    await expect(page.getByText('다음으로', { exact: true })).toHaveCount(0);
+  });
+
+  test('a regular user lands on the partner sign-up introduction', async ({ page }) => {
+    await openLogin(page);
+    await page.getByRole('button', { name: '카카오로 시작하기' }).click();
+    await devSignIn(page, demo.user);
+    await expect(page.getByText('파트너 온보딩')).toBeVisible();
+    await expect(page.getByText('지금 시작하기')).toBeVisible();
+    await expect(page.getByText('매니저 권한 요청')).toBeVisible();
+  });
+
+  test('an account without the terms agreement must agree before the main screen', async ({
+    page,
+  }) => {
+    await openLogin(page);
+    await page.getByRole('button', { name: '네이버로 시작하기' }).click();
+    await devSignIn(page, demo.terms);
+    await expect(page.getByText('서비스 이용을 위해\n약관 동의가 필요합니다')).toBeVisible();
+    await page.getByText('동의하고 시작', { exact: true }).click();
+    await expect(page.getByText('마이페이지', { exact: true })).toBeVisible();
+    await expect(page.getByText('동의하고 시작', { exact: true })).toHaveCount(0);
+  });
+
+  test('a new e-mail is asked for its details and lands on the partner sign-up introduction', async ({
+    page,
+  }) => {
+    await openLogin(page);
+    await page.getByRole('button', { name: '구글로 시작하기' }).click();
+    await devSignIn(page, `newcomer-${Date.now()}@example.com`, 'New Comer');
+    await expect(page.getByText('로그인 / 회원가입')).toBeVisible();
+    await expect(page.getByTestId('signup-name')).toHaveValue('New Comer');
+
+    await page.getByText('저장하고 시작', { exact: true }).click();
+    await expect(page.getByText('휴대폰 번호를 입력해 주세요.')).toBeVisible();
+
+    await page.getByTestId('signup-phone').fill('010-1234-5678');
+    await page.getByText('저장하고 시작', { exact: true }).click();
+    await expect(page.getByText('파트너 온보딩')).toBeVisible();
+  });
+
+  test('the manager request checks the code length and confirms before sending', async ({
+    page,
+  }) => {
+    await openLogin(page);
+    await page.getByRole('button', { name: '카카오로 시작하기' }).click();
+    await devSignIn(page, demo.user);
+    await page.getByText('매니저 권한 요청').click();
+    const code = page.getByTestId('partner-code');
+    await code.fill('ABC12');
+    await page.getByTestId('partner-code-button').click();
+    await expect(page.getByText('파트너 코드 6자리를 정확히 입력해 주세요.')).toBeVisible();
+
+    await code.fill('ZZZZZZ');
+    await page.getByTestId('partner-code-button').click();
+    await expect(page.getByText(/파트너 코드 \[ZZZZZZ\] 업체에/)).toBeVisible();
+    await page.getByText('취소', { exact: true }).click();
+    await expect(page.getByText(/파트너 코드 \[ZZZZZZ\] 업체에/)).toHaveCount(0);
+
+    await page.getByRole('button', { name: '뒤로 가기' }).click();
+    await expect(page.getByText('파트너 온보딩')).toBeVisible();
+  });
+});

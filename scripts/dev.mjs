@@ -1,0 +1,33 @@
+// `npm run dev`: the local backend with demo data, and Metro for devices and hot reload.
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+import { startBackend } from './backend.mjs';
+import { repoRoot } from './webBuild.mjs';
+
+const port = Number(process.env.PORT || 4000);
+const dataDir = process.env.TEVO_DATA_DIR || path.join(repoRoot, 'server', 'data');
+
+try {
+  const backend = await startBackend({ port, dataDir, dev: true });
+  const metro = spawn('npx', ['expo', 'start', ...process.argv.slice(2)], {
+    cwd: path.join(repoRoot, 'app'),
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1' },
+  });
+  let stopping = false;
+  const stop = async (code = 0) => {
+    if (stopping) return;
+    stopping = true;
+    if (metro.exitCode === null) metro.kill('SIGTERM');
+    await backend.stop();
+    process.exit(code);
+  };
+  process.on('SIGINT', () => stop(0));
+  process.on('SIGTERM', () => stop(0));
+  metro.on('exit', (code) => stop(code ?? 0));
+  backend.child.on('exit', (code) => stop(code ?? 1));
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+}

@@ -1,0 +1,216 @@
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import fastifyMultipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import {
+  type AuthUser,
+  type DemoIds,
+  HttpError,
+  type RouteModule,
+  type ServerContext,
+} from './context';
+import { clearData, openDatabase, readMeta, writeMeta } from './core/db';
+import { devCors } from './core/devCors';
+import { FaultTable } from './core/faults';
+import { fileRoutes } from './core/fileRoutes';
+import { bearerToken, installHttpBasics } from './core/http';
+import { migrateTokens, TokenStore } from './core/tokens';
+import { defaultUploadLimits, readMultipart, type UploadLimits, UploadStore } from './core/uploads';
+import { accountsModule } from './modules/accounts';
+import { demoIds } from './modules/accounts/demo';
+import { findUserById, toAuthUser } from './modules/accounts/users';
+import { devModule } from './modules/dev';
+import { modules as areaModules } from './modules/index';
+import { placesModule } from './modules/places';
+import { storesModule } from './modules/stores';
+import { isStoreMember, isStoreOwner, requireStore } from './modules/stores/access';
+
+export interface BuildOptions {
+  dev: boolean;
+  dataDir: string;
+  uploadDir?: string;
+  /** The web app's export folder; served with a fallback to its index.html. */
+  webDir?: string;
+  accessTokenMinutes?: number;
+  /** The area modules; by default those listed in modules/index.ts. */
+  modules?: RouteModule[];
+  /** The key that the Places stand-in accepts. */
+  placesApiKey?: string;
+  uploadLimits?: Partial<UploadLimits>;
+  /** Fastify's log level ("info", "warn", ...); no logging when absent. */
+  logLevel?: string;
+}
+
+export interface BuiltServer {
+  app: FastifyInstance;
+  ctx: ServerContext;
+  /** Empties the data and fills it with the demo data again (development mode). */
+  resetDemoData(): void;
+}
+
+export const defaultPlacesApiKey = 'local-dev-places-key';
+
+export async function buildServer(options: BuildOptions): Promise<BuiltServer> {
+  const { db, created } = openDatabase(options.dataDir);
+  const uploads = new UploadStore(options.uploadDir ?? path.join(options.dataDir, 'uploads'));
+  const limits: UploadLimits = { ...defaultUploadLimits, ...options.uploadLimits };
+  migrateTokens(db);
+  const tokens = new TokenStore(db, {
+    accessTokenMinutes: options.accessTokenMinutes ?? 15,
+    refreshTokenDays: 30,
+  });
+  const faults = new FaultTable();
+
+  const ctx: ServerContext = {
+    db,
+    dev: options.dev,
+    requireUser(request): AuthUser {
+      const found = tokens.lookup(bearerToken(request), 'access');
+      const row = found && findUserById(db, found.userId);
+      if (!row || row.status !== 'ACTIVE') {
+        throw new HttpError(401, 'Sign-in required: the token is missing, expired or revoked.');
+      }
+      return toAuthUser(row);
+    },
+    requireRole(request, roles) {
+      const user = ctx.requireUser(request);
+      if (!roles.includes(user.role)) throw new HttpError(403, 'Your role may not do this.');
+      return user;
+    },
+    assertStoreOwner(user, storeId) {
+      if (!isStoreOwner(ctx, user, requireStore(ctx, storeId))) {
+        throw new HttpError(403, 'Only the owner of this store may do this.');
+      }
+    },
+    assertStoreMember(user, storeId) {
+      if (!isStoreMember(ctx, user, requireStore(ctx, storeId))) {
+        throw new HttpError(403, 'Only the staff of this store may do this.');
+      }
+    },
+    readMultipart: (request) => readMultipart(request, limits),
+    saveFile: (folder, file) => uploads.save(folder, file),
+    tx: (fn) => db.transaction(fn)(),
+    newId: (prefix = 'id') => `${prefix}-${randomBytes(9).toString('base64url')}`,
+    now: () => new Date().toISOString(),
+  };
+
+  const resetDemoData = () => {
+    // Foreign keys cannot be switched inside a transaction; the reseed restores every link.
+    db.pragma('foreign_keys = OFF');
+    try {
+      ctx.tx(() => {
+        clearData(db);
+        uploads.clear();
+        seedAll(ctx, allModules, demoIds);
+        db.prepare('DELETE FROM auth_tokens WHERE user_id NOT IN (SELECT id FROM users)').run();
+        writeMeta(db, 'seeded_at', ctx.now());
+      });
+    } finally {
+      db.pragma('foreign_keys = ON');
+    }
+    faults.clear();
+  };
+
+  const allModules: RouteModule[] = [
+    accountsModule(tokens),
+    storesModule(uploads),
+    ...(options.modules ?? areaModules),
+    placesModule(options.placesApiKey ?? defaultPlacesApiKey),
+  ];
+  for (const module of allModules) module.migrate(db);
+  // Only a new database gets the demo data at start: an existing one keeps what it holds.
+  const empty = !(db.prepare('SELECT 1 FROM users LIMIT 1').get() as unknown);
+  if (options.dev && (created || (empty && !readMeta(db, 'seeded_at')))) resetDemoData();
+  tokens.purge();
+
+  const app = Fastify({
+    logger: options.logLevel
+      ? {
+          level: options.logLevel,
+          // Query strings can carry the Places key, so logs show the path only.
+          serializers: {
+            req: (request: { method: string; url: string }) => ({
+              method: request.method,
+              url: request.url.split('?')[0],
+            }),
+          },
+        }
+      : false,
+    bodyLimit: 1024 * 1024,
+    // A JSON body must carry the types its schema names; 42 is not the text "42".
+    ajv: { customOptions: { coerceTypes: false } },
+  });
+  await app.register(fastifyMultipart, { throwFileSizeLimit: true });
+
+  const webDir =
+    options.webDir && fs.existsSync(path.join(options.webDir, 'index.html'))
+      ? path.resolve(options.webDir)
+      : undefined;
+  if (webDir) {
+    await app.register(fastifyStatic, {
+      root: webDir,
+      wildcard: false,
+      index: false,
+      serve: false,
+    });
+  } else {
+    await app.register(fastifyStatic, { root: uploads.root, serve: false });
+  }
+  installHttpBasics(app, (reply) => {
+    if (!webDir) return reply.code(404).send({ message: 'Not found.' });
+    reply.header('Cache-Control', 'no-cache');
+    return reply.sendFile('index.html', webDir);
+  });
+  if (webDir) registerWebFiles(app, webDir);
+
+  if (options.dev) {
+    devCors(app);
+    app.addHook('onRequest', async (request, reply) => {
+      const urlPath = request.url.split('?')[0];
+      if (urlPath.startsWith('/dev/')) return;
+      const fault = faults.take(request.method, urlPath);
+      if (!fault) return;
+      if (fault.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+      if (fault.status !== undefined) {
+        return reply.code(fault.status).send({ message: `Injected fault ${fault.status}.` });
+      }
+    });
+  }
+
+  fileRoutes(app, uploads);
+  for (const module of allModules) module.routes(app, ctx);
+  if (options.dev) devModule({ tokens, faults, resetDemoData }).routes(app, ctx);
+
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+  return { app, ctx, resetDemoData };
+}
+
+function seedAll(ctx: ServerContext, modules: RouteModule[], demo: DemoIds): void {
+  for (const module of modules) module.seed?.(ctx, demo);
+}
+
+/**
+ * The web export's own files (scripts, fonts, assets). Paths that name no file fall through
+ * to the not-found handler, which answers the app's index.html for client-side routes.
+ */
+function registerWebFiles(app: FastifyInstance, webDir: string): void {
+  app.get<{ Params: { '*': string } }>('/*', async (request, reply) => {
+    const relative = request.params['*'];
+    const file = path.resolve(webDir, relative);
+    if (
+      relative &&
+      file.startsWith(webDir + path.sep) &&
+      fs.existsSync(file) &&
+      fs.statSync(file).isFile()
+    ) {
+      return reply.sendFile(relative, webDir);
+    }
+    return reply.callNotFound();
+  });
+}

@@ -1,0 +1,51 @@
+import path from 'node:path';
+
+/** The server's settings, from the environment, with the local development defaults. */
+export interface ServerSettings {
+  port: number;
+  host: string;
+  dev: boolean;
+  dataDir: string;
+  webDir?: string;
+  accessTokenMinutes: number;
+  placesApiKey: string;
+  uploadMaxBytes: number;
+  logLevel?: string;
+}
+
+function positiveNumber(value: string | undefined, fallback: number, name: string): number {
+  if (value === undefined || value === '') return fallback;
+  const n = Number(value);
+  if (!Number.isFinite(n) || n <= 0) throw new Error(`${name} must be a positive number`);
+  return n;
+}
+
+/** 0 asks for any free port (the browser tests start several backends). */
+function port(value: string | undefined): number {
+  if (value === undefined || value === '') return 4000;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 0 || n > 65535) throw new Error('PORT must be a port number');
+  return n;
+}
+
+export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
+  return {
+    port: port(env.PORT),
+    host: env.HOST || '0.0.0.0',
+    dev: env.TEVO_DEV === '1' || env.TEVO_DEV === 'true',
+    dataDir: path.resolve(env.TEVO_DATA_DIR || path.join(process.cwd(), 'data')),
+    webDir: env.TEVO_WEB_DIR ? path.resolve(env.TEVO_WEB_DIR) : undefined,
+    accessTokenMinutes: positiveNumber(
+      env.TEVO_ACCESS_TOKEN_MINUTES,
+      15,
+      'TEVO_ACCESS_TOKEN_MINUTES',
+    ),
+    placesApiKey: env.TEVO_PLACES_API_KEY || 'local-dev-places-key',
+    uploadMaxBytes: positiveNumber(
+      env.TEVO_UPLOAD_MAX_BYTES,
+      10 * 1024 * 1024,
+      'TEVO_UPLOAD_MAX_BYTES',
+    ),
+    logLevel: env.TEVO_LOG_LEVEL || 'warn',
+  };
+}

@@ -1,0 +1,81 @@
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { HttpError } from '../context';
+
+export function bearerToken(request: FastifyRequest): string {
+  const header = request.headers.authorization;
+  if (typeof header !== 'string') return '';
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
+  return match ? match[1] : '';
+}
+
+/** An optional "true"/"false" query value; anything else is a bad request. */
+export function optionalBool(value: unknown, name: string): boolean | undefined {
+  if (value === undefined || value === '') return undefined;
+  if (value === 'true' || value === true) return true;
+  if (value === 'false' || value === false) return false;
+  throw new HttpError(400, `The query parameter "${name}" must be true or false.`);
+}
+
+/** An optional text query value, trimmed; empty counts as absent. */
+export function optionalText(value: unknown, name: string, maxLength = 200): string | undefined {
+  if (value === undefined) return undefined;
+  if (typeof value !== 'string')
+    throw new HttpError(400, `The query parameter "${name}" is invalid.`);
+  const trimmed = value.trim();
+  if (trimmed.length > maxLength)
+    throw new HttpError(400, `The query parameter "${name}" is too long.`);
+  return trimmed === '' ? undefined : trimmed;
+}
+
+/** A LIKE pattern that matches `text` anywhere, with the wildcard characters taken literally. */
+export function containsPattern(text: string): string {
+  return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+}
+
+function isApiPath(url: string): boolean {
+  return /^\/(api|dev|maps|uploads)(\/|$|\?)/.test(url);
+}
+
+/**
+ * JSON bodies, errors and unknown paths. The app sends some POSTs without a body but with the
+ * JSON content type, so an empty JSON body reads as no body instead of failing.
+ */
+export function installHttpBasics(
+  app: FastifyInstance,
+  webIndex: (reply: FastifyReply) => unknown,
+): void {
+  const defaultJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (typeof body === 'string' && body.trim() === '') {
+      done(null, undefined);
+      return;
+    }
+    defaultJson(request, String(body), done);
+  });
+
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    if (error instanceof HttpError) {
+      return reply.code(error.status).send({ message: error.message });
+    }
+    if (error.validation) {
+      return reply.code(400).send({ message: `Invalid request: ${error.message}` });
+    }
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      return reply.code(status).send({ message: error.message });
+    }
+    request.log.error({ err: error }, 'request failed');
+    return reply.code(500).send({ message: 'Internal server error.' });
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    if ((request.method === 'GET' || request.method === 'HEAD') && !isApiPath(request.url)) {
+      return webIndex(reply);
+    }
+    return reply
+      .code(404)
+      .send({ message: `Not found: ${request.method} ${request.url.split('?')[0]}` });
+  });
+}

@@ -1,0 +1,15 @@
+import { randomInt } from 'node:crypto';
+
+import type { Db } from '../../core/db';
+
+// No 0/O or 1/I, so a code read aloud or typed from a screen is not mistaken.
+const alphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+
+export function newPartnerCode(db: Db): string {
+  const taken = db.prepare('SELECT 1 FROM stores WHERE partner_code = ?');
+  for (;;) {
+    let code = '';
+    for (let i = 0; i < 6; i += 1) code += alphabet[randomInt(alphabet.length)];
+    if (!taken.get(code)) return code;
+  }
+}

@@ -1,0 +1,144 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { bearer, createTestServer, type TestServer } from './helpers';
+
+describe('development routes', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await createTestServer();
+  });
+  after(() => server.close());
+
+  const fault = (payload: unknown) =>
+    server.app.inject({ method: 'POST', url: '/dev/faults', payload: payload as object });
+
+  it('lists the six demo accounts with their roles', async () => {
+    const response = await server.app.inject({ url: '/dev/accounts' });
+    assert.equal(response.statusCode, 200);
+    const byEmail = Object.fromEntries(
+      (response.json() as { email: string; role: string; userName: string }[]).map((a) => [
+        a.email,
+        a.role,
+      ]),
+    );
+    assert.deepEqual(byEmail, {
+      'master@example.com': 'MASTER',
+      'partner@example.com': 'PARTNER',
+      'manager@example.com': 'MANAGER_FULLTIME',
+      'contract@example.com': 'MANAGER_CONTRACT',
+      'user@example.com': 'USER',
+      'terms@example.com': 'PARTNER',
+    });
+  });
+
+  it('answers the injected status for the next count requests, then the route again', async () => {
+    const token = await server.tokenFor('partner@example.com');
+    assert.equal(
+      (await fault({ method: 'GET', path: '/api/stores/my', status: 500, count: 2 })).statusCode,
+      200,
+    );
+    const get = () => server.app.inject({ url: '/api/stores/my?x=1', headers: bearer(token) });
+    const statuses = [];
+    for (let i = 0; i < 3; i += 1) statuses.push((await get()).statusCode);
+    assert.deepEqual(statuses, [500, 500, 200]);
+    const other = await server.app.inject({
+      method: 'POST',
+      url: '/api/stores/my',
+      headers: bearer(token),
+    });
+    assert.equal(other.statusCode, 404);
+  });
+
+  it('only delays when no status is given', async () => {
+    await fault({ method: 'get', path: '/api/v1/health', delayMs: 150 });
+    const started = Date.now();
+    const response = await server.app.inject({ url: '/api/v1/health' });
+    assert.equal(response.statusCode, 200);
+    assert.ok(Date.now() - started >= 140);
+  });
+
+  for (const [what, body] of [
+    ['no path', { method: 'GET' }],
+    ['a relative path', { method: 'GET', path: 'api/x' }],
+    ['an unknown method', { method: 'TRACE', path: '/api/x' }],
+    ['a status out of range', { method: 'GET', path: '/api/x', status: 700 }],
+    ['a count of zero', { method: 'GET', path: '/api/x', count: 0 }],
+  ] as const) {
+    it(`refuses a fault with ${what}`, async () => {
+      assert.equal((await fault(body)).statusCode, 400);
+    });
+  }
+
+  it('reset brings back the demo data and keeps demo sessions signed in', async () => {
+    const token = await server.tokenFor('partner@example.com');
+    const created = await server.loginAs('someone.new@example.com').catch(() => undefined);
+    assert.equal(created, undefined);
+    await server.app.inject({
+      method: 'POST',
+      url: '/api/auth/login/google',
+      payload: { token: 'dev:google:someone.new@example.com', userName: 'New', phone: '1' },
+    });
+    await server.app.inject({
+      method: 'POST',
+      url: '/api/stores/st-danang-sky/update',
+      headers: bearer(token),
+      payload: { storeName: 'Changed' },
+    });
+    await fault({ method: 'GET', path: '/api/stores/st-danang-sky', status: 503 });
+
+    const reset = await server.app.inject({ method: 'POST', url: '/dev/reset' });
+    assert.equal(reset.statusCode, 200);
+    const store = await server.app.inject({
+      url: '/api/stores/st-danang-sky',
+      headers: bearer(token),
+    });
+    assert.equal(store.statusCode, 200);
+    assert.equal(store.json().storeName, '다낭 스카이 투어');
+    const image = await server.app.inject({
+      url: `/api/stores/images/st-danang-sky/${store.json().representativeImageUrl}`,
+    });
+    assert.equal(image.statusCode, 200);
+    const check = await server.app.inject({
+      method: 'POST',
+      url: '/api/auth/check/google',
+      payload: { token: 'dev:google:someone.new@example.com' },
+    });
+    assert.equal(check.json().registered, false);
+  });
+
+  it('locks and unlocks a chat room: a locked room refuses messages with 423', async () => {
+    const room = server.ctx.db
+      .prepare(
+        'SELECT r.id, u.email FROM chat_rooms r JOIN users u ON u.id = r.guide_id WHERE r.locked = 0 LIMIT 1',
+      )
+      .get() as { id: string; email: string };
+    const token = await server.tokenFor(room.email);
+    const send = () =>
+      server.app.inject({
+        method: 'POST',
+        url: `/api/chats/rooms/${room.id}/messages`,
+        headers: bearer(token),
+        payload: { content: '안녕하세요', messageType: 'TEXT' },
+      });
+    const lock = await server.app.inject({
+      method: 'POST',
+      url: `/dev/chat-rooms/${room.id}/lock`,
+    });
+    assert.equal(lock.statusCode, 200);
+    assert.equal((await send()).statusCode, 423);
+    await server.app.inject({ method: 'POST', url: `/dev/chat-rooms/${room.id}/unlock` });
+    const sent = await send();
+    assert.ok(sent.statusCode >= 200 && sent.statusCode < 300, `${sent.statusCode}`);
+  });
+
+  it('answers 404 when locking a chat room that does not exist', async () => {
+    for (const action of ['lock', 'unlock']) {
+      const response = await server.app.inject({
+        method: 'POST',
+        url: `/dev/chat-rooms/none/${action}`,
+      });
+      assert.equal(response.statusCode, 404);
+    }
+  });
+});
