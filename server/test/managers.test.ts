@@ -105,8 +105,13 @@ describe('manager requests and their review', () => {
     assert.equal((await list(user)).status, 403);
   });
 
-  it('lets only the master decide', async () => {
-    assert.equal((await decide(partner, applicationId, '?approved=true')).statusCode, 403);
+  it("lets the master and the store's owner decide, and nobody else", async () => {
+    const terms = await server.tokenFor('terms@example.com');
+    assert.equal((await decide(terms, applicationId, '?approved=true')).statusCode, 403);
+    assert.equal((await decide(user, applicationId, '?approved=true')).statusCode, 403);
+    const rejected = await decide(partner, applicationId, '?approved=false');
+    assert.equal(rejected.statusCode, 200);
+    assert.equal(rejected.json().status, 'REJECTED');
     assert.equal((await decide(master, applicationId, '')).statusCode, 400);
     assert.equal(
       (await decide(master, applicationId, '?approved=true&managerCode=BOSS')).statusCode,

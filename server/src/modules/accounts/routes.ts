@@ -57,8 +57,10 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext, tokens: 
       return ctx.tx(() => {
         let user = findUserByEmail(db, email);
         if (!user) {
-          const userName = body.userName?.trim() ?? '';
-          const phone = body.phone?.trim() ?? '';
+          // Only absent details ask for them again; what was typed is kept (trimmed when
+          // that leaves something), since the app counts blanks as an answer.
+          const userName = body.userName?.trim() || (body.userName ?? '');
+          const phone = body.phone?.trim() || (body.phone ?? '');
           // Without the sign-up details the app asks for them and logs in again with them.
           if (!userName || !phone) {
             return { userId: '', accessToken: '', refreshToken: '', newUser: true };

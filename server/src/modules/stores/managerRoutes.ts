@@ -140,7 +140,9 @@ export function managerRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post<{ Params: { applicationId: string }; Querystring: Record<string, unknown> }>(
     '/api/member/manager-applications/:applicationId/approve',
     async (request) => {
-      ctx.requireRole(request, ['MASTER']);
+      // The master decides for every store; a partner decides for the stores it owns
+      // (its staff list leads to the same decision).
+      const user = ctx.requireRole(request, ['MASTER', 'PARTNER']);
       const approved = optionalBool(request.query.approved, 'approved');
       if (approved === undefined)
         throw new HttpError(400, 'The query parameter "approved" is required.');
@@ -151,6 +153,7 @@ export function managerRoutes(app: FastifyInstance, ctx: ServerContext): void {
       }
       const application = findApplication(request.params.applicationId);
       if (!application) throw new HttpError(404, 'Application not found.');
+      if (user.role !== 'MASTER') ctx.assertStoreOwner(user, application.store_id);
       if (application.status === 'APPROVED') {
         throw new HttpError(409, 'This application has already been approved.');
       }
