@@ -6,6 +6,8 @@ import { ApiError, MultipartForm } from './apiTypes';
 import { JsonFraction } from './jsonCodec';
 import { type SeenRequest, TestServer } from './testServer';
 
+const JPEG = 'image/jpeg';
+
 const server = new TestServer();
 let backend: MemoryPreferencesBackend;
 
@@ -345,6 +347,18 @@ describe('multipart', () => {
       },
       { head: 'Content-Disposition: form-data; name="note"', content: 'last' },
     ]);
+  });
+
+  it('times out an upload whose answer does not come, and still sends a prompt one', async () => {
+    const form = () =>
+      new MultipartForm().addFile('image', { uri: 'x', file: new Blob(['IMG']) }, 'a.jpg', JPEG);
+    server.handler = () => undefined; // takes the body, never answers
+    const error = await failure(new ApiClient({ timeoutMs: 200 }).post('/api/upload', form()));
+    expect(error.kind).toBe('timeout');
+
+    server.handler = () => ({ status: 200, json: { ok: true } });
+    const res = await new ApiClient({ timeoutMs: 200 }).post('/api/upload', form());
+    expect(res).toEqual({ status: 200, data: { ok: true } });
   });
 
   it('sends a typed text part with its content type and no file name', async () => {

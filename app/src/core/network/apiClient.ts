@@ -266,7 +266,7 @@ export class ApiClient implements HttpClient {
 
     let response: AxiosResponse;
     try {
-      response = await http.request(config);
+      response = form ? await this.upload(config) : await http.request(config);
     } catch (error) {
       throw toApiError(error);
     }
@@ -278,5 +278,38 @@ export class ApiClient implements HttpClient {
       });
     }
     return { status: response.status, data: data as T };
+  }
+
+  /**
+   * A form upload has no send timeout: a photo may take longer than 10 seconds to go up on a
+   * slow network. The 10-second window restarts whenever the body makes progress and once more
+   * when it has gone out, so that only a silent connection or a late answer times out.
+   */
+  private async upload(config: AxiosRequestConfig): Promise<AxiosResponse> {
+    const windowMs = this.options.timeoutMs ?? timeoutMs;
+    const controller = new AbortController();
+    let timedOut = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+      }, windowMs);
+    };
+    arm();
+    try {
+      return await http.request({
+        ...config,
+        timeout: 0,
+        signal: controller.signal,
+        onUploadProgress: arm,
+      });
+    } catch (error) {
+      if (timedOut) throw new ApiError('timeout', 'Request timed out');
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
   }
 }

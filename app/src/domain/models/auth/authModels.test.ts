@@ -71,6 +71,8 @@ describe('User', () => {
     ['numeric phone', '{"phone":1012345678}'],
     ['stores not a list', '{"stores":{}}'],
     ['a store that is not an object', '{"stores":["s1"]}'],
+    ['a store with a numeric id', '{"stores":[{"id":1}]}'],
+    ['a store with an unreadable appliedAt', '{"stores":[{"id":"s1","appliedAt":"soon"}]}'],
     ['a list, not an object', '[]'],
   ])('fails on %s', (_, text) => {
     expect(() => readUser(json(text))).toThrow();

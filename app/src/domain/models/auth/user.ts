@@ -1,13 +1,5 @@
-import {
-  asObject,
-  isJsonObject,
-  list,
-  optBoolean,
-  optDateTime,
-  optString,
-  ReadError,
-  string,
-} from '@/domain/models/read';
+import { asObject, list, optBoolean, optDateTime, optString, string } from '@/domain/models/read';
+import { readStore } from '@/domain/models/store/store';
 
 import { UserRole } from './userRole';
 
@@ -28,10 +20,8 @@ export function readUser(json: unknown): User {
   for (const key of ['phone', 'status', 'provider', 'providerId', 'fcmToken']) optString(o, key);
   optBoolean(o, 'marketingConsent');
   for (const key of ['marketingConsentedAt', 'createdAt', 'updatedAt']) optDateTime(o, key);
-  list(o, 'stores', (store) => {
-    if (!isJsonObject(store)) throw new ReadError('a store of the account is not an object');
-    return store;
-  });
+  // The account's stores are not kept, but each must read as a store record.
+  list(o, 'stores', readStore);
   return {
     id: string(o, 'id'),
     email: optString(o, 'email'),

@@ -12,6 +12,7 @@ import { useL10n } from '@/l10n/useL10n';
 import { useIsMounted } from '@/presentation/hooks/useIsMounted';
 import { goBack, push, resetTo } from '@/presentation/navigation/navigation';
 import { useAppHolders } from '@/presentation/providers/AppState';
+import { describeError } from '@/presentation/providers/auth/describeError';
 import { GUEST_MODE } from '@/presentation/providers/home/HomeProvider';
 import { DecorativePicture } from '@/presentation/screens/intro/DecorativePicture';
 
@@ -37,7 +38,8 @@ export function PartnerSignupIntroScreen() {
       home.setIndex(0);
       if (isMounted()) resetTo('Login');
     } catch (error) {
-      console.warn(`Logout error: ${String(error)}`);
+      // Only the error's kind and message: an HTTP error would carry the request's headers.
+      console.warn(`Logout error: ${describeError(error)}`);
       goBack();
     } finally {
       signingOut.current = false;

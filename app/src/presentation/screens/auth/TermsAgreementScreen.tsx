@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -32,12 +32,16 @@ export function TermsAgreementScreen() {
   const isMounted = useIsMounted();
   const insets = useSafeAreaInsets();
   const [busy, setBusy] = useState(false);
+  // The state redraws the buttons; the ref refuses a second press that comes before the redraw.
+  const sending = useRef(false);
 
   const agree = async () => {
-    if (busy) return;
+    if (sending.current) return;
+    sending.current = true;
     setBusy(true);
     const ok = await auth.agreeToTerms();
     if (!isMounted()) return;
+    sending.current = false;
     setBusy(false);
     if (!ok) {
       showSnackBar(AGREE_FAILED, { backgroundColor: palette.error });

@@ -51,12 +51,13 @@ export function IntroScreen() {
   const isMounted = useIsMounted();
   const { width, height } = useWindowDimensions();
 
-  const listRef = useRef<FlatList<string>>(null);
-  const offset = useRef(0);
-  const [scroller] = useState(() => new Animated.Value(0));
-  const completing = useRef(false);
   // The pager starts on the step the holder had when the screen opened.
   const [initialIndex] = useState(() => introHolder.step - 1);
+  const listRef = useRef<FlatList<string>>(null);
+  // Where the pager stands, so that a page move starts from there even before any scroll event.
+  const offset = useRef(initialIndex * width);
+  const [scroller] = useState(() => new Animated.Value(0));
+  const completing = useRef(false);
 
   // Moves over 400 ms by driving the list's offset frame by frame: the platforms' own
   // animated scroll has neither that duration nor that curve.

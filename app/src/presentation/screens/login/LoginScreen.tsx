@@ -65,6 +65,8 @@ export function LoginContent() {
   };
 
   const signIn = async (provider: Provider) => {
+    // The holder's flag is read live: a second tap before the redraw must not start another.
+    if (auth.isLoading) return;
     let result: LoginResponse | undefined;
     if (provider === 'kakao') result = await auth.signInWithKakao();
     else if (provider === 'naver') result = await auth.signInWithNaver();
