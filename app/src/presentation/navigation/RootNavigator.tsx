@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { palette } from '@/core/theme';
 import { ManagerRequestScreen } from '@/presentation/screens/auth/ManagerRequestScreen';
 import { PartnerSignupIntroScreen } from '@/presentation/screens/auth/PartnerSignupIntroScreen';
 import { TermsAgreementScreen } from '@/presentation/screens/auth/TermsAgreementScreen';
@@ -16,10 +17,13 @@ import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// A screen that sets no background of its own shows the theme's page colour.
+const screenOptions = { headerShown: false, contentStyle: { backgroundColor: palette.surface } };
+
 /** The one root stack; every screen draws its own top bar. */
 export function RootNavigator() {
   return (
-    <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="Splash" screenOptions={screenOptions}>
       <Stack.Screen name="Splash" component={SplashScreen} />
       <Stack.Screen name="Intro" component={IntroScreen} />
       <Stack.Screen name="Login" component={LoginScreen} />
@@ -31,7 +35,7 @@ export function RootNavigator() {
       <Stack.Screen name="NotificationSettings" component={NotificationSettingsScreen} />
       <Stack.Screen name="CustomerService" component={CustomerServiceScreen} />
       <Stack.Screen name="TermsAndPolicy" component={TermsAndPolicyScreen} />
-      <Stack.Screen name="StoreInfoManagement" component={PlaceholderRouteScreen} />
+      {/* StoreInfoManagement joins with its screen; until then the store home taps open nothing. */}
     </Stack.Navigator>
   );
 }

@@ -9,10 +9,10 @@ import { UserRole } from '@/domain/models/auth/userRole';
 import { useL10n } from '@/l10n/useL10n';
 import { useIsMounted } from '@/presentation/hooks/useIsMounted';
 import { useAuth } from '@/presentation/providers/AppState';
+import { PullToRefreshScrollView } from '@/presentation/widgets/PullToRefreshScrollView';
 import { showSnackBar } from '@/presentation/widgets/snackBar';
 
 import { homeAccess, type HomeCard, type HomeTile, menuTiles, summaryCards } from './homeMenu';
-import { PullToRefreshScrollView } from './PullToRefreshScrollView';
 import { roleDisplayText } from './roleDisplayText';
 
 const DEFAULT_NAME = '관리자';

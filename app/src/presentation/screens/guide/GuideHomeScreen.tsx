@@ -8,8 +8,8 @@ import type { NotificationSummary, TodayBooking } from '@/domain/models/guide/gu
 import { useL10n } from '@/l10n/useL10n';
 import { useIsMounted } from '@/presentation/hooks/useIsMounted';
 import { useGuideHome } from '@/presentation/providers/AppState';
+import { PullToRefreshScrollView } from '@/presentation/widgets/PullToRefreshScrollView';
 
-import { PullToRefreshScrollView } from '../dashboard/PullToRefreshScrollView';
 import {
   compactTimeLine,
   dateLine,

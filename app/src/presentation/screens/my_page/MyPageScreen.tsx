@@ -12,9 +12,9 @@ import { push, resetTo } from '@/presentation/navigation/navigation';
 import { useAuth, useHome } from '@/presentation/providers/AppState';
 import { GUIDE_MANAGER_MODE, STORE_MANAGER_MODE } from '@/presentation/providers/home/HomeProvider';
 import { LanguageSelectBottomSheet } from '@/presentation/widgets/LanguageSelectBottomSheet';
+import { PullToRefreshScrollView } from '@/presentation/widgets/PullToRefreshScrollView';
 import { showSnackBar } from '@/presentation/widgets/snackBar';
 
-import { PullToRefreshScrollView } from '../dashboard/PullToRefreshScrollView';
 import { LoginContent } from '../login/LoginScreen';
 import { LogoutConfirmDialog } from './LogoutConfirmDialog';
 import { runLogout } from './logoutFlow';

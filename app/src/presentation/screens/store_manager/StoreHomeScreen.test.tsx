@@ -1,5 +1,10 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
+import { navigationRef } from '@/presentation/navigation/navigation';
+import type { RootStackParamList } from '@/presentation/navigation/routes';
 import { StoreHomeProvider } from '@/presentation/providers/store/StoreHomeProvider';
 import { renderPage } from '@/testing/ui/workspaceHarness';
 
@@ -61,5 +66,42 @@ describe('StoreHomeScreen', () => {
     expect(screen.getByTestId('store-home-scroll').props.refreshControl.props.refreshing).toBe(
       false,
     );
+  });
+});
+
+describe('StoreHomeScreen entries to the store information screen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const Stack = createNativeStackNavigator<RootStackParamList>();
+  const InfoStub = () => <Text>route:StoreInfoManagement</Text>;
+
+  async function renderInStack(withInfoScreen: boolean) {
+    await renderPage(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Main" component={StoreHomeScreen} />
+          {withInfoScreen ? <Stack.Screen name="StoreInfoManagement" component={InfoStub} /> : null}
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { storeHome: new StoreHomeProvider() },
+    );
+    await passMs(500);
+  }
+
+  const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+  it.each([
+    ['the gear', () => screen.getByLabelText('매장 정보 관리')],
+    ['the card', () => screen.getByText('매장 사진·메뉴판·Wi-Fi·휴업·알러지 정책')],
+  ])('%s opens the screen once it exists, and nothing before', async (_, target) => {
+    await renderInStack(false);
+    fireEvent.press(target());
+    expect(routeNames()).toEqual(['Main']);
+    screen.unmount();
+
+    await renderInStack(true);
+    fireEvent.press(target());
+    expect(routeNames()).toEqual(['Main', 'StoreInfoManagement']);
   });
 });

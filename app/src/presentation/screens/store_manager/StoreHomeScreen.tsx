@@ -8,8 +8,8 @@ import type { ActiveCoupon, StoreHomeData } from '@/domain/models/store/storeHom
 import { useL10n } from '@/l10n/useL10n';
 import { useIsMounted } from '@/presentation/hooks/useIsMounted';
 import { useStoreHome } from '@/presentation/providers/AppState';
+import { PullToRefreshScrollView } from '@/presentation/widgets/PullToRefreshScrollView';
 
-import { PullToRefreshScrollView } from '../dashboard/PullToRefreshScrollView';
 import { openStoreInfoManagement } from './openStoreInfoManagement';
 
 const HEADER_HEADING = 'DAZODORE STORE';
