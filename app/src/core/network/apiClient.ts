@@ -17,7 +17,7 @@ import {
   type QueryParams,
   type RequestOptions,
 } from './apiTypes';
-import { decodeJson } from './jsonCodec';
+import { decodeJson, encodeJson } from './jsonCodec';
 import { type EncodedForm, encodeForm } from './multipart';
 
 const timeoutMs = 10_000;
@@ -250,7 +250,7 @@ export class ApiClient implements HttpClient {
         ? form.data
         : request.body === undefined
           ? undefined
-          : JSON.stringify(request.body),
+          : encodeJson(request.body),
       headers,
       timeout: this.options.timeoutMs ?? timeoutMs,
       transitional: {

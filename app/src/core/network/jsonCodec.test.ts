@@ -1,4 +1,10 @@
-import { decodeJson, isJsonInteger, JsonFraction, jsonNumberValue } from '@/core/network/jsonCodec';
+import {
+  decodeJson,
+  encodeJson,
+  isJsonInteger,
+  JsonFraction,
+  jsonNumberValue,
+} from '@/core/network/jsonCodec';
 
 describe('decodeJson', () => {
   it('keeps whether a number was written as an integer', () => {
@@ -14,5 +20,22 @@ describe('decodeJson', () => {
 
   it('throws on a body that is not JSON', () => {
     expect(() => decodeJson('<html>')).toThrow();
+  });
+});
+
+describe('encodeJson', () => {
+  it('writes a fraction with its lexeme and everything else as JSON does', () => {
+    const body = {
+      price: new JsonFraction(150000, '150000.0'),
+      n: 3,
+      s: 'a"b',
+      list: [null, true],
+    };
+    expect(encodeJson(body)).toBe('{"price":150000.0,"n":3,"s":"a\\"b","list":[null,true]}');
+  });
+
+  it('round-trips what decodeJson read', () => {
+    const text = '{"a":1.50,"b":[2,3e5],"c":{"d":-0.0}}';
+    expect(encodeJson(decodeJson(text))).toBe(text);
   });
 });

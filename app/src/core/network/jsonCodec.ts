@@ -1,4 +1,4 @@
-import { parse } from 'lossless-json';
+import { parse, stringify } from 'lossless-json';
 
 /**
  * A JSON number written with a fraction or an exponent ("3.0", "1e2").
@@ -30,6 +30,19 @@ function parseNumber(lexeme: string): number | JsonFraction {
 /** Decodes a JSON text; throws SyntaxError when it is not JSON. */
 export function decodeJson(text: string): unknown {
   return parse(text, null, parseNumber);
+}
+
+const fractionStringifier = {
+  test: (value: unknown) => value instanceof JsonFraction,
+  stringify: (value: unknown) => (value as JsonFraction).lexeme,
+};
+
+/**
+ * Encodes a request body as JSON. A JsonFraction goes out with its own lexeme, so a writer
+ * can send a real as "150000.0" where the backend expects a number with a fraction.
+ */
+export function encodeJson(value: unknown): string {
+  return stringify(value, undefined, undefined, [fractionStringifier]) ?? 'null';
 }
 
 /** True for a number that was written as a JSON integer. */

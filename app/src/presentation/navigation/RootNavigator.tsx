@@ -7,7 +7,6 @@ import { TermsAgreementScreen } from '@/presentation/screens/auth/TermsAgreement
 import { IntroScreen } from '@/presentation/screens/intro/IntroScreen';
 import { LoginScreen } from '@/presentation/screens/login/LoginScreen';
 import { MainScreen } from '@/presentation/screens/main/MainScreen';
-import { PlaceholderRouteScreen } from '@/presentation/screens/main/PlaceholderPage';
 import { CustomerServiceScreen } from '@/presentation/screens/my_page/settings/CustomerServiceScreen';
 import { NotificationSettingsScreen } from '@/presentation/screens/my_page/settings/NotificationSettingsScreen';
 import { TermsAndPolicyScreen } from '@/presentation/screens/my_page/settings/TermsAndPolicyScreen';
@@ -29,7 +28,6 @@ export function RootNavigator() {
       <Stack.Screen name="Login" component={LoginScreen} />
       <Stack.Screen name="TermsAgreement" component={TermsAgreementScreen} />
       <Stack.Screen name="PartnerSignupIntro" component={PartnerSignupIntroScreen} />
-      <Stack.Screen name="PartnerSignupForm" component={PlaceholderRouteScreen} />
       <Stack.Screen name="ManagerRequest" component={ManagerRequestScreen} />
       <Stack.Screen name="Main" component={MainScreen} />
       <Stack.Screen name="NotificationSettings" component={NotificationSettingsScreen} />

@@ -87,3 +87,13 @@ export function closeWithResult(resultId: string | undefined, value: unknown): v
   settleResult(resultId, value);
   goBack();
 }
+
+/**
+ * Pushes `name` when the root stack has that screen. A route whose screen is not built yet is
+ * left out of the navigator, and a tap that leads there does nothing.
+ */
+export function pushIfRegistered<N extends RouteName>(name: N, ...args: Args<N>): void {
+  if (!navigationRef.isReady()) return;
+  const routeNames: readonly string[] = navigationRef.getRootState()?.routeNames ?? [];
+  if (routeNames.includes(name)) push(name, ...args);
+}
