@@ -246,11 +246,7 @@ export class ApiClient implements HttpClient {
       url: request.path,
       method: request.method,
       params: request.params,
-      data: form
-        ? form.data
-        : request.body === undefined
-          ? undefined
-          : encodeJson(request.body),
+      data: form ? form.data : request.body === undefined ? undefined : encodeJson(request.body),
       headers,
       timeout: this.options.timeoutMs ?? timeoutMs,
       transitional: {
