@@ -106,6 +106,7 @@ function ProfilePicture({ url }: { url: string | undefined }) {
         source={{ uri: url }}
         style={styles.picture}
         contentFit="cover"
+        accessibilityLabel=""
         onError={() => setFailedUrl(url)}
         accessibilityIgnoresInvertColors
       />

@@ -30,6 +30,7 @@ export function DecorativePicture({ uri, fallbackColors, fallback, opacity = 1, 
         <Image
           source={{ uri }}
           contentFit="cover"
+          accessibilityLabel=""
           transition={200}
           style={[StyleSheet.absoluteFill, { opacity }]}
           onError={() => setFailed(true)}

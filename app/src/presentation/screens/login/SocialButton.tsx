@@ -41,7 +41,13 @@ export function SocialButton({
       ]}
     >
       <View style={styles.iconSlot}>
-        <Image source={icon} style={styles.icon} contentFit="contain" />
+        <Image
+          source={icon}
+          style={styles.icon}
+          contentFit="contain"
+          accessibilityLabel=""
+          accessible={false}
+        />
       </View>
       <Text style={[styles.label, { color: textColor }]} numberOfLines={1}>
         {label}

@@ -24,6 +24,7 @@ export function ProfileHeader({ user }: { user: User }) {
               source={{ uri: picture }}
               style={styles.picture}
               contentFit="cover"
+              accessibilityLabel=""
               onError={() => setPictureFailed(true)}
             />
           ) : (

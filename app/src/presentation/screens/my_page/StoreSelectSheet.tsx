@@ -116,6 +116,7 @@ function StoreRow({ store, first, selected, onPress }: RowProps) {
             source={{ uri: storeImageUrl(image, store.id) }}
             style={styles.thumbImage}
             contentFit="cover"
+            accessibilityLabel=""
             onError={() => setImageFailed(true)}
           />
         ) : (

@@ -1,0 +1,56 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { demo, devSignIn, expect, resetBackend, test } from '../fixtures';
+
+// Every control must say what it is to a screen reader: buttons, images, links and form
+// fields need a name. Colour contrast is left out on purpose: the faint texts' colours are
+// the product's own design.
+const rules = [
+  'button-name',
+  'image-alt',
+  'link-name',
+  'label',
+  'aria-valid-attr-value',
+  'aria-roles',
+];
+
+async function expectNamedControls(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).withRules(rules).analyze();
+  const found = results.violations.map((v) => ({
+    rule: v.id,
+    targets: v.nodes.map((node) => node.target.join(' ')).slice(0, 5),
+  }));
+  expect(found).toEqual([]);
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+test('the intro and the login screen name every control', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('다음으로', { exact: true })).toBeVisible();
+  await expectNamedControls(page);
+  await page.evaluate(() => localStorage.setItem('has_seen_intro', 'true'));
+  await page.reload();
+  await expect(page.getByText('구글로 시작하기', { exact: true })).toBeVisible();
+  await expectNamedControls(page);
+});
+
+for (const [email, firstTab] of [
+  [demo.master, '홈'],
+  [demo.partner, '대시보드'],
+] as const) {
+  test(`the main screen and my page of ${email} name every control`, async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('has_seen_intro', 'true'));
+    await page.goto('/');
+    await page.getByText('구글로 시작하기', { exact: true }).click();
+    await devSignIn(page, email);
+    await expect(page.getByRole('tab', { name: firstTab, exact: true })).toBeVisible();
+    await expectNamedControls(page);
+    await page.getByRole('tab', { name: '마이페이지', exact: true }).click();
+    await expect(page.getByText(email).first()).toBeVisible();
+    await expectNamedControls(page);
+  });
+}
