@@ -7,6 +7,7 @@ import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/70
 import { PlusJakartaSans_800ExtraBold } from '@expo-google-fonts/plus-jakarta-sans/800ExtraBold';
 
 import type { FontRole, FontWeight } from './fontFamilies';
+import { pretendardAssets } from './pretendardAssets';
 
 type FontAssets = Record<FontRole, Partial<Record<FontWeight, number>>>;
 
@@ -27,13 +28,6 @@ export function fontAssets(): FontAssets {
       600: Manrope_600SemiBold,
       700: Manrope_700Bold,
     },
-    korean: {
-      400: require('pretendard/dist/public/static/Pretendard-Regular.otf'),
-      500: require('pretendard/dist/public/static/Pretendard-Medium.otf'),
-      600: require('pretendard/dist/public/static/Pretendard-SemiBold.otf'),
-      700: require('pretendard/dist/public/static/Pretendard-Bold.otf'),
-      800: require('pretendard/dist/public/static/Pretendard-ExtraBold.otf'),
-      900: require('pretendard/dist/public/static/Pretendard-Black.otf'),
-    },
+    korean: pretendardAssets(),
   };
 }
