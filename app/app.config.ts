@@ -14,7 +14,7 @@ const googleSignInPlugin: string | [string, { iosUrlScheme: string }] = googleIo
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
-  name: 'TEVO Partner',
+  name: 'TEVO',
   slug: 'tevo-backoffice',
   version: '1.0.0',
   orientation: 'portrait',
