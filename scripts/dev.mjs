@@ -9,7 +9,10 @@ const port = Number(process.env.PORT || 4000);
 const dataDir = process.env.TEVO_DATA_DIR || path.join(repoRoot, 'server', 'data');
 
 try {
-  const backend = await startBackend({ port, dataDir, dev: true });
+  // Phones and emulators reach the backend over the network, so `npm run dev` listens on every
+  // interface (HOST narrows it); `npm start` stays on loopback.
+  const host = process.env.HOST || '0.0.0.0';
+  const backend = await startBackend({ port, host, dataDir, dev: true });
   const metro = spawn('npx', ['expo', 'start', ...process.argv.slice(2)], {
     cwd: path.join(repoRoot, 'app'),
     stdio: 'inherit',

@@ -31,7 +31,8 @@ function port(value: string | undefined): number {
 export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettings {
   return {
     port: port(env.PORT),
-    host: env.HOST || '0.0.0.0',
+    // Loopback unless asked: in development mode anyone who reaches the port can sign in.
+    host: env.HOST || '127.0.0.1',
     dev: env.TEVO_DEV === '1' || env.TEVO_DEV === 'true',
     dataDir: path.resolve(env.TEVO_DATA_DIR || path.join(process.cwd(), 'data')),
     webDir: env.TEVO_WEB_DIR ? path.resolve(env.TEVO_WEB_DIR) : undefined,
