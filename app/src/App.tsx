@@ -10,9 +10,10 @@ import { settings } from '@/config/settings';
 import { DevSignInHost } from '@/core/platform/devSignIn/DevSignInHost';
 import { AppTheme, palette, statusBarProps, useAppFonts } from '@/core/theme';
 import { navigationRef } from '@/presentation/navigation/navigation';
-import { RootNavigator } from '@/presentation/navigation/RootNavigator';
 import { AppStateProvider, useHome } from '@/presentation/providers/AppState';
+import { ServicesProvider } from '@/presentation/providers/ServicesContext';
 import { SnackBarHost } from '@/presentation/widgets/snackBar';
+import { RootNavigator } from '@/RootNavigator';
 
 const TITLE = 'TEVO';
 const documentTitle = { formatter: () => TITLE };
@@ -37,9 +38,11 @@ export default function App() {
 
   return (
     <SafeAreaProvider>
-      <AppStateProvider>
-        <MyApp />
-      </AppStateProvider>
+      <ServicesProvider>
+        <AppStateProvider>
+          <MyApp />
+        </AppStateProvider>
+      </ServicesProvider>
     </SafeAreaProvider>
   );
 }

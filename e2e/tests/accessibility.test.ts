@@ -1,28 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
-
+import { expectNamedControls } from '../axe';
 import { demo, devSignIn, expect, resetBackend, test } from '../fixtures';
-
-// Every control must say what it is to a screen reader: buttons, images, links and form
-// fields need a name. Colour contrast is left out on purpose: the faint texts' colours are
-// the product's own design.
-const rules = [
-  'button-name',
-  'image-alt',
-  'link-name',
-  'label',
-  'aria-valid-attr-value',
-  'aria-roles',
-];
-
-async function expectNamedControls(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).withRules(rules).analyze();
-  const found = results.violations.map((v) => ({
-    rule: v.id,
-    targets: v.nodes.map((node) => node.target.join(' ')).slice(0, 5),
-  }));
-  expect(found).toEqual([]);
-}
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);

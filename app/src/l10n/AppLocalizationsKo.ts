@@ -1,7 +1,13 @@
 import type { AppLocalizations } from './AppLocalizations';
+import { auctionKo } from './texts/auction';
+import { chatKo } from './texts/chat';
 import { commonKo } from './texts/common';
 import { onboardingKo } from './texts/onboarding';
+import { reviewKo } from './texts/review';
 import { shellKo } from './texts/shell';
+import { signupKo } from './texts/signup';
+import { storeOpsKo } from './texts/storeOps';
+import { travelKo } from './texts/travel';
 import { workspaceKo } from './texts/workspace';
 
 export const AppLocalizationsKo: AppLocalizations = {
@@ -10,4 +16,10 @@ export const AppLocalizationsKo: AppLocalizations = {
   ...shellKo,
   ...onboardingKo,
   ...workspaceKo,
+  ...signupKo,
+  ...reviewKo,
+  ...travelKo,
+  ...auctionKo,
+  ...storeOpsKo,
+  ...chatKo,
 };

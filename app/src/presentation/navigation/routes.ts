@@ -15,6 +15,12 @@ export type RootStackParamList = {
   CustomerService: undefined;
   TermsAndPolicy: { initialTab?: number } | undefined;
   StoreInfoManagement: undefined;
+  // Routes that several areas open; each area adds its own routes below.
+  MyStoreList: { mode: 'info' | 'product' | 'staff'; readOnly?: boolean };
+  ManagerManagement: { storeId?: string; storeName?: string } | undefined;
+  TravelProductList: { storeId: string; storeName: string; readOnly?: boolean };
+  GuideDetail: { name: string; gradeLabel: string; imageUrl?: string };
+  ImageZoom: { url: string };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { type ReactNode, useCallback, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,18 +9,12 @@ import { useL10n } from '@/l10n/useL10n';
 import { useAppHolders, useAuth, useHome } from '@/presentation/providers/AppState';
 import { showSnackBar } from '@/presentation/widgets/snackBar';
 
-import { HomeScreen } from '../dashboard/HomeScreen';
-import { GuideHomeScreen } from '../guide/GuideHomeScreen';
 import { LoginContent } from '../login/LoginScreen';
-import { MyPageScreen } from '../my_page/MyPageScreen';
-import { StoreCouponScreen } from '../store_manager/StoreCouponScreen';
-import { StoreHomeScreen } from '../store_manager/StoreHomeScreen';
-import { TripScreen } from '../trip/TripScreen';
 import { createBackPressGate } from './backPressGate';
 import { MainBottomBar, type MainTab } from './MainBottomBar';
 import { MainTopBar } from './MainTopBar';
-import { PlaceholderPage } from './PlaceholderPage';
 import { tabIcons } from './tabIcons';
+import { tabPage } from './tabPages';
 import { chooseTabSet, selectedTab, type TabKind, topBarFor } from './tabSets';
 
 function tabLabel(kind: TabKind, l10n: AppLocalizations): string {
@@ -47,26 +41,6 @@ function tabLabel(kind: TabKind, l10n: AppLocalizations): string {
       return l10n.mainTabTrip;
     case 'myPage':
       return l10n.mainTabMyPage;
-  }
-}
-
-// Pages of later changes stay empty pages until their screens land.
-function tabPage(kind: TabKind, label: string): ReactNode {
-  switch (kind) {
-    case 'guideHome':
-      return <GuideHomeScreen />;
-    case 'store':
-      return <StoreHomeScreen />;
-    case 'coupon':
-      return <StoreCouponScreen />;
-    case 'masterHome':
-      return <HomeScreen />;
-    case 'trip':
-      return <TripScreen />;
-    case 'myPage':
-      return <MyPageScreen />;
-    default:
-      return <PlaceholderPage title={label} />;
   }
 }
 

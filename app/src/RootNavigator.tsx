@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { palette } from '@/core/theme';
+import type { RootStackParamList } from '@/presentation/navigation/routes';
 import { ManagerRequestScreen } from '@/presentation/screens/auth/ManagerRequestScreen';
 import { PartnerSignupIntroScreen } from '@/presentation/screens/auth/PartnerSignupIntroScreen';
 import { TermsAgreementScreen } from '@/presentation/screens/auth/TermsAgreementScreen';
@@ -11,8 +12,6 @@ import { CustomerServiceScreen } from '@/presentation/screens/my_page/settings/C
 import { NotificationSettingsScreen } from '@/presentation/screens/my_page/settings/NotificationSettingsScreen';
 import { TermsAndPolicyScreen } from '@/presentation/screens/my_page/settings/TermsAndPolicyScreen';
 import { SplashScreen } from '@/presentation/screens/splash/SplashScreen';
-
-import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

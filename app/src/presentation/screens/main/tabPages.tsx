@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+
+import { HomeScreen } from '../dashboard/HomeScreen';
+import { GuideHomeScreen } from '../guide/GuideHomeScreen';
+import { MyPageScreen } from '../my_page/MyPageScreen';
+import { StoreCouponScreen } from '../store_manager/StoreCouponScreen';
+import { StoreHomeScreen } from '../store_manager/StoreHomeScreen';
+import { TripScreen } from '../trip/TripScreen';
+import { PlaceholderPage } from './PlaceholderPage';
+import type { TabKind } from './tabSets';
+
+// Pages of later changes stay empty pages until their screens land.
+export function tabPage(kind: TabKind, label: string): ReactNode {
+  switch (kind) {
+    case 'guideHome':
+      return <GuideHomeScreen />;
+    case 'store':
+      return <StoreHomeScreen />;
+    case 'coupon':
+      return <StoreCouponScreen />;
+    case 'masterHome':
+      return <HomeScreen />;
+    case 'trip':
+      return <TripScreen />;
+    case 'myPage':
+      return <MyPageScreen />;
+    default:
+      return <PlaceholderPage title={label} />;
+  }
+}
