@@ -1,16 +1,9 @@
 import type Database from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-/** Role codes as the app knows them. */
-export type Role =
-  | 'MASTER'
-  | 'PARTNER'
-  | 'MANAGER'
-  | 'MANAGER_FULLTIME'
-  | 'MANAGER_CONTRACT'
-  | 'GUIDE_MANAGER'
-  | 'STORE_MANAGER'
-  | 'USER';
+import type { Role } from './core/roles';
+
+export type { Role } from './core/roles';
 
 /** The signed-in account behind a request's bearer token. */
 export interface AuthUser {
@@ -51,7 +44,7 @@ export interface ServerContext {
   /** The signed-in account; answers 401 (throws HttpError) when the token is missing, expired or revoked. */
   requireUser(request: FastifyRequest): AuthUser;
   /** requireUser plus a role check; throws HttpError 403 when the role is not among `roles`. */
-  requireRole(request: FastifyRequest, roles: Role[]): AuthUser;
+  requireRole(request: FastifyRequest, roles: readonly Role[]): AuthUser;
   /** Throws 404 when the store does not exist and 403 unless the user owns it (or is MASTER). */
   assertStoreOwner(user: AuthUser, storeId: string): void;
   /** Throws 404 when the store does not exist and 403 unless the user owns it, manages it, or is MASTER. */

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { scenePng, scenes } from '../src/modules/travel/demoImage';
+import { scenePng, scenes } from '../src/core/demoImage';
 import { bearer, createTestServer, multipart, type TestServer } from './helpers';
 
 const STORE = 'st-danang-sky';

@@ -9,6 +9,11 @@ export function bearerToken(request: FastifyRequest): string {
   return match ? match[1] : '';
 }
 
+/** Scheme and host the request came in on, for the few fields that must be absolute URLs. */
+export function requestOrigin(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
+}
+
 /** An optional "true"/"false" query value; anything else is a bad request. */
 export function optionalBool(value: unknown, name: string): boolean | undefined {
   if (value === undefined || value === '') return undefined;

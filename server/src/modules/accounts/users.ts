@@ -1,25 +1,6 @@
 import type { AuthUser, Role } from '../../context';
 import type { Db } from '../../core/db';
 
-export const roles: Role[] = [
-  'MASTER',
-  'PARTNER',
-  'MANAGER',
-  'MANAGER_FULLTIME',
-  'MANAGER_CONTRACT',
-  'GUIDE_MANAGER',
-  'STORE_MANAGER',
-  'USER',
-];
-
-export const managerRoles: Role[] = [
-  'MANAGER',
-  'MANAGER_FULLTIME',
-  'MANAGER_CONTRACT',
-  'GUIDE_MANAGER',
-  'STORE_MANAGER',
-];
-
 export interface UserRow {
   id: string;
   email: string;

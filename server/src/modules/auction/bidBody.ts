@@ -1,5 +1,5 @@
 import { HttpError } from '../../context';
-import { jsonObject, optInt, optText } from '../travel/bodyFields';
+import { jsonObject, optInt, optText } from '../../core/bodyFields';
 
 export interface BidInput {
   price: number;

@@ -1,5 +1,7 @@
 import type Database from 'better-sqlite3';
 
+import { perConnection } from '../../core/perConnection';
+
 export interface RequestRow {
   id: string;
   auction_title: string | null;
@@ -139,14 +141,5 @@ export class RequestStore {
   }
 }
 
-const cache = new WeakMap<Database.Database, RequestStore>();
-
-/** One set of prepared statements per database connection. */
-export function requestStore(db: Database.Database): RequestStore {
-  let store = cache.get(db);
-  if (!store) {
-    store = new RequestStore(db);
-    cache.set(db, store);
-  }
-  return store;
-}
+/** The statements of a connection, prepared once. */
+export const requestStore = perConnection((db) => new RequestStore(db));

@@ -1,4 +1,4 @@
-import { localDateTime } from '../travel/localTime';
+import { localDateTime } from '../../core/localTime';
 import type { BidRow, RequestSummaryRow } from './requestStore';
 
 function textList(json: string | null): string[] | null {

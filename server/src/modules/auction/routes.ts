@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { HttpError, type ServerContext } from '../../context';
-import { BIDDER_ROLES, memberStoreIds } from '../travel/memberStores';
+import { memberStoreIds } from '../../core/memberStores';
+import { storeWorkerRoles } from '../../core/roles';
 import { productStore } from '../travel/productStore';
 import { readBidBody } from './bidBody';
 import { requestStore } from './requestStore';
@@ -9,7 +10,7 @@ import { bidJson, requestJson } from './requestView';
 
 export function auctionRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/api/partner/auction-requests', (request) => {
-    const user = ctx.requireRole(request, BIDDER_ROLES);
+    const user = ctx.requireRole(request, storeWorkerRoles);
     const now = new Date();
     return requestStore(ctx.db)
       .listFor(user.id)
@@ -19,7 +20,7 @@ export function auctionRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post<{ Params: { requestId: string } }>(
     '/api/partner/auction-requests/:requestId/bids',
     (request, reply) => {
-      const user = ctx.requireRole(request, BIDDER_ROLES);
+      const user = ctx.requireRole(request, storeWorkerRoles);
       const { requestId } = request.params;
       const store = requestStore(ctx.db);
       const trip = store.request(requestId);

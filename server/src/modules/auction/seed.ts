@@ -1,5 +1,5 @@
 import type { DemoIds, ServerContext } from '../../context';
-import { daysFrom, minutesFrom } from '../travel/localTime';
+import { daysFrom, minutesFrom } from '../../core/localTime';
 import { type NewRequest, requestStore } from './requestStore';
 
 interface DemoBid {

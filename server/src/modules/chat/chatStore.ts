@@ -1,5 +1,7 @@
 import type Database from 'better-sqlite3';
 
+import { perConnection } from '../../core/perConnection';
+
 export interface RoomRow {
   id: string;
   guide_id: string;
@@ -114,14 +116,5 @@ export class ChatStore {
   }
 }
 
-const cache = new WeakMap<Database.Database, ChatStore>();
-
-/** One set of prepared statements per database connection. */
-export function chatStore(db: Database.Database): ChatStore {
-  let store = cache.get(db);
-  if (!store) {
-    store = new ChatStore(db);
-    cache.set(db, store);
-  }
-  return store;
-}
+/** The statements of a connection, prepared once. */
+export const chatStore = perConnection((db) => new ChatStore(db));

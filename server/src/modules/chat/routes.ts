@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { type AuthUser, HttpError, type ServerContext } from '../../context';
-import { jsonObject, optText, reqText } from '../travel/bodyFields';
-import { localDateTime } from '../travel/localTime';
+import { jsonObject, optText, reqText } from '../../core/bodyFields';
+import { localDateTime } from '../../core/localTime';
 import { chatStore, type MessageRow, type RoomSummaryRow } from './chatStore';
 
 interface RoomParams {

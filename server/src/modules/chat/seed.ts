@@ -1,5 +1,5 @@
 import type { DemoIds, ServerContext } from '../../context';
-import { daysFrom, minutesFrom } from '../travel/localTime';
+import { daysFrom, minutesFrom } from '../../core/localTime';
 import { chatStore } from './chatStore';
 
 /** One demo line: days back, minutes into that day (today: minutes from now), who speaks, what. */

@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 
-import { localDate } from '../travel/localTime';
+import { localDate } from '../../core/localTime';
 
 /** Days looked back on for "recent" activity, today included. */
 export const ACTIVITY_DAYS = 14;

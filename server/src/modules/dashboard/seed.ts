@@ -1,5 +1,5 @@
 import type { DemoIds, ServerContext } from '../../context';
-import { daysFrom } from '../travel/localTime';
+import { daysFrom } from '../../core/localTime';
 
 interface DemoGuide {
   userName: string;

@@ -1,5 +1,12 @@
 import { HttpError } from '../../context';
-import { type JsonObject, jsonPart, optBool, optInt, optText, reqText } from '../travel/bodyFields';
+import {
+  type JsonObject,
+  jsonPart,
+  optBool,
+  optInt,
+  optText,
+  reqText,
+} from '../../core/bodyFields';
 
 export const TEMPLATES = ['TEMPLATE_CAFE', 'TEMPLATE_RESTAURANT', 'TEMPLATE_SOUVENIR'];
 

@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 
+import { perConnection } from '../../core/perConnection';
 import type { StoreProductInput } from './productBody';
 
 export interface StoreProductRow {
@@ -115,14 +116,5 @@ export class StoreProductStore {
   }
 }
 
-const cache = new WeakMap<Database.Database, StoreProductStore>();
-
-/** One set of prepared statements per database connection. */
-export function storeProductStore(db: Database.Database): StoreProductStore {
-  let store = cache.get(db);
-  if (!store) {
-    store = new StoreProductStore(db);
-    cache.set(db, store);
-  }
-  return store;
-}
+/** The statements of a connection, prepared once. */
+export const storeProductStore = perConnection((db) => new StoreProductStore(db));

@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { HttpError, type MultipartBody, type ServerContext } from '../../context';
-import { origin } from '../travel/productView';
-import { storeFolder } from '../travel/storedFiles';
+import { requestOrigin } from '../../core/http';
+import { storeFolder } from '../../core/storedFiles';
 import { keptPath, readStoreProductData } from './productBody';
 import { type StoreProductRow, type StoreProductStore, storeProductStore } from './productStore';
 
@@ -47,7 +47,7 @@ export function storeProductRoutes(app: FastifyInstance, ctx: ServerContext): vo
   app.get<{ Params: StoreParams }>('/api/v1/stores/:storeId/products', (request) => {
     memberOf(request);
     const store = products();
-    const base = origin(request);
+    const base = requestOrigin(request);
     return store.listByStore(request.params.storeId).map((row) => productJson(row, store, base));
   });
 
@@ -66,7 +66,7 @@ export function storeProductRoutes(app: FastifyInstance, ctx: ServerContext): vo
       store.setImages(id, paths, () => ctx.newId('pim'));
     });
     const row = store.get(storeId, id);
-    return reply.code(201).send(row ? productJson(row, store, origin(request)) : {});
+    return reply.code(201).send(row ? productJson(row, store, requestOrigin(request)) : {});
   });
 
   app.patch<{ Params: ProductParams }>(
@@ -92,7 +92,7 @@ export function storeProductRoutes(app: FastifyInstance, ctx: ServerContext): vo
         store.setImages(productId, [...new Set(kept), ...added], () => ctx.newId('pim'));
       });
       const row = store.get(storeId, productId);
-      return row ? productJson(row, store, origin(request)) : {};
+      return row ? productJson(row, store, requestOrigin(request)) : {};
     },
   );
 }

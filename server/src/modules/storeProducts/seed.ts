@@ -1,6 +1,6 @@
 import type { DemoIds, ServerContext } from '../../context';
-import { type Scene, sceneFile, scenes } from '../travel/demoImage';
-import { storeFolder } from '../travel/storedFiles';
+import { type Scene, sceneFile, scenes } from '../../core/demoImage';
+import { storeFolder } from '../../core/storedFiles';
 import type { StoreProductInput } from './productBody';
 import { storeProductStore } from './productStore';
 

@@ -2,7 +2,14 @@ import type { FastifyInstance } from 'fastify';
 
 import { HttpError, type Role, type ServerContext } from '../../context';
 import { optionalBool, optionalText } from '../../core/http';
-import { managerRoles, setUserRole } from '../accounts/users';
+import {
+  keepsRoleOnJoining,
+  managerRequestDeciderRoles,
+  managerRequestReaderRoles,
+  managerRole,
+  managerRoles,
+} from '../../core/roles';
+import { setUserRole } from '../accounts/users';
 
 interface ApplicationRow {
   id: string;
@@ -103,7 +110,7 @@ export function managerRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get<{ Querystring: Record<string, unknown> }>(
     '/api/member/manager-applications',
     async (request) => {
-      const user = ctx.requireRole(request, ['MASTER', 'PARTNER', ...managerRoles]);
+      const user = ctx.requireRole(request, managerRequestReaderRoles);
       const approved = optionalBool(request.query.approved, 'approved');
       const userName = optionalText(request.query.userName, 'userName');
       const storeName = optionalText(request.query.storeName, 'storeName');
@@ -142,12 +149,12 @@ export function managerRoutes(app: FastifyInstance, ctx: ServerContext): void {
     async (request) => {
       // The master decides for every store; a partner decides for the stores it owns
       // (its staff list leads to the same decision).
-      const user = ctx.requireRole(request, ['MASTER', 'PARTNER']);
+      const user = ctx.requireRole(request, managerRequestDeciderRoles);
       const approved = optionalBool(request.query.approved, 'approved');
       if (approved === undefined)
         throw new HttpError(400, 'The query parameter "approved" is required.');
       const requested = optionalText(request.query.managerCode, 'managerCode', 40)?.toUpperCase();
-      const managerCode = requested ? managerRoles.find((role) => role === requested) : undefined;
+      const managerCode = managerRole(requested);
       if (requested && !managerCode) {
         throw new HttpError(400, `"managerCode" must be one of ${managerRoles.join(', ')}.`);
       }
@@ -165,8 +172,7 @@ export function managerRoutes(app: FastifyInstance, ctx: ServerContext): void {
           ).run(managerCode ?? null, now, application.id);
           return;
         }
-        const role: Role =
-          managerCode ?? managerRoles.find((r) => r === application.manager_code) ?? 'MANAGER';
+        const role: Role = managerCode ?? managerRole(application.manager_code) ?? 'MANAGER';
         db.prepare(
           "UPDATE manager_applications SET status = 'APPROVED', manager_code = ?, decided_at = ? WHERE id = ?",
         ).run(role, now, application.id);
@@ -180,7 +186,7 @@ export function managerRoutes(app: FastifyInstance, ctx: ServerContext): void {
           role: Role;
         };
         // A master or partner who also works in a store keeps the wider role.
-        if (current.role !== 'MASTER' && current.role !== 'PARTNER') {
+        if (!keepsRoleOnJoining(current.role)) {
           setUserRole(db, application.user_id, role, now);
         }
       });

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
-import { HttpError, type ServerContext, type UploadedFile } from '../../context';
+import { HttpError, type Role, type ServerContext, type UploadedFile } from '../../context';
 import { optionalBool, optionalText } from '../../core/http';
+import { keepsRoleOnJoining } from '../../core/roles';
 import { setUserRole } from '../accounts/users';
 import { editableStore, readableStore, requireStore } from './access';
 import { newPartnerCode } from './partnerCode';
@@ -434,8 +435,8 @@ export function storeRoutes(
             "UPDATE stores SET status = 'APPROVED', partner_code = ?, approved_at = ?, operation_status = coalesce(operation_status, 'OPERATING'), updated_at = ? WHERE id = ?",
           ).run(code, now, now, store.id);
           const owner = db.prepare('SELECT role FROM users WHERE id = ?').get(store.owner_id) as
-            { role: string } | undefined;
-          if (owner && owner.role !== 'MASTER' && owner.role !== 'PARTNER') {
+            { role: Role } | undefined;
+          if (owner && !keepsRoleOnJoining(owner.role)) {
             setUserRole(db, store.owner_id, 'PARTNER', now);
           }
         } else {

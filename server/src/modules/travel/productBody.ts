@@ -8,7 +8,7 @@ import {
   optNumber,
   optText,
   reqText,
-} from './bodyFields';
+} from '../../core/bodyFields';
 
 export interface ScheduleItemInput {
   dayNumber: number;

@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 
+import { perConnection } from '../../core/perConnection';
 import type { ProductInput, ScheduleItemInput } from './productBody';
 
 export interface ProductRow {
@@ -247,14 +248,5 @@ export class ProductStore {
   }
 }
 
-const cache = new WeakMap<Database.Database, ProductStore>();
-
-/** One set of prepared statements per database connection. */
-export function productStore(db: Database.Database): ProductStore {
-  let store = cache.get(db);
-  if (!store) {
-    store = new ProductStore(db);
-    cache.set(db, store);
-  }
-  return store;
-}
+/** The statements of a connection, prepared once. */
+export const productStore = perConnection((db) => new ProductStore(db));

@@ -1,12 +1,5 @@
-import type { FastifyRequest } from 'fastify';
-
-import { localDateTime } from './localTime';
+import { localDateTime } from '../../core/localTime';
 import type { ImageRow, ProductRow, ProductStore, ScheduleRow } from './productStore';
-
-/** Scheme and host the request came in on, for the few fields that must be absolute URLs. */
-export function origin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
-}
 
 /** Absolute URL of a file stored in a store's image folder. */
 export function storeImageUrl(base: string, storeId: string, fileName: string): string {

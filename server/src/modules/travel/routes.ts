@@ -1,12 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
 import { HttpError, type ServerContext } from '../../context';
-import { jsonPart, optBool, optInt } from './bodyFields';
-import { BIDDER_ROLES, memberStoreIds } from './memberStores';
+import { jsonPart, optBool, optInt } from '../../core/bodyFields';
+import { requestOrigin } from '../../core/http';
+import { memberStoreIds } from '../../core/memberStores';
+import { storeWorkerRoles } from '../../core/roles';
+import { storeFileName, storeFolder } from '../../core/storedFiles';
 import { readProductBody } from './productBody';
 import { productStore } from './productStore';
-import { imageJson, origin, productJson } from './productView';
-import { storeFileName, storeFolder } from './storedFiles';
+import { imageJson, productJson } from './productView';
 
 interface StoreParams {
   storeId: string;
@@ -32,7 +34,7 @@ export function travelRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const user = ctx.requireUser(request);
     ctx.assertStoreMember(user, request.params.storeId);
     const store = products();
-    const base = origin(request);
+    const base = requestOrigin(request);
     return store.listByStore(request.params.storeId).map((row) => productJson(row, store, base));
   });
 
@@ -44,7 +46,7 @@ export function travelRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const store = products();
     const id = ctx.newId('svc');
     ctx.tx(() => store.create(id, storeId, input, ctx.now()));
-    return reply.code(201).send(productJson(productOf(storeId, id), store, origin(request)));
+    return reply.code(201).send(productJson(productOf(storeId, id), store, requestOrigin(request)));
   });
 
   app.put<{ Params: ServiceParams }>('/api/stores/:storeId/services/:serviceId', (request) => {
@@ -55,7 +57,7 @@ export function travelRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const input = readProductBody(request.body);
     const store = products();
     ctx.tx(() => store.update(serviceId, input, ctx.now()));
-    return productJson(productOf(storeId, serviceId), store, origin(request));
+    return productJson(productOf(storeId, serviceId), store, requestOrigin(request));
   });
 
   app.delete<{ Params: ServiceParams }>(
@@ -139,9 +141,9 @@ export function travelRoutes(app: FastifyInstance, ctx: ServerContext): void {
   );
 
   app.get('/api/partner/auction/biddable-products', (request) => {
-    const user = ctx.requireRole(request, BIDDER_ROLES);
+    const user = ctx.requireRole(request, storeWorkerRoles);
     const store = products();
-    const base = origin(request);
+    const base = requestOrigin(request);
     return store
       .listByStores(memberStoreIds(ctx.db, user))
       .filter((row) => row.visible === 1 && row.service_status !== 'SOLD_OUT')

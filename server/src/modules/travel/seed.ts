@@ -1,9 +1,9 @@
 import type { DemoIds, ServerContext } from '../../context';
-import { type Scene, sceneFile, scenes } from './demoImage';
-import { localDate } from './localTime';
+import { type Scene, sceneFile, scenes } from '../../core/demoImage';
+import { localDate } from '../../core/localTime';
+import { storeFileName, storeFolder } from '../../core/storedFiles';
 import type { ProductInput, ScheduleItemInput } from './productBody';
 import { productStore } from './productStore';
-import { storeFileName, storeFolder } from './storedFiles';
 
 interface DemoProduct {
   input: Partial<ProductInput> & Pick<ProductInput, 'name' | 'price'>;

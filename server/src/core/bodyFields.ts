@@ -1,4 +1,4 @@
-import { HttpError } from '../../context';
+import { HttpError } from '../context';
 
 /** A decoded JSON object body. */
 export type JsonObject = Record<string, unknown>;

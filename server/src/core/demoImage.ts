@@ -1,5 +1,5 @@
-import type { UploadedFile } from '../../context';
-import { encodePng, type Rgb } from '../../core/png';
+import type { UploadedFile } from '../context';
+import { encodePng, type Rgb } from './png';
 
 /** Colours of one demo picture: sky top, sky bottom, sun, far hills, near ground. */
 export interface Scene {

@@ -1,16 +1,6 @@
 import type Database from 'better-sqlite3';
 
-import type { AuthUser, Role } from '../../context';
-
-/** Roles that work the partner side of trip requests: partners and every kind of manager. */
-export const BIDDER_ROLES: Role[] = [
-  'PARTNER',
-  'MANAGER',
-  'MANAGER_FULLTIME',
-  'MANAGER_CONTRACT',
-  'GUIDE_MANAGER',
-  'STORE_MANAGER',
-];
+import type { AuthUser } from '../context';
 
 /** Ids of the approved stores that the user owns or works for, oldest first. */
 export function memberStoreIds(db: Database.Database, user: AuthUser): string[] {
