@@ -37,7 +37,11 @@ module.exports = defineConfig([
   {
     plugins: { 'simple-import-sort': simpleImportSort },
     rules: {
-      'simple-import-sort/imports': 'error',
+      // The default groups, with the test kits (`@test/...`) in their own group after the app's own imports.
+      'simple-import-sort/imports': [
+        'error',
+        { groups: [['^\\u0000'], ['^node:'], ['^@?\\w'], ['^'], ['^@test/'], ['^\\.']] },
+      ],
       'simple-import-sort/exports': 'error',
       'import/order': 'off',
       'no-restricted-syntax': [

@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 
-import { anyScript } from '@/testing/arbitraries';
-import { failWith, FakeHttpClient, respond } from '@/testing/fakeHttpClient';
-import { hasShape, isListOf, type Shape } from '@/testing/shapes';
+import { anyScript } from '@test/arbitraries';
+import { failWith, FakeHttpClient, respond } from '@test/fakeHttpClient';
+import { hasShape, isListOf, type Shape } from '@test/shapes';
 
 import { AuctionService } from './auctionService';
 

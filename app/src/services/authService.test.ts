@@ -1,8 +1,9 @@
 import { configureSettings } from '@/config/settings';
 import { ApiClient } from '@/core/network/apiClient';
-import { type SeenRequest, TestServer } from '@/core/network/testServer';
 import type { GoogleSignInPort, PushPort } from '@/core/platform/ports';
 import { MemoryPreferencesBackend, Preferences, type PrefKey } from '@/core/storage/preferences';
+
+import { type SeenRequest, TestServer } from '@test/testServer';
 
 import { AuthService } from './authService';
 import { PushNotificationService } from './pushNotificationService';

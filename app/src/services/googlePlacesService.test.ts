@@ -1,9 +1,10 @@
 import * as fc from 'fast-check';
 
 import { decodeJson } from '@/core/network/jsonCodec';
-import { anyScript } from '@/testing/arbitraries';
-import { failWith, FakeHttpClient, respond } from '@/testing/fakeHttpClient';
-import { hasShape, isListOf } from '@/testing/shapes';
+
+import { anyScript } from '@test/arbitraries';
+import { failWith, FakeHttpClient, respond } from '@test/fakeHttpClient';
+import { hasShape, isListOf } from '@test/shapes';
 
 import { GooglePlacesService } from './googlePlacesService';
 

@@ -7,9 +7,10 @@ import {
   sampleGuideActivity,
   sampleGuides,
 } from '@/domain/models/partner/dashboard';
-import { anyScript } from '@/testing/arbitraries';
-import { failWith, FakeHttpClient, respond } from '@/testing/fakeHttpClient';
-import { hasShape, isListOf } from '@/testing/shapes';
+
+import { anyScript } from '@test/arbitraries';
+import { failWith, FakeHttpClient, respond } from '@test/fakeHttpClient';
+import { hasShape, isListOf } from '@test/shapes';
 
 import { PartnerDashboardService } from './partnerDashboardService';
 

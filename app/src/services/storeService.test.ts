@@ -1,9 +1,10 @@
 import * as fc from 'fast-check';
 
 import { MultipartForm } from '@/core/network/apiTypes';
-import { anyScript, photo } from '@/testing/arbitraries';
-import { failWith, FakeHttpClient, respond } from '@/testing/fakeHttpClient';
-import { isListOf, type Shape } from '@/testing/shapes';
+
+import { anyScript, photo } from '@test/arbitraries';
+import { failWith, FakeHttpClient, respond } from '@test/fakeHttpClient';
+import { isListOf, type Shape } from '@test/shapes';
 
 import {
   registerDuplicateMessage,

@@ -1,10 +1,11 @@
 import { configureSettings } from '@/config/settings';
 import { MemoryPreferencesBackend, Preferences, type PrefKey } from '@/core/storage/preferences';
 
+import { type SeenRequest, TestServer } from '@test/testServer';
+
 import { ApiClient } from './apiClient';
 import { ApiError, MultipartForm } from './apiTypes';
 import { JsonFraction } from './jsonCodec';
-import { type SeenRequest, TestServer } from './testServer';
 
 const JPEG = 'image/jpeg';
 

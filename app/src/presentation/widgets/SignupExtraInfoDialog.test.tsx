@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithApp } from '@/testing/ui/renderWithApp';
-import { shellHome } from '@/testing/ui/shellHolders';
+import { renderWithApp } from '@test/ui/renderWithApp';
+import { shellHome } from '@test/ui/shellHolders';
 
 import { SignupExtraInfoDialog } from './SignupExtraInfoDialog';
 

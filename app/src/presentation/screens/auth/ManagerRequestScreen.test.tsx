@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AuthService } from '@/services/authService';
-import { renderWithApp, stackRouteNames } from '@/testing/ui/renderWithApp';
-import { shellHome } from '@/testing/ui/shellHolders';
+
+import { renderWithApp, stackRouteNames } from '@test/ui/renderWithApp';
+import { shellHome } from '@test/ui/shellHolders';
 
 import { ManagerRequestScreen, partnerCodeOf } from './ManagerRequestScreen';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { renderWithApp, stackRouteNames } from '@/testing/ui/renderWithApp';
-import { shellAuth, shellHome, testUser } from '@/testing/ui/shellHolders';
+import { renderWithApp, stackRouteNames } from '@test/ui/renderWithApp';
+import { shellAuth, shellHome, testUser } from '@test/ui/shellHolders';
 
 import { PartnerSignupIntroScreen } from './PartnerSignupIntroScreen';
 

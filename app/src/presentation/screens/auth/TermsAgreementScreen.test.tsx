@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Preferences } from '@/core/storage/preferences';
-import { FakeHttpClient, respond } from '@/testing/fakeHttpClient';
-import { renderWithApp, stackRouteNames } from '@/testing/ui/renderWithApp';
-import { shellAuth, shellHome, testUser } from '@/testing/ui/shellHolders';
+
+import { FakeHttpClient, respond } from '@test/fakeHttpClient';
+import { renderWithApp, stackRouteNames } from '@test/ui/renderWithApp';
+import { shellAuth, shellHome, testUser } from '@test/ui/shellHolders';
 
 import { TermsAgreementScreen } from './TermsAgreementScreen';
 

@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { User } from '@/domain/models/auth/user';
 import { AuthProvider } from '@/presentation/providers/auth/AuthProvider';
-import { FakeHttpClient, respond, type Script } from '@/testing/fakeHttpClient';
-import { renderPage } from '@/testing/ui/workspaceHarness';
+
+import { FakeHttpClient, respond, type Script } from '@test/fakeHttpClient';
+import { renderPage } from '@test/ui/workspaceHarness';
 
 import { HomeScreen } from './HomeScreen';
 

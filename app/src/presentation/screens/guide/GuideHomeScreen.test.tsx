@@ -1,7 +1,8 @@
 import { act, screen, within } from '@testing-library/react-native';
 
 import { GuideHomeProvider } from '@/presentation/providers/guide/GuideHomeProvider';
-import { renderPage } from '@/testing/ui/workspaceHarness';
+
+import { renderPage } from '@test/ui/workspaceHarness';
 
 import { GuideHomeScreen } from './GuideHomeScreen';
 

@@ -3,8 +3,9 @@ import { BackHandler, Dimensions } from 'react-native';
 
 import { Preferences } from '@/core/storage/preferences';
 import { IntroProvider } from '@/presentation/providers/intro/IntroProvider';
-import { renderWithApp, stackRouteNames } from '@/testing/ui/renderWithApp';
-import { shellHome } from '@/testing/ui/shellHolders';
+
+import { renderWithApp, stackRouteNames } from '@test/ui/renderWithApp';
+import { shellHome } from '@test/ui/shellHolders';
 
 import { IntroScreen } from './IntroScreen';
 

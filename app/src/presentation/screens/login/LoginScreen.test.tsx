@@ -7,9 +7,10 @@ import type { User } from '@/domain/models/auth/user';
 import type { UserCheckResponse } from '@/domain/models/auth/userCheckResponse';
 import { AuthProvider, type AuthServiceLike } from '@/presentation/providers/auth/AuthProvider';
 import type { HomeProvider } from '@/presentation/providers/home/HomeProvider';
-import { FakeHttpClient, respond } from '@/testing/fakeHttpClient';
-import { renderWithApp, stackRouteNames } from '@/testing/ui/renderWithApp';
-import { shellHome } from '@/testing/ui/shellHolders';
+
+import { FakeHttpClient, respond } from '@test/fakeHttpClient';
+import { renderWithApp, stackRouteNames } from '@test/ui/renderWithApp';
+import { shellHome } from '@test/ui/shellHolders';
 
 import { LoginScreen } from './LoginScreen';
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, Platform } from 'react-native';
 
-import { FakeHttpClient, respond } from '@/testing/fakeHttpClient';
-import { renderWithApp } from '@/testing/ui/renderWithApp';
-import { shellAuth, shellHome, testUser } from '@/testing/ui/shellHolders';
+import { FakeHttpClient, respond } from '@test/fakeHttpClient';
+import { renderWithApp } from '@test/ui/renderWithApp';
+import { shellAuth, shellHome, testUser } from '@test/ui/shellHolders';
 
 import { MainScreen } from './MainScreen';
 
 // The pages have their own tests; here each one only says which page it is.
-const stub = (text: string) => jest.requireActual('@/testing/ui/namedStub').namedStub(text);
+const stub = (text: string) => jest.requireActual('@test/ui/namedStub').namedStub(text);
 jest.mock('../dashboard/HomeScreen', () => ({ HomeScreen: stub('page:masterHome') }));
 jest.mock('../guide/GuideHomeScreen', () => ({ GuideHomeScreen: stub('page:guideHome') }));
 jest.mock('../store_manager/StoreHomeScreen', () => ({ StoreHomeScreen: stub('page:store') }));

@@ -2,14 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Store } from '@/domain/models/store/store';
 import type { HomeProvider } from '@/presentation/providers/home/HomeProvider';
-import { renderWithApp, stackRouteNames } from '@/testing/ui/renderWithApp';
-import { shellAuth, shellHome, testUser } from '@/testing/ui/shellHolders';
+
+import { renderWithApp, stackRouteNames } from '@test/ui/renderWithApp';
+import { shellAuth, shellHome, testUser } from '@test/ui/shellHolders';
 
 import { MyPageScreen } from './MyPageScreen';
 import type { MyStoresSource } from './StoreSelectSheet';
 
 jest.mock('../login/LoginScreen', () => ({
-  LoginContent: jest.requireActual('@/testing/ui/namedStub').namedStub('login content'),
+  LoginContent: jest.requireActual('@test/ui/namedStub').namedStub('login content'),
 }));
 
 const store = (id: string, storeName: string, address?: string): Store => ({

@@ -2,8 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 
 import { MemoryPreferencesBackend, Preferences } from '@/core/storage/preferences';
 import { HomeProvider } from '@/presentation/providers/home/HomeProvider';
-import { renderWithApp, stackRouteNames } from '@/testing/ui/renderWithApp';
-import { shellAuth, testUser } from '@/testing/ui/shellHolders';
+
+import { renderWithApp, stackRouteNames } from '@test/ui/renderWithApp';
+import { shellAuth, testUser } from '@test/ui/shellHolders';
 
 import { SplashScreen } from './SplashScreen';
 

@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { HomeProvider } from '@/presentation/providers/home/HomeProvider';
-import { renderPage } from '@/testing/ui/workspaceHarness';
+
+import { renderPage } from '@test/ui/workspaceHarness';
 
 import { StoreCouponScreen } from './StoreCouponScreen';
 

@@ -6,7 +6,8 @@ import { Text } from 'react-native';
 import { navigationRef } from '@/presentation/navigation/navigation';
 import type { RootStackParamList } from '@/presentation/navigation/routes';
 import { StoreHomeProvider } from '@/presentation/providers/store/StoreHomeProvider';
-import { renderPage } from '@/testing/ui/workspaceHarness';
+
+import { renderPage } from '@test/ui/workspaceHarness';
 
 import { StoreHomeScreen } from './StoreHomeScreen';
 

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { configureSettings } from '@/config/settings';
 import { goBack, navigationRef, push } from '@/presentation/navigation/navigation';
-import { renderPage, renderStack } from '@/testing/ui/workspaceHarness';
+
+import { renderPage, renderStack } from '@test/ui/workspaceHarness';
 
 import { CustomerServiceScreen } from './CustomerServiceScreen';
 import { NotificationSettingsScreen } from './NotificationSettingsScreen';

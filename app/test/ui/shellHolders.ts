@@ -2,7 +2,8 @@ import { MemoryPreferencesBackend, Preferences } from '@/core/storage/preference
 import type { User } from '@/domain/models/auth/user';
 import { AuthProvider, type AuthServiceLike } from '@/presentation/providers/auth/AuthProvider';
 import { HomeProvider } from '@/presentation/providers/home/HomeProvider';
-import { FakeHttpClient } from '@/testing/fakeHttpClient';
+
+import { FakeHttpClient } from '@test/fakeHttpClient';
 
 export function testUser(fields: Partial<User> = {}): User {
   return {
