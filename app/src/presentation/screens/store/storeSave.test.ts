@@ -7,7 +7,6 @@ import { saveFailures, saveStore, type StoreSaveService } from './storeSave';
 
 const store = readStore({ id: 's1', storeName: 'S' });
 const photo = (name: string): FileSource => ({ uri: `file:///${name}.jpg` });
-({ uri: `file:///${name}.jpg`, name, type: 'image/jpeg' }) as FileSource;
 const url = (path: string) => editorImageUrl(path, 's1');
 
 function fakeService(failing?: keyof StoreSaveService) {
