@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { chatStore } from '../src/modules/chat/chatStore';
 import { bearer, createTestServer, type TestServer } from './helpers';
 
 interface Room {
@@ -173,5 +174,102 @@ describe('chat rooms', () => {
     }
     assert.equal((await get('/api/chats/rooms/my', {})).statusCode, 401);
     assert.equal((await room('R-2812')).lastMessage, '감사합니다. 그날 뵐게요!');
+  });
+});
+
+describe('chat room summaries', () => {
+  let server: TestServer;
+  let partner: Record<string, string>;
+
+  before(async () => {
+    server = await createTestServer();
+    partner = bearer(await server.tokenFor('partner@example.com'));
+  });
+  after(() => server.close());
+
+  const post = (url: string, payload?: unknown) =>
+    server.app.inject({
+      method: 'POST',
+      url,
+      headers: partner,
+      payload: payload as object | undefined,
+    });
+  const sendTo = (roomId: string, payload: unknown) =>
+    post(`/api/chats/rooms/${roomId}/messages`, payload);
+  const room = async (bookingCode: string) => {
+    const response = await server.app.inject({ url: '/api/chats/rooms/my', headers: partner });
+    const found = (response.json() as Room[]).find((r) => r.bookingCode === bookingCode);
+    assert.ok(found, bookingCode);
+    return found;
+  };
+
+  it("keeps each room's last message and unread count equal to a recount of its messages", async () => {
+    const { db } = server.ctx;
+    const { id } = await room('R-2812');
+    const recount = () =>
+      db
+        .prepare(
+          `SELECT
+            (SELECT content FROM chat_messages WHERE room_id = r.id
+              ORDER BY sent_at DESC, rowid DESC LIMIT 1) AS last_message,
+            (SELECT COUNT(*) FROM chat_messages WHERE room_id = r.id
+              AND is_read = 0 AND sender_id <> r.guide_id) AS unread_count
+          FROM chat_rooms r WHERE r.id = ?`,
+        )
+        .get(id);
+    const listed = async () => {
+      const r = await room('R-2812');
+      return { last_message: r.lastMessage, unread_count: r.unreadCount };
+    };
+    const traveller = (content: string) =>
+      server.app.inject({
+        method: 'POST',
+        url: `/dev/chat-rooms/${id}/messages`,
+        payload: { content },
+      });
+    const steps: [string, () => unknown][] = [
+      ['a traveller writes', () => traveller('몇 시에 출발하나요?')],
+      ['the guide answers', () => sendTo(id, message('9시에 출발합니다.'))],
+      ['the traveller writes twice', async () => (await traveller('네'), traveller('감사합니다'))],
+      [
+        'an older message arrives late',
+        () =>
+          db
+            .prepare(
+              `INSERT INTO chat_messages (id, room_id, sender_id, content, is_read, sent_at)
+              VALUES ('msg-late', ?, 'someone', '늦게 온 옛 메시지', 0, '2000-01-01T00:00:00.000Z')`,
+            )
+            .run(id),
+      ],
+      ['the guide reads the room', () => post(`/api/chats/rooms/${id}/read`)],
+      ['the traveller writes again', () => traveller('한 가지 더요')],
+      [
+        'the last message is removed',
+        () =>
+          db
+            .prepare(
+              `DELETE FROM chat_messages WHERE rowid =
+                (SELECT MAX(rowid) FROM chat_messages WHERE room_id = ?)`,
+            )
+            .run(id),
+      ],
+    ];
+    for (const [what, step] of steps) {
+      await step();
+      assert.deepEqual(await listed(), recount(), what);
+    }
+  });
+
+  it('lists rooms without reading their messages, so long rooms cost no more', () => {
+    const { db } = server.ctx;
+    // With the messages out of reach, the list still answers from the rooms' kept summary.
+    const withoutMessages = db.transaction(() => {
+      db.exec('ALTER TABLE chat_messages RENAME TO chat_messages_away');
+      const list = chatStore(db).roomsOf('u-partner');
+      assert.equal(list.length, 4);
+      assert.ok(list.every((r) => r.last_message !== null));
+      throw new Error('roll back');
+    });
+    assert.throws(withoutMessages, /roll back/);
   });
 });

@@ -132,6 +132,60 @@ describe('development routes', () => {
     assert.ok(sent.statusCode >= 200 && sent.statusCode < 300, `${sent.statusCode}`);
   });
 
+  it("posts a traveller's message into a room as its customer, unread for the guide", async () => {
+    const room = server.ctx.db
+      .prepare(
+        `SELECT r.id, r.customer_id, r.unread_count, u.email FROM chat_rooms r
+        JOIN users u ON u.id = r.guide_id LIMIT 1`,
+      )
+      .get() as { id: string; customer_id: string; unread_count: number; email: string };
+    const headers = bearer(await server.tokenFor(room.email));
+    const posted = await server.app.inject({
+      method: 'POST',
+      url: `/dev/chat-rooms/${room.id}/messages`,
+      payload: { content: '지금 어디세요?', count: 3 },
+    });
+    assert.equal(posted.statusCode, 201);
+    assert.equal(posted.json().senderUserId, room.customer_id);
+
+    const messages = await server.app.inject({
+      url: `/api/chats/rooms/${room.id}/messages`,
+      headers,
+    });
+    const last = (messages.json() as { content: string; senderUserId: string }[]).slice(-3);
+    assert.deepEqual(
+      last.map((m) => [m.content, m.senderUserId]),
+      Array(3).fill(['지금 어디세요?', room.customer_id]),
+    );
+    const rooms = await server.app.inject({ url: '/api/chats/rooms/my', headers });
+    const listed = (
+      rooms.json() as { id: string; unreadCount: number; lastMessage: string }[]
+    ).find((r) => r.id === room.id);
+    assert.deepEqual(
+      [listed?.unreadCount, listed?.lastMessage],
+      [room.unread_count + 3, '지금 어디세요?'],
+    );
+  });
+
+  for (const [what, url, payload, status] of [
+    ['into an unknown room', '/dev/chat-rooms/none/messages', { content: 'hi' }, 404],
+    ['with empty content', undefined, { content: '' }, 400],
+    ['without content', undefined, {}, 400],
+    ['copied too many times', undefined, { content: 'hi', count: 20001 }, 400],
+  ] as const) {
+    it(`refuses a traveller's message ${what}`, async () => {
+      const room = server.ctx.db.prepare('SELECT id FROM chat_rooms LIMIT 1').get() as {
+        id: string;
+      };
+      const response = await server.app.inject({
+        method: 'POST',
+        url: url ?? `/dev/chat-rooms/${room.id}/messages`,
+        payload,
+      });
+      assert.equal(response.statusCode, status);
+    });
+  }
+
   it('answers 404 when locking a chat room that does not exist', async () => {
     for (const action of ['lock', 'unlock']) {
       const response = await server.app.inject({

@@ -15,6 +15,7 @@ export interface RoomRow {
   created_at: string;
 }
 
+/** A room with the summary its messages keep up to date. */
 export interface RoomSummaryRow extends RoomRow {
   last_message: string | null;
   last_message_at: string | null;
@@ -44,17 +45,11 @@ export class ChatStore {
   private readonly setLocked;
 
   constructor(db: Database.Database) {
-    // Unread means sent by someone else and not yet read by the room's guide.
+    // The summary columns are kept by the schema's triggers.
     this.selectRooms = db.prepare<[string], RoomSummaryRow>(`
-      SELECT r.*,
-        (SELECT content FROM chat_messages m WHERE m.room_id = r.id
-          ORDER BY m.sent_at DESC, m.rowid DESC LIMIT 1) AS last_message,
-        (SELECT MAX(sent_at) FROM chat_messages m WHERE m.room_id = r.id) AS last_message_at,
-        (SELECT COUNT(*) FROM chat_messages m
-          WHERE m.room_id = r.id AND m.sender_id <> r.guide_id AND m.is_read = 0) AS unread_count
-      FROM chat_rooms r
+      SELECT r.* FROM chat_rooms r
       WHERE r.guide_id = ?
-      ORDER BY COALESCE(last_message_at, r.created_at) DESC, r.rowid DESC`);
+      ORDER BY COALESCE(r.last_message_at, r.created_at) DESC, r.rowid DESC`);
     this.selectRoom = db.prepare<[string], RoomRow>('SELECT * FROM chat_rooms WHERE id = ?');
     this.selectMessages = db.prepare<[string], MessageRow>(
       'SELECT * FROM chat_messages WHERE room_id = ? ORDER BY sent_at, rowid',

@@ -109,6 +109,45 @@ export function devModule(deps: DevDeps) {
         setLocked(request.params.roomId, false),
       );
 
+      // The traveller's side of a room, which this backend has no app for: posts `content` as
+      // the room's customer, `count` times (a long room for measurements).
+      app.post<{ Params: { roomId: string }; Body: { content: string; count?: number } }>(
+        '/dev/chat-rooms/:roomId/messages',
+        {
+          schema: {
+            body: {
+              type: 'object',
+              required: ['content'],
+              properties: {
+                content: { type: 'string', minLength: 1, maxLength: 2000 },
+                count: { type: 'integer', minimum: 1, maximum: 20000 },
+              },
+            },
+          },
+        },
+        async (request, reply) => {
+          const { roomId } = request.params;
+          const room = db
+            .prepare<[string], { customer_id: string | null }>(
+              'SELECT customer_id FROM chat_rooms WHERE id = ?',
+            )
+            .get(roomId);
+          if (!room) throw new HttpError(404, 'Chat room not found.');
+          const senderUserId = room.customer_id ?? 'customer';
+          const insert = db.prepare(`
+            INSERT INTO chat_messages (id, room_id, sender_id, content, message_type, is_read, sent_at)
+            VALUES (?, ?, ?, ?, 'TEXT', 0, ?)`);
+          const ids = ctx.tx(() =>
+            Array.from({ length: request.body.count ?? 1 }, () => {
+              const id = ctx.newId('msg');
+              insert.run(id, roomId, senderUserId, request.body.content, ctx.now());
+              return id;
+            }),
+          );
+          return reply.code(201).send({ ids, senderUserId });
+        },
+      );
+
       app.post('/dev/reset', async () => {
         deps.resetDemoData();
         return { message: 'Demo data restored.' };
