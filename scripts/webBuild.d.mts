@@ -6,3 +6,5 @@ export function ensureWebBuild(options?: {
   log?: (message: string) => void;
   force?: boolean;
 }): Promise<string>;
+export function buildSettingNames(): string[];
+export function compressWebFiles(dir: string): void;

@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const appDir = path.join(repoRoot, 'app');
@@ -43,10 +44,48 @@ export function sourceHash() {
     hash.update(fs.readFileSync(path.join(repoRoot, file)));
     hash.update('\0');
   }
-  for (const [name, value] of Object.entries(buildEnv()).sort()) {
-    if (name.startsWith('TEVO_')) hash.update(`${name}=${value}\0`);
-  }
+  const env = buildEnv();
+  for (const name of buildSettingNames()) hash.update(`${name}=${env[name] ?? ''}\0`);
   return hash.digest('hex');
+}
+
+/**
+ * The settings the app reads at build time: the variables app.config.ts names. Server settings
+ * (TEVO_DATA_DIR, PORT, ...) do not change the export and so do not ask for a new one.
+ */
+export function buildSettingNames() {
+  const config = fs.readFileSync(path.join(appDir, 'app.config.ts'), 'utf8');
+  const names = new Set(config.match(/\bTEVO_[A-Z0-9_]+\b/g) ?? []);
+  return [...names].sort();
+}
+
+// Text-like files worth compressing; images and WOFF2 fonts are compressed already.
+const compressible = /\.(js|mjs|css|html|json|map|svg|ttf|otf|txt|wasm)$/i;
+
+/**
+ * Writes a brotli (.br) and a gzip (.gz) copy beside every compressible file of the export, so
+ * that the server can answer `Accept-Encoding` without compressing on each request.
+ */
+export function compressWebFiles(dir) {
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) {
+      compressWebFiles(full);
+      continue;
+    }
+    if (!compressible.test(entry.name)) continue;
+    const data = fs.readFileSync(full);
+    if (data.length < 1024) continue;
+    const br = zlib.brotliCompressSync(data, {
+      params: {
+        [zlib.constants.BROTLI_PARAM_QUALITY]: 11,
+        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+      },
+    });
+    const gz = zlib.gzipSync(data, { level: 9 });
+    if (br.length < data.length) fs.writeFileSync(`${full}.br`, br);
+    if (gz.length < data.length) fs.writeFileSync(`${full}.gz`, gz);
+  }
 }
 
 /**
@@ -99,6 +138,7 @@ export async function ensureWebBuild({ log = console.log, force = false } = {}) 
       cwd: appDir,
       env: buildEnv(),
     });
+    compressWebFiles(temp);
     fs.writeFileSync(path.join(temp, stampName), `${hash}\n`);
     fs.rmSync(webDir, { recursive: true, force: true });
     try {

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import {
   type AuthUser,
@@ -156,14 +156,16 @@ export async function buildServer(options: BuildOptions): Promise<BuiltServer> {
       wildcard: false,
       index: false,
       serve: false,
+      // The web build writes .br and .gz copies beside its files; the Accept-Encoding of the
+      // request picks one.
+      preCompressed: true,
     });
   } else {
     await app.register(fastifyStatic, { root: uploads.root, serve: false });
   }
   installHttpBasics(app, (reply) => {
     if (!webDir) return reply.code(404).send({ message: 'Not found.' });
-    reply.header('Cache-Control', 'no-cache');
-    return reply.sendFile('index.html', webDir);
+    return sendWebFile(reply, 'index.html', webDir);
   });
   if (webDir) registerWebFiles(app, webDir);
 
@@ -209,8 +211,25 @@ function registerWebFiles(app: FastifyInstance, webDir: string): void {
       fs.existsSync(file) &&
       fs.statSync(file).isFile()
     ) {
-      return reply.sendFile(relative, webDir);
+      return sendWebFile(reply, relative, webDir);
     }
     return reply.callNotFound();
   });
+}
+
+// Expo names its bundles and assets after their content ("index-3f2a….js", "x.9c1e….ttf").
+const contentHashed = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+
+/**
+ * A file of the web export: one whose name carries its content hash never changes, so the
+ * browser keeps it for a year without asking; everything else (index.html first) is asked
+ * for again on every load, so a new build is picked up at once.
+ */
+function sendWebFile(reply: FastifyReply, relative: string, webDir: string): FastifyReply {
+  reply.header('Vary', 'Accept-Encoding');
+  if (contentHashed.test(relative)) {
+    return reply.sendFile(relative, webDir, { maxAge: '365d', immutable: true });
+  }
+  reply.header('Cache-Control', 'no-cache');
+  return reply.sendFile(relative, webDir, { cacheControl: false });
 }
