@@ -10,6 +10,46 @@ const secretLog =
   "CallExpression[callee.object.name='console'] " +
   `:matches(Identifier[name=${secretWord}], Literal[value=${secretWord}], TemplateElement[value.raw=${secretWord}])`;
 
+// The app's layers, lowest first: core (with config), domain, services and l10n, presentation.
+// An import may go down, never up; production code never imports a test kit. The rule's
+// options do not merge across blocks, so each folder's block lists every restriction of it;
+// a restriction of named imports for the whole app can use the separate
+// @typescript-eslint/no-restricted-imports rule, which these blocks leave alone.
+const appLayer = (name) => ({
+  regex: `^(@/|(\\.\\./)+)${name}(/|$)`,
+  message: `This layer may not import from ${name}: imports point down the layers.`,
+});
+const testKits = {
+  regex: '^(@test/|(\\.\\./)+test/)',
+  message: 'Production code imports no test kit.',
+};
+const reactNative = {
+  regex: '^react-native($|/)',
+  message: 'The domain models hold no React Native.',
+};
+const react = { regex: '^react($|/)', message: 'The domain models hold no React.' };
+const screens = {
+  regex: '^(@/presentation/|(\\.\\./)+)screens(/|$)',
+  message: 'Navigation knows routes, not screens: the root stack beside the app root mounts them.',
+};
+const appTests = ['app/src/**/*.test.ts', 'app/src/**/*.test.tsx'];
+const layerRule = (...patterns) => ({
+  rules: { 'no-restricted-imports': ['error', { patterns }] },
+});
+const layers = [
+  {
+    files: ['app/src/core/**', 'app/src/config/**'],
+    patterns: ['domain', 'services', 'l10n', 'presentation'].map(appLayer),
+  },
+  {
+    files: ['app/src/domain/**'],
+    patterns: [...['services', 'presentation'].map(appLayer), reactNative, react],
+  },
+  { files: ['app/src/services/**'], patterns: [appLayer('presentation')] },
+  { files: ['app/src/l10n/**'], patterns: ['services', 'presentation'].map(appLayer) },
+  { files: ['app/src/presentation/navigation/**'], patterns: [screens] },
+].map(({ files, patterns }) => ({ ...layerRule(...patterns, testKits), files, ignores: appTests }));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -52,5 +92,12 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  ...layers,
+  {
+    // Everything else of the app's production code.
+    files: ['app/src/**'],
+    ignores: [...appTests, ...layers.flatMap((l) => l.files)],
+    rules: { 'no-restricted-imports': ['error', { patterns: [testKits] }] },
   },
 ]);

@@ -7,8 +7,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { prepareApp } from '@/bootstrap';
 import { settings } from '@/config/settings';
-import { DevSignInHost } from '@/core/platform/devSignIn/DevSignInHost';
 import { AppTheme, palette, statusBarProps, useAppFonts } from '@/core/theme';
+import { DevSignInHost } from '@/presentation/devSignIn/DevSignInHost';
 import { navigationRef } from '@/presentation/navigation/navigation';
 import { AppStateProvider, useHome } from '@/presentation/providers/AppState';
 import { ServicesProvider } from '@/presentation/providers/ServicesContext';

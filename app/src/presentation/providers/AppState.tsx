@@ -1,5 +1,7 @@
 import { createContext, type ReactNode, useContext, useState } from 'react';
 
+import { AppLanguageContext } from '@/l10n/useL10n';
+
 import { type AppHolders, createAppHolders } from './appHolders';
 import type { AuthProvider } from './auth/AuthProvider';
 import type { GuideHomeProvider } from './guide/GuideHomeProvider';
@@ -21,7 +23,17 @@ interface Props {
 /** Creates the five holders once for the life of the tree and provides them to every screen. */
 export function AppStateProvider({ holders, children }: Props) {
   const [value] = useState(() => createAppHolders(holders));
-  return <AppStateContext.Provider value={value}>{children}</AppStateContext.Provider>;
+  return (
+    <AppStateContext.Provider value={value}>
+      <LanguageOfHome home={value.home}>{children}</LanguageOfHome>
+    </AppStateContext.Provider>
+  );
+}
+
+/** Hands the home holder's language to the catalogue lookups below it. */
+function LanguageOfHome({ home, children }: { home: HomeProvider; children: ReactNode }) {
+  const { language } = useNotifier(home);
+  return <AppLanguageContext.Provider value={language}>{children}</AppLanguageContext.Provider>;
 }
 
 /** The holders without subscribing: for callbacks that act on a holder but do not draw it. */

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { askDevSignIn } from '@/core/platform/devSignIn/devSignInBridge';
+
 import { fetchDevAccounts } from './devAccounts';
-import { askDevSignIn } from './devSignInBridge';
 import { DevSignInHost } from './DevSignInHost';
 
 jest.mock('./devAccounts', () => ({ fetchDevAccounts: jest.fn() }));

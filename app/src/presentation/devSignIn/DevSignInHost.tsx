@@ -2,9 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 
-import type { SocialProvider } from '../ports';
+import {
+  type DevSignInChoice,
+  registerDevSignInHost,
+} from '@/core/platform/devSignIn/devSignInBridge';
+import type { SocialProvider } from '@/core/platform/ports';
+
 import { type DevAccount, fetchDevAccounts } from './devAccounts';
-import { type DevSignInChoice, registerDevSignInHost } from './devSignInBridge';
 
 const TITLE = 'Development sign-in';
 const EMAIL = 'E-mail';
