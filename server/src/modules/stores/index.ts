@@ -1,10 +1,12 @@
 import type { RouteModule } from '../../context';
 import { migrateSteps } from '../../core/db';
 import type { UploadStore } from '../../core/uploads';
+import { editorRoutes } from './editorRoutes';
 import { managerRoutes } from './managerRoutes';
+import { registrationRoutes } from './registrationRoutes';
+import { reviewRoutes } from './reviewRoutes';
 import { storesSchema } from './schema';
 import { seedStores } from './seed';
-import { storeRoutes } from './storeRoutes';
 
 export function storesModule(uploads: UploadStore): RouteModule {
   return {
@@ -12,7 +14,11 @@ export function storesModule(uploads: UploadStore): RouteModule {
     migrate: (db) => migrateSteps(db, 'stores', storesSchema),
     seed: seedStores,
     routes: (app, ctx) => {
-      storeRoutes(app, ctx, (storeId, name) => uploads.remove(['stores', storeId], name));
+      const removeStoreFile = (storeId: string, name: string) =>
+        uploads.remove(['stores', storeId], name);
+      registrationRoutes(app, ctx, removeStoreFile);
+      editorRoutes(app, ctx, removeStoreFile);
+      reviewRoutes(app, ctx);
       managerRoutes(app, ctx);
     },
   };

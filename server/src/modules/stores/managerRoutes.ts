@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { HttpError, type Role, type ServerContext } from '../../context';
+import { jsonObject, keptText } from '../../core/bodyFields';
 import { optionalBool, optionalText } from '../../core/http';
 import {
   keepsRoleOnJoining,
@@ -67,45 +68,35 @@ export function managerRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const findApplication = (id: string) =>
     db.prepare(`${selectApplications} WHERE a.id = ?`).get(id) as ApplicationRow | undefined;
 
-  app.post<{ Body: { partnerCode: string } }>(
-    '/api/member/request-manager',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          required: ['partnerCode'],
-          properties: { partnerCode: { type: 'string', maxLength: 40 } },
-        },
-      },
-    },
-    async (request, reply) => {
-      const user = ctx.requireUser(request);
-      const code = request.body.partnerCode.trim().toUpperCase();
-      const store = db
-        .prepare("SELECT id, owner_id FROM stores WHERE partner_code = ? AND status = 'APPROVED'")
-        .get(code) as { id: string; owner_id: string } | undefined;
-      if (!store) throw new HttpError(404, 'No store has this partner code.');
-      if (store.owner_id === user.id) throw new HttpError(400, 'You own this store.');
-      const id = ctx.newId('ma');
-      ctx.tx(() => {
-        const member = db
-          .prepare('SELECT 1 FROM store_members WHERE store_id = ? AND user_id = ?')
-          .get(store.id, user.id);
-        if (member) throw new HttpError(409, 'You are already a manager of this store.');
-        const pending = db
-          .prepare(
-            "SELECT 1 FROM manager_applications WHERE store_id = ? AND user_id = ? AND status = 'PENDING'",
-          )
-          .get(store.id, user.id);
-        if (pending)
-          throw new HttpError(409, 'Already requested: a request for this store is pending.');
-        db.prepare(
-          "INSERT INTO manager_applications (id, user_id, store_id, status, requested_at) VALUES (?, ?, ?, 'PENDING', ?)",
-        ).run(id, user.id, store.id, ctx.now());
-      });
-      return reply.code(201).send(applicationJson(findApplication(id)!));
-    },
-  );
+  app.post('/api/member/request-manager', async (request, reply) => {
+    const user = ctx.requireUser(request);
+    const typed = keptText(jsonObject(request.body), 'partnerCode', 40);
+    if (typed === null) throw new HttpError(400, '"partnerCode" is required');
+    const code = typed.trim().toUpperCase();
+    const store = db
+      .prepare("SELECT id, owner_id FROM stores WHERE partner_code = ? AND status = 'APPROVED'")
+      .get(code) as { id: string; owner_id: string } | undefined;
+    if (!store) throw new HttpError(404, 'No store has this partner code.');
+    if (store.owner_id === user.id) throw new HttpError(400, 'You own this store.');
+    const id = ctx.newId('ma');
+    ctx.tx(() => {
+      const member = db
+        .prepare('SELECT 1 FROM store_members WHERE store_id = ? AND user_id = ?')
+        .get(store.id, user.id);
+      if (member) throw new HttpError(409, 'You are already a manager of this store.');
+      const pending = db
+        .prepare(
+          "SELECT 1 FROM manager_applications WHERE store_id = ? AND user_id = ? AND status = 'PENDING'",
+        )
+        .get(store.id, user.id);
+      if (pending)
+        throw new HttpError(409, 'Already requested: a request for this store is pending.');
+      db.prepare(
+        "INSERT INTO manager_applications (id, user_id, store_id, status, requested_at) VALUES (?, ?, ?, 'PENDING', ?)",
+      ).run(id, user.id, store.id, ctx.now());
+    });
+    return reply.code(201).send(applicationJson(findApplication(id)!));
+  });
 
   app.get<{ Querystring: Record<string, unknown> }>(
     '/api/member/manager-applications',

@@ -1,0 +1,126 @@
+import type { FastifyInstance } from 'fastify';
+
+import { HttpError, type ServerContext } from '../../context';
+import { editableStore, readableStore } from './access';
+import type { StoreRow } from './schema';
+import { readOperations, readStoreUpdate, type StoreUpdate } from './storeBody';
+import { findStore, imageJson, storeImages, storeJson } from './storeJson';
+import {
+  filesNamed,
+  maxDetailImages,
+  replaceHours,
+  saveStoreImage,
+  setColumns,
+} from './storeWrites';
+
+/** The stores an account works in, one store's view, and the store editor's changes. */
+export function editorRoutes(
+  app: FastifyInstance,
+  ctx: ServerContext,
+  removeStoreFile: (storeId: string, name: string) => void,
+): void {
+  const { db } = ctx;
+
+  const apply = (storeId: string, change: StoreUpdate) =>
+    ctx.tx(() => {
+      setColumns(ctx, storeId, change.columns);
+      if (change.hours) replaceHours(ctx, storeId, change.hours);
+    });
+
+  app.get('/api/stores/my', async (request) => {
+    const user = ctx.requireUser(request);
+    const rows =
+      user.role === 'MASTER'
+        ? db.prepare("SELECT * FROM stores WHERE status = 'APPROVED' ORDER BY created_at").all()
+        : db
+            .prepare(
+              `SELECT * FROM stores WHERE status = 'APPROVED' AND (owner_id = ?
+                 OR id IN (SELECT store_id FROM store_members WHERE user_id = ?))
+               ORDER BY created_at`,
+            )
+            .all(user.id, user.id);
+    return (rows as StoreRow[]).map((row) => storeJson(db, row));
+  });
+
+  app.get<{ Params: { storeId: string } }>('/api/stores/:storeId', async (request) => {
+    const user = ctx.requireUser(request);
+    return storeJson(db, readableStore(ctx, user, request.params.storeId));
+  });
+
+  app.post<{ Params: { storeId: string } }>('/api/stores/:storeId/update', async (request) => {
+    const user = ctx.requireUser(request);
+    const store = editableStore(ctx, user, request.params.storeId);
+    apply(store.id, readStoreUpdate(request.body));
+    return storeJson(db, findStore(db, store.id)!);
+  });
+
+  app.post<{ Params: { storeId: string } }>('/api/stores/:storeId/operations', async (request) => {
+    const user = ctx.requireUser(request);
+    const store = editableStore(ctx, user, request.params.storeId);
+    apply(store.id, readOperations(request.body));
+    return storeJson(db, findStore(db, store.id)!);
+  });
+
+  app.post<{ Params: { storeId: string } }>('/api/stores/:storeId/image', async (request) => {
+    const user = ctx.requireUser(request);
+    const store = editableStore(ctx, user, request.params.storeId);
+    const form = await ctx.readMultipart(request);
+    const files = filesNamed(form.files, 'storeImage');
+    if (files.length !== 1) throw new HttpError(400, 'Exactly one "storeImage" is required.');
+    const name = saveStoreImage(ctx, store.id, files[0]);
+    ctx.tx(() => setColumns(ctx, store.id, [['representative_image', name]]));
+    if (store.representative_image && store.representative_image !== name) {
+      removeStoreFile(store.id, store.representative_image);
+    }
+    return storeJson(db, findStore(db, store.id)!);
+  });
+
+  app.get<{ Params: { storeId: string } }>(
+    '/api/stores/:storeId/detail-images',
+    async (request) => {
+      const user = ctx.requireUser(request);
+      const store = readableStore(ctx, user, request.params.storeId);
+      return storeImages(db, store.id).map(imageJson);
+    },
+  );
+
+  app.post<{ Params: { storeId: string } }>(
+    '/api/stores/:storeId/detail-images',
+    async (request) => {
+      const user = ctx.requireUser(request);
+      const store = editableStore(ctx, user, request.params.storeId);
+      const form = await ctx.readMultipart(request);
+      const files = filesNamed(form.files, 'images');
+      if (files.length === 0) throw new HttpError(400, 'At least one "images" file is required.');
+      const existing = storeImages(db, store.id);
+      if (existing.length + files.length > maxDetailImages) {
+        throw new HttpError(400, `A store has at most ${maxDetailImages} detail images.`);
+      }
+      const names = files.map((file) => saveStoreImage(ctx, store.id, file));
+      const now = ctx.now();
+      ctx.tx(() => {
+        const insert = db.prepare(
+          'INSERT INTO store_images (id, store_id, image, sort_order, created_at) VALUES (?, ?, ?, ?, ?)',
+        );
+        const start = existing.reduce((max, img) => Math.max(max, img.sort_order + 1), 0);
+        names.forEach((name, index) =>
+          insert.run(ctx.newId('img'), store.id, name, start + index, now),
+        );
+      });
+      return storeImages(db, store.id).map(imageJson);
+    },
+  );
+
+  app.delete<{ Params: { storeId: string; imageId: string } }>(
+    '/api/stores/:storeId/detail-images/:imageId',
+    async (request) => {
+      const user = ctx.requireUser(request);
+      const store = editableStore(ctx, user, request.params.storeId);
+      const image = storeImages(db, store.id).find((img) => img.id === request.params.imageId);
+      if (!image) throw new HttpError(404, 'Image not found.');
+      ctx.tx(() => db.prepare('DELETE FROM store_images WHERE id = ?').run(image.id));
+      removeStoreFile(store.id, image.image);
+      return { message: 'Deleted.' };
+    },
+  );
+}
