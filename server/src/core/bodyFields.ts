@@ -88,8 +88,14 @@ export function oneOf<T extends string>(
 }
 
 /** A text member as sent that matches `pattern` in full, or null when missing. */
-export function matching(o: JsonObject, key: string, pattern: RegExp, what: string): string | null {
-  const value = keptText(o, key, 200);
+export function matching(
+  o: JsonObject,
+  key: string,
+  pattern: RegExp,
+  what: string,
+  maxLength = 200,
+): string | null {
+  const value = keptText(o, key, maxLength);
   if (value !== null && !pattern.test(value)) throw new HttpError(400, `"${key}" must be ${what}`);
   return value;
 }

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { HttpError, type ServerContext } from '../../context';
-import type { FaultTable } from '../../core/faults';
+import { jsonObject, keptText, matching, optIntIn } from '../../core/bodyFields';
+import type { FaultRule, FaultTable } from '../../core/faults';
 import type { TokenStore } from '../../core/tokens';
 import { demoAccounts } from '../accounts/demo';
 
@@ -11,12 +12,23 @@ interface DevDeps {
   resetDemoData(): void;
 }
 
-interface FaultBody {
-  method: string;
-  path: string;
-  status?: number;
-  delayMs?: number;
-  count?: number;
+const faultMethods = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'] as const;
+
+function readFault(body: unknown): FaultRule {
+  const o = jsonObject(body);
+  const method = keptText(o, 'method', 10)?.toUpperCase();
+  if (!method || !faultMethods.some((m) => m === method)) {
+    throw new HttpError(400, `"method" must be one of ${faultMethods.join(', ')}`);
+  }
+  const path = matching(o, 'path', /^\//, 'a path starting with "/"', 500);
+  if (path === null) throw new HttpError(400, '"path" is required');
+  return {
+    method,
+    path,
+    status: optIntIn(o, 'status', 100, 599) ?? undefined,
+    delayMs: optIntIn(o, 'delayMs', 0, 60000) ?? 0,
+    remaining: optIntIn(o, 'count', 1, 1000) ?? 1,
+  };
 }
 
 /** Test and demo endpoints; registered in development mode only. */
@@ -40,49 +52,10 @@ export function devModule(deps: DevDeps) {
         expired: deps.tokens.expireAllAccessTokens(),
       }));
 
-      app.post<{ Body: FaultBody }>(
-        '/dev/faults',
-        {
-          schema: {
-            body: {
-              type: 'object',
-              required: ['method', 'path'],
-              properties: {
-                method: {
-                  type: 'string',
-                  enum: [
-                    'GET',
-                    'POST',
-                    'PUT',
-                    'PATCH',
-                    'DELETE',
-                    'get',
-                    'post',
-                    'put',
-                    'patch',
-                    'delete',
-                  ],
-                },
-                path: { type: 'string', pattern: '^/', maxLength: 500 },
-                status: { type: 'integer', minimum: 100, maximum: 599 },
-                delayMs: { type: 'integer', minimum: 0, maximum: 60000 },
-                count: { type: 'integer', minimum: 1, maximum: 1000 },
-              },
-            },
-          },
-        },
-        async (request) => {
-          const body = request.body;
-          deps.faults.add({
-            method: body.method,
-            path: body.path,
-            status: body.status,
-            delayMs: body.delayMs ?? 0,
-            remaining: body.count ?? 1,
-          });
-          return { message: 'Fault added.' };
-        },
-      );
+      app.post('/dev/faults', async (request) => {
+        deps.faults.add(readFault(request.body));
+        return { message: 'Fault added.' };
+      });
 
       app.delete('/dev/faults', async () => {
         deps.faults.clear();
@@ -111,22 +84,14 @@ export function devModule(deps: DevDeps) {
 
       // The traveller's side of a room, which this backend has no app for: posts `content` as
       // the room's customer, `count` times (a long room for measurements).
-      app.post<{ Params: { roomId: string }; Body: { content: string; count?: number } }>(
+      app.post<{ Params: { roomId: string } }>(
         '/dev/chat-rooms/:roomId/messages',
-        {
-          schema: {
-            body: {
-              type: 'object',
-              required: ['content'],
-              properties: {
-                content: { type: 'string', minLength: 1, maxLength: 2000 },
-                count: { type: 'integer', minimum: 1, maximum: 20000 },
-              },
-            },
-          },
-        },
         async (request, reply) => {
           const { roomId } = request.params;
+          const body = jsonObject(request.body);
+          const content = keptText(body, 'content', 2000, 1);
+          if (content === null) throw new HttpError(400, '"content" is required');
+          const count = optIntIn(body, 'count', 1, 20000) ?? 1;
           const room = db
             .prepare<[string], { customer_id: string | null }>(
               'SELECT customer_id FROM chat_rooms WHERE id = ?',
@@ -138,9 +103,9 @@ export function devModule(deps: DevDeps) {
             INSERT INTO chat_messages (id, room_id, sender_id, content, message_type, is_read, sent_at)
             VALUES (?, ?, ?, ?, 'TEXT', 0, ?)`);
           const ids = ctx.tx(() =>
-            Array.from({ length: request.body.count ?? 1 }, () => {
+            Array.from({ length: count }, () => {
               const id = ctx.newId('msg');
-              insert.run(id, roomId, senderUserId, request.body.content, ctx.now());
+              insert.run(id, roomId, senderUserId, content, ctx.now());
               return id;
             }),
           );
