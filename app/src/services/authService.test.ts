@@ -113,6 +113,43 @@ describe('refreshToken', () => {
     expect(backend.values.get('auth_token')).toBe('a2');
     expect(backend.values.get('refresh_token')).toBe('r2');
   });
+
+  it('shares the refresh that a 401 elsewhere has started, so the rotated token is sent once', async () => {
+    store({ auth_token: 'old', refresh_token: 'r1' });
+    let refreshes = 0;
+    server.handler = (req, res) => {
+      if (req.url === '/api/auth/refresh') {
+        refreshes += 1;
+        setTimeout(() => {
+          res.writeHead(200, { 'Content-Type': 'application/json' });
+          res.end(JSON.stringify({ accessToken: 'a2', refreshToken: 'r2' }));
+        }, 100);
+        return undefined;
+      }
+      return req.headers.authorization === 'Bearer a2'
+        ? { status: 200, json: {} }
+        : { status: 401, json: {} };
+    };
+    const [request, refreshed] = await Promise.all([
+      new ApiClient().get('/x'),
+      new Promise<boolean>((resolve) => setTimeout(() => resolve(service().refreshToken()), 30)),
+    ]);
+    expect([request.status, refreshed, refreshes]).toEqual([200, true, 1]);
+    expect(backend.values.get('refresh_token')).toBe('r2');
+  });
+
+  it.each([
+    ['an empty access token', { status: 200, json: { accessToken: '', refreshToken: 'r2' } }],
+    ['a refusal', { status: 401, json: {} }],
+  ])('gives false and keeps the stored pair on %s', async (_, answer) => {
+    store({ auth_token: 'a1', refresh_token: 'r1' });
+    server.handler = () => answer;
+    expect(await service().refreshToken()).toBe(false);
+    expect([backend.values.get('auth_token'), backend.values.get('refresh_token')]).toEqual([
+      'a1',
+      'r1',
+    ]);
+  });
 });
 
 describe('getCurrentUser', () => {

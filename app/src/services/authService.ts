@@ -1,4 +1,4 @@
-import { ApiClient } from '@/core/network/apiClient';
+import { ApiClient, refreshTokenPair } from '@/core/network/apiClient';
 import { type ApiResponse, hasBody, type HttpClient } from '@/core/network/apiTypes';
 import type {
   GoogleAccount,
@@ -7,9 +7,8 @@ import type {
   SocialProvider,
 } from '@/core/platform/ports';
 import { platforms } from '@/core/platform/registry';
-import { accountKeys, Preferences } from '@/core/storage/preferences';
+import { tokenPair } from '@/core/storage/tokenPair';
 import { type LoginResponse, readLoginResponse } from '@/domain/models/auth/loginResponse';
-import { readTokenResponse } from '@/domain/models/auth/tokenResponse';
 import { readUser, type User } from '@/domain/models/auth/user';
 import {
   readUserCheckResponse,
@@ -19,7 +18,6 @@ import {
 const IN_TYPE = 'APP_ADMIN';
 
 const ok200 = (res: ApiResponse) => res.status === 200 && hasBody(res);
-const nonEmpty = (v: string | undefined): v is string => v !== undefined && v !== '';
 
 /** The backend's account endpoints and the Google account picker. Holds no state. */
 export class AuthService {
@@ -60,21 +58,17 @@ export class AuthService {
       const res = await this.api.post(`/api/auth/login/${provider}`, body);
       if (!ok200(res)) return undefined;
       const login = readLoginResponse(res.data);
-      await this._saveTokens(login.accessToken, login.refreshToken);
+      await tokenPair.save(login);
       return login;
     } catch {
       return undefined;
     }
   }
 
+  /** Exchanges the stored refresh token for a new pair, sharing a refresh already running. */
   async refreshToken(): Promise<boolean> {
     try {
-      const stored = (await Preferences.open()).getString('refresh_token');
-      if (!nonEmpty(stored)) return false;
-      const res = await this.api.post('/api/auth/refresh', { refreshToken: stored });
-      if (!ok200(res)) return false;
-      const pair = readTokenResponse(res.data);
-      await this._saveTokens(pair.accessToken, pair.refreshToken);
+      await refreshTokenPair();
       return true;
     } catch {
       return false;
@@ -123,27 +117,18 @@ export class AuthService {
     }
   }
 
-  async _saveTokens(access: string, refresh: string): Promise<void> {
-    const prefs = await Preferences.open();
-    await prefs.setString('auth_token', access);
-    await prefs.setString('refresh_token', refresh);
-  }
-
-  async clearLocalAuth(): Promise<void> {
-    const prefs = await Preferences.open();
-    for (const key of accountKeys) await prefs.remove(key);
+  clearLocalAuth(): Promise<void> {
+    return tokenPair.clearWithAccount();
   }
 
   /** The signed-in account restored from the stored tokens, or undefined. */
   async initializeAndRestore(): Promise<User | undefined> {
-    const prefs = await Preferences.open();
-    const access = prefs.getString('auth_token');
-    const refresh = prefs.getString('refresh_token');
-    if (nonEmpty(access)) {
+    const { access, refresh } = await tokenPair.read();
+    if (access !== undefined) {
       const user = await this.getCurrentUser();
       if (user) return user;
     }
-    if (nonEmpty(refresh) && (await this.refreshToken())) return this.getCurrentUser();
+    if (refresh !== undefined && (await this.refreshToken())) return this.getCurrentUser();
     await this.clearLocalAuth();
     return undefined;
   }

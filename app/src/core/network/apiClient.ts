@@ -6,7 +6,7 @@ import {
 } from 'axios';
 
 import { settings } from '@/config/settings';
-import { Preferences } from '@/core/storage/preferences';
+import { readTokenResponse, tokenPair } from '@/core/storage/tokenPair';
 
 import {
   ApiError,
@@ -101,14 +101,17 @@ function toApiError(error: unknown): ApiError {
   return new ApiError('unknown', error instanceof Error ? error.message : 'Request failed');
 }
 
-const nonEmpty = (v: string | undefined): v is string => v !== undefined && v !== '';
-
 // One refresh at a time for the whole app: the backend rotates refresh tokens, so a
 // second refresh with the same token would be refused and sign the user out. A 401 that
 // arrives while a refresh runs waits for it and repeats with its result.
 let refreshInFlight: Promise<string> | undefined;
 
-function sharedRefresh(): Promise<string> {
+/**
+ * Exchanges the stored refresh token for a new pair and stores it; gives the new access
+ * token or throws, leaving the stored tokens as they were. Every refresh of the app goes
+ * through here, so that callers arriving while one runs share it.
+ */
+export function refreshTokenPair(): Promise<string> {
   if (!refreshInFlight) {
     refreshInFlight = refreshTokens().finally(() => {
       refreshInFlight = undefined;
@@ -117,11 +120,9 @@ function sharedRefresh(): Promise<string> {
   return refreshInFlight;
 }
 
-/** Exchanges the stored refresh token for a new pair; gives the new access token or throws. */
 async function refreshTokens(): Promise<string> {
-  const prefs = await Preferences.open();
-  const refreshToken = prefs.getString('refresh_token');
-  if (!nonEmpty(refreshToken)) throw new Error('no refresh token');
+  const { refresh } = await tokenPair.read();
+  if (refresh === undefined) throw new Error('no refresh token');
 
   // A plain client: no bearer header, no 401 handling, no timeouts.
   const plain = createAxios({
@@ -132,22 +133,14 @@ async function refreshTokens(): Promise<string> {
     transformResponse: [identity],
     validateStatus: () => true,
   });
-  const response = await plain.post('/api/auth/refresh', JSON.stringify({ refreshToken }));
+  const response = await plain.post('/api/auth/refresh', JSON.stringify({ refreshToken: refresh }));
   if (response.status !== 200) throw new Error('refresh refused');
   const { data, malformed } = decodeBody(response);
-  if (malformed || data === null || typeof data !== 'object' || Array.isArray(data)) {
-    throw new Error('refresh answer unreadable');
-  }
-  const body = data as Record<string, unknown>;
-  const access = body.accessToken ?? '';
-  const refresh = body.refreshToken ?? '';
-  if (typeof access !== 'string' || typeof refresh !== 'string') {
-    throw new Error('refresh answer unreadable');
-  }
-  if (access === '') throw new Error('empty access token');
-  await prefs.setString('auth_token', access);
-  await prefs.setString('refresh_token', refresh);
-  return access;
+  if (malformed) throw new Error('refresh answer unreadable');
+  const pair = readTokenResponse(data);
+  if (pair.accessToken === '') throw new Error('empty access token');
+  await tokenPair.save(pair);
+  return pair.accessToken;
 }
 
 async function formOf(form: MultipartForm): Promise<EncodedForm> {
@@ -158,15 +151,9 @@ async function formOf(form: MultipartForm): Promise<EncodedForm> {
   }
 }
 
-async function clearTokens(): Promise<void> {
-  const prefs = await Preferences.open();
-  await prefs.remove('auth_token');
-  await prefs.remove('refresh_token');
-}
-
 /**
  * The HTTP client of the backend. Holds no state: the base URL is read from the settings
- * and the tokens from the preferences for every request. On a 401 it refreshes the token
+ * and the tokens from the token pair's store for every request. On a 401 it refreshes the token
  * pair and repeats the request once.
  */
 export class ApiClient implements HttpClient {
@@ -210,12 +197,12 @@ export class ApiClient implements HttpClient {
     } catch (error) {
       if (!(error instanceof ApiError) || error.status !== 401) throw error;
       try {
-        const access = await sharedRefresh();
+        const access = await refreshTokenPair();
         // The repeat goes through the request step again but never through this handler,
         // so each request is repeated at most once.
         return await this.send<T>(request, form, access);
       } catch {
-        await clearTokens();
+        await tokenPair.clear();
         throw error;
       }
     }
@@ -226,9 +213,7 @@ export class ApiClient implements HttpClient {
     form: EncodedForm | undefined,
     fallbackToken?: string,
   ): Promise<ApiResponse<T>> {
-    const prefs = await Preferences.open();
-    const stored = prefs.getString('auth_token');
-    const token = nonEmpty(stored) ? stored : fallbackToken;
+    const token = (await tokenPair.read()).access ?? fallbackToken;
 
     const headers: Record<string, string | false> = {};
     // A FormData body gets its Content-Type, with the boundary, from the platform. A request
@@ -239,7 +224,7 @@ export class ApiClient implements HttpClient {
     } else {
       headers['Content-Type'] = request.body === undefined ? false : jsonContentType;
     }
-    if (nonEmpty(token)) headers.Authorization = `Bearer ${token}`;
+    if (token !== undefined && token !== '') headers.Authorization = `Bearer ${token}`;
 
     const config: AxiosRequestConfig = {
       baseURL: settings().apiBaseUrl,

@@ -2,7 +2,6 @@ import { decodeJson } from '@/core/network/jsonCodec';
 
 import { readLoginResponse, writeLoginResponse } from './loginResponse';
 import { readManagerRequestResponse } from './managerRequestResponse';
-import { readTokenResponse } from './tokenResponse';
 import { isAnyManager, isFreelanceManager, readUser, type User, userRoleOf } from './user';
 import { readUserCheckResponse } from './userCheckResponse';
 import { UserRole } from './userRole';
@@ -111,11 +110,7 @@ describe('LoginResponse', () => {
 });
 
 describe('small records', () => {
-  it('reads TokenResponse and UserCheckResponse', () => {
-    expect(readTokenResponse(json('{"refreshToken":"r"}'))).toEqual({
-      accessToken: '',
-      refreshToken: 'r',
-    });
+  it('reads UserCheckResponse', () => {
     expect(readUserCheckResponse(json('{"registered":true,"status":"ACTIVE"}'))).toEqual({
       registered: true,
     });
@@ -123,7 +118,6 @@ describe('small records', () => {
   });
 
   it.each([
-    () => readTokenResponse(json('{"accessToken":1}')),
     () => readUserCheckResponse(json('{"registered":1}')),
     () => readUserCheckResponse(json('{"status":0}')),
   ])('fails on a wrong type (case %#)', (read) => {

@@ -24,7 +24,6 @@ function fakeService(): jest.Mocked<AuthServiceLike> {
     logout: jest.fn(async () => undefined),
     agreeManagerTerms: jest.fn(async () => true),
     requestManager: jest.fn(async () => true),
-    _saveTokens: jest.fn(async () => undefined),
     clearLocalAuth: jest.fn(async () => undefined),
     initializeAndRestore: jest.fn(async () => partner),
     beginGoogleSignIn: jest.fn(async () => ({ email: 'g@x' })),

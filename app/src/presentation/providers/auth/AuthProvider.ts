@@ -7,7 +7,8 @@ import type {
   SocialProvider,
 } from '@/core/platform/ports';
 import { platforms } from '@/core/platform/registry';
-import { accountKeys, Preferences } from '@/core/storage/preferences';
+import { Preferences } from '@/core/storage/preferences';
+import { tokenPair } from '@/core/storage/tokenPair';
 import { type LoginResponse, newUserLoginResponse } from '@/domain/models/auth/loginResponse';
 import { readUser, type User } from '@/domain/models/auth/user';
 import { AuthService } from '@/services/authService';
@@ -235,13 +236,11 @@ export class AuthProvider extends ChangeNotifier {
 
   private async completeLogin(login: LoginResponse): Promise<LoginResponse> {
     this.loginResponse = login;
-    const prefs = await Preferences.open();
-    await prefs.setString('auth_token', login.accessToken);
-    await prefs.setString('refresh_token', login.refreshToken);
+    await tokenPair.save(login);
     this.socialToken = undefined;
     await this.fetchMe();
     const role = this.user?.role;
-    if (role) await prefs.setString('user_role', role);
+    if (role) await (await Preferences.open()).setString('user_role', role);
     await this.registerPushToken();
     return this.stopLoading(login);
   }
@@ -272,8 +271,7 @@ export class AuthProvider extends ChangeNotifier {
 
   /** Removes the six account keys and forgets the account; the caller notifies. */
   private async clear(): Promise<void> {
-    const prefs = await Preferences.open();
-    for (const key of accountKeys) await prefs.remove(key);
+    await tokenPair.clearWithAccount();
     this.clearFields();
   }
 
