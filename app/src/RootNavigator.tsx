@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { palette } from '@/core/theme';
 import type { RootStackParamList } from '@/presentation/navigation/routes';
+import { AuctionRequestDetailScreen } from '@/presentation/screens/auction/AuctionRequestDetailScreen';
 import { ManagerRequestScreen } from '@/presentation/screens/auth/ManagerRequestScreen';
 import { PartnerSignupIntroScreen } from '@/presentation/screens/auth/PartnerSignupIntroScreen';
 import { TermsAgreementScreen } from '@/presentation/screens/auth/TermsAgreementScreen';
@@ -32,6 +33,7 @@ export function RootNavigator() {
       <Stack.Screen name="NotificationSettings" component={NotificationSettingsScreen} />
       <Stack.Screen name="CustomerService" component={CustomerServiceScreen} />
       <Stack.Screen name="TermsAndPolicy" component={TermsAndPolicyScreen} />
+      <Stack.Screen name="AuctionRequestDetail" component={AuctionRequestDetailScreen} />
       {/* StoreInfoManagement joins with its screen; until then the store home taps open nothing. */}
     </Stack.Navigator>
   );

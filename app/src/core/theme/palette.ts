@@ -23,6 +23,12 @@ export const palette = {
   /** Divider lines, empty radio marks, chevrons and drag handles. */
   divider: '#C0C7D2',
   paleBlue: '#CFE5FF',
+  /** The far end of the blue gradient of call-to-action buttons. */
+  primaryBright: '#0099D6',
+  /** The auction countdown bar. */
+  tickerAmber: '#FFC107',
+  /** Open auction requests' status chip. */
+  openTeal: '#00897B',
   /** Selected chips and positive tags. */
   mint: '#83FBA5',
   /** Text on mint. */

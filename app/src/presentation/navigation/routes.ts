@@ -1,3 +1,5 @@
+import type { AuctionRequest } from '@/domain/models/auction/auctionRequest';
+
 /**
  * Every screen of the root stack and its parameters. Screens that a later change
  * adds put their route here.
@@ -21,6 +23,13 @@ export type RootStackParamList = {
   TravelProductList: { storeId: string; storeName: string; readOnly?: boolean };
   GuideDetail: { name: string; gradeLabel: string; imageUrl?: string };
   ImageZoom: { url: string };
+  AuctionRequestDetail: { request: AuctionRequestParam; resultId?: string };
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/** A trip request as a route carries it: plain data, the dates as epoch milliseconds. */
+export type AuctionRequestParam = Omit<AuctionRequest, 'travelFrom' | 'travelTo'> & {
+  travelFromMs?: number;
+  travelToMs?: number;
+};

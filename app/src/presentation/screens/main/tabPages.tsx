@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { AuctionRequestListScreen } from '../auction/AuctionRequestListScreen';
 import { HomeScreen } from '../dashboard/HomeScreen';
 import { GuideHomeScreen } from '../guide/GuideHomeScreen';
 import { MyPageScreen } from '../my_page/MyPageScreen';
@@ -24,6 +25,8 @@ export function tabPage(kind: TabKind, label: string): ReactNode {
       return <TripScreen />;
     case 'myPage':
       return <MyPageScreen />;
+    case 'auction':
+      return <AuctionRequestListScreen />;
     default:
       return <PlaceholderPage title={label} />;
   }

@@ -1,0 +1,196 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { font, palette } from '@/core/theme';
+import type { AuctionRequest } from '@/domain/models/auction/auctionRequest';
+import { useL10n } from '@/l10n/useL10n';
+
+import {
+  cardColourPair,
+  cardState,
+  durationLabel,
+  earningsText,
+  partyLabel,
+  titleOf,
+} from './auctionListLines';
+
+const EARNINGS = '가이드 예상 수익';
+const SHADE = ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.35)'] as const;
+
+interface Props {
+  request: AuctionRequest;
+  /** Position in the list shown; picks the colour pair. */
+  position: number;
+  onOpen: (request: AuctionRequest) => void;
+}
+
+/** One trip request of the list: picture, title, party and duration, earnings, status, band. */
+export const AuctionRequestCard = memo(function AuctionRequestCard({
+  request,
+  position,
+  onOpen,
+}: Props) {
+  const pair = cardColourPair(position);
+  const state = cardState(request);
+  const party = partyLabel(request.travelers);
+  const duration = durationLabel(request.durationHours);
+  const statusColour =
+    state.kind !== 'open'
+      ? palette.onSurfaceVariant
+      : state.urgent
+        ? palette.error
+        : palette.primary;
+
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() => onOpen(request)}
+      accessibilityRole="button"
+      testID="auction-request-card"
+    >
+      <View style={styles.picture}>
+        {request.thumbnailUrl ? (
+          <Image
+            source={{ uri: request.thumbnailUrl }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            accessibilityLabel=""
+          />
+        ) : (
+          <LinearGradient
+            colors={pair}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={StyleSheet.absoluteFill}
+          />
+        )}
+        <LinearGradient colors={SHADE} style={StyleSheet.absoluteFill} />
+        {request.locationName ? (
+          <View style={styles.pill}>
+            <MaterialIcons name="place" size={14} color={palette.primary} />
+            <Text style={styles.pillText} numberOfLines={1}>
+              {request.locationName}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+
+      <View style={styles.body}>
+        <Text style={styles.title} numberOfLines={2}>
+          {titleOf(request)}
+        </Text>
+        {party || duration ? (
+          <View style={styles.facts}>
+            {party ? (
+              <View style={styles.fact}>
+                <MaterialIcons name="group" size={16} color={palette.onSurfaceVariant} />
+                <Text style={styles.factText}>{party}</Text>
+              </View>
+            ) : null}
+            {duration ? (
+              <View style={styles.fact}>
+                <MaterialIcons name="schedule" size={16} color={palette.onSurfaceVariant} />
+                <Text style={styles.factText}>{duration}</Text>
+              </View>
+            ) : null}
+          </View>
+        ) : null}
+        <View style={styles.divider} />
+        <View style={styles.columns}>
+          <View>
+            <Text style={styles.columnLabel}>{EARNINGS}</Text>
+            <Text style={styles.earnings}>{earningsText(request.estimatedEarnings)}</Text>
+          </View>
+          <View style={styles.statusColumn}>
+            <Text style={styles.columnLabel}>{state.label}</Text>
+            <Text style={[styles.statusValue, { color: statusColour }]}>{state.value}</Text>
+          </View>
+        </View>
+      </View>
+
+      <ActionBand request={request} pair={pair} />
+    </Pressable>
+  );
+});
+
+function ActionBand({
+  request,
+  pair,
+}: {
+  request: AuctionRequest;
+  pair: readonly [string, string];
+}) {
+  const t = useL10n();
+  const state = cardState(request);
+  if (state.kind !== 'open') {
+    return (
+      <View style={[styles.band, styles.greyBand]}>
+        <Text style={styles.greyBandText}>{state.band}</Text>
+      </View>
+    );
+  }
+  if (request.myBidSubmitted) {
+    return (
+      <View style={[styles.band, styles.greyBand]}>
+        <Text style={styles.greyBandText}>{t.auctionBandBidSubmitted}</Text>
+      </View>
+    );
+  }
+  return (
+    <LinearGradient colors={pair} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.band}>
+      <Text style={styles.bidNow}>{t.auctionBandBidNow}</Text>
+      <MaterialIcons name="arrow-forward" size={18} color={palette.white} />
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginBottom: 16,
+    borderRadius: 16,
+    backgroundColor: palette.white,
+    overflow: 'hidden',
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)',
+  },
+  picture: { height: 160, backgroundColor: palette.fieldGrey },
+  pill: {
+    position: 'absolute',
+    top: 12,
+    left: 12,
+    maxWidth: '80%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: 999,
+    backgroundColor: palette.white,
+  },
+  pillText: { ...font('korean', 600), fontSize: 12, color: palette.onSurface },
+  body: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 14 },
+  title: { ...font('korean', 700), fontSize: 18, lineHeight: 24, color: palette.onSurface },
+  facts: { flexDirection: 'row', gap: 16, marginTop: 8 },
+  fact: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  factText: { ...font('korean', 500), fontSize: 13, color: palette.onSurfaceVariant },
+  divider: { height: 1, backgroundColor: palette.fieldGrey, marginVertical: 12 },
+  columns: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
+  statusColumn: { alignItems: 'flex-end' },
+  columnLabel: { ...font('korean', 500), fontSize: 12, color: palette.onSurfaceVariant },
+  earnings: { ...font('korean', 800), fontSize: 18, color: palette.onSurface, marginTop: 2 },
+  statusValue: { ...font('korean', 700), fontSize: 15, marginTop: 2 },
+  band: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  greyBand: { backgroundColor: palette.fieldGrey },
+  greyBandText: { ...font('korean', 600), fontSize: 14, color: palette.onSurfaceVariant },
+  bidNow: { ...font('korean', 700), fontSize: 15, color: palette.white },
+});

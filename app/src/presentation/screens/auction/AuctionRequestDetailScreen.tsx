@@ -1,0 +1,603 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text, TextInput } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { font, palette } from '@/core/theme';
+import type { TravelProduct } from '@/domain/models/travel/travelProduct';
+import { useL10n } from '@/l10n/useL10n';
+import { useIsMounted } from '@/presentation/hooks/useIsMounted';
+import { goBack } from '@/presentation/navigation/navigation';
+import type { RootStackParamList } from '@/presentation/navigation/routes';
+import { useScreenResult } from '@/presentation/navigation/useScreenResult';
+import { useServices } from '@/presentation/providers/ServicesContext';
+import { BackTopBar } from '@/presentation/widgets/BackTopBar';
+import { showSnackBar } from '@/presentation/widgets/snackBar';
+
+import {
+  actionCase,
+  actionLabels,
+  boldStretches,
+  canBid,
+  checkBidPrice,
+  dateCard,
+  detailStatus,
+  formatCountdown,
+  partyCard,
+  priceBoxEdit,
+  productPriceInput,
+  ratingThresholdText,
+  wonText,
+} from './auctionDetailLines';
+import { NO_TITLE } from './auctionListLines';
+import { BiddableProducts } from './BiddableProducts';
+import { MapGridPainter } from './MapGridPainter';
+import { fromRequestParam } from './requestParam';
+import { useCountdown } from './useCountdown';
+
+const TITLE = '의뢰서 상세';
+const TICKER_LEAD = '입찰 마감까지  ';
+const REQUESTED = '요청된 입찰';
+const statusChips = {
+  open: { text: '진행 중', colour: palette.openTeal },
+  matched: { text: '매칭 완료', colour: palette.primaryContainer },
+  closed: { text: '마감', colour: palette.onSurfaceVariant },
+} as const;
+const SCHEDULE = '일정';
+const PARTY = '인원';
+const REQUEST_CARD = '고객 요청 상세 정보';
+const THEMES = '선호 테마';
+const ACCOMMODATION = '숙소 위치';
+const WARNINGS = '주의사항 및 소재 케어';
+const SUMMARY = '입찰 요약';
+const MIN_BID = '최저제안가';
+const AVG_BID = '평균제안가';
+const RATING = '가이드 평점 기준';
+const PROPOSAL = '당신의 제안을 입력하세요';
+const NEW_PRODUCT = '새 상품 만들기';
+const PRICE_HEADING = '직접 입찰가 입력';
+const WON = '원';
+const MESSAGE_HEADING = '제안 메시지 (선택)';
+const MESSAGE_HINT = '고객에게 어필할 수 있는 한마디를 적어주세요.';
+const FEE_NOTE = '입찰 가격 수수료 없음 · 최종 시작시 서비스 수수료 약 10%가 발생합니다.';
+const BID_FAILED = '입찰 제출에 실패했습니다. 다시 시도해주세요.';
+
+const competitors = (count: number) => `현재 경쟁 가이드: ${count}명`;
+const lowestHint = (amount: string) => `현재 최저가 기준 ${amount}`;
+// Pressing it is meant to do nothing yet.
+const doNothing = () => undefined;
+
+/** One trip request in full, with the bid form while the partner can still bid. */
+export function AuctionRequestDetailScreen() {
+  const route = useRoute<RouteProp<RootStackParamList, 'AuctionRequestDetail'>>();
+  const request = useMemo(() => fromRequestParam(route.params.request), [route.params.request]);
+  const t = useL10n();
+  const { auction, travelProduct } = useServices();
+  const insets = useSafeAreaInsets();
+  const isMounted = useIsMounted();
+  const close = useScreenResult<boolean>();
+
+  const status = detailStatus(request);
+  const open = status === 'open';
+  const biddable = canBid(request);
+  const secondsLeft = useCountdown((request.bidDeadlineMinutes ?? 0) * 60, open);
+
+  const [products, setProducts] = useState<TravelProduct[]>([]);
+  const [selected, setSelected] = useState<number | undefined>(undefined);
+  const [price, setPrice] = useState('');
+  const [priceCursor, setPriceCursor] = useState<{ start: number; end: number }>();
+  const [message, setMessage] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+  // A second press in the same moment must not send a second bid.
+  const submittingNow = useRef(false);
+
+  useEffect(() => {
+    if (!open) return;
+    void travelProduct.getBiddableProducts().then((list) => {
+      if (isMounted()) setProducts(list);
+    });
+    // Loaded once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onPriceChange = (next: string) => {
+    const edit = priceBoxEdit(price, next);
+    setPrice(edit.text);
+    setPriceCursor(edit.selection);
+  };
+
+  const onProductPress = (index: number) => {
+    if (index === selected) {
+      setSelected(undefined);
+      return;
+    }
+    setSelected(index);
+    const text = productPriceInput(products[index].price);
+    setPrice(text);
+    setPriceCursor({ start: text.length, end: text.length });
+  };
+
+  const submit = async () => {
+    if (submittingNow.current) return;
+    const check = checkBidPrice(price);
+    if (!check.ok) {
+      showSnackBar(check.message);
+      return;
+    }
+    submittingNow.current = true;
+    setSubmitting(true);
+    try {
+      const product = selected === undefined ? undefined : products[selected];
+      const bid = await auction.submitBid(request.id, {
+        price: check.price,
+        message,
+        product: product && {
+          id: product.id,
+          duration: product.duration,
+          inclusions: product.inclusions,
+          exclusions: product.exclusions,
+        },
+      });
+      if (!isMounted()) return;
+      if (!bid) {
+        showSnackBar(BID_FAILED);
+        return;
+      }
+      close(true);
+    } finally {
+      submittingNow.current = false;
+      if (isMounted()) setSubmitting(false);
+    }
+  };
+
+  const schedule = dateCard(request.travelFrom, request.travelTo);
+  const party = partyCard(request);
+  const chip = statusChips[status];
+  const action = actionCase(request, submitting);
+
+  return (
+    <View style={styles.screen}>
+      <BackTopBar
+        title={TITLE}
+        onBack={goBack}
+        backLabel={t.auctionBack}
+        iconColor={palette.onSurface}
+        backgroundColor={palette.white}
+        trailing={
+          <View style={styles.barEnd}>
+            <Pressable
+              onPress={doNothing}
+              style={styles.bell}
+              accessibilityRole="button"
+              accessibilityLabel={t.auctionNotifications}
+              hitSlop={6}
+            >
+              <MaterialIcons name="notifications-none" size={24} color={palette.onSurface} />
+            </Pressable>
+            <View style={styles.avatar}>
+              <MaterialIcons name="person" size={20} color={palette.white} />
+            </View>
+          </View>
+        }
+      />
+      {open ? (
+        <View style={styles.ticker} testID="auction-ticker">
+          <Text style={styles.tickerText}>
+            {TICKER_LEAD}
+            <Text style={styles.countdown}>{formatCountdown(secondsLeft)}</Text>
+          </Text>
+          <Text style={styles.tickerText}>{competitors(request.bidCount)}</Text>
+        </View>
+      ) : null}
+
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.chips}>
+          <View style={styles.outlinedChip}>
+            <Text style={styles.outlinedChipText}>{REQUESTED}</Text>
+          </View>
+          <View style={[styles.statusChip, { backgroundColor: chip.colour }]}>
+            <Text style={styles.statusChipText}>{chip.text}</Text>
+          </View>
+        </View>
+        <Text style={styles.title} accessibilityRole="header">
+          {request.auctionTitle ?? NO_TITLE}
+        </Text>
+        {request.customerQuote ? <Text style={styles.quote}>{request.customerQuote}</Text> : null}
+
+        <View style={styles.infoRow}>
+          <InfoCard icon="event" label={SCHEDULE} value={schedule.value} second={schedule.second} />
+          <InfoCard icon="group" label={PARTY} value={party.value} second={party.second} />
+        </View>
+
+        <View style={styles.picture}>
+          {request.thumbnailUrl ? (
+            <Image
+              source={{ uri: request.thumbnailUrl }}
+              style={StyleSheet.absoluteFill}
+              contentFit="cover"
+              accessibilityLabel=""
+            />
+          ) : (
+            <MapGridPainter />
+          )}
+          {request.locationName ? (
+            <View style={styles.locationPill}>
+              <MaterialIcons name="place" size={14} color={palette.primary} />
+              <Text style={styles.locationText} numberOfLines={1}>
+                {request.locationName}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+
+        <View style={styles.card}>
+          <Text style={styles.cardHeading}>{REQUEST_CARD}</Text>
+          {request.themes && request.themes.length > 0 ? (
+            <View style={styles.cardSection}>
+              <Text style={styles.sectionLabel}>{THEMES}</Text>
+              <View style={styles.themeChips}>
+                {request.themes.map((theme, index) => (
+                  <View key={`${index}:${theme}`} style={styles.themeChip}>
+                    <Text style={styles.themeChipText}>{theme}</Text>
+                  </View>
+                ))}
+              </View>
+            </View>
+          ) : null}
+          {request.accommodationArea ? (
+            <View style={styles.cardSection}>
+              <Text style={styles.sectionLabel}>{ACCOMMODATION}</Text>
+              <Text style={styles.sectionValue}>{request.accommodationArea}</Text>
+            </View>
+          ) : null}
+          {request.warnings && request.warnings.length > 0 ? (
+            <View style={styles.cardSection}>
+              <View style={styles.warningHeading}>
+                <MaterialIcons name="warning-amber" size={18} color={palette.error} />
+                <Text style={styles.warningTitle}>{WARNINGS}</Text>
+              </View>
+              {request.warnings.map((warning, index) => (
+                <View key={index} style={styles.bullet}>
+                  <Text style={styles.bulletMark}>•</Text>
+                  <Text style={styles.bulletText}>
+                    {boldStretches(warning).map((stretch, n) => (
+                      <Text key={n} style={stretch.bold ? styles.bold : undefined}>
+                        {stretch.text}
+                      </Text>
+                    ))}
+                  </Text>
+                </View>
+              ))}
+            </View>
+          ) : null}
+        </View>
+
+        {open ? (
+          <View style={styles.card}>
+            <Text style={styles.cardHeading}>{SUMMARY}</Text>
+            <View style={styles.summaryRow}>
+              <SummaryColumn value={wonText(request.minBidPrice)} label={MIN_BID} />
+              <View style={styles.summaryLine} />
+              <SummaryColumn value={wonText(request.avgBidPrice)} label={AVG_BID} />
+              <View style={styles.summaryLine} />
+              <SummaryColumn
+                value={ratingThresholdText(request.guideRatingThreshold)}
+                label={RATING}
+              />
+            </View>
+          </View>
+        ) : null}
+
+        {biddable ? (
+          <View style={styles.proposal}>
+            <Text style={styles.proposalHeading}>{PROPOSAL}</Text>
+            <Pressable onPress={doNothing} style={styles.newProduct} accessibilityRole="button">
+              <MaterialIcons name="add" size={18} color={palette.primary} />
+              <Text style={styles.newProductText}>{NEW_PRODUCT}</Text>
+            </Pressable>
+            <BiddableProducts
+              products={products}
+              selectedIndex={selected}
+              onPress={onProductPress}
+            />
+            <Text style={styles.fieldHeading}>{PRICE_HEADING}</Text>
+            <TextInput
+              mode="outlined"
+              value={price}
+              onChangeText={onPriceChange}
+              selection={priceCursor}
+              onSelectionChange={(event) => setPriceCursor(event.nativeEvent.selection)}
+              placeholder="0"
+              keyboardType="number-pad"
+              accessibilityLabel={PRICE_HEADING}
+              style={styles.priceBox}
+              contentStyle={styles.priceText}
+              outlineStyle={styles.fieldOutline}
+              right={<TextInput.Affix text={WON} textStyle={styles.priceUnit} />}
+              testID="bid-price"
+            />
+            {request.minBidPrice !== undefined ? (
+              <Text style={styles.lowest}>{lowestHint(wonText(request.minBidPrice))}</Text>
+            ) : null}
+            <Text style={styles.fieldHeading}>{MESSAGE_HEADING}</Text>
+            <TextInput
+              mode="outlined"
+              value={message}
+              onChangeText={setMessage}
+              placeholder={MESSAGE_HINT}
+              multiline
+              numberOfLines={5}
+              accessibilityLabel={MESSAGE_HEADING}
+              style={styles.messageBox}
+              contentStyle={styles.messageText}
+              outlineStyle={styles.fieldOutline}
+              testID="bid-message"
+            />
+          </View>
+        ) : null}
+      </ScrollView>
+
+      <View style={[styles.bottomBar, { paddingBottom: 12 + insets.bottom }]}>
+        <ActionButton action={action} onSubmit={() => void submit()} />
+        {biddable ? <Text style={styles.feeNote}>{FEE_NOTE}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+function InfoCard({
+  icon,
+  label,
+  value,
+  second,
+}: {
+  icon: keyof typeof MaterialIcons.glyphMap;
+  label: string;
+  value: string;
+  second?: string;
+}) {
+  return (
+    <View style={styles.infoCard}>
+      <View style={styles.infoLabelRow}>
+        <MaterialIcons name={icon} size={16} color={palette.primary} />
+        <Text style={styles.infoLabel}>{label}</Text>
+      </View>
+      <Text style={styles.infoValue}>{value}</Text>
+      {second ? <Text style={styles.infoSecond}>{second}</Text> : null}
+    </View>
+  );
+}
+
+function SummaryColumn({ value, label }: { value: string; label: string }) {
+  return (
+    <View style={styles.summaryColumn}>
+      <Text style={styles.summaryValue} numberOfLines={1} adjustsFontSizeToFit>
+        {value}
+      </Text>
+      <Text style={styles.summaryLabel}>{label}</Text>
+    </View>
+  );
+}
+
+function ActionButton({
+  action,
+  onSubmit,
+}: {
+  action: ReturnType<typeof actionCase>;
+  onSubmit: () => void;
+}) {
+  if (action === 'submit' || action === 'submitting') {
+    return (
+      <Pressable
+        onPress={action === 'submit' ? onSubmit : undefined}
+        accessibilityRole="button"
+        accessibilityLabel={action === 'submitting' ? actionLabels.submit : undefined}
+        accessibilityState={{ busy: action === 'submitting' }}
+        testID="bid-action"
+      >
+        <LinearGradient
+          colors={[palette.primary, palette.primaryBright]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={styles.action}
+        >
+          {action === 'submitting' ? (
+            <ActivityIndicator size="small" color={palette.white} />
+          ) : (
+            <Text style={styles.actionText}>{actionLabels.submit}</Text>
+          )}
+        </LinearGradient>
+      </Pressable>
+    );
+  }
+  return (
+    <GreyButton>
+      <Text style={styles.greyActionText}>{actionLabels[action]}</Text>
+    </GreyButton>
+  );
+}
+
+function GreyButton({ children }: { children: ReactNode }) {
+  return (
+    <View
+      style={[styles.action, styles.greyAction]}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: true }}
+      testID="bid-action"
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.surface },
+  barEnd: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingRight: 12 },
+  bell: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  avatar: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: palette.divider,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ticker: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: palette.tickerAmber,
+  },
+  tickerText: { ...font('korean', 600), fontSize: 13, color: palette.onSurface },
+  countdown: { ...font('korean', 800), fontSize: 15, fontVariant: ['tabular-nums'] },
+  scroll: { flex: 1 },
+  content: { padding: 16, paddingBottom: 24, gap: 16 },
+  chips: { flexDirection: 'row', gap: 8 },
+  outlinedChip: {
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: palette.primary,
+  },
+  outlinedChipText: { ...font('korean', 600), fontSize: 12, color: palette.primary },
+  statusChip: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 999 },
+  statusChipText: { ...font('korean', 700), fontSize: 12, color: palette.white },
+  title: { ...font('korean', 800), fontSize: 22, lineHeight: 30, color: palette.onSurface },
+  quote: {
+    ...font('korean', 400),
+    fontStyle: 'italic',
+    fontSize: 15,
+    lineHeight: 22,
+    color: palette.onSurfaceVariant,
+    marginTop: -8,
+  },
+  infoRow: { flexDirection: 'row', gap: 12 },
+  infoCard: {
+    flex: 1,
+    padding: 14,
+    borderRadius: 12,
+    backgroundColor: palette.white,
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.06)',
+  },
+  infoLabelRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginBottom: 6 },
+  infoLabel: { ...font('korean', 600), fontSize: 12, color: palette.onSurfaceVariant },
+  infoValue: { ...font('korean', 700), fontSize: 14, lineHeight: 20, color: palette.onSurface },
+  infoSecond: { ...font('korean', 600), fontSize: 12, color: palette.primary, marginTop: 4 },
+  picture: { height: 160, borderRadius: 16, overflow: 'hidden', backgroundColor: '#1A2A3A' },
+  locationPill: {
+    position: 'absolute',
+    left: 12,
+    bottom: 12,
+    maxWidth: '80%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: 999,
+    backgroundColor: palette.white,
+  },
+  locationText: { ...font('korean', 600), fontSize: 12, color: palette.onSurface },
+  card: {
+    padding: 16,
+    borderRadius: 16,
+    backgroundColor: palette.white,
+    gap: 14,
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.06)',
+  },
+  cardHeading: { ...font('korean', 700), fontSize: 16, color: palette.onSurface },
+  cardSection: { gap: 8 },
+  sectionLabel: { ...font('korean', 600), fontSize: 13, color: palette.onSurfaceVariant },
+  sectionValue: { ...font('korean', 500), fontSize: 14, color: palette.onSurface },
+  themeChips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  themeChip: {
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 999,
+    backgroundColor: palette.paleBlue,
+  },
+  themeChipText: { ...font('korean', 600), fontSize: 12, color: palette.primary },
+  warningHeading: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  warningTitle: { ...font('korean', 700), fontSize: 14, color: palette.error },
+  bullet: { flexDirection: 'row', gap: 6 },
+  bulletMark: { ...font('korean', 400), fontSize: 14, lineHeight: 21, color: palette.onSurface },
+  bulletText: {
+    ...font('korean', 400),
+    flex: 1,
+    fontSize: 14,
+    lineHeight: 21,
+    color: palette.onSurface,
+  },
+  bold: { ...font('korean', 700) },
+  summaryRow: { flexDirection: 'row', alignItems: 'stretch' },
+  summaryColumn: { flex: 1, alignItems: 'center', gap: 4, paddingHorizontal: 4 },
+  summaryLine: { width: 1, backgroundColor: palette.divider },
+  summaryValue: { ...font('korean', 800), fontSize: 15, color: palette.onSurface },
+  summaryLabel: { ...font('korean', 500), fontSize: 11, color: palette.onSurfaceVariant },
+  proposal: { gap: 12 },
+  proposalHeading: { ...font('korean', 800), fontSize: 18, color: palette.onSurface },
+  newProduct: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    height: 44,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: palette.primary,
+  },
+  newProductText: { ...font('korean', 700), fontSize: 14, color: palette.primary },
+  fieldHeading: {
+    ...font('korean', 700),
+    fontSize: 14,
+    color: palette.onSurface,
+    marginTop: 4,
+  },
+  fieldOutline: { borderRadius: 12 },
+  priceBox: { backgroundColor: palette.white },
+  priceText: { ...font('korean', 800), fontSize: 26, textAlign: 'right' },
+  priceUnit: { ...font('korean', 700), fontSize: 18, color: palette.onSurface },
+  lowest: {
+    ...font('korean', 500),
+    fontSize: 12,
+    color: palette.onSurfaceVariant,
+    textAlign: 'right',
+    marginTop: -6,
+  },
+  messageBox: { backgroundColor: palette.white, minHeight: 124 },
+  messageText: { ...font('korean', 400), fontSize: 14, lineHeight: 20 },
+  bottomBar: {
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    backgroundColor: palette.white,
+    borderTopWidth: 1,
+    borderTopColor: palette.fieldGrey,
+    gap: 8,
+  },
+  action: {
+    height: 56,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  actionText: { ...font('korean', 800), fontSize: 16, color: palette.white },
+  greyAction: { backgroundColor: palette.fieldGrey },
+  greyActionText: { ...font('korean', 700), fontSize: 16, color: palette.onSurfaceVariant },
+  feeNote: {
+    ...font('korean', 400),
+    fontSize: 11,
+    textAlign: 'center',
+    color: palette.onSurfaceVariant,
+  },
+});

@@ -1,0 +1,186 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { font, palette } from '@/core/theme';
+import type { AuctionRequest } from '@/domain/models/auction/auctionRequest';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { useL10n } from '@/l10n/useL10n';
+import { useIsMounted } from '@/presentation/hooks/useIsMounted';
+import { pushForResult } from '@/presentation/navigation/navigation';
+import { type AppHolders, useAppHolders } from '@/presentation/providers/AppState';
+import { useServices } from '@/presentation/providers/ServicesContext';
+
+import { chooseTabSet, selectedTab } from '../main/tabSets';
+import { type AuctionTab, auctionTabs, requestsOfTab } from './auctionListLines';
+import { AuctionRequestCard } from './AuctionRequestCard';
+import { RefreshableList } from './RefreshableList';
+import { toRequestParam } from './requestParam';
+
+function tabLabel(tab: AuctionTab, t: AppLocalizations): string {
+  switch (tab) {
+    case 'all':
+      return t.auctionTabAll;
+    case 'noBid':
+      return t.auctionTabNoBid;
+    case 'bidSubmitted':
+      return t.auctionTabBidSubmitted;
+  }
+}
+
+/** Whether the main screen shows the auction tab right now. */
+function auctionTabShown(holders: AppHolders): boolean {
+  const kinds = chooseTabSet(holders.home.mode, holders.auth.user?.role);
+  return kinds[selectedTab(holders.home.tabIndex, kinds.length)] === 'auction';
+}
+
+const keyOf = (request: AuctionRequest, index: number) => request.id || `#${index}`;
+
+/** The Auction tab: the trip requests the partner may bid on, in three tabs. */
+export function AuctionRequestListScreen() {
+  const t = useL10n();
+  const { auction } = useServices();
+  const insets = useSafeAreaInsets();
+  const isMounted = useIsMounted();
+  const holders = useAppHolders();
+  const [requests, setRequests] = useState<AuctionRequest[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [tab, setTab] = useState<AuctionTab>('all');
+  // Only the latest of overlapping loads may replace the list.
+  const lastLoad = useRef(0);
+
+  const fetchRequests = useCallback(
+    async (ticket: number) => {
+      const latest = () => isMounted() && ticket === lastLoad.current;
+      try {
+        const result = await auction.getAuctionRequests();
+        if (latest()) setRequests(result);
+      } finally {
+        if (latest()) setLoading(false);
+      }
+    },
+    [auction, isMounted],
+  );
+
+  const load = useCallback(() => {
+    setLoading(true);
+    void fetchRequests(++lastLoad.current);
+  }, [fetchRequests]);
+
+  useEffect(() => {
+    void fetchRequests(++lastLoad.current);
+  }, [fetchRequests]);
+
+  // Coming back to the tab shows fresh requests.
+  useEffect(() => {
+    let shown = auctionTabShown(holders);
+    const onChange = () => {
+      const now = auctionTabShown(holders);
+      if (now && !shown) load();
+      shown = now;
+    };
+    const unsubscribeHome = holders.home.subscribe(onChange);
+    const unsubscribeAuth = holders.auth.subscribe(onChange);
+    return () => {
+      unsubscribeHome();
+      unsubscribeAuth();
+    };
+  }, [holders, load]);
+
+  const open = useCallback(
+    async (request: AuctionRequest) => {
+      await pushForResult<boolean>('AuctionRequestDetail', { request: toRequestParam(request) });
+      if (isMounted()) load();
+    },
+    [isMounted, load],
+  );
+
+  const listed = requestsOfTab(requests, tab);
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]}>
+      <Text style={styles.title} accessibilityRole="header">
+        {t.auctionListTitle}
+      </Text>
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {auctionTabs.map((item) => {
+          const selected = item === tab;
+          return (
+            <Pressable
+              key={item}
+              style={[styles.tab, selected && styles.selectedTab]}
+              onPress={() => setTab(item)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+            >
+              <Text style={[styles.tabText, selected && styles.selectedTabText]}>
+                {tabLabel(item, t)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {loading ? (
+        <View style={styles.centred}>
+          <ActivityIndicator color={palette.primary} accessibilityLabel="loading" />
+        </View>
+      ) : listed.length === 0 ? (
+        <View style={styles.centred}>
+          <MaterialIcons name="gavel" size={64} color={palette.divider} />
+          <Text style={styles.emptyText}>{t.auctionListEmpty}</Text>
+        </View>
+      ) : (
+        <RefreshableList
+          // A new tab starts at its top.
+          key={tab}
+          data={listed}
+          keyExtractor={keyOf}
+          renderItem={({ item, index }) => (
+            <AuctionRequestCard request={item} position={index} onOpen={open} />
+          )}
+          refreshing={false}
+          onRefresh={load}
+          tintColor={palette.primary}
+          contentContainerStyle={styles.listContent}
+          initialNumToRender={4}
+          maxToRenderPerBatch={6}
+          windowSize={7}
+          testID="auction-request-list"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.surface },
+  title: {
+    ...font('display', 800),
+    fontSize: 22,
+    color: palette.onSurface,
+    paddingHorizontal: 20,
+    paddingTop: 16,
+    paddingBottom: 12,
+  },
+  tabs: {
+    flexDirection: 'row',
+    borderBottomWidth: 1,
+    borderBottomColor: palette.fieldGrey,
+    paddingHorizontal: 8,
+  },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  selectedTab: { borderBottomColor: palette.primary },
+  tabText: { ...font('korean', 600), fontSize: 14, color: palette.onSurfaceVariant },
+  selectedTabText: { ...font('korean', 700), color: palette.primary },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  emptyText: { ...font('korean', 500), fontSize: 15, color: palette.onSurfaceVariant },
+  listContent: { paddingTop: 16, paddingBottom: 24 },
+});

@@ -1,0 +1,133 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { formatMoney } from '@/core/format/money';
+import { font, palette } from '@/core/theme';
+import type { TravelProduct } from '@/domain/models/travel/travelProduct';
+
+const NO_PRODUCTS = '등록된 상품이 없습니다.\n새 상품을 만들어 입찰하세요.';
+const fallbackColours = ['#4A7C4E', '#1A4C7A', '#795900', '#4A148C', '#00695C'];
+
+interface Props {
+  products: readonly TravelProduct[];
+  selectedIndex: number | undefined;
+  onPress: (index: number) => void;
+}
+
+/** The partner's products that can be offered in a bid, as a horizontal strip. */
+export function BiddableProducts({ products, selectedIndex, onPress }: Props) {
+  if (products.length === 0) {
+    return (
+      <View style={styles.emptyBox}>
+        <Text style={styles.emptyText}>{NO_PRODUCTS}</Text>
+      </View>
+    );
+  }
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.stripContent}
+    >
+      {products.map((product, index) => (
+        <ProductCard
+          key={`${index}:${product.id}`}
+          product={product}
+          position={index}
+          selected={index === selectedIndex}
+          onPress={() => onPress(index)}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+function ProductCard({
+  product,
+  position,
+  selected,
+  onPress,
+}: {
+  product: TravelProduct;
+  position: number;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const [failed, setFailed] = useState(false);
+  const fallback = fallbackColours[position % fallbackColours.length];
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.card, selected ? styles.selectedCard : styles.plainCard]}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      testID="biddable-product"
+    >
+      <View style={[styles.picture, { backgroundColor: fallback }]}>
+        {product.thumbnailUrl && !failed ? (
+          <Image
+            source={{ uri: product.thumbnailUrl }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            onError={() => setFailed(true)}
+            accessibilityLabel=""
+          />
+        ) : null}
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1}>
+          {product.name}
+        </Text>
+        <Text style={styles.description} numberOfLines={2}>
+          {product.description ?? ''}
+        </Text>
+        <Text style={[styles.price, selected && styles.selectedPrice]}>
+          {`${formatMoney(product.price)} 원`}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  emptyBox: {
+    height: 170,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 12,
+    backgroundColor: palette.fieldGrey,
+  },
+  emptyText: {
+    ...font('korean', 500),
+    fontSize: 14,
+    lineHeight: 21,
+    textAlign: 'center',
+    color: palette.onSurfaceVariant,
+  },
+  strip: { height: 170, flexGrow: 0 },
+  stripContent: { gap: 12 },
+  card: {
+    width: 220,
+    height: 170,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: palette.white,
+  },
+  plainCard: { borderWidth: 1, borderColor: palette.divider },
+  selectedCard: { borderWidth: 2, borderColor: palette.primary },
+  picture: { height: 90 },
+  texts: { flex: 1, paddingHorizontal: 10, paddingVertical: 6 },
+  name: { ...font('korean', 700), fontSize: 14, color: palette.onSurface },
+  description: {
+    ...font('korean', 400),
+    fontSize: 11,
+    lineHeight: 15,
+    color: palette.onSurfaceVariant,
+    marginTop: 1,
+  },
+  price: { ...font('korean', 700), fontSize: 13, color: palette.onSurface, marginTop: 'auto' },
+  selectedPrice: { color: palette.primary },
+});
