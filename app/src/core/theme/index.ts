@@ -8,6 +8,12 @@ export {
   topBarIconColor,
 } from './componentStyles';
 export { font, fontFamily, type FontRole, type FontWeight } from './fontFamilies';
-export { blend, palette, withOpacity } from './palette';
-export { defaultTextStyle, type TextStyleName, textStyles } from './textStyles';
+export { blend, palette, type SnackBarTone, snackBarTones, withOpacity } from './palette';
+export {
+  defaultTextStyle,
+  type TextPresetName,
+  textPresets,
+  type TextStyleName,
+  textStyles,
+} from './textStyles';
 export { useAppFonts } from './useAppFonts';

@@ -42,7 +42,21 @@ export const palette = {
   successGreen: '#1E8449',
   /** Grey pills on white cards. */
   pillGrey: '#ECEEF3',
+  /** Snack bars that ask the user to correct an input. */
+  warningOrange: '#FFAB40',
+  /** Snack bars of a request that failed on a form screen. */
+  alertRed: '#FF5252',
 } as const;
+
+/** The coloured snack bars: a background from the palette, white text. */
+export const snackBarTones = {
+  success: palette.successGreen,
+  error: palette.error,
+  info: palette.primaryContainer,
+  warning: palette.warningOrange,
+  alert: palette.alertRed,
+} as const;
+export type SnackBarTone = keyof typeof snackBarTones;
 
 /** A colour of the palette at an opacity from 0 to 1, as a CSS rgba() colour. */
 export function withOpacity(hex: string, opacity: number): string {

@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { font, type FontRole, type FontWeight } from './fontFamilies';
 import { palette } from './palette';
@@ -59,3 +59,102 @@ export const defaultTextStyle: TextStyle = {
   fontSize: 14,
   color: palette.onSurface,
 };
+
+const weightNames = {
+  Regular: 400,
+  Medium: 500,
+  SemiBold: 600,
+  Bold: 700,
+  ExtraBold: 800,
+  Black: 900,
+} as const satisfies Record<string, FontWeight>;
+type WeightName = keyof typeof weightNames;
+
+/**
+ * Every family, size and weight the screens draw, named `<family><size><weight>`
+ * (`display28ExtraBold`). Their colour is the main text colour; a `tone` or a style changes it.
+ */
+const presetNames = [
+  'body9ExtraBold',
+  'body10Regular',
+  'body10Bold',
+  'body11Regular',
+  'body11Medium',
+  'body11Bold',
+  'body11ExtraBold',
+  'body12Regular',
+  'body12SemiBold',
+  'body12Bold',
+  'body12ExtraBold',
+  'body13Regular',
+  'body13Medium',
+  'body13SemiBold',
+  'body13Bold',
+  'body14Regular',
+  'body14Medium',
+  'body14SemiBold',
+  'body14Bold',
+  'body15Medium',
+  'body15SemiBold',
+  'body15Bold',
+  'body15ExtraBold',
+  'body16SemiBold',
+  'body16Bold',
+  'display14ExtraBold',
+  'display15Bold',
+  'display16Bold',
+  'display16ExtraBold',
+  'display18SemiBold',
+  'display18Bold',
+  'display18ExtraBold',
+  'display20Bold',
+  'display20ExtraBold',
+  'display22ExtraBold',
+  'display22Black',
+  'display24Bold',
+  'display24ExtraBold',
+  'display26ExtraBold',
+  'display28ExtraBold',
+  'display64Black',
+  'korean12Regular',
+  'korean12SemiBold',
+  'korean12Bold',
+  'korean12Black',
+  'korean13Regular',
+  'korean13Bold',
+  'korean14Regular',
+  'korean14Medium',
+  'korean14SemiBold',
+  'korean14Bold',
+  'korean15Regular',
+  'korean15Medium',
+  'korean15SemiBold',
+  'korean15Bold',
+  'korean16Regular',
+  'korean16Bold',
+  'korean17ExtraBold',
+  'korean18Bold',
+  'korean20Bold',
+  'korean22ExtraBold',
+] as const satisfies readonly `${FontRole}${number}${WeightName}`[];
+
+export type TextPresetName = TextStyleName | (typeof presetNames)[number];
+
+function specOfName(name: (typeof presetNames)[number]): TextStyleSpec {
+  const [, role, size, weight] = /^([a-z]+)(\d+)([A-Za-z]+)$/.exec(name) as RegExpExecArray;
+  return {
+    role: role as FontRole,
+    size: Number(size),
+    weight: weightNames[weight as WeightName],
+    color: palette.onSurface,
+  };
+}
+
+/** The text presets: the theme's named styles and every other size and weight the screens use. */
+export const textPresets = StyleSheet.create({
+  ...textStyles,
+  ...(Object.fromEntries(presetNames.map((name) => [name, toStyle(specOfName(name))])) as Record<
+    (typeof presetNames)[number],
+    TextStyle
+  >),
+}) as Record<TextPresetName, TextStyle>;

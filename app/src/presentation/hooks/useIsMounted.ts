@@ -1,13 +1,2 @@
-import { useCallback, useEffect, useRef } from 'react';
-
-/** After every wait a screen asks this before doing anything further. */
-export function useIsMounted(): () => boolean {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback(() => mounted.current, []);
-}
+// The hook lives in the UI kit now as useMounted; this name stays for the screens that still use it.
+export { useMounted as useIsMounted } from '@/presentation/widgets/ui/useMounted';

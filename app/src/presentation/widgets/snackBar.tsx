@@ -1,15 +1,24 @@
-import { useEffect, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
-/** One snack bar host for the whole app; screens call showSnackBar. */
+import { type SnackBarTone, snackBarTones } from '@/core/theme';
+
 export interface SnackBarOptions {
   /** Milliseconds; 4 seconds unless a screen says otherwise. */
   duration?: number;
+  /** One of the palette's bar colours; `backgroundColor` wins over it. */
+  tone?: SnackBarTone;
   backgroundColor?: string;
   textColor?: string;
   /** Floating above the content with side margins (the default) or fixed to the bottom edge. */
   floating?: boolean;
+  /**
+   * For a message that reports a move to another screen: it waits for the next screen to be
+   * shown and belongs to that one.
+   */
+  forNextScreen?: boolean;
 }
 
 interface SnackBarMessage extends SnackBarOptions {
@@ -17,36 +26,141 @@ interface SnackBarMessage extends SnackBarOptions {
   text: string;
 }
 
-type Listener = (message: SnackBarMessage | null) => void;
-let listener: Listener | null = null;
-let nextId = 1;
+type Show = (message: SnackBarMessage | null) => void;
 
+/**
+ * Where bars go: the screens shown, the last one on top, and the app-wide host for moments
+ * when no screen has a place for them (start-up, and screens without the scaffold).
+ */
+const scopes: Show[] = [];
+let appHost: Show | null = null;
+let waiting: SnackBarMessage | null = null;
+let nextId = 1;
+const NEXT_SCREEN_WAIT_MS = 1000;
+
+function deliver(message: SnackBarMessage): void {
+  const top = scopes[scopes.length - 1] ?? appHost;
+  top?.(message);
+}
+
+function activate(show: Show): void {
+  const at = scopes.indexOf(show);
+  if (at >= 0) scopes.splice(at, 1);
+  scopes.push(show);
+  if (waiting) {
+    const message = waiting;
+    waiting = null;
+    show(message);
+  }
+}
+
+function deactivate(show: Show): void {
+  const at = scopes.indexOf(show);
+  if (at >= 0) scopes.splice(at, 1);
+  show(null);
+}
+
+/** Shows a bar on the screen in front; it goes when that screen is left. */
 export function showSnackBar(text: string, options: SnackBarOptions = {}): void {
-  listener?.({ id: nextId++, text, ...options });
+  const message = { id: nextId++, text, ...options };
+  if (!options.forNextScreen) {
+    deliver(message);
+    return;
+  }
+  waiting = message;
+  // A move that opens no screen with a scope still shows the message, on the screen in front.
+  setTimeout(() => {
+    if (waiting !== message) return;
+    waiting = null;
+    deliver(message);
+  }, NEXT_SCREEN_WAIT_MS);
 }
 
 export function hideSnackBar(): void {
-  listener?.(null);
+  waiting = null;
+  for (const show of scopes) show(null);
+  appHost?.(null);
 }
 
+const InsideScope = createContext(false);
+
+interface ScopeProps {
+  /** Distance of the bar from the screen's bottom edge: the height of its bottom button. */
+  offset?: number;
+  children?: ReactNode;
+}
+
+/**
+ * A screen's own place for snack bars, drawn over its content and above its bottom button.
+ * It takes bars while its screen is in front and drops them when the screen is left. A scope
+ * inside another (a tab page inside the main screen) leaves the bars to the outer one.
+ */
+export function SnackBarScope({ offset = 0, children }: ScopeProps) {
+  const nested = useContext(InsideScope);
+  return (
+    <InsideScope.Provider value>
+      {children}
+      {nested ? null : <ScreenBar offset={offset} />}
+    </InsideScope.Provider>
+  );
+}
+
+function ScreenBar({ offset }: { offset: number }) {
+  const navigation = useContext(NavigationContext);
+  const [message, setMessage] = useState<SnackBarMessage | null>(null);
+
+  useEffect(() => {
+    const show: Show = setMessage;
+    if (!navigation || navigation.isFocused()) activate(show);
+    const unsubscribe = navigation
+      ? [
+          navigation.addListener('focus', () => activate(show)),
+          navigation.addListener('blur', () => deactivate(show)),
+        ]
+      : [];
+    return () => {
+      unsubscribe.forEach((off) => off());
+      deactivate(show);
+    };
+  }, [navigation]);
+
+  return <Bar message={message} onDismiss={() => setMessage(null)} offset={offset} />;
+}
+
+/** The app-wide host, for bars shown while no screen's scope is in front. */
 export function SnackBarHost() {
   const [message, setMessage] = useState<SnackBarMessage | null>(null);
   useEffect(() => {
-    listener = setMessage;
+    appHost = setMessage;
     return () => {
-      if (listener === setMessage) listener = null;
+      if (appHost === setMessage) appHost = null;
     };
   }, []);
+  return <Bar message={message} onDismiss={() => setMessage(null)} offset={0} />;
+}
+
+function Bar({
+  message,
+  onDismiss,
+  offset,
+}: {
+  message: SnackBarMessage | null;
+  onDismiss: () => void;
+  offset: number;
+}) {
+  const fixed = message?.floating === false;
+  const background =
+    message?.backgroundColor ?? (message?.tone ? snackBarTones[message.tone] : undefined);
   return (
     <Snackbar
       key={message?.id}
       visible={message !== null}
-      onDismiss={() => setMessage(null)}
+      onDismiss={onDismiss}
       duration={message?.duration ?? 4000}
-      wrapperStyle={message?.floating === false ? styles.fixed : undefined}
+      wrapperStyle={[fixed ? styles.fixed : undefined, { bottom: offset }]}
       style={[
-        message?.floating === false ? styles.fixedBar : undefined,
-        message?.backgroundColor ? { backgroundColor: message.backgroundColor } : undefined,
+        fixed ? styles.fixedBar : undefined,
+        background ? { backgroundColor: background } : undefined,
       ]}
       theme={message?.textColor ? { colors: { inverseOnSurface: message.textColor } } : undefined}
     >
@@ -56,6 +170,6 @@ export function SnackBarHost() {
 }
 
 const styles = StyleSheet.create({
-  fixed: { left: 0, right: 0, bottom: 0 },
+  fixed: { left: 0, right: 0 },
   fixedBar: { margin: 0, borderRadius: 0 },
 });

@@ -1,0 +1,34 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps, ReactNode } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { palette } from '@/core/theme';
+
+import { Text } from './Text';
+
+interface Props {
+  message: string;
+  /** A MaterialIcons name drawn above the message. */
+  icon?: ComponentProps<typeof MaterialIcons>['name'];
+  /** A button or a hint under the message. */
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** What a list shows when it has nothing: an optional icon and a faint centred message. */
+export function EmptyState({ message, icon, children, style }: Props) {
+  return (
+    <View style={[styles.box, style]}>
+      {icon ? <MaterialIcons name={icon} size={48} color={palette.divider} /> : null}
+      <Text preset="body14Medium" tone="outline" style={styles.message}>
+        {message}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', gap: 12, paddingVertical: 32 },
+  message: { textAlign: 'center' },
+});

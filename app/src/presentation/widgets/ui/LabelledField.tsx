@@ -1,0 +1,74 @@
+import { useState } from 'react';
+import {
+  type StyleProp,
+  StyleSheet,
+  TextInput,
+  type TextInputProps,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { componentStyles, palette, textFieldHintColor } from '@/core/theme';
+
+import { Text } from './Text';
+
+export interface LabelledFieldProps extends Omit<TextInputProps, 'placeholder' | 'style'> {
+  /** Drawn above the field and read as the field's name. */
+  label?: string;
+  /** Shown inside the empty field. */
+  hint?: string;
+  /** Shown under the field in the error colour; the field's border turns red with it. */
+  error?: string;
+  style?: StyleProp<ViewStyle>;
+  inputStyle?: TextInputProps['style'];
+}
+
+/** The theme's filled text field with a label above, a hint inside and an error text below. */
+export function LabelledField({
+  label,
+  hint,
+  error,
+  style,
+  inputStyle,
+  accessibilityLabel,
+  onFocus,
+  onBlur,
+  ...input
+}: LabelledFieldProps) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={[styles.box, style]}>
+      {label ? <Text preset="body14Bold">{label}</Text> : null}
+      <TextInput
+        {...input}
+        placeholder={hint}
+        placeholderTextColor={textFieldHintColor}
+        accessibilityLabel={accessibilityLabel ?? label ?? hint}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
+        style={[
+          componentStyles.textField,
+          focused && componentStyles.textFieldFocused,
+          error ? styles.errorBorder : undefined,
+          inputStyle,
+        ]}
+      />
+      {error ? (
+        <Text preset="body12Regular" tone="error" accessibilityLiveRegion="polite">
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { gap: 8 },
+  errorBorder: { borderColor: palette.error },
+});

@@ -1,0 +1,21 @@
+export {
+  hideSnackBar,
+  showSnackBar,
+  SnackBarHost,
+  type SnackBarOptions,
+  SnackBarScope,
+} from '../snackBar';
+export { BackTopBar, type BackTopBarProps } from './BackTopBar';
+export { BrandTopBar } from './BrandTopBar';
+export { Card } from './Card';
+export { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
+export { EmptyState } from './EmptyState';
+export { type FilterChip, FilterChips } from './FilterChips';
+export { LabelledField, type LabelledFieldProps } from './LabelledField';
+export { LoadingVeil } from './LoadingVeil';
+export { PrimaryButton } from './PrimaryButton';
+export { Screen, type ScreenProps } from './Screen';
+export { SectionTitle } from './SectionTitle';
+export { Text, type TextProps, type TextTone } from './Text';
+export { useMounted } from './useMounted';
+export { type PullToRefresh, usePullToRefresh } from './usePullToRefresh';

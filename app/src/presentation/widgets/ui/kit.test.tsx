@@ -1,0 +1,131 @@
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppTheme } from '@/core/theme';
+
+import { testMetrics } from '@test/ui/renderWithApp';
+
+import { ConfirmDialog, Screen, Text, useMounted, usePullToRefresh } from './index';
+
+function renderInApp(node: React.ReactElement) {
+  return render(
+    <SafeAreaProvider initialMetrics={testMetrics}>
+      <PaperProvider theme={AppTheme}>{node}</PaperProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+describe('usePullToRefresh', () => {
+  it.each([
+    ['resolves', () => Promise.resolve()],
+    ['rejects', () => Promise.reject(new Error('offline'))],
+  ])('ends refreshing when the load %s', async (_, load) => {
+    const { result } = renderHook(() => usePullToRefresh(load));
+    let pending: Promise<void> | undefined;
+    act(() => {
+      pending = result.current.onRefresh();
+    });
+    expect(result.current.refreshing).toBe(true);
+    await act(async () => {
+      await pending;
+    });
+    expect(result.current.refreshing).toBe(false);
+  });
+
+  it('ends refreshing when the load throws before it waits', async () => {
+    const { result } = renderHook(() =>
+      usePullToRefresh(() => {
+        throw new Error('broken');
+      }),
+    );
+    await act(() => result.current.onRefresh());
+    expect(result.current.refreshing).toBe(false);
+  });
+});
+
+describe('useMounted', () => {
+  it('is true while mounted and false after unmount', () => {
+    const { result, unmount } = renderHook(() => useMounted());
+    const mounted = result.current;
+    expect(mounted()).toBe(true);
+    unmount();
+    expect(mounted()).toBe(false);
+  });
+});
+
+describe('ConfirmDialog', () => {
+  it('calls cancel and confirm from their buttons', () => {
+    const onCancel = jest.fn();
+    const onConfirm = jest.fn();
+    renderInApp(
+      <ConfirmDialog
+        visible
+        title="로그아웃"
+        message="정말 로그아웃 하시겠습니까?"
+        cancelLabel="취소"
+        confirmLabel="확인"
+        onCancel={onCancel}
+        onConfirm={onConfirm}
+      />,
+    );
+    expect(screen.getByText('정말 로그아웃 하시겠습니까?')).toBeTruthy();
+    fireEvent.press(screen.getByText('취소'));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onConfirm).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('확인'));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a spinner instead of its buttons while busy', () => {
+    const onConfirm = jest.fn();
+    renderInApp(
+      <ConfirmDialog
+        visible
+        busy
+        title="요청"
+        cancelLabel="취소"
+        confirmLabel="확인"
+        onCancel={jest.fn()}
+        onConfirm={onConfirm}
+      />,
+    );
+    expect(screen.queryByText('확인')).toBeNull();
+    expect(screen.queryByText('취소')).toBeNull();
+    expect(screen.getByLabelText('확인')).toBeTruthy();
+  });
+
+  it('has no cancel button without a cancel action', () => {
+    renderInApp(
+      <ConfirmDialog
+        visible
+        title="완료"
+        cancelLabel="취소"
+        confirmLabel="확인"
+        onConfirm={jest.fn()}
+      />,
+    );
+    expect(screen.queryByText('취소')).toBeNull();
+  });
+});
+
+describe('Screen', () => {
+  it('veils the content while busy', () => {
+    const { rerender } = renderInApp(
+      <Screen>
+        <Text>본문</Text>
+      </Screen>,
+    );
+    expect(screen.queryByTestId('busy-veil')).toBeNull();
+    rerender(
+      <SafeAreaProvider initialMetrics={testMetrics}>
+        <PaperProvider theme={AppTheme}>
+          <Screen busy>
+            <Text>본문</Text>
+          </Screen>
+        </PaperProvider>
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByTestId('busy-veil')).toBeTruthy();
+  });
+});
