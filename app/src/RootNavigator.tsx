@@ -13,6 +13,11 @@ import { CustomerServiceScreen } from '@/presentation/screens/my_page/settings/C
 import { NotificationSettingsScreen } from '@/presentation/screens/my_page/settings/NotificationSettingsScreen';
 import { TermsAndPolicyScreen } from '@/presentation/screens/my_page/settings/TermsAndPolicyScreen';
 import { SplashScreen } from '@/presentation/screens/splash/SplashScreen';
+import { GuideDetailScreen } from '@/presentation/screens/travel/GuideDetailScreen';
+import { TravelProductFormScreen } from '@/presentation/screens/travel/TravelProductFormScreen';
+import { TravelProductListScreen } from '@/presentation/screens/travel/TravelProductListScreen';
+import { ImagePreviewScreen } from '@/presentation/widgets/imageUploader/ImagePreviewScreen';
+import { ImageZoomScreen } from '@/presentation/widgets/imageUploader/ImageZoomScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -34,6 +39,11 @@ export function RootNavigator() {
       <Stack.Screen name="CustomerService" component={CustomerServiceScreen} />
       <Stack.Screen name="TermsAndPolicy" component={TermsAndPolicyScreen} />
       <Stack.Screen name="AuctionRequestDetail" component={AuctionRequestDetailScreen} />
+      <Stack.Screen name="ImagePreview" component={ImagePreviewScreen} />
+      <Stack.Screen name="ImageZoom" component={ImageZoomScreen} />
+      <Stack.Screen name="TravelProductList" component={TravelProductListScreen} />
+      <Stack.Screen name="TravelProductForm" component={TravelProductFormScreen} />
+      <Stack.Screen name="GuideDetail" component={GuideDetailScreen} />
       {/* StoreInfoManagement joins with its screen; until then the store home taps open nothing. */}
     </Stack.Navigator>
   );

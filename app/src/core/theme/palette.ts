@@ -42,6 +42,19 @@ export const palette = {
   successGreen: '#1E8449',
   /** Grey pills on white cards. */
   pillGrey: '#ECEEF3',
+  /** Decrease badges (with error-red text). */
+  paleRed: '#FFDAD6',
+  /** Tracks of progress bars and the disc behind a missing picture. */
+  trackGrey: '#E2E2E5',
+  /** Neutral badges: hidden products, products not operating. */
+  neutralBadge: '#E8E8EA',
+  /** Operating products' badge and its text. */
+  activeBadge: '#E8F5E9',
+  activeBadgeText: '#2D9C5B',
+  /** Bookable products' chip. */
+  bookingGreen: '#2D9C5B',
+  /** Purchasable products' chip. */
+  purchaseAmber: '#B26A00',
   /** Snack bars that ask the user to correct an input. */
   warningOrange: '#FFAB40',
   /** Snack bars of a request that failed on a form screen. */

@@ -1,4 +1,21 @@
 import type { AuctionRequest } from '@/domain/models/auction/auctionRequest';
+import type { ManagerRequestResponse } from '@/domain/models/auth/managerRequestResponse';
+import type { Store } from '@/domain/models/store/store';
+import type { TravelProduct } from '@/domain/models/travel/travelProduct';
+
+/** One image of the full-screen preview: a device file's uri or a web URL. */
+export interface PreviewImage {
+  kind: 'file' | 'url';
+  uri: string;
+}
+
+/** A thumbnail's place in the window, from which the preview's first image grows. */
+export interface ImageOrigin {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
 
 /**
  * Every screen of the root stack and its parameters. Screens that a later change
@@ -23,7 +40,20 @@ export type RootStackParamList = {
   TravelProductList: { storeId: string; storeName: string; readOnly?: boolean };
   GuideDetail: { name: string; gradeLabel: string; imageUrl?: string };
   ImageZoom: { url: string };
+  PartnerManagement: undefined;
+  PartnerApplicationDetail: { store: Store };
+  ManagerApplicationDetail: { application: ManagerRequestResponse };
+  StoreDetail: { store: Store };
+  TravelProductForm: {
+    storeId: string;
+    storeName: string;
+    /** Edit mode; none creates a product. */
+    product?: TravelProduct;
+  };
+  ImagePreview: { images: PreviewImage[]; initialIndex: number; origin?: ImageOrigin };
   AuctionRequestDetail: { request: AuctionRequestParam; resultId?: string };
+  /** A chat room of the guide: what the room screen shows of the room besides its messages. */
+  GuideChatRoom: { roomId: string; tourName?: string; resultId?: string };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { AuctionRequestListScreen } from '../auction/AuctionRequestListScreen';
 import { HomeScreen } from '../dashboard/HomeScreen';
+import { ManagerProductTabScreen } from '../manager/ManagerProductTabScreen';
 import { GuideHomeScreen } from '../guide/GuideHomeScreen';
 import { MyPageScreen } from '../my_page/MyPageScreen';
 import { StoreCouponScreen } from '../store_manager/StoreCouponScreen';
@@ -27,6 +28,8 @@ export function tabPage(kind: TabKind, label: string): ReactNode {
       return <MyPageScreen />;
     case 'auction':
       return <AuctionRequestListScreen />;
+    case 'managerProductTab':
+      return <ManagerProductTabScreen />;
     default:
       return <PlaceholderPage title={label} />;
   }

@@ -1,0 +1,65 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { font, palette } from '@/core/theme';
+import type { Store } from '@/domain/models/store/store';
+import { useIsMounted } from '@/presentation/hooks/useIsMounted';
+import { useServices } from '@/presentation/providers/ServicesContext';
+
+import { TravelProductList } from '../travel/TravelProductListScreen';
+import { TravelText } from '../travel/TravelText';
+
+const NO_STORE = '연결된 매장이 없습니다.';
+
+/** The manager's products tab: the travel products of the first store, read-only. */
+export function ManagerProductTabScreen() {
+  const { store: stores } = useServices();
+  const isMounted = useIsMounted();
+  const [loading, setLoading] = useState(true);
+  const [store, setStore] = useState<Store | undefined>();
+
+  useEffect(() => {
+    void (async () => {
+      try {
+        const list = await stores.getMyStores();
+        if (!isMounted()) return;
+        setStore(list[0]);
+      } finally {
+        if (isMounted()) setLoading(false);
+      }
+    })();
+  }, [stores, isMounted]);
+
+  if (loading) {
+    return (
+      <View style={styles.centred}>
+        <ActivityIndicator color={palette.primary} accessibilityLabel="loading" />
+      </View>
+    );
+  }
+  if (!store) {
+    return (
+      <View style={styles.centred}>
+        <TravelText style={styles.none}>{NO_STORE}</TravelText>
+      </View>
+    );
+  }
+  return (
+    <TravelProductList
+      storeId={store.id}
+      storeName={store.storeNameKo ?? store.storeName}
+      readOnly
+      embedded
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.surface,
+  },
+  none: { ...font('korean', 500), fontSize: 15, color: palette.onSurfaceVariant },
+});

@@ -1,0 +1,282 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from 'react-native';
+
+import type { FileSource } from '@/core/network/apiTypes';
+import { font, palette } from '@/core/theme';
+import {
+  serviceStatusCodes,
+  serviceStatusLabel,
+  serviceStatusLabels,
+} from '@/domain/models/travel/travelProduct';
+import { useL10n } from '@/l10n/useL10n';
+import { CommonImageUploader } from '@/presentation/widgets/imageUploader/CommonImageUploader';
+
+import { DropDown, FormField, FormRow, SectionHeader } from './FormControls';
+import {
+  commissionInput,
+  formatPriceInput,
+  type FormErrors,
+  MAX_TRIP_DAYS,
+  MIN_TRIP_DAYS,
+  type ProductFormValues,
+} from './productForm';
+import type { ProductImagesState } from './saveProduct';
+import { TravelText } from './TravelText';
+
+export const MAX_PRODUCT_IMAGES = 5;
+
+interface Props {
+  values: ProductFormValues;
+  onChange: (patch: Partial<ProductFormValues>) => void;
+  errors: FormErrors;
+  images: ProductImagesState;
+  imagesLoading: boolean;
+  /** Changes whenever the uploader must start again from `images`. */
+  uploaderKey: string;
+  onImagesChanged: (files: FileSource[], urls: string[]) => void;
+}
+
+const statusOptions = serviceStatusCodes.map((code) => ({
+  value: code,
+  label: serviceStatusLabels[code],
+}));
+const tripOptions = [
+  { value: 'day', label: '당일' },
+  { value: 'multi', label: '기간' },
+];
+
+/** The form's first tab: the product's fields, its pictures and the two sales switches. */
+export function BasicInfoTab({
+  values,
+  onChange,
+  errors,
+  images,
+  imagesLoading,
+  uploaderKey,
+  onImagesChanged,
+}: Props) {
+  const t = useL10n();
+  const days = values.tripDays;
+  return (
+    <View style={styles.page}>
+      <SectionHeader title="기본 정보" />
+      <View style={styles.card}>
+        <FormRow label="상품명" error={errors.name}>
+          <FormField
+            label="상품명"
+            value={values.name}
+            onChangeText={(name) => onChange({ name })}
+            placeholder="상품명을 입력해 주세요"
+            error={errors.name !== undefined}
+          />
+        </FormRow>
+        <FormRow label="상태">
+          <DropDown
+            label="상태"
+            shown={serviceStatusLabel(values.serviceStatus)}
+            options={statusOptions}
+            onChoose={(serviceStatus) => onChange({ serviceStatus })}
+          />
+        </FormRow>
+        <FormRow label="상품 지역">
+          <FormField
+            label="상품 지역"
+            value={values.location}
+            onChangeText={(location) => onChange({ location })}
+            placeholder="지역명을 입력해 주세요 (예: 다낭, 호이안)"
+          />
+        </FormRow>
+        <FormRow label="담당자">
+          <FormField
+            label="담당자"
+            value={values.partnerName}
+            onChangeText={(partnerName) => onChange({ partnerName })}
+            placeholder="담당자명을 입력해 주세요"
+          />
+        </FormRow>
+        <FormRow
+          label="여행 유형"
+          below={values.dayTrip ? '당일 상품은 1일 일정으로 고정됩니다.' : `현재 설정: ${days}일`}
+        >
+          <DropDown
+            label="여행 유형"
+            shown={values.dayTrip ? '당일' : '기간'}
+            options={tripOptions}
+            onChoose={(choice) => onChange({ dayTrip: choice === 'day' })}
+          />
+        </FormRow>
+        {values.dayTrip ? null : (
+          <FormRow label="여행 일수">
+            <View style={styles.stepper}>
+              <StepButton
+                icon="remove"
+                label={t.travelFewerDays}
+                disabled={days <= MIN_TRIP_DAYS}
+                onPress={() => onChange({ tripDays: days - 1 })}
+              />
+              <TravelText style={styles.days}>{`${days}일`}</TravelText>
+              <StepButton
+                icon="add"
+                label={t.travelMoreDays}
+                disabled={days >= MAX_TRIP_DAYS}
+                onPress={() => onChange({ tripDays: days + 1 })}
+              />
+            </View>
+          </FormRow>
+        )}
+        <FormRow label="판매가" error={errors.price}>
+          <FormField
+            label="판매가"
+            value={values.price}
+            onChangeText={(text) => onChange({ price: formatPriceInput(values.price, text) })}
+            placeholder="판매가를 입력해 주세요"
+            numeric
+            suffix="원"
+            error={errors.price !== undefined}
+          />
+        </FormRow>
+        <FormRow label="수수료율">
+          <FormField
+            label="수수료율"
+            value={values.commissionRate}
+            onChangeText={(text) => onChange({ commissionRate: commissionInput(text) })}
+            placeholder="수수료율을 입력해 주세요"
+            numeric
+            suffix="%"
+          />
+        </FormRow>
+        <FormRow label="상품 설명">
+          <FormField
+            label="상품 설명"
+            value={values.description}
+            onChangeText={(description) => onChange({ description })}
+            placeholder="상품 소개와 이용 포인트를 입력해 주세요"
+            multiline={4}
+          />
+        </FormRow>
+        <FormRow label="유의사항">
+          <FormField
+            label="유의사항"
+            value={values.miscNotes}
+            onChangeText={(miscNotes) => onChange({ miscNotes })}
+            placeholder="유의사항을 입력해 주세요"
+            multiline={4}
+          />
+        </FormRow>
+      </View>
+
+      <SectionHeader title="상품 이미지" />
+      <TravelText preset="bodySmall">첫 번째 이미지가 대표 이미지로 설정됩니다.</TravelText>
+      <View style={styles.card}>
+        {imagesLoading ? (
+          <ActivityIndicator color={palette.primary} accessibilityLabel="loading" />
+        ) : (
+          <CommonImageUploader
+            key={uploaderKey}
+            initialFiles={images.newImages}
+            initialUrls={images.keptUrls}
+            maxCount={MAX_PRODUCT_IMAGES}
+            isGrid
+            onChanged={onImagesChanged}
+          />
+        )}
+      </View>
+
+      <SectionHeader title="판매 설정" />
+      <View style={styles.card}>
+        <SwitchRow
+          title="예약 가능"
+          line="고객이 예약 기능을 사용할 수 있습니다"
+          value={values.bookingEnabled}
+          onChange={(bookingEnabled) => onChange({ bookingEnabled })}
+        />
+        <View style={styles.divider} />
+        <SwitchRow
+          title="구매 가능"
+          line="고객이 바로 구매할 수 있습니다"
+          value={values.purchaseEnabled}
+          onChange={(purchaseEnabled) => onChange({ purchaseEnabled })}
+        />
+      </View>
+    </View>
+  );
+}
+
+function StepButton({
+  icon,
+  label,
+  disabled,
+  onPress,
+}: {
+  icon: 'add' | 'remove';
+  label: string;
+  disabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      style={[styles.step, disabled && styles.stepDisabled]}
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+    >
+      <MaterialIcons name={icon} size={18} color={disabled ? palette.divider : palette.primary} />
+    </Pressable>
+  );
+}
+
+function SwitchRow({
+  title,
+  line,
+  value,
+  onChange,
+}: {
+  title: string;
+  line: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+}) {
+  return (
+    <View style={styles.switchRow}>
+      <View style={styles.switchTexts}>
+        <TravelText style={styles.switchTitle}>{title}</TravelText>
+        <TravelText preset="bodySmall">{line}</TravelText>
+      </View>
+      <Switch
+        value={value}
+        onValueChange={onChange}
+        accessibilityLabel={title}
+        trackColor={{ true: palette.successGreen, false: palette.divider }}
+        thumbColor={palette.white}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 16, gap: 10 },
+  card: {
+    backgroundColor: palette.white,
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  stepper: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  step: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    borderWidth: 1,
+    borderColor: palette.divider,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stepDisabled: { backgroundColor: palette.disabledGrey },
+  days: { ...font('korean', 700), fontSize: 15, minWidth: 36, textAlign: 'center' },
+  divider: { height: 1, backgroundColor: palette.fieldGrey },
+  switchRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 },
+  switchTexts: { flex: 1, gap: 2 },
+  switchTitle: { ...font('korean', 600), fontSize: 14 },
+});

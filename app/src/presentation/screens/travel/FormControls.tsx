@@ -1,0 +1,176 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { type ReactNode, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { HelperText, Menu, TextInput } from 'react-native-paper';
+
+import { font, palette } from '@/core/theme';
+
+import { TravelText } from './TravelText';
+
+/** A labelled row of the form's cards: label on the left, control on the right. */
+export function FormRow({
+  label,
+  children,
+  error,
+  below,
+}: {
+  label: string;
+  children: ReactNode;
+  error?: string;
+  /** A line under the control (help text). */
+  below?: string;
+}) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.rowLine}>
+        <TravelText style={styles.label}>{label}</TravelText>
+        <View style={styles.control}>{children}</View>
+      </View>
+      {below ? (
+        <TravelText preset="bodySmall" style={styles.below}>
+          {below}
+        </TravelText>
+      ) : null}
+      {error ? (
+        <HelperText type="error" visible style={styles.error}>
+          {error}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}
+
+export interface FieldProps {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  multiline?: number;
+  numeric?: boolean;
+  suffix?: string;
+  maxLength?: number;
+  error?: boolean;
+}
+
+/** The form's filled text field; its label names it for screen readers. */
+export function FormField({
+  label,
+  value,
+  onChangeText,
+  placeholder,
+  multiline,
+  numeric = false,
+  suffix,
+  maxLength,
+  error = false,
+}: FieldProps) {
+  return (
+    <TextInput
+      mode="outlined"
+      dense
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={placeholder}
+      placeholderTextColor={palette.outline}
+      accessibilityLabel={label}
+      keyboardType={numeric ? 'number-pad' : 'default'}
+      multiline={multiline !== undefined}
+      numberOfLines={multiline}
+      maxLength={maxLength}
+      error={error}
+      outlineColor="transparent"
+      activeOutlineColor={palette.primary}
+      outlineStyle={styles.outline}
+      style={[
+        styles.field,
+        numeric && styles.numeric,
+        multiline !== undefined && { minHeight: 22 * multiline },
+      ]}
+      contentStyle={numeric ? styles.numericContent : undefined}
+      right={suffix ? <TextInput.Affix text={suffix} /> : undefined}
+    />
+  );
+}
+
+export interface DropDownOption {
+  value: string;
+  label: string;
+}
+
+/** A drop-down: the chosen label with an arrow; a menu of the options. */
+export function DropDown({
+  label,
+  shown,
+  options,
+  onChoose,
+}: {
+  /** Names the control for screen readers. */
+  label: string;
+  /** What the closed drop-down shows. */
+  shown: string;
+  options: DropDownOption[];
+  onChoose: (value: string) => void;
+}) {
+  const [open, setOpen] = useState(false);
+  return (
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchorPosition="bottom"
+      anchor={
+        <Pressable
+          style={styles.dropDown}
+          onPress={() => setOpen(true)}
+          accessibilityRole="button"
+          accessibilityLabel={`${label}: ${shown}`}
+        >
+          <TravelText style={styles.dropDownText}>{shown}</TravelText>
+          <MaterialIcons name="arrow-drop-down" size={22} color={palette.onSurfaceVariant} />
+        </Pressable>
+      }
+    >
+      {options.map((option) => (
+        <Menu.Item
+          key={option.value}
+          title={option.label}
+          onPress={() => {
+            setOpen(false);
+            onChoose(option.value);
+          }}
+        />
+      ))}
+    </Menu>
+  );
+}
+
+export function SectionHeader({ title }: { title: string }) {
+  return (
+    <TravelText style={styles.section} accessibilityRole="header">
+      {title}
+    </TravelText>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: 10, gap: 4 },
+  rowLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  label: { ...font('korean', 600), width: 72, fontSize: 13, color: palette.onSurface },
+  control: { flex: 1 },
+  below: { marginLeft: 84 },
+  error: { marginLeft: 76, paddingVertical: 0 },
+  field: { backgroundColor: palette.fieldGrey, fontSize: 14 },
+  outline: { borderRadius: 12 },
+  numeric: {},
+  numericContent: { textAlign: 'right' },
+  dropDown: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: palette.fieldGrey,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    height: 40,
+  },
+  dropDownText: { ...font('korean', 500), fontSize: 14 },
+  section: { ...font('korean', 700), fontSize: 16, color: palette.onSurface, marginTop: 8 },
+});

@@ -1,0 +1,235 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { FAB } from 'react-native-paper';
+
+import { font, palette, withOpacity } from '@/core/theme';
+import { useL10n } from '@/l10n/useL10n';
+import { goBack } from '@/presentation/navigation/navigation';
+import type { RootStackParamList } from '@/presentation/navigation/routes';
+import { showSnackBar } from '@/presentation/widgets/snackBar';
+
+import { TravelText } from './TravelText';
+import { TravelTopBar } from './TravelTopBar';
+
+const SAVED = '권한이 저장되었습니다.';
+
+type Icon = keyof typeof MaterialIcons.glyphMap;
+
+const permissions: {
+  key: 'bidding' | 'products' | 'settlement';
+  icon: Icon;
+  title: string;
+  line: string;
+}[] = [
+  {
+    key: 'bidding',
+    icon: 'gavel',
+    title: '역경매 입찰권',
+    line: '실시간 견적 요청에 대한 응찰 가능',
+  },
+  {
+    key: 'products',
+    icon: 'category',
+    title: '상품 개발권',
+    line: '신규 투어 테마 및 루트 생성 권한',
+  },
+  {
+    key: 'settlement',
+    icon: 'payments',
+    title: '정산 확인권',
+    line: '본인 가이드 정산 내역 및 통계 열람',
+  },
+];
+
+export interface GuideDetailProps {
+  name: string;
+  gradeLabel: string;
+  imageUrl?: string;
+}
+
+/** A guide's permission page. The switches live on this screen only; nothing is sent. */
+export function GuideDetail({ name, gradeLabel, imageUrl }: GuideDetailProps) {
+  const t = useL10n();
+  const [flags, setFlags] = useState({ bidding: true, products: true, settlement: false });
+  return (
+    <View style={styles.page}>
+      <TravelTopBar title="권한 설정" onBack={goBack} backLabel={t.travelBack} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          <View style={styles.profile}>
+            <View style={styles.avatar}>
+              {imageUrl ? (
+                <Image
+                  source={{ uri: imageUrl }}
+                  style={styles.avatarImage}
+                  accessibilityLabel={name}
+                />
+              ) : (
+                <MaterialIcons
+                  name="person"
+                  size={40}
+                  color={palette.primary}
+                  testID="guide-avatar-placeholder"
+                />
+              )}
+              <View style={styles.check}>
+                <MaterialIcons name="check" size={12} color={palette.white} />
+              </View>
+            </View>
+            <View style={styles.profileTexts}>
+              <View style={styles.nameRow}>
+                <TravelText style={styles.name}>{name}</TravelText>
+                <View style={styles.grade}>
+                  <TravelText style={styles.gradeText}>{gradeLabel}</TravelText>
+                </View>
+              </View>
+              <TravelText preset="bodySmall">다낭 전문 베테랑 가이드</TravelText>
+              <View style={styles.ratingRow}>
+                <MaterialIcons name="star" size={14} color={palette.secondaryContainer} />
+                <TravelText style={styles.ratingText}>4.9</TravelText>
+                <View style={styles.separator} />
+                <TravelText preset="bodySmall">활동 5년차</TravelText>
+              </View>
+            </View>
+          </View>
+        </View>
+
+        <View style={styles.headingRow}>
+          <TravelText style={styles.heading} accessibilityRole="header">
+            핵심 권한 제어
+          </TravelText>
+          <TravelText preset="bodySmall">최근 업데이트: 2시간 전</TravelText>
+        </View>
+        <View style={styles.card}>
+          {permissions.map((row, index) => (
+            <View key={row.key} style={[styles.permission, index > 0 && styles.permissionLine]}>
+              <View style={styles.tile}>
+                <MaterialIcons name={row.icon} size={20} color={palette.primary} />
+              </View>
+              <View style={styles.permissionTexts}>
+                <TravelText style={styles.permissionTitle}>{row.title}</TravelText>
+                <TravelText preset="bodySmall">{row.line}</TravelText>
+              </View>
+              <Switch
+                value={flags[row.key]}
+                onValueChange={(value) => setFlags((current) => ({ ...current, [row.key]: value }))}
+                accessibilityLabel={row.title}
+                trackColor={{ true: palette.successGreen, false: palette.divider }}
+                thumbColor={palette.white}
+              />
+            </View>
+          ))}
+        </View>
+
+        <TravelText style={styles.heading} accessibilityRole="header">
+          고급 에이전시 컨트롤
+        </TravelText>
+        <View style={styles.squares}>
+          <View style={[styles.square, styles.urgent]}>
+            <MaterialIcons name="warning" size={24} color={palette.error} />
+            <TravelText style={styles.squareTitle}>긴급 대응</TravelText>
+            <TravelText preset="bodySmall">{'현장 긴급 호출 및\n계정 일시 중지'}</TravelText>
+          </View>
+          <View style={[styles.square, styles.feedback]}>
+            <MaterialIcons name="reviews" size={24} color={palette.onSurfaceVariant} />
+            <TravelText style={styles.squareTitle}>피드백 관리</TravelText>
+            <TravelText preset="bodySmall">{'부정적 리뷰 필터링\n및 직접 소통'}</TravelText>
+          </View>
+        </View>
+        <View style={[styles.card, styles.monitoring]}>
+          <View style={styles.permissionTexts}>
+            <TravelText style={styles.permissionTitle}>활동 모니터링</TravelText>
+            <TravelText preset="bodySmall">권한 변경 및 가이드 로그 상세 보기</TravelText>
+          </View>
+          <MaterialIcons name="chevron-right" size={22} color={palette.divider} />
+        </View>
+      </ScrollView>
+      <FAB
+        icon="content-save"
+        onPress={() => showSnackBar(SAVED, { duration: 4000 })}
+        style={styles.fab}
+        color={palette.onPrimary}
+        accessibilityLabel={t.travelSavePermissions}
+      />
+    </View>
+  );
+}
+
+export function GuideDetailScreen() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'GuideDetail'>>();
+  return (
+    <GuideDetail name={params.name} gradeLabel={params.gradeLabel} imageUrl={params.imageUrl} />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.surface },
+  content: { padding: 16, gap: 14, paddingBottom: 96 },
+  card: { backgroundColor: palette.white, borderRadius: 16, padding: 16 },
+  profile: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  avatar: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    backgroundColor: palette.paleBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarImage: { width: 72, height: 72, borderRadius: 36 },
+  check: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: palette.successGreen,
+    borderWidth: 2,
+    borderColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  profileTexts: { flex: 1, gap: 4 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
+  name: { ...font('korean', 700), fontSize: 18 },
+  grade: {
+    backgroundColor: withOpacity(palette.primary, 0.1),
+    borderRadius: 999,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  gradeText: { ...font('korean', 700), fontSize: 11, color: palette.primary },
+  ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  ratingText: { ...font('korean', 700), fontSize: 12 },
+  separator: { width: 1, height: 10, backgroundColor: palette.divider, marginHorizontal: 4 },
+  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  heading: { ...font('korean', 700), fontSize: 16 },
+  permission: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
+  permissionLine: { borderTopWidth: 1, borderTopColor: palette.fieldGrey },
+  tile: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    backgroundColor: withOpacity(palette.primary, 0.08),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  permissionTexts: { flex: 1, gap: 2 },
+  permissionTitle: { ...font('korean', 600), fontSize: 14 },
+  squares: { flexDirection: 'row', gap: 12 },
+  square: { flex: 1, aspectRatio: 1, borderRadius: 16, padding: 16, gap: 6 },
+  urgent: { backgroundColor: withOpacity(palette.error, 0.08) },
+  feedback: { backgroundColor: palette.fieldGrey },
+  squareTitle: { ...font('korean', 700), fontSize: 14, marginTop: 4 },
+  monitoring: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    backgroundColor: palette.primary,
+    borderRadius: 16,
+  },
+});

@@ -1,0 +1,279 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { format } from 'date-fns';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { FileSource } from '@/core/network/apiTypes';
+import { font, palette } from '@/core/theme';
+import { serviceStatusLabel } from '@/domain/models/travel/travelProduct';
+import { useL10n } from '@/l10n/useL10n';
+import { CommonImageUploader } from '@/presentation/widgets/imageUploader/CommonImageUploader';
+
+import type { DayGroups, ScheduleEntry } from './daySchedules';
+import { NOTE_MAX_LENGTH } from './daySchedules';
+import { FormField } from './FormControls';
+import { TravelText } from './TravelText';
+
+interface Props {
+  serviceStatus: string;
+  storeName: string;
+  /** 1 for a day trip, else the trip days: the groups shown. */
+  length: number;
+  dayTrip: boolean;
+  groups: DayGroups;
+  onAdd: (dayIndex: number) => void;
+  onRemove: (key: string) => void;
+  onEdit: (key: string, patch: Partial<ScheduleEntry>) => void;
+  onPickDateTime: (key: string) => void;
+}
+
+/** The form's schedule tab: one card per day of the trip, each with its entries. */
+export function ScheduleTab({
+  serviceStatus,
+  storeName,
+  length,
+  dayTrip,
+  groups,
+  onAdd,
+  onRemove,
+  onEdit,
+  onPickDateTime,
+}: Props) {
+  return (
+    <View style={styles.page}>
+      <View style={styles.chips}>
+        <Chip text={serviceStatusLabel(serviceStatus)} />
+        <Chip text={`매장 ${storeName}`} />
+        <Chip text={dayTrip ? '당일' : `${length}일`} />
+      </View>
+      <View style={styles.header}>
+        <MaterialIcons name="calendar-month" size={22} color={palette.primary} />
+        <View>
+          <TravelText style={styles.headerTitle} accessibilityRole="header">
+            일정 입력
+          </TravelText>
+          <TravelText preset="bodySmall">1일 기준으로 일자별 관리됩니다.</TravelText>
+        </View>
+      </View>
+      {/* Stored days beyond the trip length stay in the schedule without being shown. */}
+      {groups.slice(0, length).map((entries, dayIndex) => (
+        <View key={`day-${dayIndex + 1}`} style={styles.day}>
+          <View style={styles.dayHead}>
+            <View style={styles.dayTexts}>
+              <TravelText style={styles.dayTitle}>{`${dayIndex + 1}일차`}</TravelText>
+              <TravelText preset="bodySmall">해당 일차 일정만 이 그룹에서 관리합니다.</TravelText>
+            </View>
+            <Pressable
+              style={styles.add}
+              onPress={() => onAdd(dayIndex)}
+              accessibilityRole="button"
+              accessibilityLabel={`${dayIndex + 1}일차 일정 추가`}
+            >
+              <MaterialIcons name="add" size={16} color={palette.primary} />
+              <TravelText style={styles.addText}>일정 추가</TravelText>
+            </Pressable>
+          </View>
+          {entries.map((entry) => (
+            <ScheduleCard
+              key={entry.key}
+              entry={entry}
+              removable={entries.length > 1}
+              onRemove={() => onRemove(entry.key)}
+              onEdit={(patch) => onEdit(entry.key, patch)}
+              onPickDateTime={() => onPickDateTime(entry.key)}
+            />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function Chip({ text }: { text: string }) {
+  return (
+    <View style={styles.chip}>
+      <TravelText style={styles.chipText}>{text}</TravelText>
+    </View>
+  );
+}
+
+interface CardProps {
+  entry: ScheduleEntry;
+  removable: boolean;
+  onRemove: () => void;
+  onEdit: (patch: Partial<ScheduleEntry>) => void;
+  onPickDateTime: () => void;
+}
+
+function ScheduleCard({ entry, removable, onRemove, onEdit, onPickDateTime }: CardProps) {
+  const t = useL10n();
+  const when = entry.dateTime ? format(entry.dateTime, 'yyyy-MM-dd HH:mm') : undefined;
+  return (
+    <View style={styles.card} testID={`schedule-entry-${entry.key}`}>
+      <TravelText style={styles.label}>일정 일시</TravelText>
+      <View style={styles.whenRow}>
+        <Pressable
+          style={styles.when}
+          onPress={onPickDateTime}
+          accessibilityRole="button"
+          accessibilityLabel={`일정 일시 ${when ?? '날짜를 선택하세요'}`}
+        >
+          <MaterialIcons name="event" size={18} color={palette.onSurfaceVariant} />
+          <TravelText style={when ? styles.whenText : styles.whenHint}>
+            {when ?? '날짜를 선택하세요'}
+          </TravelText>
+        </Pressable>
+        <Pressable
+          style={[styles.remove, !removable && styles.removeDisabled]}
+          onPress={onRemove}
+          disabled={!removable}
+          accessibilityRole="button"
+          accessibilityLabel={t.travelRemoveEntry}
+          accessibilityState={{ disabled: !removable }}
+        >
+          <MaterialIcons
+            name="delete-outline"
+            size={20}
+            color={removable ? palette.error : palette.divider}
+          />
+        </Pressable>
+      </View>
+      <TravelText style={styles.label}>일정명</TravelText>
+      <FormField
+        label="일정명"
+        value={entry.title}
+        onChangeText={(title) => onEdit({ title })}
+        placeholder="일정명을 입력하세요"
+      />
+      <View style={styles.sideBySide}>
+        <View style={styles.noteColumn}>
+          <TravelText style={styles.label}>내용</TravelText>
+          <FormField
+            label="내용"
+            value={entry.note}
+            onChangeText={(note) => onEdit({ note: note.slice(0, NOTE_MAX_LENGTH) })}
+            placeholder="일정 내용을 입력하세요"
+            multiline={5}
+            maxLength={NOTE_MAX_LENGTH}
+          />
+          <TravelText preset="bodySmall" style={styles.counter}>
+            {`${entry.note.length}/${NOTE_MAX_LENGTH}`}
+          </TravelText>
+        </View>
+        <View>
+          <TravelText style={styles.label}>썸네일</TravelText>
+          <CommonImageUploader
+            initialFiles={entry.newImages}
+            initialUrls={entry.existingImageUrls}
+            maxCount={1}
+            onChanged={(files: FileSource[], urls: string[]) =>
+              onEdit({ newImages: files, existingImageUrls: urls })
+            }
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const placeholderStyles = {
+  card: {
+    backgroundColor: palette.white,
+    borderRadius: 16,
+    padding: 16,
+    gap: 12,
+  },
+};
+
+/** Fixed content of the review and inquiry tabs: nothing is loaded yet. */
+export function PlaceholderTab({
+  title,
+  line,
+  count,
+  empty,
+}: {
+  title: string;
+  line: string;
+  count: string;
+  empty: string;
+}) {
+  return (
+    <View style={styles.page}>
+      <View style={placeholderStyles.card}>
+        <View style={styles.placeholderHead}>
+          <View style={styles.dayTexts}>
+            <TravelText style={styles.dayTitle}>{title}</TravelText>
+            <TravelText preset="bodySmall">{line}</TravelText>
+          </View>
+          <TravelText style={styles.count}>{count}</TravelText>
+        </View>
+        <View style={styles.emptyBox}>
+          <TravelText preset="bodySmall">{empty}</TravelText>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 16, gap: 12 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  chip: {
+    backgroundColor: palette.paleBlue,
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
+  chipText: { ...font('korean', 600), fontSize: 12, color: palette.primary },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
+  headerTitle: { ...font('korean', 700), fontSize: 16 },
+  day: { backgroundColor: palette.white, borderRadius: 16, padding: 14, gap: 12 },
+  dayHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  dayTexts: { flex: 1, gap: 2 },
+  dayTitle: { ...font('korean', 700), fontSize: 15 },
+  add: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 2,
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: palette.primary,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
+  addText: { ...font('korean', 600), fontSize: 12, color: palette.primary },
+  card: { backgroundColor: palette.surface, borderRadius: 12, padding: 12, gap: 6 },
+  label: { ...font('korean', 600), fontSize: 12, color: palette.onSurfaceVariant },
+  whenRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  when: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: palette.fieldGrey,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    height: 40,
+  },
+  whenText: { ...font('korean', 500), fontSize: 14 },
+  whenHint: { ...font('korean', 400), fontSize: 14, color: palette.outline },
+  remove: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.white,
+  },
+  removeDisabled: { backgroundColor: palette.disabledGrey },
+  sideBySide: { flexDirection: 'row', gap: 10 },
+  noteColumn: { flex: 1, gap: 6 },
+  counter: { alignSelf: 'flex-end' },
+  placeholderHead: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  count: { ...font('korean', 700), fontSize: 13, color: palette.primary },
+  emptyBox: {
+    backgroundColor: palette.fieldGrey,
+    borderRadius: 12,
+    paddingVertical: 28,
+    alignItems: 'center',
+  },
+});

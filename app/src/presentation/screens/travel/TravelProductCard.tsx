@@ -1,0 +1,161 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { font, palette, withOpacity } from '@/core/theme';
+import type { TravelProduct } from '@/domain/models/travel/travelProduct';
+
+import {
+  type Badge,
+  categoryLabel,
+  priceLine,
+  ratingText,
+  statusBadge,
+  tripLengthText,
+  visibilityBadge,
+} from './productCardLines';
+import { TravelText } from './TravelText';
+
+interface Props {
+  product: TravelProduct;
+  /** None: the card cannot be opened. */
+  onPress?: () => void;
+}
+
+function BadgeView({ badge }: { badge: Badge }) {
+  return (
+    <View style={[styles.badge, { backgroundColor: badge.background }]}>
+      <TravelText style={[styles.badgeText, { color: badge.color }]}>{badge.text}</TravelText>
+    </View>
+  );
+}
+
+interface ChipProps {
+  text: string;
+  icon?: keyof typeof MaterialIcons.glyphMap;
+  color?: string;
+}
+
+function Chip({ text, icon, color }: ChipProps) {
+  const fg = color ?? palette.onSurfaceVariant;
+  return (
+    <View style={[styles.chip, color ? { backgroundColor: withOpacity(color, 0.12) } : null]}>
+      {icon ? <MaterialIcons name={icon} size={12} color={fg} /> : null}
+      <TravelText style={[styles.chipText, { color: fg }]}>{text}</TravelText>
+    </View>
+  );
+}
+
+/** One product of the list: name and visibility, place, chips, price, status and rating. */
+export function TravelProductCard({ product, onPress }: Props) {
+  const trip = tripLengthText(product);
+  const price = priceLine(product);
+  const status = statusBadge(product.serviceStatus);
+  const rating = ratingText(product);
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={onPress}
+      disabled={!onPress}
+      accessibilityRole={onPress ? 'button' : undefined}
+    >
+      <View style={styles.head}>
+        <TravelText preset="titleMedium" style={styles.name} numberOfLines={2}>
+          {product.name}
+        </TravelText>
+        <BadgeView badge={visibilityBadge(product.visible)} />
+      </View>
+      {product.location ? (
+        <View style={styles.location}>
+          <MaterialIcons name="place" size={14} color={palette.outline} />
+          <TravelText preset="bodySmall" numberOfLines={1} style={styles.locationText}>
+            {product.location}
+          </TravelText>
+        </View>
+      ) : null}
+      <View style={styles.chips}>
+        {product.category !== undefined ? <Chip text={categoryLabel(product.category)} /> : null}
+        {trip !== undefined ? <Chip text={trip} icon="calendar-today" /> : null}
+        {product.scheduleCount > 0 ? (
+          <Chip text={`일정 ${product.scheduleCount}개`} icon="list" />
+        ) : null}
+        {product.bookingEnabled ? <Chip text="예약" color={palette.bookingGreen} /> : null}
+        {product.purchaseEnabled ? <Chip text="구매" color={palette.purchaseAmber} /> : null}
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.bottom}>
+        <View style={styles.prices}>
+          {price.original !== undefined ? (
+            <TravelText style={styles.struck}>{price.original}</TravelText>
+          ) : null}
+          <TravelText style={styles.price}>{price.price}</TravelText>
+          {price.percent !== undefined ? (
+            <View style={styles.percent}>
+              <TravelText style={styles.percentText}>{price.percent}</TravelText>
+            </View>
+          ) : null}
+        </View>
+        {status ? <BadgeView badge={status} /> : null}
+        {rating ? (
+          <View style={styles.rating}>
+            <MaterialIcons name="star" size={14} color={palette.secondaryContainer} />
+            <TravelText style={styles.ratingText}>{rating.rating}</TravelText>
+            {rating.reviews !== undefined ? (
+              <TravelText preset="bodySmall">{rating.reviews}</TravelText>
+            ) : null}
+          </View>
+        ) : null}
+        <MaterialIcons name="chevron-right" size={20} color={palette.divider} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: palette.white,
+    borderRadius: 16,
+    padding: 16,
+    gap: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.05,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 1,
+  },
+  head: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  name: { flex: 1, ...font('korean', 700) },
+  badge: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3 },
+  badgeText: { ...font('korean', 700), fontSize: 11 },
+  location: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  locationText: { flex: 1 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    borderRadius: 999,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    backgroundColor: palette.fieldGrey,
+  },
+  chipText: { ...font('korean', 600), fontSize: 11 },
+  divider: { height: 1, backgroundColor: palette.fieldGrey, marginVertical: 4 },
+  bottom: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  prices: { flex: 1, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
+  struck: {
+    ...font('korean', 400),
+    fontSize: 12,
+    color: palette.outline,
+    textDecorationLine: 'line-through',
+  },
+  price: { ...font('korean', 800), fontSize: 16, color: palette.primary },
+  percent: {
+    backgroundColor: palette.error,
+    borderRadius: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  percentText: { ...font('korean', 700), fontSize: 11, color: palette.onError },
+  rating: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  ratingText: { ...font('korean', 700), fontSize: 12 },
+});

@@ -1,0 +1,412 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
+import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { settings } from '@/config/settings';
+import type { FileSource } from '@/core/network/apiTypes';
+import { font, palette } from '@/core/theme';
+import type { TravelProduct } from '@/domain/models/travel/travelProduct';
+import { useL10n } from '@/l10n/useL10n';
+import { useIsMounted } from '@/presentation/hooks/useIsMounted';
+import { goBack } from '@/presentation/navigation/navigation';
+import type { RootStackParamList } from '@/presentation/navigation/routes';
+import { useScreenResult } from '@/presentation/navigation/useScreenResult';
+import { useHome } from '@/presentation/providers/AppState';
+import { useServices } from '@/presentation/providers/ServicesContext';
+import { showSnackBar } from '@/presentation/widgets/snackBar';
+
+import { BasicInfoTab } from './BasicInfoTab';
+import {
+  createDayGroups,
+  type DayGroups,
+  freshEntry,
+  groupsFromStored,
+  resizeDayGroups,
+  type ScheduleEntry,
+} from './daySchedules';
+import {
+  clampTripDays,
+  type FormErrors,
+  initialFormValues,
+  type ProductFormValues,
+  tripLength,
+  validateForm,
+} from './productForm';
+import {
+  loadStoredImages,
+  partialSaveMessage,
+  type ProductImagesState,
+  saveProduct,
+} from './saveProduct';
+import { PlaceholderTab, ScheduleTab } from './ScheduleTab';
+import { TravelText } from './TravelText';
+import { TravelTopBar } from './TravelTopBar';
+
+const SAVE_FAILED = '저장에 실패했습니다. 다시 시도해주세요.';
+const DELETE_FAILED = '삭제에 실패했습니다.';
+const TABS_CREATE = ['기본 정보', '일정'];
+const TABS_EDIT = ['기본 정보', '일정', '리뷰', '문의'];
+const PICKER_START = new Date(2020, 0, 1);
+const PICKER_END = new Date(2030, 0, 1);
+
+export interface TravelProductFormProps {
+  storeId: string;
+  storeName: string;
+  /** Edit mode; none creates a product. */
+  product?: TravelProduct;
+  /** Closes the screen; true tells the list to load again. */
+  onClose: (saved?: true) => void;
+}
+
+type Picking = { key: string; stage: 'date' } | { key: string; stage: 'time'; date: Date };
+
+function initialGroups(product: TravelProduct | undefined, values: ProductFormValues): DayGroups {
+  const groups = createDayGroups(tripLength(values));
+  return product ? groupsFromStored(groups, product.scheduleItems, settings().apiBaseUrl) : groups;
+}
+
+/** Creates a store's travel product or edits one, with its pictures and day schedule. */
+export function TravelProductForm({
+  storeId,
+  storeName,
+  product,
+  onClose,
+}: TravelProductFormProps) {
+  const { travelProduct } = useServices();
+  const isMounted = useIsMounted();
+  const language = useHome().language;
+  const t = useL10n();
+  const insets = useSafeAreaInsets();
+
+  // A save that stored the product but not all of its parts goes on as an edit of it.
+  const [editing, setEditing] = useState<TravelProduct | undefined>(product);
+  const [values, setValues] = useState<ProductFormValues>(() => initialFormValues(product));
+  const [groups, setGroups] = useState<DayGroups>(() => initialGroups(product, values));
+  const [errors, setErrors] = useState<FormErrors>({});
+  const [images, setImages] = useState<ProductImagesState>({
+    existing: [],
+    keptUrls: [],
+    newImages: [],
+  });
+  const [imagesLoading, setImagesLoading] = useState(product !== undefined);
+  const [uploaderRound, setUploaderRound] = useState(0);
+  const [tab, setTab] = useState(0);
+  const [saving, setSaving] = useState(false);
+  const [confirmingDelete, setConfirmingDelete] = useState(false);
+  const [picking, setPicking] = useState<Picking | undefined>();
+  // The buttons are disabled while saving; this also stops a second press in the same frame.
+  const busy = useRef(false);
+  const stored = useRef(false);
+
+  useEffect(() => {
+    if (!product) return;
+    void (async () => {
+      const loaded = await loadStoredImages(travelProduct, product.id, storeId);
+      if (!isMounted()) return;
+      setImages((current) => ({
+        ...current,
+        existing: loaded,
+        keptUrls: loaded.map((image) => image.url),
+      }));
+      setImagesLoading(false);
+    })();
+  }, [product, storeId, travelProduct, isMounted]);
+
+  const tabs = editing ? TABS_EDIT : TABS_CREATE;
+  const length = tripLength(values);
+
+  const change = (patch: Partial<ProductFormValues>) => {
+    const next = { ...values, ...patch };
+    if (patch.tripDays !== undefined) next.tripDays = clampTripDays(patch.tripDays);
+    setValues(next);
+    if (next.dayTrip !== values.dayTrip || next.tripDays !== values.tripDays) {
+      setGroups((current) => resizeDayGroups(current, tripLength(next)));
+    }
+  };
+
+  const editEntry = (key: string, patch: Partial<ScheduleEntry>) =>
+    setGroups((current) =>
+      current.map((day) =>
+        day.map((entry) => (entry.key === key ? { ...entry, ...patch } : entry)),
+      ),
+    );
+  const removeEntry = (key: string) =>
+    setGroups((current) =>
+      current.map((day) =>
+        day.length > 1 && day.some((entry) => entry.key === key)
+          ? day.filter((entry) => entry.key !== key)
+          : day,
+      ),
+    );
+  const addEntry = (dayIndex: number) =>
+    setGroups((current) =>
+      current.map((day, i) => (i === dayIndex ? [...day, freshEntry(dayIndex)] : day)),
+    );
+
+  const close = () => onClose(stored.current ? true : undefined);
+
+  const save = async () => {
+    if (busy.current) return;
+    const found = validateForm(values);
+    setErrors(found);
+    if (found.name !== undefined || found.price !== undefined) {
+      setTab(0);
+      return;
+    }
+    busy.current = true;
+    setSaving(true);
+    try {
+      const outcome = await saveProduct(travelProduct, {
+        storeId,
+        productId: editing?.id,
+        values,
+        images,
+        groups,
+        base: settings().apiBaseUrl,
+      });
+      if (outcome.kind !== 'failed') stored.current = true;
+      if (!isMounted()) return;
+      if (outcome.kind === 'failed') {
+        showSnackBar(SAVE_FAILED, { duration: 4000 });
+      } else if (outcome.kind === 'saved') {
+        onClose(true);
+      } else {
+        setEditing(outcome.product);
+        setImages(outcome.images);
+        setUploaderRound((round) => round + 1);
+        setGroups(outcome.groups);
+        showSnackBar(partialSaveMessage(outcome.unsaved), { duration: 6000 });
+      }
+    } finally {
+      busy.current = false;
+      if (isMounted()) setSaving(false);
+    }
+  };
+
+  const remove = async () => {
+    setConfirmingDelete(false);
+    if (busy.current || !editing) return;
+    busy.current = true;
+    setSaving(true);
+    try {
+      const deleted = await travelProduct.deleteProduct(storeId, editing.id);
+      if (!isMounted()) return;
+      if (deleted) onClose(true);
+      else showSnackBar(DELETE_FAILED, { duration: 4000 });
+    } finally {
+      busy.current = false;
+      if (isMounted()) setSaving(false);
+    }
+  };
+
+  const pickingEntry = picking
+    ? groups.flat().find((entry) => entry.key === picking.key)
+    : undefined;
+
+  return (
+    <View style={styles.page}>
+      <TravelTopBar
+        overline="TRAVEL PRODUCT"
+        title={editing ? '상품 수정' : '신규 상품 등록'}
+        subtitle={storeName}
+        onBack={close}
+        backLabel={t.travelBack}
+      />
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {tabs.map((label, index) => (
+          <Pressable
+            key={label}
+            style={[styles.tab, tab === index && styles.tabSelected]}
+            onPress={() => setTab(index)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab === index }}
+          >
+            <TravelText style={[styles.tabText, tab === index && styles.tabTextSelected]}>
+              {label}
+            </TravelText>
+          </Pressable>
+        ))}
+      </View>
+      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+        {tab === 0 ? (
+          <BasicInfoTab
+            values={values}
+            onChange={change}
+            errors={errors}
+            images={images}
+            imagesLoading={imagesLoading}
+            uploaderKey={`images-${uploaderRound}-${images.keptUrls.length}`}
+            onImagesChanged={(files: FileSource[], urls: string[]) =>
+              setImages((current) => ({ ...current, newImages: files, keptUrls: urls }))
+            }
+          />
+        ) : null}
+        {tab === 1 ? (
+          <ScheduleTab
+            serviceStatus={values.serviceStatus}
+            storeName={storeName}
+            length={length}
+            dayTrip={values.dayTrip}
+            groups={groups}
+            onAdd={addEntry}
+            onRemove={removeEntry}
+            onEdit={editEntry}
+            onPickDateTime={(key) => setPicking({ key, stage: 'date' })}
+          />
+        ) : null}
+        {tab === 2 ? (
+          <PlaceholderTab
+            title="상품 리뷰"
+            line="기존 리뷰 데이터를 확인하고 답글 초안을 작성할 수 있습니다."
+            count="전체 리뷰 0건"
+            empty="현재 등록된 리뷰가 없습니다."
+          />
+        ) : null}
+        {tab === 3 ? (
+          <PlaceholderTab
+            title="상품 문의"
+            line="기존 채팅 문의 API를 기준으로 답변할 수 있습니다."
+            count="문의 0건"
+            empty="현재 확인 가능한 문의가 없습니다."
+          />
+        ) : null}
+      </ScrollView>
+      <View style={[styles.bottomBar, { paddingBottom: 12 + insets.bottom }]}>
+        <Button
+          mode="outlined"
+          onPress={close}
+          disabled={saving}
+          style={styles.flexOne}
+          textColor={palette.onSurfaceVariant}
+        >
+          닫기
+        </Button>
+        {editing ? (
+          <Button
+            mode="outlined"
+            onPress={() => setConfirmingDelete(true)}
+            disabled={saving}
+            style={[styles.flexOne, styles.deleteButton]}
+            textColor={palette.error}
+          >
+            삭제 처리
+          </Button>
+        ) : null}
+        <Button
+          mode="contained"
+          onPress={() => void save()}
+          disabled={saving}
+          style={styles.flexTwo}
+          buttonColor={palette.primary}
+          accessibilityLabel={editing ? '수정 저장' : '상품 등록'}
+        >
+          {saving ? (
+            <ActivityIndicator size="small" color={palette.onPrimary} />
+          ) : editing ? (
+            '수정 저장'
+          ) : (
+            '상품 등록'
+          )}
+        </Button>
+      </View>
+      <Portal>
+        <Dialog visible={confirmingDelete} onDismiss={() => setConfirmingDelete(false)}>
+          <Dialog.Title>상품 삭제</Dialog.Title>
+          <Dialog.Content>
+            <TravelText>{'해당 상품을 삭제하시겠습니까?\n삭제 후 복구가 어렵습니다.'}</TravelText>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={() => setConfirmingDelete(false)}>취소</Button>
+            <Button textColor={palette.error} onPress={() => void remove()}>
+              삭제
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+      <DatePickerModal
+        locale={language}
+        mode="single"
+        visible={picking?.stage === 'date'}
+        date={pickingEntry?.dateTime ?? new Date()}
+        validRange={{ startDate: PICKER_START, endDate: PICKER_END }}
+        onDismiss={() => setPicking(undefined)}
+        onConfirm={({ date }) => {
+          if (picking && date) setPicking({ key: picking.key, stage: 'time', date });
+          else setPicking(undefined);
+        }}
+      />
+      <TimePickerModal
+        locale={language}
+        visible={picking?.stage === 'time'}
+        use24HourClock
+        hours={(pickingEntry?.dateTime ?? new Date()).getHours()}
+        minutes={(pickingEntry?.dateTime ?? new Date()).getMinutes()}
+        onDismiss={() => setPicking(undefined)}
+        onConfirm={({ hours, minutes }) => {
+          if (picking?.stage === 'time') {
+            const { date } = picking;
+            const at = new Date(
+              date.getFullYear(),
+              date.getMonth(),
+              date.getDate(),
+              hours,
+              minutes,
+            );
+            editEntry(picking.key, { dateTime: at });
+          }
+          setPicking(undefined);
+        }}
+      />
+    </View>
+  );
+}
+
+/** The form as a pushed screen: it closes with true after a save or a delete. */
+export function TravelProductFormScreen() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'TravelProductForm'>>();
+  const closeWithResult = useScreenResult<boolean>();
+  return (
+    <TravelProductForm
+      storeId={params.storeId}
+      storeName={params.storeName}
+      product={params.product}
+      onClose={(saved) => (saved ? closeWithResult(true) : goBack())}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.surface },
+  tabs: {
+    flexDirection: 'row',
+    borderBottomWidth: 1,
+    borderBottomColor: palette.fieldGrey,
+    backgroundColor: palette.surface,
+  },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  tabSelected: { borderBottomColor: palette.primary },
+  tabText: { ...font('korean', 600), fontSize: 14, color: palette.onSurfaceVariant },
+  tabTextSelected: { color: palette.primary, ...font('korean', 700) },
+  body: { flex: 1 },
+  bottomBar: {
+    flexDirection: 'row',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    backgroundColor: palette.white,
+    borderTopWidth: 1,
+    borderTopColor: palette.fieldGrey,
+  },
+  flexOne: { flex: 1, borderRadius: 12 },
+  flexTwo: { flex: 2, borderRadius: 12 },
+  deleteButton: { borderColor: palette.error },
+});

@@ -1,0 +1,161 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { FAB } from 'react-native-paper';
+
+import { font, palette } from '@/core/theme';
+import type { TravelProduct } from '@/domain/models/travel/travelProduct';
+import { useL10n } from '@/l10n/useL10n';
+import { useIsMounted } from '@/presentation/hooks/useIsMounted';
+import { goBack, pushForResult } from '@/presentation/navigation/navigation';
+import type { RootStackParamList } from '@/presentation/navigation/routes';
+import { useServices } from '@/presentation/providers/ServicesContext';
+import { PullToRefreshScrollView } from '@/presentation/widgets/PullToRefreshScrollView';
+
+import { TravelProductCard } from './TravelProductCard';
+import { TravelText } from './TravelText';
+import { TravelTopBar } from './TravelTopBar';
+
+const TITLE = '상품 관리';
+const ADD = '상품 등록';
+const EMPTY = '등록된 상품이 없습니다.';
+const EMPTY_HINT = '우측 하단 버튼으로 첫 상품을 등록해보세요.';
+
+export interface TravelProductListProps {
+  storeId: string;
+  storeName: string;
+  /** No add button, and cards do not open. */
+  readOnly?: boolean;
+  /** A tab page: no back arrow. */
+  embedded?: boolean;
+}
+
+/** A store's travel products as cards; the door to the product form. */
+export function TravelProductList({
+  storeId,
+  storeName,
+  readOnly = false,
+  embedded = false,
+}: TravelProductListProps) {
+  const { travelProduct } = useServices();
+  const isMounted = useIsMounted();
+  const t = useL10n();
+  const [products, setProducts] = useState<TravelProduct[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+
+  // Callers raise the loading flag; this fetches and always lowers it.
+  const load = useCallback(async () => {
+    try {
+      const list = await travelProduct.getProducts(storeId);
+      if (isMounted()) setProducts(list);
+    } finally {
+      if (isMounted()) setLoading(false);
+    }
+  }, [travelProduct, storeId, isMounted]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    setLoading(true);
+    try {
+      await load();
+    } finally {
+      if (isMounted()) setRefreshing(false);
+    }
+  };
+
+  const openForm = async (product?: TravelProduct) => {
+    const saved = await pushForResult<boolean, 'TravelProductForm'>('TravelProductForm', {
+      storeId,
+      storeName,
+      product,
+    });
+    if (saved !== true || !isMounted()) return;
+    setLoading(true);
+    void load();
+  };
+
+  return (
+    <View style={styles.page}>
+      <TravelTopBar
+        title={TITLE}
+        subtitle={storeName}
+        onBack={embedded ? undefined : goBack}
+        backLabel={t.travelBack}
+      />
+      {loading && !refreshing ? (
+        <View style={styles.centred}>
+          <ActivityIndicator color={palette.primary} accessibilityLabel="loading" />
+        </View>
+      ) : (
+        <PullToRefreshScrollView
+          refreshing={refreshing}
+          onRefresh={() => void onRefresh()}
+          contentContainerStyle={products.length === 0 ? styles.centred : styles.list}
+          testID="travel-product-scroll"
+        >
+          {products.length === 0 ? (
+            <View style={styles.empty}>
+              <MaterialIcons name="storefront" size={56} color={palette.divider} />
+              <TravelText preset="titleMedium" style={styles.emptyTitle}>
+                {EMPTY}
+              </TravelText>
+              <TravelText preset="bodySmall">{EMPTY_HINT}</TravelText>
+            </View>
+          ) : (
+            products.map((product, index) => (
+              <TravelProductCard
+                key={product.id || `product-${index}`}
+                product={product}
+                onPress={readOnly ? undefined : () => void openForm(product)}
+              />
+            ))
+          )}
+        </PullToRefreshScrollView>
+      )}
+      {readOnly ? null : (
+        <FAB
+          icon="plus"
+          label={ADD}
+
+          onPress={() => void openForm()}
+          style={styles.fab}
+          color={palette.onPrimary}
+          uppercase={false}
+        />
+      )}
+    </View>
+  );
+}
+
+/** The list opened from the store list. */
+export function TravelProductListScreen() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'TravelProductList'>>();
+  return (
+    <TravelProductList
+      storeId={params.storeId}
+      storeName={params.storeName}
+      readOnly={params.readOnly}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.surface },
+  centred: { flexGrow: 1, flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 16, gap: 12, paddingBottom: 96 },
+  empty: { alignItems: 'center', gap: 8, paddingHorizontal: 24 },
+  emptyTitle: { ...font('korean', 700), marginTop: 8 },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    backgroundColor: palette.primary,
+    borderRadius: 16,
+  },
+});

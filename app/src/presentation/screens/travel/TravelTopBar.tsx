@@ -1,0 +1,62 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { font, palette } from '@/core/theme';
+
+import { TravelText } from './TravelText';
+
+interface Props {
+  title: string;
+  subtitle?: string;
+  /** A small line above the title. */
+  overline?: string;
+  /** None: no back arrow (the screen is a tab page). */
+  onBack?: () => void;
+  backLabel: string;
+}
+
+/** The travel screens' top bar: back arrow, title and the store's name under it. */
+export function TravelTopBar({ title, subtitle, overline, onBack, backLabel }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={styles.row}>
+        {onBack ? (
+          <Pressable
+            onPress={onBack}
+            style={styles.back}
+            accessibilityRole="button"
+            accessibilityLabel={backLabel}
+            hitSlop={8}
+          >
+            <MaterialIcons name="arrow-back" size={24} color={palette.primary} />
+          </Pressable>
+        ) : (
+          <View style={styles.inset} />
+        )}
+        <View style={styles.texts}>
+          {overline ? <TravelText style={styles.overline}>{overline}</TravelText> : null}
+          <TravelText style={styles.title} numberOfLines={1} accessibilityRole="header">
+            {title}
+          </TravelText>
+          {subtitle ? (
+            <TravelText preset="bodySmall" numberOfLines={1}>
+              {subtitle}
+            </TravelText>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: palette.surface },
+  row: { minHeight: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  inset: { width: 12 },
+  texts: { flex: 1, marginLeft: 4, paddingVertical: 8 },
+  overline: { ...font('body', 700), fontSize: 10, letterSpacing: 1.2, color: palette.primary },
+  title: { ...font('korean', 700), fontSize: 18, color: palette.onSurface },
+});

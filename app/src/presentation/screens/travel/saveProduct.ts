@@ -1,0 +1,162 @@
+import type { FileSource } from '@/core/network/apiTypes';
+import { writeProductBody } from '@/domain/models/travel/productBody';
+import type { TravelProduct } from '@/domain/models/travel/travelProduct';
+import type { TravelProductService } from '@/services/travelProductService';
+
+import { buildScheduleItems, type DayGroups } from './daySchedules';
+import type { ProductFormValues } from './productForm';
+
+/** An image of the product as the backend holds it. */
+export interface StoredImage {
+  id: string;
+  url: string;
+}
+
+export interface ProductImagesState {
+  /** Images on the backend, in their order. */
+  existing: StoredImage[];
+  /** The absolute URLs of the stored images the user keeps. */
+  keptUrls: string[];
+  /** Picked files not yet uploaded. */
+  newImages: FileSource[];
+}
+
+export interface SaveInput {
+  storeId: string;
+  /** The product to update; none creates one. */
+  productId?: string;
+  values: ProductFormValues;
+  images: ProductImagesState;
+  groups: DayGroups;
+  /** The API base URL that schedule image paths hang under. */
+  base?: string;
+}
+
+/** A step after the product itself that did not reach the backend. */
+export type UnsavedPart = 'imageDeletion' | 'imageUpload' | 'scheduleImage' | 'schedule';
+
+export type SaveOutcome =
+  | { kind: 'failed' }
+  | { kind: 'saved'; product: TravelProduct }
+  /**
+   * The product is stored, but some of its images or its schedule are not: the form stays open
+   * on this product with what is left to send.
+   */
+  | {
+      kind: 'partial';
+      product: TravelProduct;
+      unsaved: UnsavedPart[];
+      images: ProductImagesState;
+      groups: DayGroups;
+    };
+
+type Service = Pick<
+  TravelProductService,
+  | 'createProduct'
+  | 'updateProduct'
+  | 'deleteProductImage'
+  | 'uploadProductImageAndGetUrl'
+  | 'uploadScheduleImage'
+  | 'getProductImages'
+>;
+
+/** Sorted by order, only records with both an id and a URL. */
+export async function loadStoredImages(
+  service: Pick<TravelProductService, 'getProductImages'>,
+  productId: string,
+  storeId: string,
+): Promise<StoredImage[]> {
+  const records = await service.getProductImages(productId, storeId);
+  return [...records]
+    .sort((a, b) => a.order - b.order)
+    .filter((r) => r.id !== '' && r.imageUrl !== undefined && r.imageUrl !== '')
+    .map((r) => ({ id: r.id, url: r.imageUrl as string }));
+}
+
+/**
+ * Stores the product, then its image deletions and uploads, then (when any entry has content)
+ * its schedule in a second update. Every step after the first is reported, so that nothing
+ * the user picked or typed is dropped without a word.
+ */
+export async function saveProduct(service: Service, input: SaveInput): Promise<SaveOutcome> {
+  const { storeId, values, images } = input;
+  const body = writeProductBody(values);
+  const stored = input.productId
+    ? await service.updateProduct(storeId, input.productId, body)
+    : await service.createProduct(storeId, body);
+  if (!stored) return { kind: 'failed' };
+  const id = stored.id;
+  const unsaved = new Set<UnsavedPart>();
+
+  const stillStored: StoredImage[] = [];
+  const failedDeletions = new Set<string>();
+  for (const image of images.existing) {
+    if (images.keptUrls.includes(image.url)) {
+      stillStored.push(image);
+      continue;
+    }
+    if (!(await service.deleteProductImage(storeId, id, image.id))) {
+      unsaved.add('imageDeletion');
+      failedDeletions.add(image.url);
+      stillStored.push(image);
+    }
+  }
+
+  // One at a time; the first new image is the main one.
+  const notUploaded: FileSource[] = [];
+  for (const [index, file] of images.newImages.entries()) {
+    const url = await service.uploadProductImageAndGetUrl(storeId, id, file, index === 0, index);
+    if (url === undefined) notUploaded.push(file);
+  }
+  if (notUploaded.length > 0) unsaved.add('imageUpload');
+
+  const built = await buildScheduleItems(
+    input.groups,
+    (file) => service.uploadScheduleImage(storeId, file),
+    input.base,
+  );
+  if (built.failedUploads > 0) unsaved.add('scheduleImage');
+  let product = stored;
+  if (built.items.length > 0) {
+    const updated = await service.updateProduct(
+      storeId,
+      id,
+      writeProductBody({ ...values, scheduleItems: built.items }),
+    );
+    if (updated) product = updated;
+    else unsaved.add('schedule');
+  }
+
+  if (unsaved.size === 0) return { kind: 'saved', product };
+
+  // What the backend holds now; the user's removals that did not go through stay removed.
+  let existing = stillStored;
+  let keptUrls = images.keptUrls.filter((url) => stillStored.some((image) => image.url === url));
+  if (images.newImages.length > notUploaded.length) {
+    const reloaded = await loadStoredImages(service, id, storeId);
+    if (reloaded.length > 0) {
+      existing = reloaded;
+      keptUrls = reloaded.map((image) => image.url).filter((url) => !failedDeletions.has(url));
+    }
+  }
+  return {
+    kind: 'partial',
+    product,
+    unsaved: [...unsaved],
+    images: { existing, keptUrls, newImages: notUploaded },
+    groups: built.groups,
+  };
+}
+
+const partNames: Record<UnsavedPart, string> = {
+  imageDeletion: '상품 이미지 삭제',
+  imageUpload: '상품 이미지 업로드',
+  scheduleImage: '일정 썸네일 업로드',
+  schedule: '일정',
+};
+
+/** Fixed Korean, like every text of the form. */
+export function partialSaveMessage(unsaved: UnsavedPart[]): string {
+  const names = unsaved.map((part) => partNames[part]).join(', ');
+  return `상품은 저장되었지만 저장하지 못한 항목이 있습니다: ${names}. 다시 저장해주세요.`;
+}
