@@ -1,0 +1,252 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Keyboard,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Text, TextInput } from 'react-native-paper';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { font, palette } from '@/core/theme';
+import type { GooglePlaceModel } from '@/domain/models/places/googlePlace';
+import { useL10n } from '@/l10n/useL10n';
+import { useServices } from '@/presentation/providers/ServicesContext';
+
+import { AddressSearch, type AddressSearchState } from './addressSearch';
+
+/** How far the sheet is dragged down before it closes. */
+const DRAG_CLOSE_DISTANCE = 80;
+
+export interface AddressSearchDialogProps {
+  visible: boolean;
+  /** The chosen place (with coordinates when they were found), or undefined when closed. */
+  onClose: (place: GooglePlaceModel | undefined) => void;
+}
+
+/**
+ * A sheet of 80% of the screen's height for finding a business address: suggestions as the
+ * user types, and the chosen one returned with its coordinates. A new search starts empty each
+ * time it opens.
+ */
+export function AddressSearchDialog({ visible, onClose }: AddressSearchDialogProps) {
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={() => onClose(undefined)}
+    >
+      {visible ? <AddressSearchSheet onClose={onClose} /> : null}
+    </Modal>
+  );
+}
+
+/**
+ * The dialog as `show()`, which completes with the chosen place or undefined; render `dialog`
+ * once in the calling screen.
+ */
+export function useAddressSearchDialog(): {
+  dialog: ReactElement;
+  show: () => Promise<GooglePlaceModel | undefined>;
+} {
+  const [visible, setVisible] = useState(false);
+  const pending = useRef<((place: GooglePlaceModel | undefined) => void) | null>(null);
+  const show = useCallback(
+    () =>
+      new Promise<GooglePlaceModel | undefined>((resolve) => {
+        pending.current?.(undefined);
+        pending.current = resolve;
+        setVisible(true);
+      }),
+    [],
+  );
+  const onClose = useCallback((place: GooglePlaceModel | undefined) => {
+    setVisible(false);
+    const resolve = pending.current;
+    pending.current = null;
+    resolve?.(place);
+  }, []);
+  useEffect(() => () => pending.current?.(undefined), []);
+  return { dialog: <AddressSearchDialog visible={visible} onClose={onClose} />, show };
+}
+
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const ios = Platform.OS === 'ios';
+    const shown = Keyboard.addListener(ios ? 'keyboardWillShow' : 'keyboardDidShow', (e) =>
+      setHeight(e.endCoordinates.height),
+    );
+    const hidden = Keyboard.addListener(ios ? 'keyboardWillHide' : 'keyboardDidHide', () =>
+      setHeight(0),
+    );
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
+}
+
+function AddressSearchSheet({ onClose }: { onClose: AddressSearchDialogProps['onClose'] }) {
+  const t = useL10n();
+  const { places } = useServices();
+  const window = useWindowDimensions();
+  const keyboard = useKeyboardHeight();
+  const [text, setText] = useState('');
+  const [state, setState] = useState<AddressSearchState>({ suggestions: [], loading: false });
+  const [search] = useState(() => new AddressSearch(places, setState));
+  // Closing without a choice; a choice still on its way is then dropped.
+  const dismiss = useCallback(() => {
+    if (search.isClosed) return;
+    search.close();
+    onClose(undefined);
+  }, [onClose, search]);
+  useEffect(() => () => search.close(), [search]);
+
+  const onChangeText = (next: string) => {
+    setText(next);
+    void search.type(next);
+  };
+
+  const choose = async (place: GooglePlaceModel) => {
+    const chosen = await search.choose(place);
+    if (chosen) onClose(chosen);
+  };
+
+  const drag = useSharedValue(0);
+  const pan = Gesture.Pan()
+    .onUpdate((e) => {
+      drag.value = Math.max(0, e.translationY);
+    })
+    .onEnd((e) => {
+      if (e.translationY > DRAG_CLOSE_DISTANCE || e.velocityY > 1000) {
+        scheduleOnRN(dismiss);
+      } else {
+        drag.value = withTiming(0);
+      }
+    });
+  const dragStyle = useAnimatedStyle(() => ({ transform: [{ translateY: drag.value }] }));
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <Pressable
+        style={styles.fill}
+        onPress={dismiss}
+        accessibilityRole="button"
+        accessibilityLabel={t.imageCloseLabel}
+      />
+      <Animated.View
+        style={[
+          styles.sheet,
+          { height: window.height * 0.8, paddingBottom: keyboard + 8 },
+          dragStyle,
+        ]}
+      >
+        <GestureDetector gesture={pan}>
+          <View style={styles.header}>
+            <View style={styles.handle} />
+            <Text style={styles.title} accessibilityRole="header">
+              {t.addressSearchTitle}
+            </Text>
+          </View>
+        </GestureDetector>
+        <TextInput
+          mode="outlined"
+          value={text}
+          onChangeText={onChangeText}
+          placeholder={t.addressSearchHint}
+          accessibilityLabel={t.addressSearchHint}
+          autoFocus
+          autoCorrect={false}
+          returnKeyType="search"
+          left={<TextInput.Icon icon="magnify" />}
+          style={styles.field}
+          outlineStyle={styles.fieldOutline}
+          testID="address-search-field"
+        />
+        <View style={styles.results}>
+          {state.loading ? (
+            <View style={styles.centre}>
+              <ActivityIndicator size="large" color={palette.primary} />
+            </View>
+          ) : (
+            <FlatList
+              data={state.suggestions}
+              keyExtractor={(place, index) => `${index}:${place.placeId}`}
+              keyboardShouldPersistTaps="handled"
+              ItemSeparatorComponent={Separator}
+              renderItem={({ item }) => (
+                <Pressable
+                  onPress={() => void choose(item)}
+                  accessibilityRole="button"
+                  style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+                >
+                  <MaterialIcons name="location-on" size={22} color={palette.outline} />
+                  <View style={styles.rowText}>
+                    <Text style={styles.mainText} numberOfLines={1}>
+                      {item.mainText ?? ''}
+                    </Text>
+                    <Text style={styles.description} numberOfLines={2} ellipsizeMode="tail">
+                      {item.description}
+                    </Text>
+                  </View>
+                </Pressable>
+              )}
+            />
+          )}
+        </View>
+      </Animated.View>
+    </GestureHandlerRootView>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: 'transparent' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: palette.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingHorizontal: 16,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 16,
+    elevation: 16,
+  },
+  header: { alignItems: 'center', paddingTop: 10, paddingBottom: 12 },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: palette.divider },
+  title: { ...font('display', 700), marginTop: 14, fontSize: 18, color: palette.onSurface },
+  field: { backgroundColor: palette.white, fontSize: 15 },
+  fieldOutline: { borderRadius: 12 },
+  results: { flex: 1, marginTop: 8 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  pressed: { backgroundColor: palette.fieldGrey },
+  rowText: { flex: 1 },
+  mainText: { ...font('korean', 700), fontSize: 15, color: palette.onSurface, minHeight: 20 },
+  description: {
+    ...font('korean', 400),
+    marginTop: 2,
+    fontSize: 13,
+    lineHeight: 18,
+    color: palette.onSurfaceVariant,
+  },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
+});

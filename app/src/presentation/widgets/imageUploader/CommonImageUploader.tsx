@@ -1,0 +1,216 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useRef, useState } from 'react';
+import { type GestureResponderEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { FileSource } from '@/core/network/apiTypes';
+import { platforms } from '@/core/platform/registry';
+import { font, palette, withOpacity } from '@/core/theme';
+import { useL10n } from '@/l10n/useL10n';
+
+import { type ImageSource, ImageSourceSheet } from './ImageSourceSheet';
+import { openImagePreview, originOfPress } from './openImagePreview';
+import {
+  canAdd,
+  countOf,
+  previewImagesOf,
+  previewIndexOf,
+  type UploaderImages,
+  withoutFile,
+  withoutUrl,
+  withPicked,
+} from './uploaderImages';
+
+export const TILE_SIZE = 80;
+const GAP = 8;
+
+export interface CommonImageUploaderProps {
+  /** Photos already picked; shown after the URL images. */
+  initialFiles?: FileSource[];
+  /** Images already on the server, as full URLs. */
+  initialUrls?: string[];
+  /** Most images the field holds, files and URLs together. */
+  maxCount: number;
+  /** True: tiles wrap onto several lines; false: one row that scrolls sideways. */
+  isGrid?: boolean;
+  /** Called after every addition or removal with the complete current lists. */
+  onChanged: (files: FileSource[], urls: string[]) => void;
+}
+
+/**
+ * An image field: square thumbnails after an add tile, photos from the camera or the gallery
+ * up to the maximum, removal, and a full-screen preview. It never uploads; the holding screen
+ * does on save. The initial lists are read once: a holder that resets the field mounts a new one.
+ */
+export function CommonImageUploader({
+  initialFiles = [],
+  initialUrls = [],
+  maxCount,
+  isGrid = false,
+  onChanged,
+}: CommonImageUploaderProps) {
+  const t = useL10n();
+  const [images, setImages] = useState<UploaderImages>(() => ({
+    files: [...initialFiles],
+    urls: [...initialUrls],
+  }));
+  // Picks finish after a wait: they add to what the field holds then, not when they began.
+  const current = useRef(images);
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  const change = (next: UploaderImages) => {
+    if (next === current.current) return;
+    current.current = next;
+    setImages(next);
+    onChanged(next.files, next.urls);
+  };
+
+  const pick = async (source: ImageSource) => {
+    setSheetOpen(false);
+    const picker = platforms().photoPicker;
+    let picked: FileSource[] = [];
+    if (source === 'camera') {
+      const photo = await picker.takePhoto();
+      if (photo) picked = [photo];
+    } else if (maxCount > 1) {
+      picked = await picker.pickMany();
+    } else {
+      const photo = await picker.pickOne();
+      if (photo) picked = [photo];
+    }
+    change(withPicked(current.current, picked, maxCount));
+  };
+
+  const openPreview = (tile: { kind: 'url' | 'file'; index: number }, e: GestureResponderEvent) => {
+    openImagePreview(
+      previewImagesOf(current.current),
+      previewIndexOf(current.current, tile),
+      originOfPress(e, TILE_SIZE),
+    );
+  };
+
+  const count = countOf(images);
+  const addTile = canAdd(images, maxCount) ? (
+    <Pressable
+      onPress={() => setSheetOpen(true)}
+      accessibilityRole="button"
+      accessibilityLabel={`${t.imageAddLabel} ${count}/${maxCount}`}
+      style={({ pressed }) => [styles.tile, styles.addTile, pressed && styles.pressed]}
+    >
+      <MaterialIcons name="add-a-photo" size={24} color={palette.outline} />
+      <Text style={styles.counter}>{`${count}/${maxCount}`}</Text>
+    </Pressable>
+  ) : null;
+
+  const tiles = [
+    ...images.urls.map((url, index) => (
+      <ImageTile
+        key={`url:${index}:${url}`}
+        uri={url}
+        onOpen={(e) => openPreview({ kind: 'url', index }, e)}
+        onRemove={() => change(withoutUrl(current.current, index))}
+        openLabel={t.imageOpenLabel}
+        removeLabel={t.imageRemoveLabel}
+      />
+    )),
+    ...images.files.map((file, index) => (
+      <ImageTile
+        key={`file:${index}:${file.uri}`}
+        uri={file.uri}
+        onOpen={(e) => openPreview({ kind: 'file', index }, e)}
+        onRemove={() => change(withoutFile(current.current, index))}
+        openLabel={t.imageOpenLabel}
+        removeLabel={t.imageRemoveLabel}
+      />
+    )),
+  ];
+
+  return (
+    <View>
+      {isGrid ? (
+        <View style={styles.grid}>
+          {addTile}
+          {tiles}
+        </View>
+      ) : (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          {addTile}
+          <View style={styles.rowGap} />
+          {tiles}
+        </ScrollView>
+      )}
+      <ImageSourceSheet
+        visible={sheetOpen}
+        onChoose={(source) => void pick(source)}
+        onDismiss={() => setSheetOpen(false)}
+      />
+    </View>
+  );
+}
+
+interface TileProps {
+  uri: string;
+  onOpen: (e: GestureResponderEvent) => void;
+  onRemove: () => void;
+  openLabel: string;
+  removeLabel: string;
+}
+
+function ImageTile({ uri, onOpen, onRemove, openLabel, removeLabel }: TileProps) {
+  return (
+    <View style={styles.tile}>
+      <Pressable
+        onPress={onOpen}
+        accessibilityRole="imagebutton"
+        accessibilityLabel={openLabel}
+        style={StyleSheet.absoluteFill}
+      >
+        {/* A failed load leaves the tile blank. */}
+        <Image source={{ uri }} contentFit="cover" style={styles.image} accessible={false} />
+      </Pressable>
+      <Pressable
+        onPress={onRemove}
+        accessibilityRole="button"
+        accessibilityLabel={removeLabel}
+        hitSlop={6}
+        style={styles.remove}
+      >
+        <MaterialIcons name="close" size={14} color={palette.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP },
+  rowGap: { width: GAP },
+  tile: {
+    width: TILE_SIZE,
+    height: TILE_SIZE,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: palette.fieldGrey,
+  },
+  addTile: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    borderWidth: 1,
+    borderColor: palette.divider,
+  },
+  pressed: { opacity: 0.7 },
+  counter: { ...font('body', 600), fontSize: 12, color: palette.outline },
+  image: { width: '100%', height: '100%' },
+  remove: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: withOpacity('#000000', 0.6),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,97 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { font, palette } from '@/core/theme';
+import { useL10n } from '@/l10n/useL10n';
+import { goBack } from '@/presentation/navigation/navigation';
+import type { RootStackParamList } from '@/presentation/navigation/routes';
+
+import { ZoomableImage } from './ZoomableImage';
+
+const BAR_HEIGHT = 56;
+const PREVIEW_MAX_SCALE = () => 4;
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ImagePreview'>;
+
+/** A black full-screen pager over device files and web URLs, each page pinch-zoomable. */
+export function ImagePreviewScreen({ route }: Props) {
+  const { images, initialIndex, origin } = route.params;
+  const t = useL10n();
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const [zoomed, setZoomed] = useState(false);
+  const start = Math.min(Math.max(0, initialIndex), Math.max(0, images.length - 1));
+  const top = insets.top + BAR_HEIGHT;
+  const box = { width: window.width, height: Math.max(0, window.height - top - insets.bottom) };
+  // The tapped thumbnail's place, in the page's own coordinates.
+  const growFrom = origin ? { ...origin, y: origin.y - top } : undefined;
+
+  return (
+    <GestureHandlerRootView style={styles.screen}>
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <Pressable
+          onPress={goBack}
+          accessibilityRole="button"
+          accessibilityLabel={t.imageCloseLabel}
+          hitSlop={8}
+          style={styles.close}
+        >
+          <MaterialIcons name="close" size={24} color={palette.white} />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+          {t.imagePreviewTitle}
+        </Text>
+      </View>
+      <FlatList
+        data={images}
+        keyExtractor={(image, index) => `${index}:${image.uri}`}
+        horizontal
+        pagingEnabled
+        bounces
+        overScrollMode="always"
+        scrollEnabled={!zoomed}
+        showsHorizontalScrollIndicator={false}
+        initialScrollIndex={start}
+        getItemLayout={(_, index) => ({ length: box.width, offset: box.width * index, index })}
+        renderItem={({ item, index }) => (
+          <ZoomableImage
+            uri={item.uri}
+            box={box}
+            maxScale={PREVIEW_MAX_SCALE}
+            onZoomedChange={setZoomed}
+            growFrom={index === start ? growFrom : undefined}
+            accessibilityLabel={`${t.imagePreviewTitle} ${index + 1}/${images.length}`}
+          />
+        )}
+      />
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  bar: { backgroundColor: '#000000' },
+  close: {
+    position: 'absolute',
+    left: 4,
+    bottom: 4,
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
+  title: {
+    ...font('display', 700),
+    height: BAR_HEIGHT,
+    lineHeight: BAR_HEIGHT,
+    marginLeft: 56,
+    fontSize: 18,
+    color: palette.white,
+  },
+});

@@ -1,0 +1,73 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { font, palette } from '@/core/theme';
+import { useL10n } from '@/l10n/useL10n';
+
+export type ImageSource = 'camera' | 'gallery';
+
+interface Props {
+  visible: boolean;
+  onChoose: (source: ImageSource) => void;
+  onDismiss: () => void;
+}
+
+/** The sheet from the bottom that asks where a new photo comes from. */
+export function ImageSourceSheet({ visible, onChoose, onDismiss }: Props) {
+  const t = useL10n();
+  const insets = useSafeAreaInsets();
+  const rows: { source: ImageSource; icon: 'photo-camera' | 'photo-library'; label: string }[] = [
+    { source: 'camera', icon: 'photo-camera', label: t.imageSourceCamera },
+    { source: 'gallery', icon: 'photo-library', label: t.imageSourceGallery },
+  ];
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
+      <View style={styles.fill}>
+        <Pressable
+          style={styles.fill}
+          onPress={onDismiss}
+          accessibilityRole="button"
+          accessibilityLabel={t.imageCloseLabel}
+        />
+        <View style={[styles.panel, { paddingBottom: 12 + insets.bottom }]}>
+          {rows.map((row) => (
+            <Pressable
+              key={row.source}
+              onPress={() => onChoose(row.source)}
+              accessibilityRole="button"
+              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            >
+              <MaterialIcons name={row.icon} size={24} color={palette.onSurfaceVariant} />
+              <Text style={styles.label}>{row.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: 'transparent' },
+  panel: {
+    backgroundColor: palette.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingTop: 12,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 12,
+    elevation: 12,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    minHeight: 56,
+    paddingHorizontal: 24,
+  },
+  pressed: { backgroundColor: palette.fieldGrey },
+  label: { ...font('korean', 500), fontSize: 16, color: palette.onSurface },
+});

@@ -1,0 +1,51 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { palette } from '@/core/theme';
+import { useL10n } from '@/l10n/useL10n';
+import { goBack } from '@/presentation/navigation/navigation';
+import type { RootStackParamList } from '@/presentation/navigation/routes';
+
+import { ZoomableImage } from './ZoomableImage';
+import { coverZoomLimit, type Size } from './zoomLimits';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ImageZoom'>;
+
+/** One web image on black, fitted at first, zoomable up to twice its covering size. */
+export function ImageZoomScreen({ route }: Props) {
+  const t = useL10n();
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const box = { width: window.width, height: window.height };
+  return (
+    <GestureHandlerRootView style={styles.screen}>
+      <ZoomableImage
+        uri={route.params.url}
+        box={box}
+        maxScale={(natural: Size | undefined) => coverZoomLimit(box, natural)}
+        showBrokenIcon
+      />
+      {/* The bar is transparent and lies over the image. */}
+      <View style={[styles.bar, { paddingTop: insets.top }]} pointerEvents="box-none">
+        <Pressable
+          onPress={goBack}
+          accessibilityRole="button"
+          accessibilityLabel={t.imageBackLabel}
+          hitSlop={8}
+          style={styles.back}
+        >
+          <MaterialIcons name="arrow-back" size={24} color={palette.white} />
+        </Pressable>
+      </View>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 4 },
+  back: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
+});
