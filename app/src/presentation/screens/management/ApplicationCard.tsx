@@ -1,0 +1,52 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { palette } from '@/core/theme';
+
+export const STATUS_GREEN = '#4CAF50';
+export const STATUS_ORANGE = '#FF9800';
+
+interface Props {
+  done: boolean;
+  onPress: () => void;
+  accessibilityLabel: string;
+  children: ReactNode;
+}
+
+/** An application in a list: a status bar at the left, the lines, a chevron; one button as a whole. */
+export function ApplicationCard({ done, onPress, accessibilityLabel, children }: Props) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View
+        style={[styles.bar, { backgroundColor: done ? STATUS_GREEN : STATUS_ORANGE }]}
+        testID={done ? 'status-done' : 'status-open'}
+      />
+      <View style={styles.lines}>{children}</View>
+      <MaterialIcons name="chevron-right" size={24} color={palette.divider} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginBottom: 10,
+    paddingRight: 8,
+    borderRadius: 12,
+    backgroundColor: palette.white,
+    overflow: 'hidden',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.divider,
+  },
+  pressed: { opacity: 0.85 },
+  bar: { width: 6, alignSelf: 'stretch' },
+  lines: { flex: 1, gap: 4, paddingVertical: 12, paddingHorizontal: 12 },
+});

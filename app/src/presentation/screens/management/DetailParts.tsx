@@ -1,0 +1,101 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { palette } from '@/core/theme';
+import { Text } from '@/presentation/widgets/ui/Text';
+
+export const DECIDE_BLUE = '#005E97';
+export const REJECT_RED = '#BA1A1A';
+
+/** A titled section of a detail screen: the title over a white card. */
+export function DetailSection({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Text preset="korean15Bold" accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={styles.card}>{children}</View>
+    </View>
+  );
+}
+
+/** A label and its value; an absent or empty value shows "-". */
+export function DetailRow({ label, value }: { label: string; value: string | undefined }) {
+  return (
+    <View style={styles.row}>
+      <Text preset="korean14Regular" tone="outline" style={styles.label}>
+        {label}
+      </Text>
+      <Text preset="korean14SemiBold" style={styles.value}>
+        {value === undefined || value === '' ? '-' : value}
+      </Text>
+    </View>
+  );
+}
+
+interface DecisionProps {
+  approveLabel: string;
+  disabled: boolean;
+  onReject: () => void;
+  onApprove: () => void;
+}
+
+/** The bottom bar of an undecided application: reject (outlined, red) and approve (filled). */
+export function DecisionBar({ approveLabel, disabled, onReject, onApprove }: DecisionProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: 12 + insets.bottom }]}>
+      <Pressable
+        onPress={onReject}
+        disabled={disabled}
+        accessibilityRole="button"
+        accessibilityState={{ disabled }}
+        style={[styles.button, styles.reject, disabled && styles.disabled]}
+      >
+        <Text preset="korean16Bold" style={{ color: REJECT_RED }}>
+          거절
+        </Text>
+      </Pressable>
+      <Pressable
+        onPress={onApprove}
+        disabled={disabled}
+        accessibilityRole="button"
+        accessibilityState={{ disabled }}
+        style={[styles.button, styles.approve, disabled && styles.disabled]}
+      >
+        <Text preset="korean16Bold" style={{ color: palette.white }}>
+          {approveLabel}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: 8, marginBottom: 20 },
+  card: {
+    borderRadius: 12,
+    backgroundColor: palette.white,
+    paddingHorizontal: 16,
+    paddingVertical: 4,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.divider,
+  },
+  row: { flexDirection: 'row', paddingVertical: 10, gap: 12 },
+  label: { width: 90 },
+  value: { flex: 1, textAlign: 'right' },
+  bar: {
+    flexDirection: 'row',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    backgroundColor: palette.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.divider,
+  },
+  button: { flex: 1, height: 52, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  reject: { borderWidth: 1, borderColor: REJECT_RED, backgroundColor: palette.white },
+  approve: { backgroundColor: DECIDE_BLUE },
+  disabled: { opacity: 0.5 },
+});

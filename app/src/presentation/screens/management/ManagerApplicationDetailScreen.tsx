@@ -1,0 +1,110 @@
+import { useRoute } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { RadioButton } from 'react-native-paper';
+
+import { formatDateTime } from '@/core/format/dateFormats';
+import { palette, textPresets } from '@/core/theme';
+import type { ManagerRequestResponse } from '@/domain/models/auth/managerRequestResponse';
+import { useL10n } from '@/l10n/useL10n';
+import { goBack } from '@/presentation/navigation/navigation';
+import { useScreenResult } from '@/presentation/navigation/useScreenResult';
+import { useServices } from '@/presentation/providers/ServicesContext';
+import { showSnackBar } from '@/presentation/widgets/snackBar';
+import { BackTopBar } from '@/presentation/widgets/ui/BackTopBar';
+import { LoadingVeil } from '@/presentation/widgets/ui/LoadingVeil';
+import { useMounted } from '@/presentation/widgets/ui/useMounted';
+
+import { actionWord, MANAGER_TYPES, managerStatusLabel } from './applicationRules';
+import { DECIDE_BLUE, DecisionBar, DetailRow, DetailSection, REJECT_RED } from './DetailParts';
+
+const TITLE = '매니저 신청 상세';
+const FAILURE = '처리 중 오류가 발생했습니다.';
+
+/** One manager application: who asked, for which store; the reviewer picks the type and decides. */
+export function ManagerApplicationDetailScreen() {
+  const t = useL10n();
+  const { application: a } = useRoute().params as { application: ManagerRequestResponse };
+  const { store: service } = useServices();
+  const mounted = useMounted();
+  const close = useScreenResult<boolean>();
+  const [managerCode, setManagerCode] = useState(a.managerCode);
+  const [processing, setProcessing] = useState(false);
+  const deciding = useRef(false);
+
+  const decide = async (approve: boolean) => {
+    if (deciding.current) return;
+    deciding.current = true;
+    setProcessing(true);
+    const ok = await service.approveManager(a.id, approve, managerCode || undefined);
+    deciding.current = false;
+    if (!mounted()) return;
+    setProcessing(false);
+    if (ok) {
+      showSnackBar(`${actionWord(approve)}되었습니다.`, {
+        backgroundColor: approve ? DECIDE_BLUE : REJECT_RED,
+      });
+      close(true);
+    } else {
+      showSnackBar(FAILURE);
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <BackTopBar title={TITLE} onBack={goBack} backLabel={t.reviewBack} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <DetailSection title="신청자 정보">
+          <DetailRow label="성명" value={a.userName} />
+          <DetailRow label="이메일" value={a.userEmail} />
+          <DetailRow label="전화번호" value={a.userPhone} />
+        </DetailSection>
+        <DetailSection title="신청 업체 정보">
+          <DetailRow label="업체명" value={a.storeNameKo ?? a.storeName} />
+          <DetailRow label="파트너코드" value={a.storePartnerCode} />
+          <DetailRow label="대표자" value={a.representativeName} />
+          <DetailRow label="업체주소" value={a.storeAddress} />
+        </DetailSection>
+        <DetailSection title="신청 상태">
+          <DetailRow label="현재상태" value={managerStatusLabel(a.status)} />
+          <DetailRow
+            label="신청일"
+            value={a.requestedAt ? formatDateTime(a.requestedAt) : undefined}
+          />
+        </DetailSection>
+        <DetailSection title="매니저 유형">
+          {MANAGER_TYPES.map((type) => (
+            <RadioButton.Item
+              key={type.code}
+              label={type.label}
+              value={type.code}
+              status={managerCode === type.code ? 'checked' : 'unchecked'}
+              onPress={() => setManagerCode(type.code)}
+              mode="android"
+              position="leading"
+              color={DECIDE_BLUE}
+              labelStyle={styles.radioLabel}
+              style={styles.radioRow}
+            />
+          ))}
+        </DetailSection>
+      </ScrollView>
+      {a.status !== 'APPROVED' ? (
+        <DecisionBar
+          approveLabel="승인"
+          disabled={processing}
+          onReject={() => void decide(false)}
+          onApprove={() => void decide(true)}
+        />
+      ) : null}
+      {processing ? <LoadingVeil opacity={0.26} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.surface },
+  content: { padding: 16, paddingBottom: 32 },
+  radioRow: { paddingHorizontal: 0, paddingVertical: 4 },
+  radioLabel: { ...textPresets.korean15Medium, textAlign: 'left' },
+});

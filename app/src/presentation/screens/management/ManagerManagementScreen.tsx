@@ -1,0 +1,124 @@
+import { useRoute } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import { formatMonthDay } from '@/core/format/dateFormats';
+import { palette } from '@/core/theme';
+import type { ManagerRequestResponse } from '@/domain/models/auth/managerRequestResponse';
+import { useL10n } from '@/l10n/useL10n';
+import { goBack, pushForResult } from '@/presentation/navigation/navigation';
+import type { RootStackParamList } from '@/presentation/navigation/routes';
+import { useServices } from '@/presentation/providers/ServicesContext';
+import { BackTopBar } from '@/presentation/widgets/ui/BackTopBar';
+import { Text } from '@/presentation/widgets/ui/Text';
+
+import { ApplicationCard } from './ApplicationCard';
+import { ApplicationListBody } from './ApplicationListBody';
+import { managerTypeLabel } from './applicationRules';
+import { ApplicationSearchBar } from './ApplicationSearchBar';
+import { useApplicationList } from './useApplicationList';
+
+const SEARCH_HINT = '사용자 성명 검색';
+
+/** Manager applications, for every store or for the one store whose name the screen was given. */
+export function ManagerManagementScreen() {
+  const t = useL10n();
+  const params = useRoute().params as RootStackParamList['ManagerManagement'];
+  const storeName = params?.storeName;
+  const { store: service } = useServices();
+  const fetchList = useCallback(
+    (approved: boolean | undefined, term: string | undefined) =>
+      service.getManagerApplications(approved, storeName, term),
+    [service, storeName],
+  );
+  const list = useApplicationList<ManagerRequestResponse>(fetchList);
+
+  const open = async (application: ManagerRequestResponse) => {
+    Keyboard.dismiss();
+    const decided = await pushForResult<boolean>('ManagerApplicationDetail', { application });
+    if (decided === true) void list.fetch();
+  };
+
+  return (
+    <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false}>
+      <BackTopBar
+        title={t.managerManagementTitle}
+        onBack={goBack}
+        backLabel={t.reviewBack}
+        titleStyle={storeName ? styles.titleWithStore : undefined}
+      />
+      {storeName ? (
+        <Text preset="korean12Regular" tone="outline" style={styles.storeName} numberOfLines={1}>
+          {storeName}
+        </Text>
+      ) : null}
+      <ApplicationSearchBar
+        hint={SEARCH_HINT}
+        text={list.text}
+        onChangeText={list.setText}
+        onSubmit={() => void list.fetch()}
+        filter={list.filter}
+        onFilter={list.chooseFilter}
+      />
+      <ApplicationListBody
+        loading={list.loading}
+        empty={list.items.length === 0}
+        onRefresh={() => void list.fetch()}
+      >
+        {list.items.map((application, index) => (
+          <ManagerApplicationCard
+            key={application.id || `row-${index}`}
+            application={application}
+            onPress={() => void open(application)}
+          />
+        ))}
+      </ApplicationListBody>
+    </Pressable>
+  );
+}
+
+function ManagerApplicationCard({
+  application: a,
+  onPress,
+}: {
+  application: ManagerRequestResponse;
+  onPress: () => void;
+}) {
+  const userName = a.userName ?? '사용자명 없음';
+  return (
+    <ApplicationCard done={a.status === 'APPROVED'} onPress={onPress} accessibilityLabel={userName}>
+      <View style={styles.line}>
+        <Text preset="korean12Bold" tone="primaryContainer" numberOfLines={1} style={styles.grow}>
+          {a.storePartnerCode ?? 'CODE-NULL'}
+        </Text>
+        <Text preset="korean12Regular" tone="outline">
+          {a.requestedAt ? formatMonthDay(a.requestedAt) : '-'}
+        </Text>
+      </View>
+      <Text preset="korean16Bold" numberOfLines={1}>
+        {userName}
+      </Text>
+      <View style={styles.line}>
+        <Text
+          preset="korean13Regular"
+          tone="onSurfaceVariant"
+          numberOfLines={1}
+          style={styles.grow}
+        >
+          {`신청업체: ${a.storeNameKo ?? a.storeName ?? '-'}`}
+        </Text>
+        <Text preset="korean12SemiBold" tone="onSurfaceVariant">
+          {managerTypeLabel(a.managerCode)}
+        </Text>
+      </View>
+    </ApplicationCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.surface },
+  titleWithStore: { marginTop: 0 },
+  storeName: { marginTop: -14, marginLeft: 56, marginBottom: 4 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  grow: { flex: 1 },
+});

@@ -1,0 +1,146 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
+
+import { palette } from '@/core/theme';
+import { applicationImageUrl } from '@/domain/models/store/imageUrl';
+import { type Store, storeDisplayName } from '@/domain/models/store/store';
+import { useL10n } from '@/l10n/useL10n';
+import { goBack } from '@/presentation/navigation/navigation';
+import { useScreenResult } from '@/presentation/navigation/useScreenResult';
+import { useServices } from '@/presentation/providers/ServicesContext';
+import { showSnackBar } from '@/presentation/widgets/snackBar';
+import { BackTopBar } from '@/presentation/widgets/ui/BackTopBar';
+import { LoadingVeil } from '@/presentation/widgets/ui/LoadingVeil';
+import { Text } from '@/presentation/widgets/ui/Text';
+import { useMounted } from '@/presentation/widgets/ui/useMounted';
+
+import { ApplicationImageGroup } from './ApplicationImages';
+import { actionWord } from './applicationRules';
+import { DECIDE_BLUE, DecisionBar, DetailRow, DetailSection, REJECT_RED } from './DetailParts';
+
+const TITLE = '신청 상세 정보';
+const FAILURE = '처리 중 오류가 발생했습니다.';
+const RED_ACCENT = '#FF5252';
+
+/** One store application with its business data and images; the master approves or rejects it. */
+export function PartnerApplicationDetailScreen() {
+  const t = useL10n();
+  const route = useRoute();
+  const { store } = route.params as { store: Store };
+  const { store: service } = useServices();
+  const mounted = useMounted();
+  const close = useScreenResult<boolean>();
+  const [detailUrls, setDetailUrls] = useState<string[]>([]);
+  const [imagesLoading, setImagesLoading] = useState(true);
+  const [processing, setProcessing] = useState(false);
+  const [asking, setAsking] = useState<boolean | null>(null);
+  const deciding = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    void service.getStoreDetailImages(store.id).then((images) => {
+      if (!live) return;
+      setDetailUrls(images.map((image) => applicationImageUrl(image.imageUrl, store.id)));
+      setImagesLoading(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, [service, store.id]);
+
+  const decide = async (approve: boolean) => {
+    setAsking(null);
+    if (deciding.current) return;
+    deciding.current = true;
+    setProcessing(true);
+    const ok = await service.approveStore(store.id, approve);
+    deciding.current = false;
+    if (!mounted()) return;
+    setProcessing(false);
+    const word = actionWord(approve);
+    if (ok) {
+      showSnackBar(`${word}되었습니다.`, { backgroundColor: approve ? DECIDE_BLUE : REJECT_RED });
+      close(true);
+    } else {
+      showSnackBar(FAILURE, { backgroundColor: RED_ACCENT });
+    }
+  };
+
+  const license = applicationImageUrl(store.businessLicenseUrl, store.id);
+  const representative = applicationImageUrl(store.representativeImageUrl, store.id);
+  const word = asking === null ? '' : actionWord(asking);
+
+  return (
+    <View style={styles.screen}>
+      <BackTopBar title={TITLE} onBack={goBack} backLabel={t.reviewBack} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <DetailSection title="비즈니스 정보">
+          <DetailRow
+            label="유형"
+            value={store.partnerType === 'AGENCY' ? '여행사 / 가이드' : '테보북 파트너'}
+          />
+          <DetailRow label="업체명(국)" value={storeDisplayName(store)} />
+          <DetailRow label="업체명(영)" value={store.storeNameEn} />
+          <DetailRow label="업체명(베)" value={store.storeNameVi} />
+          <DetailRow label="주소" value={`${store.address ?? '-'} ${store.addressDetail ?? ''}`} />
+          <DetailRow label="대표자" value={store.representativeName} />
+          <DetailRow label="전화번호" value={store.phone} />
+        </DetailSection>
+        <DetailSection title="사업자 정보">
+          <DetailRow label="등록 번호" value={store.businessRegistration} />
+        </DetailSection>
+        <DetailSection title="등록 이미지">
+          <ApplicationImageGroup
+            label="사업자 등록증"
+            urls={store.businessLicenseUrl !== undefined ? [license] : []}
+          />
+          <ApplicationImageGroup
+            label="대표 이미지"
+            urls={store.representativeImageUrl !== undefined ? [representative] : []}
+          />
+          <ApplicationImageGroup label="상세 이미지" urls={detailUrls} loading={imagesLoading} />
+        </DetailSection>
+      </ScrollView>
+      {store.approved !== true ? (
+        <DecisionBar
+          approveLabel="승인하기"
+          disabled={processing}
+          onReject={() => setAsking(false)}
+          onApprove={() => setAsking(true)}
+        />
+      ) : null}
+      {processing ? <LoadingVeil opacity={0.3} /> : null}
+      <Portal>
+        <Dialog visible={asking !== null} onDismiss={() => setAsking(null)} style={styles.dialog}>
+          <Dialog.Title>
+            <Text preset="korean18Bold">{`${word} 확인`}</Text>
+          </Dialog.Title>
+          <Dialog.Content>
+            <Text preset="korean14Regular">{`이 신청을 정말 ${word}하시겠습니까?`}</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button textColor={palette.outline} onPress={() => setAsking(null)}>
+              취소
+            </Button>
+            <Button
+              textColor={asking ? DECIDE_BLUE : REJECT_RED}
+              onPress={() => {
+                if (asking !== null) void decide(asking);
+              }}
+            >
+              확인
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.surface },
+  content: { padding: 16, paddingBottom: 32 },
+  dialog: { borderRadius: 24, backgroundColor: palette.white },
+});

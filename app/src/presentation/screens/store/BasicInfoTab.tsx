@@ -1,0 +1,158 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { FileSource } from '@/core/network/apiTypes';
+import { palette } from '@/core/theme';
+import { editorImageUrl } from '@/domain/models/store/imageUrl';
+import { CommonImageUploader } from '@/presentation/widgets/imageUploader/CommonImageUploader';
+import { LabelledField } from '@/presentation/widgets/ui/LabelledField';
+import { Text } from '@/presentation/widgets/ui/Text';
+
+import { EditorSection, editorStyles, ReadOnlyField } from './EditorParts';
+import { coordinateText, type FormPart, type StoreForm } from './storeForm';
+import type { DetailState } from './useStoreEditor';
+
+interface Props {
+  storeId: string;
+  form: StoreForm;
+  edit: (part: FormPart, change: (form: StoreForm) => Partial<StoreForm>) => void;
+  onAddress: () => void;
+  detail: DetailState;
+  busy: boolean;
+  representativeImage?: FileSource;
+  onDetailImages: (files: FileSource[], urls: string[]) => void;
+  onRepresentativeImage: (files: FileSource[], urls: string[]) => void;
+}
+
+/** The editor's first tab: names, contact and place, and the images. */
+export function BasicInfoTab({
+  storeId,
+  form,
+  edit,
+  onAddress,
+  detail,
+  busy,
+  representativeImage,
+  onDetailImages,
+  onRepresentativeImage,
+}: Props) {
+  const licenseUrl = editorImageUrl(form.licenseUrl, storeId);
+  const representativeUrl = editorImageUrl(form.representativeUrl, storeId);
+  const hasCoordinates = form.latitude !== undefined && form.longitude !== undefined;
+  return (
+    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <EditorSection title="매장 식별 정보">
+        <LabelledField
+          label="업체명 (국문)"
+          value={form.nameKo}
+          onChangeText={(nameKo) => edit('nameKo', () => ({ nameKo }))}
+        />
+        <ReadOnlyField label="업체명 (영문)" value={form.nameEn} />
+        <ReadOnlyField label="업체명 (베트남어)" value={form.nameVi} />
+        <ReadOnlyField label="대표자 성명" value={form.representativeName} />
+        <LabelledField
+          label="설명 (선택)"
+          value={form.description}
+          multiline
+          numberOfLines={4}
+          inputStyle={styles.multiline}
+          onChangeText={(description) => edit('description', () => ({ description }))}
+        />
+      </EditorSection>
+
+      <EditorSection title="연락처 및 위치">
+        <LabelledField
+          label="대표 전화번호"
+          value={form.phone}
+          keyboardType="phone-pad"
+          onChangeText={(phone) => edit('phone', () => ({ phone }))}
+        />
+        <View>
+          <Text preset="korean14Bold" style={editorStyles.label}>
+            주소
+          </Text>
+          <Pressable
+            onPress={onAddress}
+            accessibilityRole="button"
+            accessibilityLabel="주소"
+            style={[editorStyles.box, styles.addressBox]}
+          >
+            <Text
+              preset="korean14Regular"
+              style={[styles.addressText, form.address === '' && styles.hint]}
+            >
+              {form.address === '' ? '주소를 검색하세요' : form.address}
+            </Text>
+            <MaterialIcons name="search" size={22} color={palette.outline} />
+          </Pressable>
+          {hasCoordinates ? (
+            <Text preset="korean12Regular" tone="outline" style={styles.coordinates}>
+              {`위치 좌표: ${coordinateText(form.latitude as number)}, ${coordinateText(form.longitude as number)}`}
+            </Text>
+          ) : null}
+        </View>
+        <LabelledField
+          label="상세 주소"
+          value={form.addressDetail}
+          onChangeText={(addressDetail) => edit('addressDetail', () => ({ addressDetail }))}
+        />
+      </EditorSection>
+
+      <EditorSection title="증빙 및 이미지">
+        <View style={styles.imageField}>
+          <Text preset="korean14Bold">사업자등록증</Text>
+          {licenseUrl ? (
+            <Image
+              source={{ uri: licenseUrl }}
+              style={styles.licence}
+              contentFit="cover"
+              accessibilityLabel="사업자등록증"
+            />
+          ) : (
+            <Text preset="korean14Regular" tone="outline">
+              -
+            </Text>
+          )}
+        </View>
+        <View style={styles.imageField}>
+          <Text preset="korean14Bold">대표 이미지</Text>
+          <CommonImageUploader
+            key={`${representativeUrl ?? ''}|${representativeImage?.uri ?? ''}`}
+            initialUrls={representativeUrl ? [representativeUrl] : []}
+            initialFiles={representativeImage ? [representativeImage] : []}
+            maxCount={1}
+            onChanged={onRepresentativeImage}
+          />
+        </View>
+        <View style={styles.imageField}>
+          <Text preset="korean14Bold">상세 이미지</Text>
+          {busy ? (
+            <ActivityIndicator color={palette.primary} style={styles.spinner} />
+          ) : (
+            <CommonImageUploader
+              key={`detail-${detail.round}`}
+              initialUrls={detail.kept}
+              initialFiles={detail.added}
+              maxCount={10}
+              isGrid
+              onChanged={onDetailImages}
+            />
+          )}
+        </View>
+      </EditorSection>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 20, paddingBottom: 32 },
+  multiline: { minHeight: 110, textAlignVertical: 'top' },
+  addressBox: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  addressText: { flex: 1 },
+  hint: { color: palette.outline },
+  coordinates: { marginTop: 6 },
+  imageField: { gap: 8 },
+  licence: { width: 80, height: 80, borderRadius: 12, backgroundColor: palette.fieldGrey },
+  spinner: { alignSelf: 'flex-start', marginVertical: 12 },
+});

@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { palette } from '@/core/theme';
+import { Text } from '@/presentation/widgets/ui/Text';
+
+/** A titled group of the store editor. */
+export function EditorSection({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Text preset="korean16Bold" tone="primary" accessibilityRole="header">
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+/**
+ * A value the save cannot send, shown as stored: the field's label and box, greyed, not editable,
+ * so that nothing typed there could be lost.
+ */
+export function ReadOnlyField({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.field}>
+      <Text preset="korean14Bold">{label}</Text>
+      <View style={styles.readOnlyBox} accessibilityLabel={label} accessible>
+        <Text preset="korean15Regular" tone="onSurfaceVariant">
+          {value === '' ? '-' : value}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export const editorStyles = StyleSheet.create({
+  label: { marginBottom: 8 },
+  box: {
+    minHeight: 56,
+    borderRadius: 16,
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+    backgroundColor: palette.fieldGrey,
+  },
+});
+
+const styles = StyleSheet.create({
+  section: { gap: 14, marginBottom: 28 },
+  field: { gap: 8 },
+  readOnlyBox: { ...editorStyles.box, opacity: 0.7, justifyContent: 'center' },
+});

@@ -1,0 +1,278 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useIsFocused, useRoute } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { palette } from '@/core/theme';
+import { storeCardImageUrl } from '@/domain/models/store/imageUrl';
+import { type Store, storeDisplayName } from '@/domain/models/store/store';
+import { operationStatusListLabel } from '@/domain/models/store/storeCodes';
+import { useL10n } from '@/l10n/useL10n';
+import { goBack, push, pushIfRegistered } from '@/presentation/navigation/navigation';
+import type { RootStackParamList } from '@/presentation/navigation/routes';
+import { useServices } from '@/presentation/providers/ServicesContext';
+import { PullToRefreshScrollView } from '@/presentation/widgets/PullToRefreshScrollView';
+import { Text } from '@/presentation/widgets/ui/Text';
+import { useMounted } from '@/presentation/widgets/ui/useMounted';
+
+import { type StoreListMode, storeListTitles, todayHours } from './storeCardRules';
+
+const ADD_STORE = '매장 추가';
+const NO_STORES = '등록된 매장이 없습니다.';
+
+interface Props {
+  mode: StoreListMode;
+  /** A tab of the main screen: no back arrow. */
+  embedded?: boolean;
+  /** No add-store button; passed on to the travel product list. */
+  readOnly?: boolean;
+}
+
+/** The pushed screen: its mode and flag come from the route. */
+export function MyStoreListScreen() {
+  const params = useRoute().params as RootStackParamList['MyStoreList'];
+  return <MyStoreList mode={params.mode} readOnly={params.readOnly ?? false} />;
+}
+
+/** The signed-in account's stores; a card leads to the editor, the products or the staff. */
+export function MyStoreList({ mode, embedded = false, readOnly = false }: Props) {
+  const t = useL10n();
+  const insets = useSafeAreaInsets();
+  const { store: service } = useServices();
+  const mounted = useMounted();
+  const focused = useIsFocused();
+  const [stores, setStores] = useState<Store[]>([]);
+  // The opening fetch starts at once, so the list starts as loading.
+  const [loading, setLoading] = useState(true);
+  // The sign-up form may close by its result or by the back arrow: the list fetches either way.
+  const formOpen = useRef(false);
+
+  // Callers raise the loading flag; this fetches and lowers it.
+  const load = useCallback(async () => {
+    const result = await service.getMyStores();
+    if (mounted()) {
+      setStores(result);
+      setLoading(false);
+    }
+  }, [service, mounted]);
+
+  useEffect(() => {
+    let live = true;
+    void service.getMyStores().then((result) => {
+      if (!live) return;
+      setStores(result);
+      setLoading(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, [service]);
+
+  const fetch = useCallback(() => {
+    setLoading(true);
+    return load();
+  }, [load]);
+
+  useEffect(() => {
+    if (focused && formOpen.current) {
+      formOpen.current = false;
+      void fetch();
+    }
+  }, [focused, fetch]);
+
+  const addStore = () => {
+    formOpen.current = true;
+    pushIfRegistered('PartnerSignupForm');
+  };
+
+  const open = (store: Store) => {
+    const name = storeDisplayName(store);
+    if (mode === 'info') push('StoreDetail', { store });
+    else if (mode === 'product')
+      pushIfRegistered('TravelProductList', { storeId: store.id, storeName: name, readOnly });
+    else push('ManagerManagement', { storeId: store.id, storeName: name });
+  };
+
+  return (
+    <View style={[styles.screen, embedded ? undefined : { paddingTop: insets.top }]}>
+      <View style={styles.header}>
+        {embedded ? null : (
+          <Pressable
+            onPress={goBack}
+            style={styles.back}
+            accessibilityRole="button"
+            accessibilityLabel={t.reviewBack}
+            hitSlop={8}
+          >
+            <MaterialIcons name="arrow-back" size={24} color={palette.onSurface} />
+          </Pressable>
+        )}
+        <Text
+          preset="korean20Bold"
+          accessibilityRole="header"
+          style={[styles.title, embedded && styles.titleEmbedded]}
+          numberOfLines={1}
+        >
+          {storeListTitles[mode]}
+        </Text>
+        {readOnly ? null : (
+          <Pressable
+            onPress={addStore}
+            accessibilityRole="button"
+            accessibilityLabel={ADD_STORE}
+            style={styles.add}
+          >
+            <MaterialIcons name="add" size={16} color={palette.white} />
+            <Text preset="korean13Bold" style={styles.addLabel}>
+              {ADD_STORE}
+            </Text>
+          </Pressable>
+        )}
+      </View>
+      {loading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={palette.primary} />
+        </View>
+      ) : (
+        <PullToRefreshScrollView
+          refreshing={false}
+          onRefresh={() => void fetch()}
+          contentContainerStyle={styles.content}
+          testID="store-list"
+        >
+          {stores.length === 0 ? (
+            <View style={styles.centre}>
+              <Text preset="korean14Regular" tone="outline">
+                {NO_STORES}
+              </Text>
+            </View>
+          ) : (
+            stores.map((store, index) => (
+              <StoreCard
+                key={store.id || `row-${index}`}
+                store={store}
+                onPress={() => open(store)}
+              />
+            ))
+          )}
+        </PullToRefreshScrollView>
+      )}
+    </View>
+  );
+}
+
+function StoreCard({ store, onPress }: { store: Store; onPress: () => void }) {
+  const name = storeDisplayName(store);
+  const hours = todayHours(store, new Date());
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <StorePicture store={store} />
+      <View style={styles.lines}>
+        <Text preset="korean12Regular" tone="outline" numberOfLines={1}>
+          {store.partnerCode ?? 'CODE-NULL'}
+        </Text>
+        <Text preset="korean16Bold" numberOfLines={1}>
+          {name}
+        </Text>
+        <View style={styles.statusRow}>
+          <View style={styles.chip}>
+            <Text preset="korean12SemiBold" tone="onSurfaceVariant">
+              {operationStatusListLabel(store.operationStatus)}
+            </Text>
+          </View>
+          {hours !== '' ? (
+            <Text preset="korean12Regular" tone="onSurfaceVariant" numberOfLines={1}>
+              {hours}
+            </Text>
+          ) : null}
+        </View>
+        <Text preset="korean13Regular" tone="onSurfaceVariant" numberOfLines={2}>
+          {store.address ?? '-'}
+        </Text>
+      </View>
+      <MaterialIcons name="chevron-right" size={24} color={palette.divider} />
+    </Pressable>
+  );
+}
+
+function StorePicture({ store }: { store: Store }) {
+  const url = storeCardImageUrl(store.representativeImageUrl, store.id);
+  const [failed, setFailed] = useState(false);
+  if (url === undefined || failed) {
+    return (
+      <View
+        style={[styles.picture, styles.pictureIcon]}
+        testID={url ? 'picture-broken' : 'picture-none'}
+      >
+        <MaterialIcons
+          name={url ? 'broken-image' : 'storefront'}
+          size={28}
+          color={palette.outline}
+        />
+      </View>
+    );
+  }
+  return (
+    <Image
+      source={{ uri: url }}
+      style={styles.picture}
+      contentFit="cover"
+      onError={() => setFailed(true)}
+      accessibilityLabel={storeDisplayName(store)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.surface },
+  header: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    paddingRight: 16,
+  },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, marginLeft: 4 },
+  titleEmbedded: { marginLeft: 12 },
+  add: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 2,
+    height: 32,
+    paddingHorizontal: 10,
+    borderRadius: 16,
+    backgroundColor: palette.primary,
+  },
+  addLabel: { color: palette.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 24, gap: 10 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: palette.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.divider,
+  },
+  pressed: { opacity: 0.85 },
+  picture: { width: 60, height: 60, borderRadius: 8, backgroundColor: palette.fieldGrey },
+  pictureIcon: { alignItems: 'center', justifyContent: 'center' },
+  lines: { flex: 1, gap: 3 },
+  statusRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  chip: {
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+    backgroundColor: palette.pillGrey,
+  },
+});

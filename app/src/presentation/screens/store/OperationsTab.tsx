@@ -1,0 +1,251 @@
+import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Checkbox, RadioButton } from 'react-native-paper';
+
+import { palette, textPresets } from '@/core/theme';
+import {
+  type DayCode,
+  dayCodes,
+  dayLabels,
+  editorOperationStatuses,
+  operationStatusEditorLabels,
+  paymentMethodCodes,
+  paymentMethodLabels,
+} from '@/domain/models/store/storeCodes';
+import { Text } from '@/presentation/widgets/ui/Text';
+
+import { EditorSection, editorStyles } from './EditorParts';
+import { type FormPart, setDayClosed, type StoreForm, togglePayment } from './storeForm';
+
+/** Which time a picker is choosing. */
+export type TimeTarget = { day: DayCode; end: 'open' | 'close' } | { brk: 'start' | 'end' };
+
+interface Props {
+  form: StoreForm;
+  edit: (part: FormPart, change: (form: StoreForm) => Partial<StoreForm>) => void;
+  onPickTime: (target: TimeTarget) => void;
+}
+
+/** The editor's second tab: status and payments, the break and the weekly hours. */
+export function OperationsTab({ form, edit, onPickTime }: Props) {
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <EditorSection title="운영 상태 및 결제">
+        <Text preset="korean14Bold">운영 상태</Text>
+        <RadioButton.Group
+          value={form.operationStatus}
+          onValueChange={(operationStatus) => edit('operationStatus', () => ({ operationStatus }))}
+        >
+          <View style={styles.choices}>
+            {editorOperationStatuses.map((code) => (
+              <RadioButton.Item
+                key={code}
+                value={code}
+                label={operationStatusEditorLabels[code]}
+                mode="android"
+                position="leading"
+                color={palette.primary}
+                style={styles.choice}
+                labelStyle={styles.choiceLabel}
+              />
+            ))}
+          </View>
+        </RadioButton.Group>
+        <Text preset="korean14Bold">결제 방법</Text>
+        <View style={styles.choices}>
+          {paymentMethodCodes.map((code) => {
+            const on = form.paymentMethods.includes(code);
+            return (
+              <Checkbox.Item
+                key={code}
+                label={paymentMethodLabels[code]}
+                status={on ? 'checked' : 'unchecked'}
+                onPress={() =>
+                  edit('paymentMethods', (f) => ({
+                    paymentMethods: togglePayment(f.paymentMethods, code, !on),
+                  }))
+                }
+                mode="android"
+                position="leading"
+                color={palette.primary}
+                style={styles.choice}
+                labelStyle={styles.choiceLabel}
+              />
+            );
+          })}
+        </View>
+      </EditorSection>
+
+      <EditorSection title="브레이크 타임">
+        <View style={styles.card}>
+          <View style={styles.switchRow}>
+            <Text preset="korean15SemiBold">브레이크 타임 사용</Text>
+            <Switch
+              value={form.breakEnabled}
+              onValueChange={(breakEnabled) => edit('break', () => ({ breakEnabled }))}
+              trackColor={{ true: palette.successGreen, false: palette.divider }}
+              thumbColor={palette.white}
+              accessibilityLabel="브레이크 타임 사용"
+            />
+          </View>
+          {form.breakEnabled ? (
+            <>
+              <View style={styles.divider} />
+              <View style={styles.breakRow}>
+                <TimeField
+                  label="시작 시간"
+                  value={form.breakStart}
+                  onPress={() => onPickTime({ brk: 'start' })}
+                />
+                <Text preset="korean16Bold" tone="outline">
+                  ~
+                </Text>
+                <TimeField
+                  label="종료 시간"
+                  value={form.breakEnd}
+                  onPress={() => onPickTime({ brk: 'end' })}
+                />
+              </View>
+            </>
+          ) : null}
+        </View>
+      </EditorSection>
+
+      <EditorSection title="요일별 운영 시간">
+        <View style={styles.card}>
+          <View style={[styles.tableRow, styles.tableHead]}>
+            <Text preset="korean13Bold" tone="outline" style={styles.dayCell}>
+              요일
+            </Text>
+            <Text preset="korean13Bold" tone="outline" style={styles.timeCell}>
+              운영 시간
+            </Text>
+            <Text preset="korean13Bold" tone="outline" style={styles.closedCell}>
+              휴무
+            </Text>
+          </View>
+          {dayCodes.map((day) => {
+            const hours = form.week[day];
+            const label = dayLabels[day];
+            return (
+              <View key={day} style={styles.tableRow}>
+                <Text preset="korean14SemiBold" style={styles.dayCell}>
+                  {label}
+                </Text>
+                <View style={[styles.timeCell, styles.times, hours.closed && styles.faded]}>
+                  <TimeLink
+                    label={`${label} 오픈`}
+                    value={hours.open}
+                    disabled={hours.closed}
+                    onPress={() => onPickTime({ day, end: 'open' })}
+                  />
+                  <Text preset="korean14Regular">~</Text>
+                  <TimeLink
+                    label={`${label} 마감`}
+                    value={hours.close}
+                    disabled={hours.closed}
+                    onPress={() => onPickTime({ day, end: 'close' })}
+                  />
+                </View>
+                <View style={styles.closedCell}>
+                  <Checkbox.Android
+                    status={hours.closed ? 'checked' : 'unchecked'}
+                    onPress={() =>
+                      edit(day, (f) => ({
+                        week: { ...f.week, [day]: setDayClosed(f.week[day], !hours.closed) },
+                      }))
+                    }
+                    color={palette.primary}
+                    accessibilityLabel={`${label} 휴무`}
+                  />
+                </View>
+              </View>
+            );
+          })}
+        </View>
+      </EditorSection>
+    </ScrollView>
+  );
+}
+
+function TimeField({
+  label,
+  value,
+  onPress,
+}: {
+  label: string;
+  value: string;
+  onPress: () => void;
+}) {
+  return (
+    <View style={styles.timeField}>
+      <Text preset="korean12SemiBold" tone="outline">
+        {label}
+      </Text>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        style={[editorStyles.box, styles.timeBox]}
+      >
+        <Text preset="korean15SemiBold">{value}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function TimeLink({
+  label,
+  value,
+  disabled,
+  onPress,
+}: {
+  label: string;
+  value: string;
+  disabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      hitSlop={6}
+    >
+      <Text preset="korean14SemiBold" tone="primary">
+        {value}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 20, paddingBottom: 32 },
+  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  choice: { paddingHorizontal: 0, paddingVertical: 2 },
+  choiceLabel: { ...textPresets.korean15Medium, textAlign: 'left', flexGrow: 0 },
+  card: {
+    borderRadius: 16,
+    backgroundColor: palette.white,
+    padding: 16,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.divider,
+  },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: palette.divider,
+    marginVertical: 14,
+  },
+  breakRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 10 },
+  timeField: { flex: 1, gap: 6 },
+  timeBox: { alignItems: 'center', justifyContent: 'center' },
+  tableRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  tableHead: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.divider },
+  dayCell: { width: 72 },
+  timeCell: { flex: 1 },
+  times: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  faded: { opacity: 0.3 },
+  closedCell: { width: 56, alignItems: 'center' },
+});

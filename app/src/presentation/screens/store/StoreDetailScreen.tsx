@@ -1,0 +1,178 @@
+import { useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { TimePickerModal } from 'react-native-paper-dates';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { palette } from '@/core/theme';
+import { type Store, storeDisplayName } from '@/domain/models/store/store';
+import { useL10n } from '@/l10n/useL10n';
+import { goBack } from '@/presentation/navigation/navigation';
+import { useScreenResult } from '@/presentation/navigation/useScreenResult';
+import { useHome } from '@/presentation/providers/AppState';
+import { useServices } from '@/presentation/providers/ServicesContext';
+import { useAddressSearchDialog } from '@/presentation/widgets/addressSearch/AddressSearchDialog';
+import { showSnackBar } from '@/presentation/widgets/snackBar';
+import { BackTopBar } from '@/presentation/widgets/ui/BackTopBar';
+import { PrimaryButton } from '@/presentation/widgets/ui/PrimaryButton';
+import { Text } from '@/presentation/widgets/ui/Text';
+import { useMounted } from '@/presentation/widgets/ui/useMounted';
+
+import { BasicInfoTab } from './BasicInfoTab';
+import { OperationsTab, type TimeTarget } from './OperationsTab';
+import { breakPickerStart, clockText, type ClockTime, weeklyPickerStart } from './storeForm';
+import { useStoreEditor } from './useStoreEditor';
+
+const TABS = ['기본 정보', '운영 관리'] as const;
+const SAVE = '정보 수정 저장';
+const SAVED = '정보가 성공적으로 수정되었습니다.';
+const RED_ACCENT = '#FF5252';
+
+/** A partner's or manager's editor of one store: basic data and images, and the operations. */
+export function StoreDetailScreen() {
+  const t = useL10n();
+  const insets = useSafeAreaInsets();
+  const language = useHome().language;
+  const { store: given } = useRoute().params as { store: Store };
+  const { store: service } = useServices();
+  const mounted = useMounted();
+  const close = useScreenResult<boolean>();
+  const editor = useStoreEditor(given, service);
+  const address = useAddressSearchDialog();
+  const [tab, setTab] = useState(0);
+  const [picking, setPicking] = useState<{ target: TimeTarget; start: ClockTime }>();
+
+  const pickAddress = async () => {
+    const place = await address.show();
+    if (!place || !mounted()) return;
+    editor.edit('address', () => ({
+      address: place.description,
+      latitude: place.latitude,
+      longitude: place.longitude,
+    }));
+    if (place.mainText) editor.edit('nameKo', () => ({ nameKo: place.mainText as string }));
+  };
+
+  const pickTime = (target: TimeTarget) => {
+    const form = editor.form;
+    if ('brk' in target) {
+      const text = target.brk === 'start' ? form.breakStart : form.breakEnd;
+      setPicking({ target, start: breakPickerStart(text) });
+      return;
+    }
+    const hours = form.week[target.day];
+    if (hours.closed) return;
+    const start = weeklyPickerStart(target.end === 'open' ? hours.open : hours.close);
+    if (start) setPicking({ target, start });
+  };
+
+  const chooseTime = (time: ClockTime) => {
+    const target = picking?.target;
+    setPicking(undefined);
+    if (!target) return;
+    const text = clockText(time);
+    if ('brk' in target) {
+      editor.edit('break', () =>
+        target.brk === 'start' ? { breakStart: text } : { breakEnd: text },
+      );
+    } else {
+      editor.edit(target.day, (f) => ({
+        week: {
+          ...f.week,
+          [target.day]: { ...f.week[target.day], [target.end]: text },
+        },
+      }));
+    }
+  };
+
+  const save = async () => {
+    const outcome = await editor.save();
+    if ('ignored' in outcome || !mounted()) return;
+    if (outcome.ok) {
+      showSnackBar(SAVED, { duration: 4000 });
+      close(true);
+    } else {
+      showSnackBar(`오류 발생: ${outcome.message}`, { backgroundColor: RED_ACCENT });
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <BackTopBar title={storeDisplayName(given)} onBack={goBack} backLabel={t.reviewBack} />
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {TABS.map((label, index) => (
+          <Pressable
+            key={label}
+            onPress={() => setTab(index)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab === index }}
+            style={[styles.tab, tab === index && styles.tabSelected]}
+          >
+            <Text
+              preset={tab === index ? 'korean15Bold' : 'korean15Medium'}
+              tone={tab === index ? 'primary' : 'outline'}
+            >
+              {label}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.body}>
+        {tab === 0 ? (
+          <BasicInfoTab
+            storeId={given.id}
+            form={editor.form}
+            edit={editor.edit}
+            onAddress={() => void pickAddress()}
+            detail={editor.detail}
+            busy={editor.busy}
+            representativeImage={editor.representativeImage}
+            onDetailImages={editor.changeDetailImages}
+            onRepresentativeImage={editor.changeRepresentativeImage}
+          />
+        ) : (
+          <OperationsTab form={editor.form} edit={editor.edit} onPickTime={pickTime} />
+        )}
+      </View>
+      <View style={[styles.bottom, { paddingBottom: 12 + insets.bottom }]}>
+        <PrimaryButton label={SAVE} onPress={() => void save()} />
+      </View>
+      <TimePickerModal
+        locale={language}
+        visible={picking !== undefined}
+        use24HourClock
+        hours={picking?.start.hours ?? 0}
+        minutes={picking?.start.minutes ?? 0}
+        onDismiss={() => setPicking(undefined)}
+        onConfirm={chooseTime}
+      />
+      {address.dialog}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.surface },
+  tabs: {
+    flexDirection: 'row',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.divider,
+  },
+  tab: {
+    flex: 1,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  tabSelected: { borderBottomColor: palette.primary },
+  body: { flex: 1 },
+  bottom: {
+    paddingHorizontal: 20,
+    paddingTop: 12,
+    backgroundColor: palette.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.divider,
+  },
+});

@@ -1,0 +1,153 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { FileSource } from '@/core/network/apiTypes';
+import { editorImageUrl } from '@/domain/models/store/imageUrl';
+import type { Store } from '@/domain/models/store/store';
+import type { TevoStoreImage } from '@/domain/models/store/storeImage';
+import { useMounted } from '@/presentation/widgets/ui/useMounted';
+import type { StoreService } from '@/services/storeService';
+
+import { applyStore, emptyForm, type FormPart, type StoreForm } from './storeForm';
+import { saveStore } from './storeSave';
+
+export interface DetailState {
+  loaded: TevoStoreImage[];
+  shown: string[];
+  kept: string[];
+  added: FileSource[];
+  /** Grows with every fetch, so the image field is placed anew from the fresh URLs. */
+  round: number;
+}
+
+export type SaveOutcome = { ok: true } | { ok: false; message: string } | { ignored: true };
+
+/**
+ * The store editor's data: the form over the latest record, the detail images and the save.
+ * A record that arrives after the user changed a part leaves that part as the user made it.
+ */
+export function useStoreEditor(given: Store, service: StoreService) {
+  const mounted = useMounted();
+  const [form, setForm] = useState<StoreForm>(() => applyStore(emptyForm(), given));
+  const record = useRef(given);
+  const touched = useRef(new Set<FormPart>());
+  const [detail, setDetail] = useState<DetailState>({
+    loaded: [],
+    shown: [],
+    kept: [],
+    added: [],
+    round: 0,
+  });
+  const detailTouched = useRef(false);
+  const [representativeImage, setRepresentativeImage] = useState<FileSource>();
+  // The opening fetch of the detail images starts at once.
+  const [detailLoading, setDetailLoading] = useState(true);
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+  const fetchRound = useRef(0);
+
+  const apply = useCallback((store: Store) => {
+    record.current = store;
+    setForm((current) => applyStore(current, store, touched.current));
+  }, []);
+
+  // Only the latest fetch's answer is taken, and it lowers the loading flag.
+  const receiveDetailImages = useCallback(
+    (round: number, images: TevoStoreImage[]) => {
+      if (!mounted() || round !== fetchRound.current) return;
+      setDetail((current) => {
+        if (detailTouched.current) return { ...current, loaded: images };
+        const shown = images.map((image) => editorImageUrl(image.imageUrl, given.id));
+        return { loaded: images, shown, kept: [...shown], added: [], round: current.round + 1 };
+      });
+      setDetailLoading(false);
+    },
+    [given.id, mounted],
+  );
+
+  const loadDetailImages = useCallback(() => {
+    const round = ++fetchRound.current;
+    return service
+      .getStoreDetailImages(given.id)
+      .then((images) => receiveDetailImages(round, images));
+  }, [service, given.id, receiveDetailImages]);
+
+  const fetchDetailImages = useCallback(() => {
+    setDetailLoading(true);
+    return loadDetailImages();
+  }, [loadDetailImages]);
+
+  /** Fetches the store again and applies it, then its detail images; a failed fetch changes nothing. */
+  const refresh = useCallback(
+    () =>
+      service.getStore(given.id).then((fresh) => {
+        if (!mounted() || fresh === undefined) return;
+        apply(fresh);
+        return fetchDetailImages();
+      }),
+    [service, given.id, mounted, apply, fetchDetailImages],
+  );
+
+  useEffect(() => {
+    void loadDetailImages();
+    void refresh();
+  }, [loadDetailImages, refresh]);
+
+  const edit = useCallback((part: FormPart, change: (form: StoreForm) => Partial<StoreForm>) => {
+    touched.current.add(part);
+    setForm((current) => ({ ...current, ...change(current) }));
+  }, []);
+
+  const changeDetailImages = useCallback((files: FileSource[], urls: string[]) => {
+    detailTouched.current = true;
+    setDetail((current) => ({ ...current, added: files, kept: urls }));
+  }, []);
+
+  const changeRepresentativeImage = useCallback(
+    (files: FileSource[], urls: string[]) => {
+      if (files.length > 0) {
+        setRepresentativeImage(files[0]);
+        edit('representativeImage', () => ({ representativeUrl: undefined }));
+      } else if (urls.length === 0) {
+        setRepresentativeImage(undefined);
+        edit('representativeImage', () => ({ representativeUrl: undefined }));
+      }
+    },
+    [edit],
+  );
+
+  /** Runs the save once at a time; a press while one runs is ignored. */
+  const save = useCallback(async (): Promise<SaveOutcome> => {
+    if (savingRef.current) return { ignored: true };
+    savingRef.current = true;
+    setSaving(true);
+    try {
+      const { loaded, kept, added } = detail;
+      const message = await saveStore(service, record.current, form, representativeImage, {
+        loaded,
+        kept,
+        added,
+      });
+      if (message !== undefined) return { ok: false, message };
+      // Everything is on the server now: the fresh record may take every field again.
+      touched.current.clear();
+      detailTouched.current = false;
+      setRepresentativeImage(undefined);
+      await refresh();
+      return { ok: true };
+    } finally {
+      savingRef.current = false;
+      if (mounted()) setSaving(false);
+    }
+  }, [service, form, detail, representativeImage, refresh, mounted]);
+
+  return {
+    form,
+    edit,
+    detail,
+    busy: detailLoading || saving,
+    representativeImage,
+    changeDetailImages,
+    changeRepresentativeImage,
+    save,
+  };
+}
