@@ -100,6 +100,7 @@ const presetNames = [
   'body15ExtraBold',
   'body16SemiBold',
   'body16Bold',
+  'body18Bold',
   'display14ExtraBold',
   'display15Bold',
   'display16Bold',

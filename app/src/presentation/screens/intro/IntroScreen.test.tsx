@@ -1,12 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, Dimensions } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, Dimensions, StyleSheet } from 'react-native';
 
 import { Preferences } from '@/core/storage/preferences';
+import { AppLocalizationsKo as ko } from '@/l10n/AppLocalizationsKo';
+import { AppLocalizationsVi as vi } from '@/l10n/AppLocalizationsVi';
 import { IntroProvider } from '@/presentation/providers/intro/IntroProvider';
 
 import { renderWithApp, stackRouteNames } from '@test/ui/renderWithApp';
 import { shellHome } from '@test/ui/shellHolders';
 
+import { IntroPage3 } from './IntroPage3';
 import { IntroScreen } from './IntroScreen';
 
 const width = Dimensions.get('window').width;
@@ -76,6 +79,24 @@ describe('IntroScreen', () => {
     expect(screen.getByText('시작하기')).toBeTruthy();
   });
 
+  it('counts every quick tap on "Next", even while a move runs, and stops at the last page', async () => {
+    const intro = await renderIntro();
+    for (let i = 0; i < 3; i++) {
+      fireEvent.press(screen.getByText('다음으로'));
+      act(() => jest.advanceTimersByTime(80));
+    }
+    finishMoves();
+    expect(intro.step).toBe(4);
+
+    for (let i = 0; i < 3; i++) {
+      fireEvent.press(screen.getByText(/^(다음으로|시작하기)$/));
+      act(() => jest.advanceTimersByTime(80));
+    }
+    finishMoves();
+    expect(intro.step).toBe(5);
+    expect(stackRouteNames()).toEqual(['Intro']);
+  });
+
   it('"Get Started" stores the flag and replaces the walkthrough with the login screen', async () => {
     await renderIntro();
     swipeTo(4);
@@ -84,6 +105,15 @@ describe('IntroScreen', () => {
     });
     expect((await Preferences.open()).getBool('has_seen_intro')).toBe(true);
     expect(stackRouteNames()).toEqual(['Login']);
+  });
+
+  it('back during a move turns back from the page it goes to', async () => {
+    const intro = await renderIntro();
+    fireEvent.press(screen.getByText('다음으로'));
+    fireEvent.press(screen.getByText('다음으로'));
+    expect(pressBack()).toBe(true);
+    finishMoves();
+    expect(intro.step).toBe(2);
   });
 
   it('back does nothing on page 1 and turns back one page elsewhere, never leaving', async () => {
@@ -103,5 +133,23 @@ describe('IntroScreen', () => {
   it('starts on the step the holder already has', async () => {
     await renderIntro(5);
     expect(screen.getByText('시작하기')).toBeTruthy();
+  });
+});
+
+describe('the map page', () => {
+  const layout = (y: number, height: number) => ({
+    nativeEvent: { layout: { x: 0, y, width: 342, height } },
+  });
+
+  it.each([
+    ['Korean', ko, 560, 60, 844 * 0.45],
+    ['Vietnamese', vi, 404, 110, 404 - 110 - 12],
+  ])('keeps the lower pin clear of the card (%s)', (_, t, cardTop, pinHeight, expectedTop) => {
+    render(<IntroPage3 t={t} width={390} height={844} primary="#005E97" />);
+    fireEvent(screen.getByTestId('intro-map-card'), 'layout', layout(cardTop, 300));
+    fireEvent(screen.getByTestId('intro-lower-pin'), 'layout', layout(380, pinHeight));
+    const top = StyleSheet.flatten(screen.getByTestId('intro-lower-pin').props.style).top;
+    expect(top).toBeCloseTo(expectedTop);
+    expect(top + pinHeight).toBeLessThanOrEqual(cardTop);
   });
 });

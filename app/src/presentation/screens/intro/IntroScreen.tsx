@@ -9,7 +9,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -17,19 +16,17 @@ import { useTheme } from 'react-native-paper';
 
 import { Preferences } from '@/core/storage/preferences';
 import { useL10n } from '@/l10n/useL10n';
-import { useIsMounted } from '@/presentation/hooks/useIsMounted';
 import { replace } from '@/presentation/navigation/navigation';
 import { useAppHolders, useIntro } from '@/presentation/providers/AppState';
 import { INTRO_STEPS } from '@/presentation/providers/intro/IntroProvider';
+import { Screen, Text, useMounted } from '@/presentation/widgets/ui';
 
-import {
-  IntroPage1,
-  IntroPage2,
-  IntroPage3,
-  IntroPage4,
-  IntroPage5,
-  type IntroPageProps,
-} from './IntroPages';
+import { IntroPage1 } from './IntroPage1';
+import { IntroPage2 } from './IntroPage2';
+import { IntroPage3 } from './IntroPage3';
+import { IntroPage4 } from './IntroPage4';
+import { IntroPage5 } from './IntroPage5';
+import type { IntroPageProps } from './IntroPageParts';
 import { PageMarks } from './PageMarks';
 
 const PAGES: ((props: IntroPageProps) => React.JSX.Element)[] = [
@@ -48,7 +45,7 @@ export function IntroScreen() {
   const intro = useIntro();
   const { intro: introHolder } = useAppHolders();
   const theme = useTheme();
-  const isMounted = useIsMounted();
+  const isMounted = useMounted();
   const { width, height } = useWindowDimensions();
 
   // The pager starts on the step the holder had when the screen opened.
@@ -57,12 +54,16 @@ export function IntroScreen() {
   // Where the pager stands, so that a page move starts from there even before any scroll event.
   const offset = useRef(initialIndex * width);
   const [scroller] = useState(() => new Animated.Value(0));
+  // The page a running move goes to: taps during a move count from there, not from the page
+  // shown, so that three quick taps move three pages.
+  const moving = useRef<number | null>(null);
   const completing = useRef(false);
 
   // Moves over 400 ms by driving the list's offset frame by frame: the platforms' own
   // animated scroll has neither that duration nor that curve.
   const moveTo = useCallback(
     (index: number) => {
+      moving.current = index;
       scroller.stopAnimation();
       scroller.removeAllListeners();
       scroller.setValue(offset.current);
@@ -75,8 +76,10 @@ export function IntroScreen() {
         easing: Easing.inOut(Easing.ease),
         useNativeDriver: false,
       }).start(({ finished }) => {
+        if (!finished) return;
         scroller.removeAllListeners();
-        if (!finished || !isMounted()) return;
+        moving.current = null;
+        if (!isMounted()) return;
         offset.current = index * width;
         // The scroll events already set the step; this covers platforms that send none.
         introHolder.setStep(index + 1);
@@ -87,16 +90,19 @@ export function IntroScreen() {
 
   useEffect(() => () => scroller.stopAnimation(), [scroller]);
 
+  /** The page the pager is on, or is moving to, 0-based. */
+  const standing = useCallback(() => moving.current ?? introHolder.step - 1, [introHolder]);
+
   // The system back button never leaves the walkthrough; it only turns back a page.
   useEffect(() => {
     if (Platform.OS === 'web') return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      const step = introHolder.step;
-      if (step > 1) moveTo(step - 2);
+      const page = standing();
+      if (page > 0) moveTo(page - 1);
       return true;
     });
     return () => sub.remove();
-  }, [introHolder, moveTo]);
+  }, [moveTo, standing]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = e.nativeEvent.contentOffset.x;
@@ -121,13 +127,17 @@ export function IntroScreen() {
   };
 
   const onButton = () => {
-    if (intro.step >= INTRO_STEPS) void complete();
-    else moveTo(intro.step);
+    if (intro.step >= INTRO_STEPS) {
+      void complete();
+      return;
+    }
+    const next = standing() + 1;
+    if (next < INTRO_STEPS) moveTo(next);
   };
 
   const isLast = intro.step >= INTRO_STEPS;
   return (
-    <View style={styles.screen}>
+    <Screen safeArea={[]}>
       <FlatList
         ref={listRef}
         data={PAGE_KEYS}
@@ -161,15 +171,16 @@ export function IntroScreen() {
             { backgroundColor: theme.colors.primary, opacity: pressed ? 0.85 : 1 },
           ]}
         >
-          <Text style={styles.buttonText}>{isLast ? t.introGetStarted : t.introNext}</Text>
+          <Text preset="body18Bold" tone="onPrimary">
+            {isLast ? t.introGetStarted : t.introNext}
+          </Text>
         </Pressable>
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F9F9FC' },
   controls: { position: 'absolute', left: 24, right: 24, bottom: 40 },
   button: {
     marginTop: 32,
@@ -178,5 +189,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
 });

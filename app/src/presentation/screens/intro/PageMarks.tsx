@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-const IDLE = 'rgba(128, 128, 128, 0.3)';
+import { introColours } from './introColours';
+
+const IDLE = introColours.idleMark;
 
 interface Props {
   count: number;

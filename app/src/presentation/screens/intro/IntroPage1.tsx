@@ -1,0 +1,112 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '@/presentation/widgets/ui';
+
+import { introColours as c } from './introColours';
+import { Centered, gaps, type IntroPageProps, TitleAndText } from './IntroPageParts';
+
+/** Guides bid on a trip request: the request, two offers and a counter-offer. */
+export function IntroPage1({ t, height, primary }: IntroPageProps) {
+  return (
+    <Centered height={height}>
+      <View style={styles.requestCard}>
+        <View style={styles.requestCircle} />
+        <View style={[styles.requestPill, { backgroundColor: primary }]}>
+          <MaterialIcons name="travel-explore" size={16} color={c.white} />
+          <Text preset="body13Bold" tone="white" style={gaps.shrink} numberOfLines={2}>
+            {t.introRequestPill}
+          </Text>
+        </View>
+        <GuideChip price={t.introChip1} style={styles.chipLeft} />
+        <GuideChip price={t.introChip2} style={styles.chipRight} />
+        <View style={styles.counterOffer}>
+          <Text preset="body11Bold" tone="amberText" numberOfLines={1}>
+            {t.introCounterOfferLabel}
+          </Text>
+          <Text preset="display18ExtraBold" tone="amberText" style={styles.counterPrice}>
+            {t.introCounterOfferPrice}
+          </Text>
+        </View>
+      </View>
+      <View style={gaps.gap40} />
+      <TitleAndText title={t.introPage1Title} text={t.introPage1Text} />
+    </Centered>
+  );
+}
+
+function GuideChip({ price, style }: { price: string; style: object }) {
+  return (
+    <View style={[styles.guideChip, style]}>
+      <View style={styles.avatar}>
+        <MaterialIcons name="person" size={18} color={c.white} />
+      </View>
+      <Text preset="display14ExtraBold">{price}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  requestCard: {
+    width: 280,
+    height: 280,
+    borderRadius: 40,
+    backgroundColor: c.white,
+    overflow: 'hidden',
+    padding: 24,
+    boxShadow: `0px 12px 32px ${c.requestCardShadow}`,
+  },
+  requestCircle: {
+    position: 'absolute',
+    top: -50,
+    right: -50,
+    width: 150,
+    height: 150,
+    borderRadius: 75,
+    backgroundColor: c.paleBlue,
+    opacity: 0.6,
+  },
+  requestPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    alignSelf: 'flex-start',
+    borderRadius: 999,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    maxWidth: '100%',
+  },
+  guideChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    alignSelf: 'flex-start',
+    backgroundColor: c.white,
+    borderRadius: 999,
+    paddingLeft: 6,
+    paddingRight: 14,
+    paddingVertical: 6,
+    boxShadow: `0px 4px 12px ${c.softShadow}`,
+  },
+  chipLeft: { marginTop: 22, transform: [{ rotate: '-4deg' }] },
+  chipRight: { marginTop: 12, alignSelf: 'flex-end', transform: [{ rotate: '3deg' }] },
+  avatar: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: c.avatarGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  counterOffer: {
+    position: 'absolute',
+    left: 20,
+    right: 20,
+    bottom: 20,
+    borderRadius: 18,
+    backgroundColor: c.amber,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  counterPrice: { marginTop: 2 },
+});

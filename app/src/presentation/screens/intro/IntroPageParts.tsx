@@ -1,0 +1,88 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { settings } from '@/config/settings';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { Text } from '@/presentation/widgets/ui';
+
+import { pictureAt } from './DecorativePicture';
+
+/** Room left under every page for the page marks and the button laid over them. */
+export const CONTROLS_HEIGHT = 40 + 60 + 32 + 8 + 24;
+
+export interface IntroPageProps {
+  t: AppLocalizations;
+  width: number;
+  height: number;
+  primary: string;
+}
+
+// The photo pages take their pictures from the settings in page order: 2, 3, 4, 5.
+export const photo = (page: 2 | 3 | 4 | 5) => pictureAt(settings().pictures.introPages, page - 2);
+
+/** An illustrated page: the drawing, then the title and text, centred over the controls. */
+export function Centered({ children, height }: { children: ReactNode; height: number }) {
+  return (
+    <ScrollView
+      style={{ height }}
+      contentContainerStyle={styles.centered}
+      showsVerticalScrollIndicator={false}
+      bounces={false}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+export function IntroTitle({ children, start = false }: { children: string; start?: boolean }) {
+  return (
+    <Text preset="display28ExtraBold" style={[styles.title, start && styles.start]}>
+      {children}
+    </Text>
+  );
+}
+
+export function IntroText({ children, start = false }: { children: string; start?: boolean }) {
+  return (
+    <Text
+      preset="body15Medium"
+      tone="onSurfaceVariant"
+      style={[styles.text, start && styles.start]}
+    >
+      {children}
+    </Text>
+  );
+}
+
+export function TitleAndText({ title, text }: { title: string; text: string }) {
+  return (
+    <>
+      <IntroTitle>{title}</IntroTitle>
+      <IntroText>{text}</IntroText>
+    </>
+  );
+}
+
+export const gaps = StyleSheet.create({
+  gap8: { height: 8 },
+  gap12: { height: 12 },
+  gap20: { height: 20 },
+  gap24: { height: 24 },
+  gap32: { height: 32 },
+  gap40: { height: 40 },
+  shrink: { flexShrink: 1 },
+});
+
+const styles = StyleSheet.create({
+  centered: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+    paddingTop: 48,
+    paddingBottom: CONTROLS_HEIGHT,
+  },
+  title: { lineHeight: 34, textAlign: 'center' },
+  text: { marginTop: 14, lineHeight: 23, textAlign: 'center' },
+  start: { textAlign: 'left' },
+});
