@@ -8,7 +8,7 @@ import {
   writeBidBody,
 } from '@/domain/models/auction/partnerBid';
 
-import { bodyList, bodyObject, hasStatus, orElse, seg } from './serviceSupport';
+import { getList, okObject, orElse, seg } from './serviceSupport';
 
 /** The partner side of the reverse auction: trip requests and bids. */
 export class AuctionService {
@@ -16,11 +16,7 @@ export class AuctionService {
 
   /** The server decides which requests a partner sees; no filter is sent. */
   getAuctionRequests(): Promise<AuctionRequest[]> {
-    return orElse<AuctionRequest[]>([], async () => {
-      const response = await this.api.get('/api/partner/auction-requests');
-      const items = hasStatus(response, 200) ? bodyList(response) : undefined;
-      return items ? items.map(readAuctionRequest) : [];
-    });
+    return getList(this.api, '/api/partner/auction-requests', readAuctionRequest);
   }
 
   submitBid(requestId: string, body: BidBody): Promise<PartnerBid | undefined> {
@@ -29,7 +25,7 @@ export class AuctionService {
         `/api/partner/auction-requests/${seg(requestId)}/bids`,
         writeBidBody(body),
       );
-      const bid = hasStatus(response, 200, 201) ? bodyObject(response) : undefined;
+      const bid = okObject(response, 200, 201);
       return bid ? readPartnerBid(bid) : undefined;
     });
   }

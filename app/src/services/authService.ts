@@ -15,6 +15,8 @@ import {
   type UserCheckResponse,
 } from '@/domain/models/auth/userCheckResponse';
 
+import { succeeds } from './serviceSupport';
+
 const IN_TYPE = 'APP_ADMIN';
 
 const ok200 = (res: ApiResponse) => res.status === 200 && hasBody(res);
@@ -99,22 +101,12 @@ export class AuthService {
     }
   }
 
-  async agreeManagerTerms(): Promise<boolean> {
-    try {
-      const res = await this.api.post('/api/member/manager-terms-agreed');
-      return res.status === 200 || res.status === 201;
-    } catch {
-      return false;
-    }
+  agreeManagerTerms(): Promise<boolean> {
+    return succeeds(() => this.api.post('/api/member/manager-terms-agreed'), 200, 201);
   }
 
-  async requestManager(partnerCode: string): Promise<boolean> {
-    try {
-      const res = await this.api.post('/api/member/request-manager', { partnerCode });
-      return res.status === 200 || res.status === 201;
-    } catch {
-      return false;
-    }
+  requestManager(partnerCode: string): Promise<boolean> {
+    return succeeds(() => this.api.post('/api/member/request-manager', { partnerCode }), 200, 201);
   }
 
   clearLocalAuth(): Promise<void> {

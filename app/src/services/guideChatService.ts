@@ -9,7 +9,7 @@ import {
 } from '@/domain/models/chat/chatMessage';
 import { type ChatRoom, readChatRoom } from '@/domain/models/chat/chatRoom';
 
-import { bodyList, hasStatus, orElse, seg } from './serviceSupport';
+import { getList, hasStatus, okList, orElse, seg } from './serviceSupport';
 
 /** The backend's signal that head office has locked the room against the guide's messages. */
 const LOCKED = 423;
@@ -22,18 +22,21 @@ export class GuideChatService {
   ) {}
 
   getChatRooms(): Promise<ChatRoom[]> {
-    return orElse<ChatRoom[]>([], async () => {
-      const response = await this.api.get('/api/chats/rooms/my');
-      const items = hasStatus(response, 200) ? bodyList(response) : undefined;
-      return items ? items.map(readChatRoom) : [];
-    });
+    return getList(this.api, '/api/chats/rooms/my', readChatRoom);
   }
 
-  getMessages(roomId: string): Promise<ChatMessage[]> {
-    return orElse<ChatMessage[]>([], async () => {
+  async getMessages(roomId: string): Promise<ChatMessage[]> {
+    return (await this.readMessages(roomId)) ?? [];
+  }
+
+  /**
+   * The room's messages, or undefined when the backend gave no usable answer, so that a
+   * caller can keep what it already shows rather than take a failure for an empty room.
+   */
+  readMessages(roomId: string): Promise<ChatMessage[] | undefined> {
+    return orElse<ChatMessage[] | undefined>(undefined, async () => {
       const response = await this.api.get(`/api/chats/rooms/${seg(roomId)}/messages`);
-      const items = hasStatus(response, 200) ? bodyList(response) : undefined;
-      return items ? items.map((item) => readChatMessage(item, this.now)) : [];
+      return okList(response)?.map((item) => readChatMessage(item, this.now));
     });
   }
 

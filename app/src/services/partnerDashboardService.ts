@@ -13,7 +13,7 @@ import {
   sampleGuides,
 } from '@/domain/models/partner/dashboard';
 
-import { bodyList, bodyObject, hasStatus, orElse } from './serviceSupport';
+import { okList, okObject, orElse } from './serviceSupport';
 
 /** The stored account id, when one is stored. */
 export type UserIdReader = () => Promise<string | undefined>;
@@ -30,7 +30,7 @@ export class PartnerDashboardService {
   fetchStats(): Promise<DashboardStats> {
     return orElse(sampleDashboardStats(), async () => {
       const response = await this.api.get('/api/partner/dashboard/stats');
-      const body = hasStatus(response, 200) ? bodyObject(response) : undefined;
+      const body = okObject(response, 200);
       return body ? readDashboardStats(body) : sampleDashboardStats();
     });
   }
@@ -43,7 +43,7 @@ export class PartnerDashboardService {
         userId === undefined
           ? await this.api.get('/api/partner/guides')
           : await this.api.get('/api/partner/guides', { userId });
-      const items = hasStatus(response, 200) ? bodyList(response) : undefined;
+      const items = okList(response);
       return items && items.length > 0 ? items.map(readGuideItem) : sampleGuides();
     });
   }
@@ -52,7 +52,7 @@ export class PartnerDashboardService {
   fetchGuideActivity(): Promise<GuideActivity[]> {
     return orElse(sampleGuideActivity(), async () => {
       const response = await this.api.get('/api/partner/dashboard/guide-activity');
-      const items = hasStatus(response, 200) ? bodyList(response) : undefined;
+      const items = okList(response);
       return items ? items.map(readGuideActivity) : sampleGuideActivity();
     });
   }

@@ -1,4 +1,4 @@
-import type { ApiResponse, MultipartForm, MultipartPart } from '@/core/network/apiTypes';
+import type { ApiResponse, HttpClient, QueryParams } from '@/core/network/apiTypes';
 import { isJsonObject, type JsonObject } from '@/domain/models/read';
 
 /** The device clock in milliseconds; services take one so that tests can fix file names. */
@@ -12,7 +12,6 @@ export function jpegName(prefix: string, clock: Clock, suffix = ''): string {
 }
 
 export const JPEG = 'image/jpeg';
-export const JSON_CONTENT_TYPE = 'application/json';
 
 export function hasStatus(response: ApiResponse, ...statuses: number[]): boolean {
   return statuses.includes(response.status);
@@ -37,17 +36,53 @@ export async function orElse<T>(neutral: T, operation: () => Promise<T>): Promis
   }
 }
 
-/** A text part that declares its content type (and has no file name), such as a JSON "data" part. */
-export type TypedFieldPart = Extract<MultipartPart, { kind: 'field' }> & { contentType: string };
+/** The body of a 200 answer as a JSON list; undefined for any other status or shape. */
+export function okList(response: ApiResponse): unknown[] | undefined {
+  return hasStatus(response, 200) ? bodyList(response) : undefined;
+}
+
+/** The body as a JSON object when the answer has one of the statuses; otherwise undefined. */
+export function okObject(response: ApiResponse, ...statuses: number[]): JsonObject | undefined {
+  return hasStatus(response, ...statuses) ? bodyObject(response) : undefined;
+}
 
 /**
- * Adds a JSON text part. The form model's fields carry no content type of their own, so the
- * part carries it as an extra member for the multipart conversion to declare.
+ * GETs a list: on 200 with a JSON list every item read, otherwise (another status, another
+ * shape, a failure, an item that cannot be read) an empty list. An empty query is not sent.
  */
-export function addJsonPart(form: MultipartForm, name: string, json: string): MultipartForm {
-  const part: TypedFieldPart = { kind: 'field', name, value: json, contentType: JSON_CONTENT_TYPE };
-  form.parts.push(part);
-  return form;
+export function getList<T>(
+  api: HttpClient,
+  path: string,
+  read: (json: unknown) => T,
+  query?: QueryParams,
+): Promise<T[]> {
+  return orElse<T[]>([], async () => {
+    const response =
+      query && Object.keys(query).length > 0 ? await api.get(path, query) : await api.get(path);
+    return okList(response)?.map(read) ?? [];
+  });
+}
+
+/** GETs one record: on 200 the body read, otherwise undefined. */
+export function getItem<T>(
+  api: HttpClient,
+  path: string,
+  read: (json: unknown) => T,
+): Promise<T | undefined> {
+  return orElse<T | undefined>(undefined, async () => {
+    const response = await api.get(path);
+    return hasStatus(response, 200) ? read(response.data) : undefined;
+  });
+}
+
+/** Whether the answer has one of the statuses (200 when none are given); false for a failure. */
+export function succeeds(
+  send: () => Promise<ApiResponse>,
+  ...statuses: number[]
+): Promise<boolean> {
+  return orElse(false, async () =>
+    hasStatus(await send(), ...(statuses.length > 0 ? statuses : [200])),
+  );
 }
 
 /**

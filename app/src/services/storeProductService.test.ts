@@ -26,7 +26,7 @@ function parts(data: unknown) {
   return (data as MultipartForm).parts.map((p) =>
     p.kind === 'file'
       ? ['file', p.name, p.fileName, p.contentType]
-      : ['field', p.name, p.value, (p as { contentType?: string }).contentType],
+      : ['field', p.name, p.value, p.contentType],
   );
 }
 

@@ -7,17 +7,7 @@ import {
   type StoreProductRequest,
 } from '@/domain/models/store/storeProduct';
 
-import {
-  addJsonPart,
-  bodyList,
-  type Clock,
-  hasStatus,
-  JPEG,
-  jpegName,
-  orElse,
-  seg,
-  systemClock,
-} from './serviceSupport';
+import { type Clock, getList, JPEG, jpegName, seg, succeeds, systemClock } from './serviceSupport';
 
 /** A store's simple goods, created and changed together with their photos. */
 export class StoreProductService {
@@ -27,11 +17,7 @@ export class StoreProductService {
   ) {}
 
   getProducts(storeId: string): Promise<StoreProduct[]> {
-    return orElse<StoreProduct[]>([], async () => {
-      const response = await this.api.get(`/api/v1/stores/${seg(storeId)}/products`);
-      const items = hasStatus(response, 200) ? bodyList(response) : undefined;
-      return items ? items.map(readStoreProduct) : [];
-    });
+    return getList(this.api, `/api/v1/stores/${seg(storeId)}/products`, readStoreProduct);
   }
 
   createProduct(
@@ -39,14 +25,12 @@ export class StoreProductService {
     request: StoreProductRequest,
     images: FileSource[],
   ): Promise<boolean> {
-    return orElse(false, async () => {
-      const form = this.form(request, images, []);
-      return hasStatus(
-        await this.api.post(`/api/v1/stores/${seg(storeId)}/products`, form),
-        200,
-        201,
-      );
-    });
+    return succeeds(
+      () =>
+        this.api.post(`/api/v1/stores/${seg(storeId)}/products`, this.form(request, images, [])),
+      200,
+      201,
+    );
   }
 
   /** Only 200 counts: a 201 or 204 to a change is not taken as done. */
@@ -57,11 +41,8 @@ export class StoreProductService {
     images: FileSource[],
     keepImageUrls: string[],
   ): Promise<boolean> {
-    return orElse(false, async () => {
-      const form = this.form(request, images, keepImageUrls);
-      const path = `/api/v1/stores/${seg(storeId)}/products/${seg(productId)}`;
-      return hasStatus(await this.api.patch(path, form), 200);
-    });
+    const path = `/api/v1/stores/${seg(storeId)}/products/${seg(productId)}`;
+    return succeeds(() => this.api.patch(path, this.form(request, images, keepImageUrls)));
   }
 
   private form(
@@ -69,7 +50,7 @@ export class StoreProductService {
     images: FileSource[],
     keepImageUrls: string[],
   ): MultipartForm {
-    const form = addJsonPart(new MultipartForm(), 'data', encodeStoreProductRequest(request));
+    const form = new MultipartForm().addJson('data', encodeStoreProductRequest(request));
     for (const image of images)
       form.addFile('images', image, jpegName('product', this.clock), JPEG);
     for (const url of keepImageUrls) form.addField('keepImageUrls', url);

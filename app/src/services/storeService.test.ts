@@ -34,7 +34,7 @@ function partsOf(data: unknown) {
   return formOf(data).parts.map((part) =>
     part.kind === 'file'
       ? [part.name, part.fileName, part.contentType]
-      : [part.name, (part as { contentType?: string }).contentType ?? 'text'],
+      : [part.name, part.contentType ?? 'text'],
   );
 }
 

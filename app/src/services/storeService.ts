@@ -1,7 +1,6 @@
 import { ApiClient } from '@/core/network/apiClient';
 import {
   ApiError,
-  type ApiResponse,
   type FileSource,
   type HttpClient,
   MultipartForm,
@@ -27,14 +26,13 @@ import {
 } from '@/domain/models/store/storeRequests';
 
 import {
-  addJsonPart,
-  bodyList,
   type Clock,
-  hasStatus,
+  getItem,
+  getList,
   JPEG,
   jpegName,
-  orElse,
   seg,
+  succeeds,
   systemClock,
 } from './serviceSupport';
 
@@ -84,11 +82,8 @@ export class StoreService {
     request: StoreRegisterRequest,
     storeImage: FileSource,
   ): Promise<void> {
-    const form = addJsonPart(
-      new MultipartForm(),
-      'data',
-      JSON.stringify(writeStoreRegisterRequest(request)),
-    )
+    const form = new MultipartForm()
+      .addJson('data', JSON.stringify(writeStoreRegisterRequest(request)))
       .addFile('licenseImage', licenseImage, jpegName('license', this.clock), JPEG)
       .addFile('storeImage', storeImage, jpegName('store', this.clock), JPEG);
     detailImages.forEach((file, index) => {
@@ -104,25 +99,22 @@ export class StoreService {
   }
 
   getStore(storeId: string): Promise<Store | undefined> {
-    return orElse(undefined, async () => {
-      const response = await this.api.get(`/api/stores/${seg(storeId)}`);
-      return hasStatus(response, 200) ? readStore(response.data) : undefined;
-    });
+    return getItem(this.api, `/api/stores/${seg(storeId)}`, readStore);
   }
 
   getMyStores(): Promise<Store[]> {
-    return this.readList('/api/stores/my', readStore);
+    return getList(this.api, '/api/stores/my', readStore);
   }
 
   updateStore(storeId: string, request: StoreUpdateRequest): Promise<boolean> {
-    return this.isOk(() =>
+    return succeeds(() =>
       this.api.post(`/api/stores/${seg(storeId)}/update`, writeStoreUpdateRequest(request)),
     );
   }
 
   /** Takes every status as an answer, so a 401 here is a plain false with no token refresh. */
   updateOperatingHours(storeId: string, body: OperationsBody): Promise<boolean> {
-    return this.isOk(() =>
+    return succeeds(() =>
       this.api.post(
         `/api/stores/${seg(storeId)}/operations`,
         writeOperationsBody(body),
@@ -135,7 +127,7 @@ export class StoreService {
   }
 
   updateStoreRepresentativeImage(storeId: string, image: FileSource): Promise<boolean> {
-    return this.isOk(() => {
+    return succeeds(() => {
       const form = new MultipartForm().addFile(
         'storeImage',
         image,
@@ -147,12 +139,12 @@ export class StoreService {
   }
 
   getStoreDetailImages(storeId: string): Promise<TevoStoreImage[]> {
-    return this.readList(`/api/stores/${seg(storeId)}/detail-images`, readTevoStoreImage);
+    return getList(this.api, `/api/stores/${seg(storeId)}/detail-images`, readTevoStoreImage);
   }
 
   async addStoreDetailImages(storeId: string, images: FileSource[]): Promise<boolean> {
     if (images.length === 0) return true;
-    return this.isOk(() => {
+    return succeeds(() => {
       const form = new MultipartForm();
       for (const image of images)
         form.addFile('images', image, jpegName('detail', this.clock), JPEG);
@@ -161,7 +153,7 @@ export class StoreService {
   }
 
   deleteStoreDetailImage(storeId: string, imageId: string): Promise<boolean> {
-    return this.isOk(() =>
+    return succeeds(() =>
       this.api.delete(`/api/stores/${seg(storeId)}/detail-images/${seg(imageId)}`),
     );
   }
@@ -171,11 +163,11 @@ export class StoreService {
     const query: QueryParams = {};
     if (storeName !== undefined) query.storeName = storeName;
     if (approved !== undefined) query.approved = flag(approved);
-    return this.readList('/api/stores/applications', readStore, query);
+    return getList(this.api, '/api/stores/applications', readStore, query);
   }
 
   approveStore(storeId: string, approved: boolean): Promise<boolean> {
-    return this.isOk(() =>
+    return succeeds(() =>
       this.api.post(`/api/stores/${seg(storeId)}/approve`, undefined, { approved: flag(approved) }),
     );
   }
@@ -189,33 +181,18 @@ export class StoreService {
     if (userName !== undefined) query.userName = userName;
     if (approved !== undefined) query.approved = flag(approved);
     if (storeName !== undefined) query.storeName = storeName;
-    return this.readList('/api/member/manager-applications', readManagerRequestResponse, query);
+    return getList(this.api, '/api/member/manager-applications', readManagerRequestResponse, query);
   }
 
   approveManager(applicationId: string, approved: boolean, managerCode?: string): Promise<boolean> {
     const query: QueryParams = { approved: flag(approved) };
     if (managerCode !== undefined) query.managerCode = managerCode;
-    return this.isOk(() =>
+    return succeeds(() =>
       this.api.post(
         `/api/member/manager-applications/${seg(applicationId)}/approve`,
         undefined,
         query,
       ),
     );
-  }
-
-  private readList<T>(path: string, read: (json: unknown) => T, query?: QueryParams): Promise<T[]> {
-    return orElse<T[]>([], async () => {
-      const response =
-        query && Object.keys(query).length > 0
-          ? await this.api.get(path, query)
-          : await this.api.get(path);
-      const items = hasStatus(response, 200) ? bodyList(response) : undefined;
-      return items ? items.map(read) : [];
-    });
-  }
-
-  private isOk(send: () => Promise<ApiResponse>): Promise<boolean> {
-    return orElse(false, async () => hasStatus(await send(), 200));
   }
 }

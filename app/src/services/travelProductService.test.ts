@@ -31,7 +31,7 @@ function parts(data: unknown) {
   return (data as MultipartForm).parts.map((p) =>
     p.kind === 'file'
       ? { name: p.name, fileName: p.fileName, type: p.contentType }
-      : { name: p.name, value: p.value, type: (p as { contentType?: string }).contentType },
+      : { name: p.name, value: p.value, type: p.contentType },
   );
 }
 

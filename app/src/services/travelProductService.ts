@@ -6,15 +6,14 @@ import { type ProductImage, readProductImage } from '@/domain/models/travel/prod
 import { readTravelProduct, type TravelProduct } from '@/domain/models/travel/travelProduct';
 
 import {
-  addJsonPart,
-  bodyList,
-  bodyObject,
   type Clock,
-  hasStatus,
+  getList,
   JPEG,
   jpegName,
+  okObject,
   orElse,
   seg,
+  succeeds,
   systemClock,
 } from './serviceSupport';
 
@@ -34,19 +33,17 @@ export class TravelProductService {
   }
 
   getProductImages(serviceId: string, storeId: string): Promise<ProductImage[]> {
-    return orElse<ProductImage[]>([], async () => {
-      const response = await this.api.get(
-        `/api/stores/${seg(storeId)}/services/${seg(serviceId)}/images`,
-      );
-      const items = hasStatus(response, 200) ? bodyList(response) : undefined;
-      return items ? items.map((item) => readProductImage(item, storeId)) : [];
-    });
+    return getList<ProductImage>(
+      this.api,
+      `/api/stores/${seg(storeId)}/services/${seg(serviceId)}/images`,
+      (item) => readProductImage(item, storeId),
+    );
   }
 
   createProduct(storeId: string, body: JsonObject): Promise<TravelProduct | undefined> {
     return orElse(undefined, async () => {
       const response = await this.api.post(`/api/stores/${seg(storeId)}/services`, body);
-      const created = hasStatus(response, 200, 201) ? bodyObject(response) : undefined;
+      const created = okObject(response, 200, 201);
       return created ? readTravelProduct(created) : undefined;
     });
   }
@@ -61,18 +58,16 @@ export class TravelProductService {
         `/api/stores/${seg(storeId)}/services/${seg(serviceId)}`,
         body,
       );
-      const updated = hasStatus(response, 200) ? bodyObject(response) : undefined;
+      const updated = okObject(response, 200);
       return updated ? readTravelProduct(updated) : undefined;
     });
   }
 
   deleteProduct(storeId: string, serviceId: string): Promise<boolean> {
-    return orElse(false, async () =>
-      hasStatus(
-        await this.api.delete(`/api/stores/${seg(storeId)}/services/${seg(serviceId)}`),
-        200,
-        204,
-      ),
+    return succeeds(
+      () => this.api.delete(`/api/stores/${seg(storeId)}/services/${seg(serviceId)}`),
+      200,
+      204,
     );
   }
 
@@ -91,12 +86,12 @@ export class TravelProductService {
         jpegName('service', this.clock),
         JPEG,
       );
-      addJsonPart(form, 'data', `{"order":${Math.trunc(order)},"isMain":${isMain}}`);
+      form.addJson('data', `{"order":${Math.trunc(order)},"isMain":${isMain}}`);
       const response = await this.api.post(
         `/api/stores/${seg(storeId)}/services/${seg(serviceId)}/images`,
         form,
       );
-      const answer = hasStatus(response, 200, 201) ? bodyObject(response) : undefined;
+      const answer = okObject(response, 200, 201);
       return answer ? optString(answer, 'imageUrl') : undefined;
     });
   }
@@ -113,14 +108,13 @@ export class TravelProductService {
   }
 
   deleteProductImage(storeId: string, serviceId: string, imageId: string): Promise<boolean> {
-    return orElse(false, async () =>
-      hasStatus(
-        await this.api.delete(
+    return succeeds(
+      () =>
+        this.api.delete(
           `/api/stores/${seg(storeId)}/services/${seg(serviceId)}/images/${seg(imageId)}`,
         ),
-        200,
-        204,
-      ),
+      200,
+      204,
     );
   }
 
@@ -134,16 +128,12 @@ export class TravelProductService {
         JPEG,
       );
       const response = await this.api.post(`/api/stores/${seg(storeId)}/schedule-images`, form);
-      const answer = hasStatus(response, 200, 201) ? bodyObject(response) : undefined;
+      const answer = okObject(response, 200, 201);
       return answer ? (optString(answer, 'imageUrl') ?? optString(answer, 'url')) : undefined;
     });
   }
 
   private readProducts(path: string): Promise<TravelProduct[]> {
-    return orElse<TravelProduct[]>([], async () => {
-      const response = await this.api.get(path);
-      const items = hasStatus(response, 200) ? bodyList(response) : undefined;
-      return items ? items.map(readTravelProduct) : [];
-    });
+    return getList(this.api, path, readTravelProduct);
   }
 }

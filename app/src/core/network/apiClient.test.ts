@@ -369,12 +369,7 @@ describe('multipart', () => {
       'service_1.jpg',
       'image/jpeg',
     );
-    form.parts.push({
-      kind: 'field',
-      name: 'data',
-      value: '{"order":1,"isMain":true}',
-      contentType: 'application/json',
-    } as MultipartForm['parts'][number]);
+    form.addJson('data', '{"order":1,"isMain":true}');
     await new ApiClient().post('/api/stores/s1/services/p1/images', form);
 
     expect(partsOf(server.requests[0])).toEqual([

@@ -6,7 +6,8 @@ export interface FileSource {
 }
 
 export type MultipartPart =
-  | { kind: 'field'; name: string; value: string }
+  /** A text part; one with a content type (a JSON part) declares it and goes without a file name. */
+  | { kind: 'field'; name: string; value: string; contentType?: string }
   | { kind: 'file'; name: string; fileName: string; contentType: string; source: FileSource };
 
 /** A multipart form whose parts go out in the order they were added. */
@@ -15,6 +16,12 @@ export class MultipartForm {
 
   addField(name: string, value: string): this {
     this.parts.push({ kind: 'field', name, value });
+    return this;
+  }
+
+  /** A JSON text part, declared as application/json. */
+  addJson(name: string, json: string): this {
+    this.parts.push({ kind: 'field', name, value: json, contentType: 'application/json' });
     return this;
   }
 

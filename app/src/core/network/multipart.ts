@@ -9,9 +9,7 @@ export interface EncodedForm {
 // A text part may declare its own content type (a JSON "data" part); such a part must go
 // without a file name, which the web's FormData cannot do.
 const declaredType = (part: MultipartPart): string | undefined =>
-  part.kind === 'field'
-    ? ((part as { contentType?: unknown }).contentType as string | undefined)
-    : undefined;
+  part.kind === 'field' ? part.contentType : undefined;
 
 // The picker's web assets carry the File itself; otherwise the uri (blob:, data:, http:) is read.
 async function blobOf(source: FileSource, contentType: string): Promise<Blob> {

@@ -17,8 +17,8 @@ import { font, palette } from '@/core/theme';
 import { useL10n } from '@/l10n/useL10n';
 import { useIsMounted } from '@/presentation/hooks/useIsMounted';
 import { goBack, popToFirst } from '@/presentation/navigation/navigation';
+import { useServices } from '@/presentation/providers/ServicesContext';
 import { showSnackBar } from '@/presentation/widgets/snackBar';
-import { AuthService } from '@/services/authService';
 
 import { AuthTopBar } from './AuthTopBar';
 
@@ -37,7 +37,7 @@ export function ManagerRequestScreen() {
   const t = useL10n();
   const isMounted = useIsMounted();
   const insets = useSafeAreaInsets();
-  const [service] = useState(() => new AuthService());
+  const { auth: service } = useServices();
   const [code, setCode] = useState('');
   const [requesting, setRequesting] = useState(false);
   const [confirming, setConfirming] = useState<string | null>(null);

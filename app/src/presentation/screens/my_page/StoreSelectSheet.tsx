@@ -17,7 +17,8 @@ import { storeImageUrl } from '@/domain/models/store/imageUrl';
 import type { Store } from '@/domain/models/store/store';
 import { useIsMounted } from '@/presentation/hooks/useIsMounted';
 import { useHome } from '@/presentation/providers/AppState';
-import { StoreService } from '@/services/storeService';
+import { useServices } from '@/presentation/providers/ServicesContext';
+import type { StoreService } from '@/services/storeService';
 
 const TITLE = '매장 선택';
 const HINT = '관리할 매장을 선택하세요';
@@ -28,7 +29,7 @@ export type MyStoresSource = Pick<StoreService, 'getMyStores'>;
 
 interface Props {
   onDismiss: () => void;
-  /** Tests pass a fake; the page uses a fresh service. */
+  /** Tests pass a fake; otherwise the tree's store service is used. */
   service?: MyStoresSource;
 }
 
@@ -41,7 +42,8 @@ export function StoreSelectSheet({ onDismiss, service }: Props) {
   const insets = useSafeAreaInsets();
   const isMounted = useIsMounted();
   const [stores, setStores] = useState<Store[] | undefined>(undefined);
-  const [source] = useState<MyStoresSource>(() => service ?? new StoreService());
+  const services = useServices();
+  const [source] = useState<MyStoresSource>(() => service ?? services.store);
 
   useEffect(() => {
     void source.getMyStores().then((list) => {
