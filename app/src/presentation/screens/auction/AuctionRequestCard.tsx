@@ -3,11 +3,11 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
-import { font, palette } from '@/core/theme';
+import { palette } from '@/core/theme';
 import type { AuctionRequest } from '@/domain/models/auction/auctionRequest';
 import { useL10n } from '@/l10n/useL10n';
+import { Text } from '@/presentation/widgets/ui';
 
 import {
   cardColourPair,
@@ -72,7 +72,7 @@ export const AuctionRequestCard = memo(function AuctionRequestCard({
         {request.locationName ? (
           <View style={styles.pill}>
             <MaterialIcons name="place" size={14} color={palette.primary} />
-            <Text style={styles.pillText} numberOfLines={1}>
+            <Text preset="korean12SemiBold" style={styles.pillText} numberOfLines={1}>
               {request.locationName}
             </Text>
           </View>
@@ -80,7 +80,7 @@ export const AuctionRequestCard = memo(function AuctionRequestCard({
       </View>
 
       <View style={styles.body}>
-        <Text style={styles.title} numberOfLines={2}>
+        <Text preset="korean18Bold" style={styles.title} numberOfLines={2}>
           {titleOf(request)}
         </Text>
         {party || duration ? (
@@ -88,13 +88,17 @@ export const AuctionRequestCard = memo(function AuctionRequestCard({
             {party ? (
               <View style={styles.fact}>
                 <MaterialIcons name="group" size={16} color={palette.onSurfaceVariant} />
-                <Text style={styles.factText}>{party}</Text>
+                <Text preset="korean13Regular" style={styles.factText}>
+                  {party}
+                </Text>
               </View>
             ) : null}
             {duration ? (
               <View style={styles.fact}>
                 <MaterialIcons name="schedule" size={16} color={palette.onSurfaceVariant} />
-                <Text style={styles.factText}>{duration}</Text>
+                <Text preset="korean13Regular" style={styles.factText}>
+                  {duration}
+                </Text>
               </View>
             ) : null}
           </View>
@@ -102,12 +106,20 @@ export const AuctionRequestCard = memo(function AuctionRequestCard({
         <View style={styles.divider} />
         <View style={styles.columns}>
           <View>
-            <Text style={styles.columnLabel}>{EARNINGS}</Text>
-            <Text style={styles.earnings}>{earningsText(request.estimatedEarnings)}</Text>
+            <Text preset="korean12Regular" style={styles.columnLabel}>
+              {EARNINGS}
+            </Text>
+            <Text preset="korean18Bold" style={styles.earnings}>
+              {earningsText(request.estimatedEarnings)}
+            </Text>
           </View>
           <View style={styles.statusColumn}>
-            <Text style={styles.columnLabel}>{state.label}</Text>
-            <Text style={[styles.statusValue, { color: statusColour }]}>{state.value}</Text>
+            <Text preset="korean12Regular" style={styles.columnLabel}>
+              {state.label}
+            </Text>
+            <Text preset="korean15Bold" style={[styles.statusValue, { color: statusColour }]}>
+              {state.value}
+            </Text>
           </View>
         </View>
       </View>
@@ -129,20 +141,26 @@ function ActionBand({
   if (state.kind !== 'open') {
     return (
       <View style={[styles.band, styles.greyBand]}>
-        <Text style={styles.greyBandText}>{state.band}</Text>
+        <Text preset="korean14SemiBold" style={styles.greyBandText}>
+          {state.band}
+        </Text>
       </View>
     );
   }
   if (request.myBidSubmitted) {
     return (
       <View style={[styles.band, styles.greyBand]}>
-        <Text style={styles.greyBandText}>{t.auctionBandBidSubmitted}</Text>
+        <Text preset="korean14SemiBold" style={styles.greyBandText}>
+          {t.auctionBandBidSubmitted}
+        </Text>
       </View>
     );
   }
   return (
     <LinearGradient colors={pair} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.band}>
-      <Text style={styles.bidNow}>{t.auctionBandBidNow}</Text>
+      <Text preset="korean15Bold" style={styles.bidNow}>
+        {t.auctionBandBidNow}
+      </Text>
       <MaterialIcons name="arrow-forward" size={18} color={palette.white} />
     </LinearGradient>
   );
@@ -171,18 +189,18 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     backgroundColor: palette.white,
   },
-  pillText: { ...font('korean', 600), fontSize: 12, color: palette.onSurface },
+  pillText: { color: palette.onSurface },
   body: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 14 },
-  title: { ...font('korean', 700), fontSize: 18, lineHeight: 24, color: palette.onSurface },
+  title: { lineHeight: 24, color: palette.onSurface },
   facts: { flexDirection: 'row', gap: 16, marginTop: 8 },
   fact: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  factText: { ...font('korean', 500), fontSize: 13, color: palette.onSurfaceVariant },
+  factText: { color: palette.onSurfaceVariant },
   divider: { height: 1, backgroundColor: palette.fieldGrey, marginVertical: 12 },
   columns: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   statusColumn: { alignItems: 'flex-end' },
-  columnLabel: { ...font('korean', 500), fontSize: 12, color: palette.onSurfaceVariant },
-  earnings: { ...font('korean', 800), fontSize: 18, color: palette.onSurface, marginTop: 2 },
-  statusValue: { ...font('korean', 700), fontSize: 15, marginTop: 2 },
+  columnLabel: { color: palette.onSurfaceVariant },
+  earnings: { color: palette.onSurface, marginTop: 2 },
+  statusValue: { marginTop: 2 },
   band: {
     height: 48,
     flexDirection: 'row',
@@ -191,6 +209,6 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   greyBand: { backgroundColor: palette.fieldGrey },
-  greyBandText: { ...font('korean', 600), fontSize: 14, color: palette.onSurfaceVariant },
-  bidNow: { ...font('korean', 700), fontSize: 15, color: palette.white },
+  greyBandText: { color: palette.onSurfaceVariant },
+  bidNow: { color: palette.white },
 });

@@ -3,20 +3,17 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
 
-import { font, palette } from '@/core/theme';
+import { palette, textPresets } from '@/core/theme';
 import type { TravelProduct } from '@/domain/models/travel/travelProduct';
 import { useL10n } from '@/l10n/useL10n';
-import { useIsMounted } from '@/presentation/hooks/useIsMounted';
 import { goBack } from '@/presentation/navigation/navigation';
 import type { RootStackParamList } from '@/presentation/navigation/routes';
 import { useScreenResult } from '@/presentation/navigation/useScreenResult';
 import { useServices } from '@/presentation/providers/ServicesContext';
-import { BackTopBar } from '@/presentation/widgets/BackTopBar';
-import { showSnackBar } from '@/presentation/widgets/snackBar';
+import { BackTopBar, Screen, showSnackBar, Text, useMounted } from '@/presentation/widgets/ui';
 
 import {
   actionCase,
@@ -77,8 +74,7 @@ export function AuctionRequestDetailScreen() {
   const request = useMemo(() => fromRequestParam(route.params.request), [route.params.request]);
   const t = useL10n();
   const { auction, travelProduct } = useServices();
-  const insets = useSafeAreaInsets();
-  const isMounted = useIsMounted();
+  const isMounted = useMounted();
   const close = useScreenResult<boolean>();
 
   const status = detailStatus(request);
@@ -159,8 +155,8 @@ export function AuctionRequestDetailScreen() {
   const chip = statusChips[status];
   const action = actionCase(request, submitting);
 
-  return (
-    <View style={styles.screen}>
+  const topBar = (
+    <>
       <BackTopBar
         title={TITLE}
         onBack={goBack}
@@ -186,170 +182,208 @@ export function AuctionRequestDetailScreen() {
       />
       {open ? (
         <View style={styles.ticker} testID="auction-ticker">
-          <Text style={styles.tickerText}>
+          <Text preset="korean13Bold" style={styles.tickerText}>
             {TICKER_LEAD}
-            <Text style={styles.countdown}>{formatCountdown(secondsLeft)}</Text>
+            <Text preset="korean15Bold" style={styles.countdown}>
+              {formatCountdown(secondsLeft)}
+            </Text>
           </Text>
-          <Text style={styles.tickerText}>{competitors(request.bidCount)}</Text>
+          <Text preset="korean13Bold" style={styles.tickerText}>
+            {competitors(request.bidCount)}
+          </Text>
         </View>
       ) : null}
+    </>
+  );
 
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <View style={styles.chips}>
-          <View style={styles.outlinedChip}>
-            <Text style={styles.outlinedChipText}>{REQUESTED}</Text>
-          </View>
-          <View style={[styles.statusChip, { backgroundColor: chip.colour }]}>
-            <Text style={styles.statusChipText}>{chip.text}</Text>
-          </View>
-        </View>
-        <Text style={styles.title} accessibilityRole="header">
-          {request.auctionTitle ?? NO_TITLE}
+  const bottom = (
+    <View style={styles.bottomBar}>
+      <ActionButton action={action} onSubmit={() => void submit()} />
+      {biddable ? (
+        <Text preset="korean12Regular" style={styles.feeNote}>
+          {FEE_NOTE}
         </Text>
-        {request.customerQuote ? <Text style={styles.quote}>{request.customerQuote}</Text> : null}
+      ) : null}
+    </View>
+  );
 
-        <View style={styles.infoRow}>
-          <InfoCard icon="event" label={SCHEDULE} value={schedule.value} second={schedule.second} />
-          <InfoCard icon="group" label={PARTY} value={party.value} second={party.second} />
+  return (
+    <Screen topBar={topBar} bottom={bottom} scroll keyboard contentStyle={styles.content}>
+      <View style={styles.chips}>
+        <View style={styles.outlinedChip}>
+          <Text preset="korean12SemiBold" style={styles.outlinedChipText}>
+            {REQUESTED}
+          </Text>
         </View>
-
-        <View style={styles.picture}>
-          {request.thumbnailUrl ? (
-            <Image
-              source={{ uri: request.thumbnailUrl }}
-              style={StyleSheet.absoluteFill}
-              contentFit="cover"
-              accessibilityLabel=""
-            />
-          ) : (
-            <MapGridPainter />
-          )}
-          {request.locationName ? (
-            <View style={styles.locationPill}>
-              <MaterialIcons name="place" size={14} color={palette.primary} />
-              <Text style={styles.locationText} numberOfLines={1}>
-                {request.locationName}
-              </Text>
-            </View>
-          ) : null}
+        <View style={[styles.statusChip, { backgroundColor: chip.colour }]}>
+          <Text preset="korean12Bold" style={styles.statusChipText}>
+            {chip.text}
+          </Text>
         </View>
+      </View>
+      <Text preset="korean22ExtraBold" style={styles.title} accessibilityRole="header">
+        {request.auctionTitle ?? NO_TITLE}
+      </Text>
+      {request.customerQuote ? (
+        <Text preset="korean15Regular" style={styles.quote}>
+          {request.customerQuote}
+        </Text>
+      ) : null}
 
-        <View style={styles.card}>
-          <Text style={styles.cardHeading}>{REQUEST_CARD}</Text>
-          {request.themes && request.themes.length > 0 ? (
-            <View style={styles.cardSection}>
-              <Text style={styles.sectionLabel}>{THEMES}</Text>
-              <View style={styles.themeChips}>
-                {request.themes.map((theme, index) => (
-                  <View key={`${index}:${theme}`} style={styles.themeChip}>
-                    <Text style={styles.themeChipText}>{theme}</Text>
-                  </View>
-                ))}
-              </View>
-            </View>
-          ) : null}
-          {request.accommodationArea ? (
-            <View style={styles.cardSection}>
-              <Text style={styles.sectionLabel}>{ACCOMMODATION}</Text>
-              <Text style={styles.sectionValue}>{request.accommodationArea}</Text>
-            </View>
-          ) : null}
-          {request.warnings && request.warnings.length > 0 ? (
-            <View style={styles.cardSection}>
-              <View style={styles.warningHeading}>
-                <MaterialIcons name="warning-amber" size={18} color={palette.error} />
-                <Text style={styles.warningTitle}>{WARNINGS}</Text>
-              </View>
-              {request.warnings.map((warning, index) => (
-                <View key={index} style={styles.bullet}>
-                  <Text style={styles.bulletMark}>•</Text>
-                  <Text style={styles.bulletText}>
-                    {boldStretches(warning).map((stretch, n) => (
-                      <Text key={n} style={stretch.bold ? styles.bold : undefined}>
-                        {stretch.text}
-                      </Text>
-                    ))}
+      <View style={styles.infoRow}>
+        <InfoCard icon="event" label={SCHEDULE} value={schedule.value} second={schedule.second} />
+        <InfoCard icon="group" label={PARTY} value={party.value} second={party.second} />
+      </View>
+
+      <View style={styles.picture}>
+        {request.thumbnailUrl ? (
+          <Image
+            source={{ uri: request.thumbnailUrl }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            accessibilityLabel=""
+          />
+        ) : (
+          <MapGridPainter />
+        )}
+        {request.locationName ? (
+          <View style={styles.locationPill}>
+            <MaterialIcons name="place" size={14} color={palette.primary} />
+            <Text preset="korean12SemiBold" style={styles.locationText} numberOfLines={1}>
+              {request.locationName}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+
+      <View style={styles.card}>
+        <Text preset="korean16Bold" style={styles.cardHeading}>
+          {REQUEST_CARD}
+        </Text>
+        {request.themes && request.themes.length > 0 ? (
+          <View style={styles.cardSection}>
+            <Text preset="korean13Bold" style={styles.sectionLabel}>
+              {THEMES}
+            </Text>
+            <View style={styles.themeChips}>
+              {request.themes.map((theme, index) => (
+                <View key={`${index}:${theme}`} style={styles.themeChip}>
+                  <Text preset="korean12SemiBold" style={styles.themeChipText}>
+                    {theme}
                   </Text>
                 </View>
               ))}
             </View>
-          ) : null}
-        </View>
-
-        {open ? (
-          <View style={styles.card}>
-            <Text style={styles.cardHeading}>{SUMMARY}</Text>
-            <View style={styles.summaryRow}>
-              <SummaryColumn value={wonText(request.minBidPrice)} label={MIN_BID} />
-              <View style={styles.summaryLine} />
-              <SummaryColumn value={wonText(request.avgBidPrice)} label={AVG_BID} />
-              <View style={styles.summaryLine} />
-              <SummaryColumn
-                value={ratingThresholdText(request.guideRatingThreshold)}
-                label={RATING}
-              />
+          </View>
+        ) : null}
+        {request.accommodationArea ? (
+          <View style={styles.cardSection}>
+            <Text preset="korean13Bold" style={styles.sectionLabel}>
+              {ACCOMMODATION}
+            </Text>
+            <Text preset="korean14Medium" style={styles.sectionValue}>
+              {request.accommodationArea}
+            </Text>
+          </View>
+        ) : null}
+        {request.warnings && request.warnings.length > 0 ? (
+          <View style={styles.cardSection}>
+            <View style={styles.warningHeading}>
+              <MaterialIcons name="warning-amber" size={18} color={palette.error} />
+              <Text preset="korean14Bold" style={styles.warningTitle}>
+                {WARNINGS}
+              </Text>
             </View>
+            {request.warnings.map((warning, index) => (
+              <View key={index} style={styles.bullet}>
+                <Text preset="korean14Regular" style={styles.bulletMark}>
+                  •
+                </Text>
+                <Text preset="korean14Regular" style={styles.bulletText}>
+                  {boldStretches(warning).map((stretch, n) => (
+                    <Text key={n} preset={stretch.bold ? 'korean14Bold' : 'korean14Regular'}>
+                      {stretch.text}
+                    </Text>
+                  ))}
+                </Text>
+              </View>
+            ))}
           </View>
         ) : null}
-
-        {biddable ? (
-          <View style={styles.proposal}>
-            <Text style={styles.proposalHeading}>{PROPOSAL}</Text>
-            <Pressable onPress={doNothing} style={styles.newProduct} accessibilityRole="button">
-              <MaterialIcons name="add" size={18} color={palette.primary} />
-              <Text style={styles.newProductText}>{NEW_PRODUCT}</Text>
-            </Pressable>
-            <BiddableProducts
-              products={products}
-              selectedIndex={selected}
-              onPress={onProductPress}
-            />
-            <Text style={styles.fieldHeading}>{PRICE_HEADING}</Text>
-            <TextInput
-              mode="outlined"
-              value={price}
-              onChangeText={onPriceChange}
-              selection={priceCursor}
-              onSelectionChange={(event) => setPriceCursor(event.nativeEvent.selection)}
-              placeholder="0"
-              keyboardType="number-pad"
-              accessibilityLabel={PRICE_HEADING}
-              style={styles.priceBox}
-              contentStyle={styles.priceText}
-              outlineStyle={styles.fieldOutline}
-              right={<TextInput.Affix text={WON} textStyle={styles.priceUnit} />}
-              testID="bid-price"
-            />
-            {request.minBidPrice !== undefined ? (
-              <Text style={styles.lowest}>{lowestHint(wonText(request.minBidPrice))}</Text>
-            ) : null}
-            <Text style={styles.fieldHeading}>{MESSAGE_HEADING}</Text>
-            <TextInput
-              mode="outlined"
-              value={message}
-              onChangeText={setMessage}
-              placeholder={MESSAGE_HINT}
-              multiline
-              numberOfLines={5}
-              accessibilityLabel={MESSAGE_HEADING}
-              style={styles.messageBox}
-              contentStyle={styles.messageText}
-              outlineStyle={styles.fieldOutline}
-              testID="bid-message"
-            />
-          </View>
-        ) : null}
-      </ScrollView>
-
-      <View style={[styles.bottomBar, { paddingBottom: 12 + insets.bottom }]}>
-        <ActionButton action={action} onSubmit={() => void submit()} />
-        {biddable ? <Text style={styles.feeNote}>{FEE_NOTE}</Text> : null}
       </View>
-    </View>
+
+      {open ? (
+        <View style={styles.card}>
+          <Text preset="korean16Bold" style={styles.cardHeading}>
+            {SUMMARY}
+          </Text>
+          <View style={styles.summaryRow}>
+            <SummaryColumn value={wonText(request.minBidPrice)} label={MIN_BID} />
+            <View style={styles.summaryLine} />
+            <SummaryColumn value={wonText(request.avgBidPrice)} label={AVG_BID} />
+            <View style={styles.summaryLine} />
+            <SummaryColumn
+              value={ratingThresholdText(request.guideRatingThreshold)}
+              label={RATING}
+            />
+          </View>
+        </View>
+      ) : null}
+
+      {biddable ? (
+        <View style={styles.proposal}>
+          <Text preset="korean18Bold" style={styles.proposalHeading}>
+            {PROPOSAL}
+          </Text>
+          <Pressable onPress={doNothing} style={styles.newProduct} accessibilityRole="button">
+            <MaterialIcons name="add" size={18} color={palette.primary} />
+            <Text preset="korean14Bold" style={styles.newProductText}>
+              {NEW_PRODUCT}
+            </Text>
+          </Pressable>
+          <BiddableProducts products={products} selectedIndex={selected} onPress={onProductPress} />
+          <Text preset="korean14Bold" style={styles.fieldHeading}>
+            {PRICE_HEADING}
+          </Text>
+          <TextInput
+            mode="outlined"
+            value={price}
+            onChangeText={onPriceChange}
+            selection={priceCursor}
+            onSelectionChange={(event) => setPriceCursor(event.nativeEvent.selection)}
+            placeholder="0"
+            keyboardType="number-pad"
+            accessibilityLabel={PRICE_HEADING}
+            style={styles.priceBox}
+            contentStyle={styles.priceText}
+            outlineStyle={styles.fieldOutline}
+            right={<TextInput.Affix text={WON} textStyle={styles.priceUnit} />}
+            testID="bid-price"
+          />
+          {request.minBidPrice !== undefined ? (
+            <Text preset="korean12Regular" style={styles.lowest}>
+              {lowestHint(wonText(request.minBidPrice))}
+            </Text>
+          ) : null}
+          <Text preset="korean14Bold" style={styles.fieldHeading}>
+            {MESSAGE_HEADING}
+          </Text>
+          <TextInput
+            mode="outlined"
+            value={message}
+            onChangeText={setMessage}
+            placeholder={MESSAGE_HINT}
+            multiline
+            numberOfLines={5}
+            accessibilityLabel={MESSAGE_HEADING}
+            style={styles.messageBox}
+            contentStyle={styles.messageText}
+            outlineStyle={styles.fieldOutline}
+            testID="bid-message"
+          />
+        </View>
+      ) : null}
+    </Screen>
   );
 }
 
@@ -368,10 +402,18 @@ function InfoCard({
     <View style={styles.infoCard}>
       <View style={styles.infoLabelRow}>
         <MaterialIcons name={icon} size={16} color={palette.primary} />
-        <Text style={styles.infoLabel}>{label}</Text>
+        <Text preset="korean12SemiBold" style={styles.infoLabel}>
+          {label}
+        </Text>
       </View>
-      <Text style={styles.infoValue}>{value}</Text>
-      {second ? <Text style={styles.infoSecond}>{second}</Text> : null}
+      <Text preset="korean14Bold" style={styles.infoValue}>
+        {value}
+      </Text>
+      {second ? (
+        <Text preset="korean12SemiBold" style={styles.infoSecond}>
+          {second}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -379,10 +421,17 @@ function InfoCard({
 function SummaryColumn({ value, label }: { value: string; label: string }) {
   return (
     <View style={styles.summaryColumn}>
-      <Text style={styles.summaryValue} numberOfLines={1} adjustsFontSizeToFit>
+      <Text
+        preset="korean15Bold"
+        style={styles.summaryValue}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+      >
         {value}
       </Text>
-      <Text style={styles.summaryLabel}>{label}</Text>
+      <Text preset="korean12Regular" style={styles.summaryLabel}>
+        {label}
+      </Text>
     </View>
   );
 }
@@ -412,7 +461,9 @@ function ActionButton({
           {action === 'submitting' ? (
             <ActivityIndicator size="small" color={palette.white} />
           ) : (
-            <Text style={styles.actionText}>{actionLabels.submit}</Text>
+            <Text preset="korean16Bold" style={styles.actionText}>
+              {actionLabels.submit}
+            </Text>
           )}
         </LinearGradient>
       </Pressable>
@@ -420,7 +471,9 @@ function ActionButton({
   }
   return (
     <GreyButton>
-      <Text style={styles.greyActionText}>{actionLabels[action]}</Text>
+      <Text preset="korean16Bold" style={styles.greyActionText}>
+        {actionLabels[action]}
+      </Text>
     </GreyButton>
   );
 }
@@ -439,7 +492,6 @@ function GreyButton({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.surface },
   barEnd: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingRight: 12 },
   bell: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   avatar: {
@@ -458,9 +510,8 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     backgroundColor: palette.tickerAmber,
   },
-  tickerText: { ...font('korean', 600), fontSize: 13, color: palette.onSurface },
-  countdown: { ...font('korean', 800), fontSize: 15, fontVariant: ['tabular-nums'] },
-  scroll: { flex: 1 },
+  tickerText: { color: palette.onSurface },
+  countdown: { fontVariant: ['tabular-nums'] },
   content: { padding: 16, paddingBottom: 24, gap: 16 },
   chips: { flexDirection: 'row', gap: 8 },
   outlinedChip: {
@@ -470,14 +521,12 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.primary,
   },
-  outlinedChipText: { ...font('korean', 600), fontSize: 12, color: palette.primary },
+  outlinedChipText: { color: palette.primary },
   statusChip: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 999 },
-  statusChipText: { ...font('korean', 700), fontSize: 12, color: palette.white },
-  title: { ...font('korean', 800), fontSize: 22, lineHeight: 30, color: palette.onSurface },
+  statusChipText: { color: palette.white },
+  title: { lineHeight: 30, color: palette.onSurface },
   quote: {
-    ...font('korean', 400),
     fontStyle: 'italic',
-    fontSize: 15,
     lineHeight: 22,
     color: palette.onSurfaceVariant,
     marginTop: -8,
@@ -491,9 +540,9 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.06)',
   },
   infoLabelRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginBottom: 6 },
-  infoLabel: { ...font('korean', 600), fontSize: 12, color: palette.onSurfaceVariant },
-  infoValue: { ...font('korean', 700), fontSize: 14, lineHeight: 20, color: palette.onSurface },
-  infoSecond: { ...font('korean', 600), fontSize: 12, color: palette.primary, marginTop: 4 },
+  infoLabel: { color: palette.onSurfaceVariant },
+  infoValue: { lineHeight: 20, color: palette.onSurface },
+  infoSecond: { color: palette.primary, marginTop: 4 },
   picture: { height: 160, borderRadius: 16, overflow: 'hidden', backgroundColor: '#1A2A3A' },
   locationPill: {
     position: 'absolute',
@@ -508,7 +557,7 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     backgroundColor: palette.white,
   },
-  locationText: { ...font('korean', 600), fontSize: 12, color: palette.onSurface },
+  locationText: { color: palette.onSurface },
   card: {
     padding: 16,
     borderRadius: 16,
@@ -516,10 +565,10 @@ const styles = StyleSheet.create({
     gap: 14,
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.06)',
   },
-  cardHeading: { ...font('korean', 700), fontSize: 16, color: palette.onSurface },
+  cardHeading: { color: palette.onSurface },
   cardSection: { gap: 8 },
-  sectionLabel: { ...font('korean', 600), fontSize: 13, color: palette.onSurfaceVariant },
-  sectionValue: { ...font('korean', 500), fontSize: 14, color: palette.onSurface },
+  sectionLabel: { color: palette.onSurfaceVariant },
+  sectionValue: { color: palette.onSurface },
   themeChips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   themeChip: {
     paddingHorizontal: 12,
@@ -527,26 +576,23 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     backgroundColor: palette.paleBlue,
   },
-  themeChipText: { ...font('korean', 600), fontSize: 12, color: palette.primary },
+  themeChipText: { color: palette.primary },
   warningHeading: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  warningTitle: { ...font('korean', 700), fontSize: 14, color: palette.error },
+  warningTitle: { color: palette.error },
   bullet: { flexDirection: 'row', gap: 6 },
-  bulletMark: { ...font('korean', 400), fontSize: 14, lineHeight: 21, color: palette.onSurface },
+  bulletMark: { lineHeight: 21, color: palette.onSurface },
   bulletText: {
-    ...font('korean', 400),
     flex: 1,
-    fontSize: 14,
     lineHeight: 21,
     color: palette.onSurface,
   },
-  bold: { ...font('korean', 700) },
   summaryRow: { flexDirection: 'row', alignItems: 'stretch' },
   summaryColumn: { flex: 1, alignItems: 'center', gap: 4, paddingHorizontal: 4 },
   summaryLine: { width: 1, backgroundColor: palette.divider },
-  summaryValue: { ...font('korean', 800), fontSize: 15, color: palette.onSurface },
-  summaryLabel: { ...font('korean', 500), fontSize: 11, color: palette.onSurfaceVariant },
+  summaryValue: { color: palette.onSurface },
+  summaryLabel: { color: palette.onSurfaceVariant },
   proposal: { gap: 12 },
-  proposalHeading: { ...font('korean', 800), fontSize: 18, color: palette.onSurface },
+  proposalHeading: { color: palette.onSurface },
   newProduct: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -557,29 +603,25 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.primary,
   },
-  newProductText: { ...font('korean', 700), fontSize: 14, color: palette.primary },
+  newProductText: { color: palette.primary },
   fieldHeading: {
-    ...font('korean', 700),
-    fontSize: 14,
     color: palette.onSurface,
     marginTop: 4,
   },
   fieldOutline: { borderRadius: 12 },
   priceBox: { backgroundColor: palette.white },
-  priceText: { ...font('korean', 800), fontSize: 26, textAlign: 'right' },
-  priceUnit: { ...font('korean', 700), fontSize: 18, color: palette.onSurface },
+  priceText: { ...textPresets.display26ExtraBold, textAlign: 'right' },
+  priceUnit: { ...textPresets.korean18Bold },
   lowest: {
-    ...font('korean', 500),
-    fontSize: 12,
     color: palette.onSurfaceVariant,
     textAlign: 'right',
     marginTop: -6,
   },
   messageBox: { backgroundColor: palette.white, minHeight: 124 },
-  messageText: { ...font('korean', 400), fontSize: 14, lineHeight: 20 },
+  messageText: { ...textPresets.korean14Regular, lineHeight: 20 },
   bottomBar: {
     paddingHorizontal: 16,
-    paddingTop: 12,
+    paddingVertical: 12,
     backgroundColor: palette.white,
     borderTopWidth: 1,
     borderTopColor: palette.fieldGrey,
@@ -591,12 +633,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actionText: { ...font('korean', 800), fontSize: 16, color: palette.white },
+  actionText: { color: palette.white },
   greyAction: { backgroundColor: palette.fieldGrey },
-  greyActionText: { ...font('korean', 700), fontSize: 16, color: palette.onSurfaceVariant },
+  greyActionText: { color: palette.onSurfaceVariant },
   feeNote: {
-    ...font('korean', 400),
-    fontSize: 11,
     textAlign: 'center',
     color: palette.onSurfaceVariant,
   },

@@ -1,17 +1,14 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { font, palette } from '@/core/theme';
+import { palette } from '@/core/theme';
 import type { AuctionRequest } from '@/domain/models/auction/auctionRequest';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/useL10n';
-import { useIsMounted } from '@/presentation/hooks/useIsMounted';
 import { pushForResult } from '@/presentation/navigation/navigation';
 import { type AppHolders, useAppHolders } from '@/presentation/providers/AppState';
 import { useServices } from '@/presentation/providers/ServicesContext';
+import { EmptyState, Screen, Text, useMounted } from '@/presentation/widgets/ui';
 
 import { chooseTabSet, selectedTab } from '../main/tabSets';
 import { type AuctionTab, auctionTabs, requestsOfTab } from './auctionListLines';
@@ -42,8 +39,7 @@ const keyOf = (request: AuctionRequest, index: number) => request.id || `#${inde
 export function AuctionRequestListScreen() {
   const t = useL10n();
   const { auction } = useServices();
-  const insets = useSafeAreaInsets();
-  const isMounted = useIsMounted();
+  const isMounted = useMounted();
   const holders = useAppHolders();
   const [requests, setRequests] = useState<AuctionRequest[]>([]);
   const [loading, setLoading] = useState(true);
@@ -100,8 +96,8 @@ export function AuctionRequestListScreen() {
   const listed = requestsOfTab(requests, tab);
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]}>
-      <Text style={styles.title} accessibilityRole="header">
+    <Screen safeArea={['top']}>
+      <Text preset="display22ExtraBold" style={styles.title} accessibilityRole="header">
         {t.auctionListTitle}
       </Text>
       <View style={styles.tabs} accessibilityRole="tablist">
@@ -115,7 +111,10 @@ export function AuctionRequestListScreen() {
               accessibilityRole="tab"
               accessibilityState={{ selected }}
             >
-              <Text style={[styles.tabText, selected && styles.selectedTabText]}>
+              <Text
+                preset={selected ? 'korean14Bold' : 'korean14SemiBold'}
+                style={selected ? styles.selectedTabText : styles.tabText}
+              >
                 {tabLabel(item, t)}
               </Text>
             </Pressable>
@@ -127,10 +126,7 @@ export function AuctionRequestListScreen() {
           <ActivityIndicator color={palette.primary} accessibilityLabel="loading" />
         </View>
       ) : listed.length === 0 ? (
-        <View style={styles.centred}>
-          <MaterialIcons name="gavel" size={64} color={palette.divider} />
-          <Text style={styles.emptyText}>{t.auctionListEmpty}</Text>
-        </View>
+        <EmptyState icon="gavel" message={t.auctionListEmpty} style={styles.centred} />
       ) : (
         <RefreshableList
           // A new tab starts at its top.
@@ -144,21 +140,18 @@ export function AuctionRequestListScreen() {
           onRefresh={load}
           tintColor={palette.primary}
           contentContainerStyle={styles.listContent}
-          initialNumToRender={4}
+          initialNumToRender={5}
           maxToRenderPerBatch={6}
           windowSize={7}
           testID="auction-request-list"
         />
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.surface },
   title: {
-    ...font('display', 800),
-    fontSize: 22,
     color: palette.onSurface,
     paddingHorizontal: 20,
     paddingTop: 16,
@@ -178,9 +171,8 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   selectedTab: { borderBottomColor: palette.primary },
-  tabText: { ...font('korean', 600), fontSize: 14, color: palette.onSurfaceVariant },
-  selectedTabText: { ...font('korean', 700), color: palette.primary },
+  tabText: { color: palette.onSurfaceVariant },
+  selectedTabText: { color: palette.primary },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  emptyText: { ...font('korean', 500), fontSize: 15, color: palette.onSurfaceVariant },
   listContent: { paddingTop: 16, paddingBottom: 24 },
 });

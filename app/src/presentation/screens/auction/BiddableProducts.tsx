@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { formatMoney } from '@/core/format/money';
-import { font, palette } from '@/core/theme';
+import { palette } from '@/core/theme';
 import type { TravelProduct } from '@/domain/models/travel/travelProduct';
+import { Text } from '@/presentation/widgets/ui';
 
 const NO_PRODUCTS = '등록된 상품이 없습니다.\n새 상품을 만들어 입찰하세요.';
 const fallbackColours = ['#4A7C4E', '#1A4C7A', '#795900', '#4A148C', '#00695C'];
@@ -21,7 +21,9 @@ export function BiddableProducts({ products, selectedIndex, onPress }: Props) {
   if (products.length === 0) {
     return (
       <View style={styles.emptyBox}>
-        <Text style={styles.emptyText}>{NO_PRODUCTS}</Text>
+        <Text preset="korean14Medium" style={styles.emptyText}>
+          {NO_PRODUCTS}
+        </Text>
       </View>
     );
   }
@@ -78,13 +80,13 @@ function ProductCard({
         ) : null}
       </View>
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text preset="korean14Bold" style={styles.name} numberOfLines={1}>
           {product.name}
         </Text>
-        <Text style={styles.description} numberOfLines={2}>
+        <Text preset="korean12Regular" style={styles.description} numberOfLines={2}>
           {product.description ?? ''}
         </Text>
-        <Text style={[styles.price, selected && styles.selectedPrice]}>
+        <Text preset="korean13Bold" style={[styles.price, selected && styles.selectedPrice]}>
           {`${formatMoney(product.price)} 원`}
         </Text>
       </View>
@@ -101,8 +103,6 @@ const styles = StyleSheet.create({
     backgroundColor: palette.fieldGrey,
   },
   emptyText: {
-    ...font('korean', 500),
-    fontSize: 14,
     lineHeight: 21,
     textAlign: 'center',
     color: palette.onSurfaceVariant,
@@ -120,14 +120,12 @@ const styles = StyleSheet.create({
   selectedCard: { borderWidth: 2, borderColor: palette.primary },
   picture: { height: 90 },
   texts: { flex: 1, paddingHorizontal: 10, paddingVertical: 6 },
-  name: { ...font('korean', 700), fontSize: 14, color: palette.onSurface },
+  name: { color: palette.onSurface },
   description: {
-    ...font('korean', 400),
-    fontSize: 11,
     lineHeight: 15,
     color: palette.onSurfaceVariant,
     marginTop: 1,
   },
-  price: { ...font('korean', 700), fontSize: 13, color: palette.onSurface, marginTop: 'auto' },
+  price: { color: palette.onSurface, marginTop: 'auto' },
   selectedPrice: { color: palette.primary },
 });

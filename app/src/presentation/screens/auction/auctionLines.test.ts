@@ -118,12 +118,39 @@ describe('the detail', () => {
   });
 
   it.each([
-    ['A **B** C', [['A ', false], ['B', true], [' C', false]]],
-    ['**B** C', [['B', true], [' C', false]]],
+    [
+      'A **B** C',
+      [
+        ['A ', false],
+        ['B', true],
+        [' C', false],
+      ],
+    ],
+    [
+      '**B** C',
+      [
+        ['B', true],
+        [' C', false],
+      ],
+    ],
     ['plain', [['plain', false]]],
     // An odd number of markers leaves the rest bold.
-    ['A **B** C **D', [['A ', false], ['B', true], [' C ', false], ['D', true]]],
-    ['A ****B', [['A ', false], ['B', false]]],
+    [
+      'A **B** C **D',
+      [
+        ['A ', false],
+        ['B', true],
+        [' C ', false],
+        ['D', true],
+      ],
+    ],
+    [
+      'A ****B',
+      [
+        ['A ', false],
+        ['B', false],
+      ],
+    ],
   ])('%p splits into regular and bold stretches', (text, stretches) => {
     expect(boldStretches(text).map((s) => [s.text, s.bold])).toEqual(stretches);
   });
