@@ -60,7 +60,7 @@ describe('trip requests and bids', () => {
     it('shows the demo requests in every status, with bid figures for the caller', async () => {
       const trips = await requests();
       const count = (status: string) => trips.filter((t) => t.status === status).length;
-      assert.deepEqual([count('OPEN'), count('MATCHED'), count('CLOSED')], [4, 1, 2]);
+      assert.deepEqual([count('OPEN'), count('MATCHED'), count('CLOSED')], [4, 1, 3]);
 
       const family = await byTitle('다낭 3박4일 가족 여행 가이드 구합니다');
       assert.equal(family.bidCount, 2);
@@ -83,7 +83,15 @@ describe('trip requests and bids', () => {
       assert.equal((await byTitle(title, partner)).status, 'MATCHED');
       assert.equal((await byTitle(title, manager)).status, 'CLOSED');
       assert.equal((await byTitle('호이안 야경 & 스파 친구 4명', partner)).status, 'CLOSED');
-      assert.ok((await requests(manager)).every((t) => !t.myBidSubmitted));
+      const mine = (await requests(manager)).filter((t) => t.myBidSubmitted);
+      assert.deepEqual(
+        mine.map((t) => [t.auctionTitle, t.status]),
+        [
+          ['바나힐 단체 워크숍 투어', 'OPEN'],
+          ['다낭 시내 반나절 미식 투어', 'MATCHED'],
+        ],
+      );
+      assert.equal((await byTitle('다낭 시내 반나절 미식 투어', partner)).status, 'CLOSED');
     });
 
     it('is for partners and managers only', async () => {

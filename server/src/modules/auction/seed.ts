@@ -3,7 +3,7 @@ import { daysFrom, minutesFrom } from '../../core/localTime';
 import { type NewRequest, requestStore } from './requestStore';
 
 interface DemoBid {
-  bidder: 'partner' | 'terms' | 'contract';
+  bidder: 'partner' | 'manager' | 'terms' | 'contract';
   price: number;
   message: string;
   /** Name of a demo travel product the bid offers. */
@@ -81,6 +81,7 @@ const demoRequests: DemoRequest[] = [
         product: '다낭 미케 비치 & 바나힐 데이투어',
       },
       { bidder: 'terms', price: 990000, message: '' },
+      { bidder: 'manager', price: 1050000, message: '45인승 차량을 준비했습니다.' },
     ],
   },
   {
@@ -131,6 +132,22 @@ const demoRequests: DemoRequest[] = [
     ],
   },
   {
+    title: '다낭 시내 반나절 미식 투어',
+    startsIn: 3,
+    nights: 0,
+    travelers: 2,
+    adult_count: 1,
+    child_count: 1,
+    location_name: '다낭',
+    estimated_earnings: 80000,
+    duration_hours: 4,
+    status: 'MATCHED',
+    bids: [
+      { bidder: 'manager', price: 70000, message: '현지 맛집 위주로 안내합니다.', chosen: true },
+      { bidder: 'contract', price: 75000, message: '' },
+    ],
+  },
+  {
     title: '나트랑 스쿠버 다이빙 체험',
     startsIn: 2,
     nights: 2,
@@ -147,7 +164,12 @@ const demoRequests: DemoRequest[] = [
 /** Trip requests that are open, matched and closed, with bids from the demo partners. */
 export function seedAuction(ctx: ServerContext, demo: DemoIds): void {
   const store = requestStore(ctx.db);
-  const bidders = { partner: demo.partnerId, terms: demo.termsId, contract: demo.contractId };
+  const bidders = {
+    partner: demo.partnerId,
+    manager: demo.managerId,
+    terms: demo.termsId,
+    contract: demo.contractId,
+  };
   const productId = ctx.db.prepare<[string], { id: string }>(
     'SELECT id FROM travel_products WHERE name = ? AND deleted_at IS NULL',
   );
