@@ -3,18 +3,17 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { font, palette } from '@/core/theme';
 import type { Store } from '@/domain/models/store/store';
-import { useIsMounted } from '@/presentation/hooks/useIsMounted';
 import { useServices } from '@/presentation/providers/ServicesContext';
+import { Text, useMounted } from '@/presentation/widgets/ui';
 
 import { TravelProductList } from '../travel/TravelProductListScreen';
-import { TravelText } from '../travel/TravelText';
 
 const NO_STORE = '연결된 매장이 없습니다.';
 
 /** The manager's products tab: the travel products of the first store, read-only. */
 export function ManagerProductTabScreen() {
   const { store: stores } = useServices();
-  const isMounted = useIsMounted();
+  const isMounted = useMounted();
   const [loading, setLoading] = useState(true);
   const [store, setStore] = useState<Store | undefined>();
 
@@ -24,6 +23,8 @@ export function ManagerProductTabScreen() {
         const list = await stores.getMyStores();
         if (!isMounted()) return;
         setStore(list[0]);
+      } catch {
+        // No store to show: the tab says so.
       } finally {
         if (isMounted()) setLoading(false);
       }
@@ -40,7 +41,7 @@ export function ManagerProductTabScreen() {
   if (!store) {
     return (
       <View style={styles.centred}>
-        <TravelText style={styles.none}>{NO_STORE}</TravelText>
+        <Text style={styles.none}>{NO_STORE}</Text>
       </View>
     );
   }

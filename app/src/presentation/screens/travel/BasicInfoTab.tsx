@@ -10,6 +10,7 @@ import {
 } from '@/domain/models/travel/travelProduct';
 import { useL10n } from '@/l10n/useL10n';
 import { CommonImageUploader } from '@/presentation/widgets/imageUploader/CommonImageUploader';
+import { Text } from '@/presentation/widgets/ui';
 
 import { DropDown, FormField, FormRow, SectionHeader } from './FormControls';
 import {
@@ -21,7 +22,6 @@ import {
   type ProductFormValues,
 } from './productForm';
 import type { ProductImagesState } from './saveProduct';
-import { TravelText } from './TravelText';
 
 export const MAX_PRODUCT_IMAGES = 5;
 
@@ -114,7 +114,7 @@ export function BasicInfoTab({
                 disabled={days <= MIN_TRIP_DAYS}
                 onPress={() => onChange({ tripDays: days - 1 })}
               />
-              <TravelText style={styles.days}>{`${days}일`}</TravelText>
+              <Text style={styles.days}>{`${days}일`}</Text>
               <StepButton
                 icon="add"
                 label={t.travelMoreDays}
@@ -166,7 +166,9 @@ export function BasicInfoTab({
       </View>
 
       <SectionHeader title="상품 이미지" />
-      <TravelText preset="bodySmall">첫 번째 이미지가 대표 이미지로 설정됩니다.</TravelText>
+      <Text preset="korean12Regular" tone="onSurfaceVariant">
+        첫 번째 이미지가 대표 이미지로 설정됩니다.
+      </Text>
       <View style={styles.card}>
         {imagesLoading ? (
           <ActivityIndicator color={palette.primary} accessibilityLabel="loading" />
@@ -241,8 +243,10 @@ function SwitchRow({
   return (
     <View style={styles.switchRow}>
       <View style={styles.switchTexts}>
-        <TravelText style={styles.switchTitle}>{title}</TravelText>
-        <TravelText preset="bodySmall">{line}</TravelText>
+        <Text style={styles.switchTitle}>{title}</Text>
+        <Text preset="korean12Regular" tone="onSurfaceVariant">
+          {line}
+        </Text>
       </View>
       <Switch
         value={value}

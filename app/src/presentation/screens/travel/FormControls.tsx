@@ -4,8 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { HelperText, Menu, TextInput } from 'react-native-paper';
 
 import { font, palette } from '@/core/theme';
-
-import { TravelText } from './TravelText';
+import { Text } from '@/presentation/widgets/ui';
 
 /** A labelled row of the form's cards: label on the left, control on the right. */
 export function FormRow({
@@ -23,13 +22,13 @@ export function FormRow({
   return (
     <View style={styles.row}>
       <View style={styles.rowLine}>
-        <TravelText style={styles.label}>{label}</TravelText>
+        <Text style={styles.label}>{label}</Text>
         <View style={styles.control}>{children}</View>
       </View>
       {below ? (
-        <TravelText preset="bodySmall" style={styles.below}>
+        <Text preset="korean12Regular" tone="onSurfaceVariant" style={styles.below}>
           {below}
-        </TravelText>
+        </Text>
       ) : null}
       {error ? (
         <HelperText type="error" visible style={styles.error}>
@@ -124,7 +123,7 @@ export function DropDown({
           accessibilityRole="button"
           accessibilityLabel={`${label}: ${shown}`}
         >
-          <TravelText style={styles.dropDownText}>{shown}</TravelText>
+          <Text style={styles.dropDownText}>{shown}</Text>
           <MaterialIcons name="arrow-drop-down" size={22} color={palette.onSurfaceVariant} />
         </Pressable>
       }
@@ -145,9 +144,9 @@ export function DropDown({
 
 export function SectionHeader({ title }: { title: string }) {
   return (
-    <TravelText style={styles.section} accessibilityRole="header">
+    <Text style={styles.section} accessibilityRole="header">
       {title}
-    </TravelText>
+    </Text>
   );
 }
 

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import { font, palette, withOpacity } from '@/core/theme';
@@ -10,9 +10,7 @@ import { useL10n } from '@/l10n/useL10n';
 import { goBack } from '@/presentation/navigation/navigation';
 import type { RootStackParamList } from '@/presentation/navigation/routes';
 import { showSnackBar } from '@/presentation/widgets/snackBar';
-
-import { TravelText } from './TravelText';
-import { TravelTopBar } from './TravelTopBar';
+import { BackTopBar, Screen, Text } from '@/presentation/widgets/ui';
 
 const SAVED = '권한이 저장되었습니다.';
 
@@ -56,8 +54,11 @@ export function GuideDetail({ name, gradeLabel, imageUrl }: GuideDetailProps) {
   const [flags, setFlags] = useState({ bidding: true, products: true, settlement: false });
   return (
     <View style={styles.page}>
-      <TravelTopBar title="권한 설정" onBack={goBack} backLabel={t.travelBack} />
-      <ScrollView contentContainerStyle={styles.content}>
+      <Screen
+        topBar={<BackTopBar title="권한 설정" onBack={goBack} backLabel={t.travelBack} />}
+        scroll
+        contentStyle={styles.content}
+      >
         <View style={styles.card}>
           <View style={styles.profile}>
             <View style={styles.avatar}>
@@ -81,27 +82,33 @@ export function GuideDetail({ name, gradeLabel, imageUrl }: GuideDetailProps) {
             </View>
             <View style={styles.profileTexts}>
               <View style={styles.nameRow}>
-                <TravelText style={styles.name}>{name}</TravelText>
+                <Text style={styles.name}>{name}</Text>
                 <View style={styles.grade}>
-                  <TravelText style={styles.gradeText}>{gradeLabel}</TravelText>
+                  <Text style={styles.gradeText}>{gradeLabel}</Text>
                 </View>
               </View>
-              <TravelText preset="bodySmall">다낭 전문 베테랑 가이드</TravelText>
+              <Text preset="korean12Regular" tone="onSurfaceVariant">
+                다낭 전문 베테랑 가이드
+              </Text>
               <View style={styles.ratingRow}>
                 <MaterialIcons name="star" size={14} color={palette.secondaryContainer} />
-                <TravelText style={styles.ratingText}>4.9</TravelText>
+                <Text style={styles.ratingText}>4.9</Text>
                 <View style={styles.separator} />
-                <TravelText preset="bodySmall">활동 5년차</TravelText>
+                <Text preset="korean12Regular" tone="onSurfaceVariant">
+                  활동 5년차
+                </Text>
               </View>
             </View>
           </View>
         </View>
 
         <View style={styles.headingRow}>
-          <TravelText style={styles.heading} accessibilityRole="header">
+          <Text style={styles.heading} accessibilityRole="header">
             핵심 권한 제어
-          </TravelText>
-          <TravelText preset="bodySmall">최근 업데이트: 2시간 전</TravelText>
+          </Text>
+          <Text preset="korean12Regular" tone="onSurfaceVariant">
+            최근 업데이트: 2시간 전
+          </Text>
         </View>
         <View style={styles.card}>
           {permissions.map((row, index) => (
@@ -110,8 +117,10 @@ export function GuideDetail({ name, gradeLabel, imageUrl }: GuideDetailProps) {
                 <MaterialIcons name={row.icon} size={20} color={palette.primary} />
               </View>
               <View style={styles.permissionTexts}>
-                <TravelText style={styles.permissionTitle}>{row.title}</TravelText>
-                <TravelText preset="bodySmall">{row.line}</TravelText>
+                <Text style={styles.permissionTitle}>{row.title}</Text>
+                <Text preset="korean12Regular" tone="onSurfaceVariant">
+                  {row.line}
+                </Text>
               </View>
               <Switch
                 value={flags[row.key]}
@@ -124,29 +133,35 @@ export function GuideDetail({ name, gradeLabel, imageUrl }: GuideDetailProps) {
           ))}
         </View>
 
-        <TravelText style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} accessibilityRole="header">
           고급 에이전시 컨트롤
-        </TravelText>
+        </Text>
         <View style={styles.squares}>
           <View style={[styles.square, styles.urgent]}>
             <MaterialIcons name="warning" size={24} color={palette.error} />
-            <TravelText style={styles.squareTitle}>긴급 대응</TravelText>
-            <TravelText preset="bodySmall">{'현장 긴급 호출 및\n계정 일시 중지'}</TravelText>
+            <Text style={styles.squareTitle}>긴급 대응</Text>
+            <Text preset="korean12Regular" tone="onSurfaceVariant">
+              {'현장 긴급 호출 및\n계정 일시 중지'}
+            </Text>
           </View>
           <View style={[styles.square, styles.feedback]}>
             <MaterialIcons name="reviews" size={24} color={palette.onSurfaceVariant} />
-            <TravelText style={styles.squareTitle}>피드백 관리</TravelText>
-            <TravelText preset="bodySmall">{'부정적 리뷰 필터링\n및 직접 소통'}</TravelText>
+            <Text style={styles.squareTitle}>피드백 관리</Text>
+            <Text preset="korean12Regular" tone="onSurfaceVariant">
+              {'부정적 리뷰 필터링\n및 직접 소통'}
+            </Text>
           </View>
         </View>
         <View style={[styles.card, styles.monitoring]}>
           <View style={styles.permissionTexts}>
-            <TravelText style={styles.permissionTitle}>활동 모니터링</TravelText>
-            <TravelText preset="bodySmall">권한 변경 및 가이드 로그 상세 보기</TravelText>
+            <Text style={styles.permissionTitle}>활동 모니터링</Text>
+            <Text preset="korean12Regular" tone="onSurfaceVariant">
+              권한 변경 및 가이드 로그 상세 보기
+            </Text>
           </View>
           <MaterialIcons name="chevron-right" size={22} color={palette.divider} />
         </View>
-      </ScrollView>
+      </Screen>
       <FAB
         icon="content-save"
         onPress={() => showSnackBar(SAVED, { duration: 4000 })}

@@ -7,11 +7,11 @@ import { font, palette } from '@/core/theme';
 import { serviceStatusLabel } from '@/domain/models/travel/travelProduct';
 import { useL10n } from '@/l10n/useL10n';
 import { CommonImageUploader } from '@/presentation/widgets/imageUploader/CommonImageUploader';
+import { Text } from '@/presentation/widgets/ui';
 
 import type { DayGroups, ScheduleEntry } from './daySchedules';
 import { NOTE_MAX_LENGTH } from './daySchedules';
 import { FormField } from './FormControls';
-import { TravelText } from './TravelText';
 
 interface Props {
   serviceStatus: string;
@@ -48,10 +48,12 @@ export function ScheduleTab({
       <View style={styles.header}>
         <MaterialIcons name="calendar-month" size={22} color={palette.primary} />
         <View>
-          <TravelText style={styles.headerTitle} accessibilityRole="header">
+          <Text style={styles.headerTitle} accessibilityRole="header">
             일정 입력
-          </TravelText>
-          <TravelText preset="bodySmall">1일 기준으로 일자별 관리됩니다.</TravelText>
+          </Text>
+          <Text preset="korean12Regular" tone="onSurfaceVariant">
+            1일 기준으로 일자별 관리됩니다.
+          </Text>
         </View>
       </View>
       {/* Stored days beyond the trip length stay in the schedule without being shown. */}
@@ -59,8 +61,10 @@ export function ScheduleTab({
         <View key={`day-${dayIndex + 1}`} style={styles.day}>
           <View style={styles.dayHead}>
             <View style={styles.dayTexts}>
-              <TravelText style={styles.dayTitle}>{`${dayIndex + 1}일차`}</TravelText>
-              <TravelText preset="bodySmall">해당 일차 일정만 이 그룹에서 관리합니다.</TravelText>
+              <Text style={styles.dayTitle}>{`${dayIndex + 1}일차`}</Text>
+              <Text preset="korean12Regular" tone="onSurfaceVariant">
+                해당 일차 일정만 이 그룹에서 관리합니다.
+              </Text>
             </View>
             <Pressable
               style={styles.add}
@@ -69,7 +73,7 @@ export function ScheduleTab({
               accessibilityLabel={`${dayIndex + 1}일차 일정 추가`}
             >
               <MaterialIcons name="add" size={16} color={palette.primary} />
-              <TravelText style={styles.addText}>일정 추가</TravelText>
+              <Text style={styles.addText}>일정 추가</Text>
             </Pressable>
           </View>
           {entries.map((entry) => (
@@ -91,7 +95,7 @@ export function ScheduleTab({
 function Chip({ text }: { text: string }) {
   return (
     <View style={styles.chip}>
-      <TravelText style={styles.chipText}>{text}</TravelText>
+      <Text style={styles.chipText}>{text}</Text>
     </View>
   );
 }
@@ -109,7 +113,7 @@ function ScheduleCard({ entry, removable, onRemove, onEdit, onPickDateTime }: Ca
   const when = entry.dateTime ? format(entry.dateTime, 'yyyy-MM-dd HH:mm') : undefined;
   return (
     <View style={styles.card} testID={`schedule-entry-${entry.key}`}>
-      <TravelText style={styles.label}>일정 일시</TravelText>
+      <Text style={styles.label}>일정 일시</Text>
       <View style={styles.whenRow}>
         <Pressable
           style={styles.when}
@@ -118,9 +122,9 @@ function ScheduleCard({ entry, removable, onRemove, onEdit, onPickDateTime }: Ca
           accessibilityLabel={`일정 일시 ${when ?? '날짜를 선택하세요'}`}
         >
           <MaterialIcons name="event" size={18} color={palette.onSurfaceVariant} />
-          <TravelText style={when ? styles.whenText : styles.whenHint}>
+          <Text style={when ? styles.whenText : styles.whenHint}>
             {when ?? '날짜를 선택하세요'}
-          </TravelText>
+          </Text>
         </Pressable>
         <Pressable
           style={[styles.remove, !removable && styles.removeDisabled]}
@@ -137,7 +141,7 @@ function ScheduleCard({ entry, removable, onRemove, onEdit, onPickDateTime }: Ca
           />
         </Pressable>
       </View>
-      <TravelText style={styles.label}>일정명</TravelText>
+      <Text style={styles.label}>일정명</Text>
       <FormField
         label="일정명"
         value={entry.title}
@@ -146,7 +150,7 @@ function ScheduleCard({ entry, removable, onRemove, onEdit, onPickDateTime }: Ca
       />
       <View style={styles.sideBySide}>
         <View style={styles.noteColumn}>
-          <TravelText style={styles.label}>내용</TravelText>
+          <Text style={styles.label}>내용</Text>
           <FormField
             label="내용"
             value={entry.note}
@@ -155,12 +159,12 @@ function ScheduleCard({ entry, removable, onRemove, onEdit, onPickDateTime }: Ca
             multiline={5}
             maxLength={NOTE_MAX_LENGTH}
           />
-          <TravelText preset="bodySmall" style={styles.counter}>
+          <Text preset="korean12Regular" tone="onSurfaceVariant" style={styles.counter}>
             {`${entry.note.length}/${NOTE_MAX_LENGTH}`}
-          </TravelText>
+          </Text>
         </View>
         <View>
-          <TravelText style={styles.label}>썸네일</TravelText>
+          <Text style={styles.label}>썸네일</Text>
           <CommonImageUploader
             initialFiles={entry.newImages}
             initialUrls={entry.existingImageUrls}
@@ -201,13 +205,17 @@ export function PlaceholderTab({
       <View style={placeholderStyles.card}>
         <View style={styles.placeholderHead}>
           <View style={styles.dayTexts}>
-            <TravelText style={styles.dayTitle}>{title}</TravelText>
-            <TravelText preset="bodySmall">{line}</TravelText>
+            <Text style={styles.dayTitle}>{title}</Text>
+            <Text preset="korean12Regular" tone="onSurfaceVariant">
+              {line}
+            </Text>
           </View>
-          <TravelText style={styles.count}>{count}</TravelText>
+          <Text style={styles.count}>{count}</Text>
         </View>
         <View style={styles.emptyBox}>
-          <TravelText preset="bodySmall">{empty}</TravelText>
+          <Text preset="korean12Regular" tone="onSurfaceVariant">
+            {empty}
+          </Text>
         </View>
       </View>
     </View>

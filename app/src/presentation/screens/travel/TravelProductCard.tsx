@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { font, palette, withOpacity } from '@/core/theme';
 import type { TravelProduct } from '@/domain/models/travel/travelProduct';
+import { Text } from '@/presentation/widgets/ui';
 
 import {
   type Badge,
@@ -13,7 +14,6 @@ import {
   tripLengthText,
   visibilityBadge,
 } from './productCardLines';
-import { TravelText } from './TravelText';
 
 interface Props {
   product: TravelProduct;
@@ -24,7 +24,7 @@ interface Props {
 function BadgeView({ badge }: { badge: Badge }) {
   return (
     <View style={[styles.badge, { backgroundColor: badge.background }]}>
-      <TravelText style={[styles.badgeText, { color: badge.color }]}>{badge.text}</TravelText>
+      <Text style={[styles.badgeText, { color: badge.color }]}>{badge.text}</Text>
     </View>
   );
 }
@@ -40,7 +40,7 @@ function Chip({ text, icon, color }: ChipProps) {
   return (
     <View style={[styles.chip, color ? { backgroundColor: withOpacity(color, 0.12) } : null]}>
       {icon ? <MaterialIcons name={icon} size={12} color={fg} /> : null}
-      <TravelText style={[styles.chipText, { color: fg }]}>{text}</TravelText>
+      <Text style={[styles.chipText, { color: fg }]}>{text}</Text>
     </View>
   );
 }
@@ -59,17 +59,22 @@ export function TravelProductCard({ product, onPress }: Props) {
       accessibilityRole={onPress ? 'button' : undefined}
     >
       <View style={styles.head}>
-        <TravelText preset="titleMedium" style={styles.name} numberOfLines={2}>
+        <Text preset="korean16Bold" style={styles.name} numberOfLines={2}>
           {product.name}
-        </TravelText>
+        </Text>
         <BadgeView badge={visibilityBadge(product.visible)} />
       </View>
       {product.location ? (
         <View style={styles.location}>
           <MaterialIcons name="place" size={14} color={palette.outline} />
-          <TravelText preset="bodySmall" numberOfLines={1} style={styles.locationText}>
+          <Text
+            preset="korean12Regular"
+            tone="onSurfaceVariant"
+            numberOfLines={1}
+            style={styles.locationText}
+          >
             {product.location}
-          </TravelText>
+          </Text>
         </View>
       ) : null}
       <View style={styles.chips}>
@@ -85,12 +90,12 @@ export function TravelProductCard({ product, onPress }: Props) {
       <View style={styles.bottom}>
         <View style={styles.prices}>
           {price.original !== undefined ? (
-            <TravelText style={styles.struck}>{price.original}</TravelText>
+            <Text style={styles.struck}>{price.original}</Text>
           ) : null}
-          <TravelText style={styles.price}>{price.price}</TravelText>
+          <Text style={styles.price}>{price.price}</Text>
           {price.percent !== undefined ? (
             <View style={styles.percent}>
-              <TravelText style={styles.percentText}>{price.percent}</TravelText>
+              <Text style={styles.percentText}>{price.percent}</Text>
             </View>
           ) : null}
         </View>
@@ -98,9 +103,11 @@ export function TravelProductCard({ product, onPress }: Props) {
         {rating ? (
           <View style={styles.rating}>
             <MaterialIcons name="star" size={14} color={palette.secondaryContainer} />
-            <TravelText style={styles.ratingText}>{rating.rating}</TravelText>
+            <Text style={styles.ratingText}>{rating.rating}</Text>
             {rating.reviews !== undefined ? (
-              <TravelText preset="bodySmall">{rating.reviews}</TravelText>
+              <Text preset="korean12Regular" tone="onSurfaceVariant">
+                {rating.reviews}
+              </Text>
             ) : null}
           </View>
         ) : null}

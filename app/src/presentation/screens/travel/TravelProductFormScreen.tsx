@@ -1,22 +1,21 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
 import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settings } from '@/config/settings';
 import type { FileSource } from '@/core/network/apiTypes';
 import { font, palette } from '@/core/theme';
 import type { TravelProduct } from '@/domain/models/travel/travelProduct';
 import { useL10n } from '@/l10n/useL10n';
-import { useIsMounted } from '@/presentation/hooks/useIsMounted';
 import { goBack } from '@/presentation/navigation/navigation';
 import type { RootStackParamList } from '@/presentation/navigation/routes';
 import { useScreenResult } from '@/presentation/navigation/useScreenResult';
 import { useHome } from '@/presentation/providers/AppState';
 import { useServices } from '@/presentation/providers/ServicesContext';
 import { showSnackBar } from '@/presentation/widgets/snackBar';
+import { ConfirmDialog, Screen, Text, useMounted } from '@/presentation/widgets/ui';
 
 import { BasicInfoTab } from './BasicInfoTab';
 import {
@@ -42,7 +41,6 @@ import {
   saveProduct,
 } from './saveProduct';
 import { PlaceholderTab, ScheduleTab } from './ScheduleTab';
-import { TravelText } from './TravelText';
 import { TravelTopBar } from './TravelTopBar';
 
 const SAVE_FAILED = '저장에 실패했습니다. 다시 시도해주세요.';
@@ -76,10 +74,9 @@ export function TravelProductForm({
   onClose,
 }: TravelProductFormProps) {
   const { travelProduct } = useServices();
-  const isMounted = useIsMounted();
+  const isMounted = useMounted();
   const language = useHome().language;
   const t = useL10n();
-  const insets = useSafeAreaInsets();
 
   // A save that stored the product but not all of its parts goes on as an edit of it.
   const [editing, setEditing] = useState<TravelProduct | undefined>(product);
@@ -206,8 +203,8 @@ export function TravelProductForm({
     ? groups.flat().find((entry) => entry.key === picking.key)
     : undefined;
 
-  return (
-    <View style={styles.page}>
+  const topBar = (
+    <>
       <TravelTopBar
         overline="TRAVEL PRODUCT"
         title={editing ? '상품 수정' : '신규 상품 등록'}
@@ -224,108 +221,111 @@ export function TravelProductForm({
             accessibilityRole="tab"
             accessibilityState={{ selected: tab === index }}
           >
-            <TravelText style={[styles.tabText, tab === index && styles.tabTextSelected]}>
-              {label}
-            </TravelText>
+            <Text style={[styles.tabText, tab === index && styles.tabTextSelected]}>{label}</Text>
           </Pressable>
         ))}
       </View>
-      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-        {tab === 0 ? (
-          <BasicInfoTab
-            values={values}
-            onChange={change}
-            errors={errors}
-            images={images}
-            imagesLoading={imagesLoading}
-            uploaderKey={`images-${uploaderRound}-${images.keptUrls.length}`}
-            onImagesChanged={(files: FileSource[], urls: string[]) =>
-              setImages((current) => ({ ...current, newImages: files, keptUrls: urls }))
-            }
-          />
-        ) : null}
-        {tab === 1 ? (
-          <ScheduleTab
-            serviceStatus={values.serviceStatus}
-            storeName={storeName}
-            length={length}
-            dayTrip={values.dayTrip}
-            groups={groups}
-            onAdd={addEntry}
-            onRemove={removeEntry}
-            onEdit={editEntry}
-            onPickDateTime={(key) => setPicking({ key, stage: 'date' })}
-          />
-        ) : null}
-        {tab === 2 ? (
-          <PlaceholderTab
-            title="상품 리뷰"
-            line="기존 리뷰 데이터를 확인하고 답글 초안을 작성할 수 있습니다."
-            count="전체 리뷰 0건"
-            empty="현재 등록된 리뷰가 없습니다."
-          />
-        ) : null}
-        {tab === 3 ? (
-          <PlaceholderTab
-            title="상품 문의"
-            line="기존 채팅 문의 API를 기준으로 답변할 수 있습니다."
-            count="문의 0건"
-            empty="현재 확인 가능한 문의가 없습니다."
-          />
-        ) : null}
-      </ScrollView>
-      <View style={[styles.bottomBar, { paddingBottom: 12 + insets.bottom }]}>
-        <Button
-          mode="outlined"
-          onPress={close}
-          disabled={saving}
-          style={styles.flexOne}
-          textColor={palette.onSurfaceVariant}
-        >
-          닫기
-        </Button>
-        {editing ? (
+    </>
+  );
+
+  return (
+    <Screen
+      topBar={topBar}
+      scroll
+      keyboard
+      bottom={
+        <View style={styles.bottomBar}>
           <Button
             mode="outlined"
-            onPress={() => setConfirmingDelete(true)}
+            onPress={close}
             disabled={saving}
-            style={[styles.flexOne, styles.deleteButton]}
-            textColor={palette.error}
+            style={styles.flexOne}
+            textColor={palette.onSurfaceVariant}
           >
-            삭제 처리
+            닫기
           </Button>
-        ) : null}
-        <Button
-          mode="contained"
-          onPress={() => void save()}
-          disabled={saving}
-          style={styles.flexTwo}
-          buttonColor={palette.primary}
-          accessibilityLabel={editing ? '수정 저장' : '상품 등록'}
-        >
-          {saving ? (
-            <ActivityIndicator size="small" color={palette.onPrimary} />
-          ) : editing ? (
-            '수정 저장'
-          ) : (
-            '상품 등록'
-          )}
-        </Button>
-      </View>
-      <Portal>
-        <Dialog visible={confirmingDelete} onDismiss={() => setConfirmingDelete(false)}>
-          <Dialog.Title>상품 삭제</Dialog.Title>
-          <Dialog.Content>
-            <TravelText>{'해당 상품을 삭제하시겠습니까?\n삭제 후 복구가 어렵습니다.'}</TravelText>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={() => setConfirmingDelete(false)}>취소</Button>
-            <Button textColor={palette.error} onPress={() => void remove()}>
-              삭제
+          {editing ? (
+            <Button
+              mode="outlined"
+              onPress={() => setConfirmingDelete(true)}
+              disabled={saving}
+              style={[styles.flexOne, styles.deleteButton]}
+              textColor={palette.error}
+            >
+              삭제 처리
             </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+          ) : null}
+          <Button
+            mode="contained"
+            onPress={() => void save()}
+            disabled={saving}
+            style={styles.flexTwo}
+            buttonColor={palette.primary}
+            accessibilityLabel={editing ? '수정 저장' : '상품 등록'}
+          >
+            {saving ? (
+              <ActivityIndicator size="small" color={palette.onPrimary} />
+            ) : editing ? (
+              '수정 저장'
+            ) : (
+              '상품 등록'
+            )}
+          </Button>
+        </View>
+      }
+    >
+      {tab === 0 ? (
+        <BasicInfoTab
+          values={values}
+          onChange={change}
+          errors={errors}
+          images={images}
+          imagesLoading={imagesLoading}
+          uploaderKey={`images-${uploaderRound}-${images.keptUrls.length}`}
+          onImagesChanged={(files: FileSource[], urls: string[]) =>
+            setImages((current) => ({ ...current, newImages: files, keptUrls: urls }))
+          }
+        />
+      ) : null}
+      {tab === 1 ? (
+        <ScheduleTab
+          serviceStatus={values.serviceStatus}
+          storeName={storeName}
+          length={length}
+          dayTrip={values.dayTrip}
+          groups={groups}
+          onAdd={addEntry}
+          onRemove={removeEntry}
+          onEdit={editEntry}
+          onPickDateTime={(key) => setPicking({ key, stage: 'date' })}
+        />
+      ) : null}
+      {tab === 2 ? (
+        <PlaceholderTab
+          title="상품 리뷰"
+          line="기존 리뷰 데이터를 확인하고 답글 초안을 작성할 수 있습니다."
+          count="전체 리뷰 0건"
+          empty="현재 등록된 리뷰가 없습니다."
+        />
+      ) : null}
+      {tab === 3 ? (
+        <PlaceholderTab
+          title="상품 문의"
+          line="기존 채팅 문의 API를 기준으로 답변할 수 있습니다."
+          count="문의 0건"
+          empty="현재 확인 가능한 문의가 없습니다."
+        />
+      ) : null}
+      <ConfirmDialog
+        visible={confirmingDelete}
+        title="상품 삭제"
+        message={'해당 상품을 삭제하시겠습니까?\n삭제 후 복구가 어렵습니다.'}
+        cancelLabel="취소"
+        confirmLabel="삭제"
+        destructive
+        onCancel={() => setConfirmingDelete(false)}
+        onConfirm={() => void remove()}
+      />
       <DatePickerModal
         locale={language}
         mode="single"
@@ -360,7 +360,7 @@ export function TravelProductForm({
           setPicking(undefined);
         }}
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -379,7 +379,6 @@ export function TravelProductFormScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.surface },
   tabs: {
     flexDirection: 'row',
     borderBottomWidth: 1,
@@ -396,12 +395,11 @@ const styles = StyleSheet.create({
   tabSelected: { borderBottomColor: palette.primary },
   tabText: { ...font('korean', 600), fontSize: 14, color: palette.onSurfaceVariant },
   tabTextSelected: { color: palette.primary, ...font('korean', 700) },
-  body: { flex: 1 },
   bottomBar: {
     flexDirection: 'row',
     gap: 8,
     paddingHorizontal: 16,
-    paddingTop: 12,
+    paddingVertical: 12,
     backgroundColor: palette.white,
     borderTopWidth: 1,
     borderTopColor: palette.fieldGrey,

@@ -1,20 +1,17 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
-import { font, palette } from '@/core/theme';
+import { palette } from '@/core/theme';
 import type { TravelProduct } from '@/domain/models/travel/travelProduct';
 import { useL10n } from '@/l10n/useL10n';
-import { useIsMounted } from '@/presentation/hooks/useIsMounted';
 import { goBack, pushForResult } from '@/presentation/navigation/navigation';
 import type { RootStackParamList } from '@/presentation/navigation/routes';
 import { useServices } from '@/presentation/providers/ServicesContext';
-import { PullToRefreshScrollView } from '@/presentation/widgets/PullToRefreshScrollView';
+import { EmptyState, Screen, Text, useMounted } from '@/presentation/widgets/ui';
 
 import { TravelProductCard } from './TravelProductCard';
-import { TravelText } from './TravelText';
 import { TravelTopBar } from './TravelTopBar';
 
 const TITLE = '상품 관리';
@@ -39,11 +36,10 @@ export function TravelProductList({
   embedded = false,
 }: TravelProductListProps) {
   const { travelProduct } = useServices();
-  const isMounted = useIsMounted();
+  const isMounted = useMounted();
   const t = useL10n();
   const [products, setProducts] = useState<TravelProduct[]>([]);
   const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
 
   // Callers raise the loading flag; this fetches and always lowers it.
   const load = useCallback(async () => {
@@ -59,16 +55,6 @@ export function TravelProductList({
     void load();
   }, [load]);
 
-  const onRefresh = async () => {
-    setRefreshing(true);
-    setLoading(true);
-    try {
-      await load();
-    } finally {
-      if (isMounted()) setRefreshing(false);
-    }
-  };
-
   const openForm = async (product?: TravelProduct) => {
     const saved = await pushForResult<boolean, 'TravelProductForm'>('TravelProductForm', {
       storeId,
@@ -82,47 +68,42 @@ export function TravelProductList({
 
   return (
     <View style={styles.page}>
-      <TravelTopBar
-        title={TITLE}
-        subtitle={storeName}
-        onBack={embedded ? undefined : goBack}
-        backLabel={t.travelBack}
-      />
-      {loading && !refreshing ? (
-        <View style={styles.centred}>
+      <Screen
+        topBar={
+          <TravelTopBar
+            title={TITLE}
+            subtitle={storeName}
+            onBack={embedded ? undefined : goBack}
+            backLabel={t.travelBack}
+          />
+        }
+        safeArea={embedded ? [] : undefined}
+        onRefresh={loading ? undefined : load}
+        contentStyle={loading || products.length === 0 ? styles.centred : styles.list}
+        scrollTestID="travel-product-scroll"
+      >
+        {loading ? (
           <ActivityIndicator color={palette.primary} accessibilityLabel="loading" />
-        </View>
-      ) : (
-        <PullToRefreshScrollView
-          refreshing={refreshing}
-          onRefresh={() => void onRefresh()}
-          contentContainerStyle={products.length === 0 ? styles.centred : styles.list}
-          testID="travel-product-scroll"
-        >
-          {products.length === 0 ? (
-            <View style={styles.empty}>
-              <MaterialIcons name="storefront" size={56} color={palette.divider} />
-              <TravelText preset="titleMedium" style={styles.emptyTitle}>
-                {EMPTY}
-              </TravelText>
-              <TravelText preset="bodySmall">{EMPTY_HINT}</TravelText>
-            </View>
-          ) : (
-            products.map((product, index) => (
-              <TravelProductCard
-                key={product.id || `product-${index}`}
-                product={product}
-                onPress={readOnly ? undefined : () => void openForm(product)}
-              />
-            ))
-          )}
-        </PullToRefreshScrollView>
-      )}
+        ) : products.length === 0 ? (
+          <EmptyState message={EMPTY} icon="storefront">
+            <Text preset="korean12Regular" tone="onSurfaceVariant">
+              {EMPTY_HINT}
+            </Text>
+          </EmptyState>
+        ) : (
+          products.map((product, index) => (
+            <TravelProductCard
+              key={product.id || `product-${index}`}
+              product={product}
+              onPress={readOnly ? undefined : () => void openForm(product)}
+            />
+          ))
+        )}
+      </Screen>
       {readOnly ? null : (
         <FAB
           icon="plus"
           label={ADD}
-
           onPress={() => void openForm()}
           style={styles.fab}
           color={palette.onPrimary}
@@ -146,11 +127,9 @@ export function TravelProductListScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.surface },
-  centred: { flexGrow: 1, flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1 },
+  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16, gap: 12, paddingBottom: 96 },
-  empty: { alignItems: 'center', gap: 8, paddingHorizontal: 24 },
-  emptyTitle: { ...font('korean', 700), marginTop: 8 },
   fab: {
     position: 'absolute',
     right: 16,

@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { font, palette } from '@/core/theme';
-
-import { TravelText } from './TravelText';
+import { Text } from '@/presentation/widgets/ui';
 
 interface Props {
   title: string;
@@ -36,14 +35,14 @@ export function TravelTopBar({ title, subtitle, overline, onBack, backLabel }: P
           <View style={styles.inset} />
         )}
         <View style={styles.texts}>
-          {overline ? <TravelText style={styles.overline}>{overline}</TravelText> : null}
-          <TravelText style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {overline ? <Text style={styles.overline}>{overline}</Text> : null}
+          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
             {title}
-          </TravelText>
+          </Text>
           {subtitle ? (
-            <TravelText preset="bodySmall" numberOfLines={1}>
+            <Text preset="korean12Regular" tone="onSurfaceVariant" numberOfLines={1}>
               {subtitle}
-            </TravelText>
+            </Text>
           ) : null}
         </View>
       </View>
