@@ -1,0 +1,134 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { palette, withOpacity } from '@/core/theme';
+import type { ChatRoom } from '@/domain/models/chat/chatRoom';
+import { Text } from '@/presentation/widgets/ui';
+
+import {
+  avatarLetter,
+  isImminent,
+  roomMessageLine,
+  roomTimeLabel,
+  roomTitleLine,
+  unreadBadgeText,
+} from './guideChatLines';
+
+const IMMINENT = '60분 이내 출발';
+
+interface Props {
+  room: ChatRoom;
+  onPress: () => void;
+  /** The moment the labels are worked out for. */
+  now: Date;
+}
+
+/** One room of the chat list; the whole card opens the room. */
+export function ChatRoomCard({ room, onPress, now }: Props) {
+  const imminent = isImminent(room.tourStartTime, now);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={({ pressed }) => [
+        styles.card,
+        imminent && styles.imminentCard,
+        pressed && styles.pressed,
+      ]}
+      testID={`chat-room-${room.id}`}
+    >
+      <View style={[styles.avatar, imminent && styles.imminentAvatar]}>
+        <Text
+          preset="display18ExtraBold"
+          style={{ color: imminent ? palette.secondary : palette.primary }}
+        >
+          {avatarLetter(room.customerName)}
+        </Text>
+      </View>
+      <View style={styles.texts}>
+        <View style={styles.line}>
+          <Text preset="body15Bold" numberOfLines={1} style={styles.grow}>
+            {roomTitleLine(room)}
+          </Text>
+          <Text preset="body12Regular" tone="outline">
+            {roomTimeLabel(room.lastMessageAt, now)}
+          </Text>
+        </View>
+        <View style={styles.line}>
+          <Text
+            preset="body13Regular"
+            tone="onSurfaceVariant"
+            numberOfLines={1}
+            style={styles.grow}
+          >
+            {roomMessageLine(room)}
+          </Text>
+          {room.unreadCount > 0 ? <UnreadBadge count={room.unreadCount} /> : null}
+        </View>
+        {imminent ? (
+          <View style={styles.imminentLine}>
+            <MaterialIcons name="schedule" size={14} color={palette.secondary} />
+            <Text preset="body12Bold" tone="secondary">
+              {IMMINENT}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+/** The count of unread messages in a blue pill; "99+" from 100 on. */
+export function UnreadBadge({ count }: { count: number }) {
+  return (
+    <View style={styles.badge} testID="unread-badge">
+      <Text preset="body11Bold" tone="white">
+        {unreadBadgeText(count)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    borderRadius: 14,
+    backgroundColor: palette.white,
+    borderWidth: 1.2,
+    borderColor: 'transparent',
+    shadowColor: '#000000',
+    shadowOpacity: 0.05,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 1,
+  },
+  imminentCard: {
+    backgroundColor: withOpacity(palette.secondary, 0.08),
+    borderColor: withOpacity(palette.secondary, 0.45),
+  },
+  pressed: { opacity: 0.85 },
+  avatar: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(palette.primary, 0.1),
+  },
+  imminentAvatar: { backgroundColor: withOpacity(palette.secondary, 0.15) },
+  texts: { flex: 1, gap: 4 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  grow: { flex: 1 },
+  imminentLine: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
+  badge: {
+    minWidth: 20,
+    paddingHorizontal: 7,
+    paddingVertical: 2,
+    borderRadius: 10,
+    alignItems: 'center',
+    backgroundColor: palette.primary,
+  },
+});

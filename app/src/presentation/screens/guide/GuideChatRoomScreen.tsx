@@ -1,0 +1,338 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { palette, snackBarTones, withOpacity } from '@/core/theme';
+import type { ChatMessage } from '@/domain/models/chat/chatMessage';
+import { goBack } from '@/presentation/navigation/navigation';
+import type { RootStackParamList } from '@/presentation/navigation/routes';
+import { useScreenResult } from '@/presentation/navigation/useScreenResult';
+import { useAuth } from '@/presentation/providers/AppState';
+import { useServices } from '@/presentation/providers/ServicesContext';
+import { LabelledField, Screen, showSnackBar, Text, useMounted } from '@/presentation/widgets/ui';
+
+import { isMine, myUserId, reconcileMessages } from './guideChatLines';
+import { GuideChatRoomTopBar } from './GuideChatRoomTopBar';
+import { MessageBubble } from './MessageBubble';
+
+const EMPTY = '메시지가 없습니다';
+const LOCKED = '본사 잠금 상태 — 메시지 전송이 비활성화되었습니다.';
+const HINT = '메시지 (NLP 마스킹 적용)';
+const SEND = '전송';
+const NOT_SENT = '메시지를 보내지 못했습니다. 입력한 내용은 그대로 두었습니다.';
+
+export const QUICK_REPLIES = [
+  { label: '시간 변경', text: '픽업 시간 변경 요청 확인했습니다. 원하시는 시간을 알려주세요.' },
+  { label: '경유지 추가', text: '경유지 추가 요청 확인했습니다. 추가할 장소를 알려주세요.' },
+  { label: '픽업 위치', text: '픽업 위치를 알려주세요. 정확한 호텔명 또는 주소를 보내주세요.' },
+  { label: '기타', text: '문의 사항을 자세히 알려주세요.' },
+] as const;
+
+const POLL_MS = 5000;
+/** A guide this close to the bottom is carried along when new messages come in. */
+const NEAR_BOTTOM = 80;
+const FOLLOW_MS = 1000;
+
+interface ListMetrics {
+  offset: number;
+  contentHeight: number;
+  viewportHeight: number;
+}
+
+/** One chat room: its messages, read again every 5 seconds, and the guide's replies. */
+export function GuideChatRoomScreen() {
+  const { roomId, tourName } = useRoute<RouteProp<RootStackParamList, 'GuideChatRoom'>>().params;
+  useScreenResult<void>();
+  const { guideChat } = useServices();
+  const auth = useAuth();
+  const mounted = useMounted();
+  const insets = useSafeAreaInsets();
+
+  const [messages, setMessages] = useState<ChatMessage[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [sending, setSending] = useState(false);
+  const [forceLocked, setForceLocked] = useState(false);
+  const [input, setInput] = useState('');
+  // Set once on opening: the account's id, or the stand-in id without one.
+  const [myId] = useState(() => myUserId(auth.user));
+
+  // What async steps read at the moment they resume, not as they were when they began.
+  const inputNow = useRef('');
+  const sendingNow = useRef(false);
+  const lockedNow = useRef(false);
+  const list = useRef<FlatList<ChatMessage>>(null);
+  const metrics = useRef<ListMetrics | undefined>(undefined);
+  // Until when a load that wants the bottom follows the list as it grows (items drawn late).
+  const followUntil = useRef(0);
+  const started = useRef(0);
+  const applied = useRef(0);
+
+  const changeInput = useCallback((text: string) => {
+    inputNow.current = text;
+    setInput(text);
+  }, []);
+
+  const scrollToBottom = useCallback(() => {
+    requestAnimationFrame(() => {
+      if (mounted() && metrics.current) list.current?.scrollToEnd({ animated: true });
+    });
+  }, [mounted]);
+
+  const loadMessages = useCallback(
+    async (silent: boolean) => {
+      const seq = ++started.current;
+      if (!silent) setLoading(true);
+      const read = await guideChat.readMessages(roomId);
+      if (!mounted()) return;
+      // A slower answer to an earlier load must not hide what a later one brought.
+      if (seq < applied.current) return;
+      applied.current = seq;
+      const m = metrics.current;
+      const nearBottom =
+        !m || m.offset >= Math.max(0, m.contentHeight - m.viewportHeight) - NEAR_BOTTOM;
+      // A failed reading keeps what is shown; the next poll tries again.
+      if (read) setMessages((shown) => reconcileMessages(shown, read));
+      setLoading(false);
+      followUntil.current = nearBottom || !silent ? Date.now() + FOLLOW_MS : 0;
+      if (followUntil.current) scrollToBottom();
+    },
+    [guideChat, roomId, mounted, scrollToBottom],
+  );
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setInterval> | undefined;
+    void (async () => {
+      await guideChat.markRead(roomId);
+      if (!mounted()) return;
+      await loadMessages(false);
+      if (!mounted()) return;
+      timer = setInterval(() => void loadMessages(true), POLL_MS);
+    })();
+    return () => {
+      if (timer !== undefined) clearInterval(timer);
+    };
+    // Opening runs once, for the room the screen was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const send = async () => {
+    const typed = inputNow.current;
+    const text = typed.trim();
+    if (!text || sendingNow.current || lockedNow.current) return;
+    sendingNow.current = true;
+    setSending(true);
+    changeInput('');
+    const result = await guideChat.sendMessage(roomId, text);
+    if (!mounted()) return;
+    sendingNow.current = false;
+    setSending(false);
+    if (result.forceLocked) {
+      lockedNow.current = true;
+      setForceLocked(true);
+      return;
+    }
+    if (result.success) {
+      await loadMessages(true);
+      return;
+    }
+    // Not sent: give the text back, unless the guide has started a new one meanwhile.
+    if (inputNow.current === '') changeInput(typed);
+    showSnackBar(NOT_SENT, { backgroundColor: snackBarTones.error });
+  };
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    metrics.current = { offset: 0, contentHeight: 0, ...metrics.current, viewportHeight: height };
+  };
+  const onContentSizeChange = (_: number, height: number) => {
+    metrics.current = { offset: 0, viewportHeight: 0, ...metrics.current, contentHeight: height };
+    // The bottom moved just after a load that wants to be there: follow it.
+    if (Date.now() < followUntil.current) scrollToBottom();
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    metrics.current = {
+      offset: contentOffset.y,
+      contentHeight: contentSize.height,
+      viewportHeight: layoutMeasurement.height,
+    };
+  };
+  // A guide who drags the list decides where it stays.
+  const onScrollBeginDrag = () => {
+    followUntil.current = 0;
+  };
+
+  const renderItem = useCallback(
+    ({ item }: { item: ChatMessage }) => <MessageBubble message={item} mine={isMine(item, myId)} />,
+    [myId],
+  );
+
+  let area;
+  if (loading) {
+    area = (
+      <View style={styles.centred}>
+        <ActivityIndicator color={palette.primary} accessibilityLabel="loading" />
+      </View>
+    );
+  } else if (messages.length === 0) {
+    area = (
+      <View style={styles.centred}>
+        <Text preset="body14Medium" tone="outline">
+          {EMPTY}
+        </Text>
+      </View>
+    );
+  } else {
+    area = (
+      <FlatList
+        ref={list}
+        data={messages}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        extraData={myId}
+        ItemSeparatorComponent={Gap}
+        contentContainerStyle={styles.messages}
+        onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
+        onScroll={onScroll}
+        onScrollBeginDrag={onScrollBeginDrag}
+        scrollEventThrottle={16}
+        testID="chat-messages"
+      />
+    );
+  }
+
+  const canSend = !sending && !forceLocked;
+  return (
+    <Screen
+      topBar={<GuideChatRoomTopBar tourName={tourName} onBack={goBack} />}
+      background={palette.surface}
+      safeArea={[]}
+      keyboard
+    >
+      <View style={styles.area}>{area}</View>
+      {forceLocked ? (
+        <View style={styles.banner} accessibilityRole="alert">
+          <MaterialIcons name="lock" size={18} color={palette.error} />
+          <Text preset="body13SemiBold" tone="error" style={styles.bannerText}>
+            {LOCKED}
+          </Text>
+        </View>
+      ) : null}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.chipsRow}
+        contentContainerStyle={styles.chips}
+        keyboardShouldPersistTaps="handled"
+      >
+        {QUICK_REPLIES.map((reply) => (
+          <Pressable
+            key={reply.label}
+            onPress={() => changeInput(reply.text)}
+            disabled={forceLocked}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: forceLocked }}
+            style={[styles.chip, forceLocked && styles.chipLocked]}
+          >
+            <Text preset="body13SemiBold" tone={forceLocked ? 'outline' : 'primary'}>
+              {reply.label}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <View style={[styles.inputBar, { paddingBottom: 8 + insets.bottom }]}>
+        <LabelledField
+          hint={HINT}
+          value={input}
+          onChangeText={changeInput}
+          editable={!forceLocked}
+          onSubmitEditing={() => void send()}
+          submitBehavior="submit"
+          returnKeyType="send"
+          style={styles.field}
+          inputStyle={[styles.input, forceLocked && styles.inputLocked]}
+        />
+        <Pressable
+          onPress={() => void send()}
+          disabled={!canSend}
+          accessibilityRole="button"
+          accessibilityLabel={SEND}
+          accessibilityState={{ disabled: !canSend, busy: sending }}
+          style={[styles.send, !canSend && styles.sendOff]}
+        >
+          {sending ? (
+            <ActivityIndicator size="small" color={palette.white} />
+          ) : (
+            <MaterialIcons name="send" size={20} color={palette.white} />
+          )}
+        </Pressable>
+      </View>
+    </Screen>
+  );
+}
+
+const keyOf = (message: ChatMessage, index: number) => message.id ?? `#${index}`;
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  messages: { paddingHorizontal: 16, paddingVertical: 16 },
+  gap: { height: 12 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: withOpacity(palette.error, 0.12),
+  },
+  bannerText: { flex: 1 },
+  chipsRow: { flexGrow: 0 },
+  chips: { gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
+  chip: {
+    paddingHorizontal: 14,
+    paddingVertical: 7,
+    borderRadius: 16,
+    borderWidth: 1,
+    backgroundColor: withOpacity(palette.primary, 0.08),
+    borderColor: withOpacity(palette.primary, 0.35),
+  },
+  chipLocked: { backgroundColor: palette.fieldGrey, borderColor: palette.divider },
+  inputBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingTop: 8,
+    backgroundColor: palette.white,
+  },
+  field: { flex: 1 },
+  input: { borderRadius: 22, minHeight: 44, paddingVertical: 10, paddingHorizontal: 16 },
+  inputLocked: { opacity: 0.6 },
+  send: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.primary,
+  },
+  sendOff: { backgroundColor: palette.divider },
+});

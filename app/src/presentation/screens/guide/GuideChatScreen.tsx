@@ -1,0 +1,110 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { palette } from '@/core/theme';
+import type { ChatRoom } from '@/domain/models/chat/chatRoom';
+import { pushForResult } from '@/presentation/navigation/navigation';
+import { useServices } from '@/presentation/providers/ServicesContext';
+import { Screen, Text, useMounted } from '@/presentation/widgets/ui';
+
+import { ChatRoomCard } from './ChatRoomCard';
+
+const TITLE = '채팅';
+const SUBTITLE = '결제 후 활성화';
+const EMPTY = '활성화된 채팅방이 없습니다';
+
+/** The Chat tab of the guide mode: the guide's rooms as the backend last gave them. */
+export function GuideChatScreen() {
+  const { guideChat } = useServices();
+  const mounted = useMounted();
+  const [rooms, setRooms] = useState<ChatRoom[]>([]);
+  const [loading, setLoading] = useState(true);
+  // A pull and the reload after a room can overlap; only the latest started may set the list.
+  const latest = useRef(0);
+
+  const fetchRooms = useCallback(
+    async (seq: number) => {
+      const result = await guideChat.getChatRooms();
+      if (!mounted() || seq !== latest.current) return;
+      setRooms(result);
+      setLoading(false);
+    },
+    [guideChat, mounted],
+  );
+
+  const load = useCallback(() => {
+    setLoading(true);
+    return fetchRooms(++latest.current);
+  }, [fetchRooms]);
+
+  // The first load: the spinner is already up.
+  useEffect(() => {
+    void fetchRooms(++latest.current);
+  }, [fetchRooms]);
+
+  const open = async (room: ChatRoom) => {
+    await pushForResult('GuideChatRoom', { roomId: room.id, tourName: room.tourName });
+    // Back from the room: its unread count and last message have changed.
+    if (mounted()) void load();
+  };
+
+  const now = new Date();
+  let body;
+  if (loading) {
+    body = (
+      <View style={styles.centred}>
+        <ActivityIndicator color={palette.primary} accessibilityLabel="loading" />
+      </View>
+    );
+  } else if (rooms.length === 0) {
+    body = (
+      <View style={styles.centred}>
+        <MaterialIcons name="chat-bubble-outline" size={48} color={palette.outline} />
+        <Text preset="body14Medium" tone="outline">
+          {EMPTY}
+        </Text>
+      </View>
+    );
+  } else {
+    body = (
+      <View style={styles.list}>
+        {rooms.map((room, index) => (
+          <ChatRoomCard
+            key={room.id || `#${index}`}
+            room={room}
+            now={now}
+            onPress={() => void open(room)}
+          />
+        ))}
+      </View>
+    );
+  }
+
+  return (
+    <Screen
+      onRefresh={load}
+      safeArea={[]}
+      contentStyle={styles.content}
+      scrollTestID="guide-chat-scroll"
+    >
+      <View style={styles.header}>
+        <Text preset="display24ExtraBold" accessibilityRole="header">
+          {TITLE}
+        </Text>
+        <Text preset="body12Regular" tone="outline">
+          {SUBTITLE}
+        </Text>
+      </View>
+      {body}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingHorizontal: 20 },
+  header: { paddingTop: 20, paddingBottom: 16, gap: 4 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, paddingBottom: 48 },
+  // 10 under every card, the last one too, then 32 under the list.
+  list: { gap: 10, paddingBottom: 42 },
+});

@@ -1,0 +1,55 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { palette } from '@/core/theme';
+import type { ChatMessage } from '@/domain/models/chat/chatMessage';
+import { Text } from '@/presentation/widgets/ui';
+
+import { clockTime } from './guideChatLines';
+
+interface Props {
+  message: ChatMessage;
+  mine: boolean;
+}
+
+/** One message: the guide's own on the right in blue, the other party's on the left in grey. */
+function MessageBubbleView({ message, mine }: Props) {
+  const time = (
+    <Text preset="body10Regular" tone="outline" style={styles.time}>
+      {clockTime(message.sentAt)}
+    </Text>
+  );
+  return (
+    <View
+      style={[styles.row, mine ? styles.mineRow : styles.theirRow]}
+      testID={mine ? 'bubble-mine' : 'bubble-theirs'}
+    >
+      {mine ? time : null}
+      <View style={[styles.bubble, mine ? styles.mine : styles.theirs]}>
+        <Text preset="body14Regular" style={{ color: mine ? palette.white : palette.onSurface }}>
+          {message.content}
+        </Text>
+      </View>
+      {mine ? null : time}
+    </View>
+  );
+}
+
+/** Redrawn only when what it shows changes, so a poll that brings nothing new draws nothing. */
+export const MessageBubble = memo(
+  MessageBubbleView,
+  (a, b) =>
+    a.mine === b.mine &&
+    a.message.content === b.message.content &&
+    clockTime(a.message.sentAt) === clockTime(b.message.sentAt),
+);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-end', gap: 6 },
+  mineRow: { justifyContent: 'flex-end', paddingLeft: 48 },
+  theirRow: { justifyContent: 'flex-start', paddingRight: 48 },
+  bubble: { flexShrink: 1, paddingHorizontal: 14, paddingVertical: 10, borderRadius: 18 },
+  mine: { backgroundColor: palette.primaryContainer, borderBottomRightRadius: 4 },
+  theirs: { backgroundColor: palette.fieldGrey, borderTopLeftRadius: 4 },
+  time: { marginBottom: 2 },
+});
