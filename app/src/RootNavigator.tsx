@@ -6,6 +6,7 @@ import { AuctionRequestDetailScreen } from '@/presentation/screens/auction/Aucti
 import { ManagerRequestScreen } from '@/presentation/screens/auth/ManagerRequestScreen';
 import { PartnerSignupIntroScreen } from '@/presentation/screens/auth/PartnerSignupIntroScreen';
 import { TermsAgreementScreen } from '@/presentation/screens/auth/TermsAgreementScreen';
+import { GuideChatRoomScreen } from '@/presentation/screens/guide/GuideChatRoomScreen';
 import { IntroScreen } from '@/presentation/screens/intro/IntroScreen';
 import { LoginScreen } from '@/presentation/screens/login/LoginScreen';
 import { MainScreen } from '@/presentation/screens/main/MainScreen';
@@ -44,6 +45,7 @@ export function RootNavigator() {
       <Stack.Screen name="TravelProductList" component={TravelProductListScreen} />
       <Stack.Screen name="TravelProductForm" component={TravelProductFormScreen} />
       <Stack.Screen name="GuideDetail" component={GuideDetailScreen} />
+      <Stack.Screen name="GuideChatRoom" component={GuideChatRoomScreen} />
       {/* StoreInfoManagement joins with its screen; until then the store home taps open nothing. */}
     </Stack.Navigator>
   );

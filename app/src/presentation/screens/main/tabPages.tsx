@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { AuctionRequestListScreen } from '../auction/AuctionRequestListScreen';
 import { HomeScreen } from '../dashboard/HomeScreen';
 import { ManagerProductTabScreen } from '../manager/ManagerProductTabScreen';
+import { GuideChatScreen } from '../guide/GuideChatScreen';
 import { GuideHomeScreen } from '../guide/GuideHomeScreen';
 import { MyPageScreen } from '../my_page/MyPageScreen';
 import { StoreCouponScreen } from '../store_manager/StoreCouponScreen';
@@ -16,6 +17,8 @@ export function tabPage(kind: TabKind, label: string): ReactNode {
   switch (kind) {
     case 'guideHome':
       return <GuideHomeScreen />;
+    case 'chat':
+      return <GuideChatScreen />;
     case 'store':
       return <StoreHomeScreen />;
     case 'coupon':
