@@ -13,6 +13,7 @@ import { MainScreen } from '@/presentation/screens/main/MainScreen';
 import { CustomerServiceScreen } from '@/presentation/screens/my_page/settings/CustomerServiceScreen';
 import { NotificationSettingsScreen } from '@/presentation/screens/my_page/settings/NotificationSettingsScreen';
 import { TermsAndPolicyScreen } from '@/presentation/screens/my_page/settings/TermsAndPolicyScreen';
+import { PartnerSignupFormScreen } from '@/presentation/screens/signup/PartnerSignupFormScreen';
 import { SplashScreen } from '@/presentation/screens/splash/SplashScreen';
 import { GuideDetailScreen } from '@/presentation/screens/travel/GuideDetailScreen';
 import { TravelProductFormScreen } from '@/presentation/screens/travel/TravelProductFormScreen';
@@ -34,6 +35,7 @@ export function RootNavigator() {
       <Stack.Screen name="Login" component={LoginScreen} />
       <Stack.Screen name="TermsAgreement" component={TermsAgreementScreen} />
       <Stack.Screen name="PartnerSignupIntro" component={PartnerSignupIntroScreen} />
+      <Stack.Screen name="PartnerSignupForm" component={PartnerSignupFormScreen} />
       <Stack.Screen name="ManagerRequest" component={ManagerRequestScreen} />
       <Stack.Screen name="Main" component={MainScreen} />
       <Stack.Screen name="NotificationSettings" component={NotificationSettingsScreen} />

@@ -10,7 +10,7 @@ import { settings } from '@/config/settings';
 import { font, palette, withOpacity } from '@/core/theme';
 import { useL10n } from '@/l10n/useL10n';
 import { useIsMounted } from '@/presentation/hooks/useIsMounted';
-import { goBack, push, pushIfRegistered, resetTo } from '@/presentation/navigation/navigation';
+import { goBack, push, resetTo } from '@/presentation/navigation/navigation';
 import { useAppHolders } from '@/presentation/providers/AppState';
 import { describeError } from '@/presentation/providers/auth/describeError';
 import { GUEST_MODE } from '@/presentation/providers/home/HomeProvider';
@@ -108,7 +108,7 @@ export function PartnerSignupIntroScreen() {
       <View style={[styles.buttons, { paddingBottom: 16 + insets.bottom }]}>
         <Pressable
           accessibilityRole="button"
-          onPress={() => pushIfRegistered('PartnerSignupForm')}
+          onPress={() => push('PartnerSignupForm')}
           style={({ pressed }) => [styles.primary, pressed && styles.pressed]}
         >
           <Text style={styles.primaryLabel}>{t.partnerIntroStartNow}</Text>

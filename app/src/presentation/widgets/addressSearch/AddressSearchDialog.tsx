@@ -12,14 +12,15 @@ import {
   View,
 } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Text, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { font, palette } from '@/core/theme';
+import { palette } from '@/core/theme';
 import type { GooglePlaceModel } from '@/domain/models/places/googlePlace';
 import { useL10n } from '@/l10n/useL10n';
 import { useServices } from '@/presentation/providers/ServicesContext';
+import { Text } from '@/presentation/widgets/ui';
 
 import { AddressSearch, type AddressSearchState } from './addressSearch';
 
@@ -155,7 +156,7 @@ function AddressSearchSheet({ onClose }: { onClose: AddressSearchDialogProps['on
         <GestureDetector gesture={pan}>
           <View style={styles.header}>
             <View style={styles.handle} />
-            <Text style={styles.title} accessibilityRole="header">
+            <Text preset="display18Bold" style={styles.title} accessibilityRole="header">
               {t.addressSearchTitle}
             </Text>
           </View>
@@ -193,10 +194,16 @@ function AddressSearchSheet({ onClose }: { onClose: AddressSearchDialogProps['on
                 >
                   <MaterialIcons name="location-on" size={22} color={palette.outline} />
                   <View style={styles.rowText}>
-                    <Text style={styles.mainText} numberOfLines={1}>
+                    <Text preset="korean15Bold" style={styles.mainText} numberOfLines={1}>
                       {item.mainText ?? ''}
                     </Text>
-                    <Text style={styles.description} numberOfLines={2} ellipsizeMode="tail">
+                    <Text
+                      preset="korean13Regular"
+                      tone="onSurfaceVariant"
+                      style={styles.description}
+                      numberOfLines={2}
+                      ellipsizeMode="tail"
+                    >
                       {item.description}
                     </Text>
                   </View>
@@ -232,7 +239,7 @@ const styles = StyleSheet.create({
   },
   header: { alignItems: 'center', paddingTop: 10, paddingBottom: 12 },
   handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: palette.divider },
-  title: { ...font('display', 700), marginTop: 14, fontSize: 18, color: palette.onSurface },
+  title: { marginTop: 14 },
   field: { backgroundColor: palette.white, fontSize: 15 },
   fieldOutline: { borderRadius: 12 },
   results: { flex: 1, marginTop: 8 },
@@ -240,13 +247,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
   pressed: { backgroundColor: palette.fieldGrey },
   rowText: { flex: 1 },
-  mainText: { ...font('korean', 700), fontSize: 15, color: palette.onSurface, minHeight: 20 },
-  description: {
-    ...font('korean', 400),
-    marginTop: 2,
-    fontSize: 13,
-    lineHeight: 18,
-    color: palette.onSurfaceVariant,
-  },
+  mainText: { minHeight: 20 },
+  description: { marginTop: 2, lineHeight: 18 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
 });

@@ -2,12 +2,12 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { type GestureResponderEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import type { FileSource } from '@/core/network/apiTypes';
 import { platforms } from '@/core/platform/registry';
-import { font, palette, withOpacity } from '@/core/theme';
+import { palette, withOpacity } from '@/core/theme';
 import { useL10n } from '@/l10n/useL10n';
+import { Text } from '@/presentation/widgets/ui';
 
 import { type ImageSource, ImageSourceSheet } from './ImageSourceSheet';
 import { openImagePreview, originOfPress } from './openImagePreview';
@@ -99,7 +99,7 @@ export function CommonImageUploader({
       style={({ pressed }) => [styles.tile, styles.addTile, pressed && styles.pressed]}
     >
       <MaterialIcons name="add-a-photo" size={24} color={palette.outline} />
-      <Text style={styles.counter}>{`${count}/${maxCount}`}</Text>
+      <Text preset="body12SemiBold" tone="outline">{`${count}/${maxCount}`}</Text>
     </Pressable>
   ) : null;
 
@@ -200,7 +200,6 @@ const styles = StyleSheet.create({
     borderColor: palette.divider,
   },
   pressed: { opacity: 0.7 },
-  counter: { ...font('body', 600), fontSize: 12, color: palette.outline },
   image: { width: '100%', height: '100%' },
   remove: {
     position: 'absolute',

@@ -3,13 +3,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { font, palette } from '@/core/theme';
+import { palette } from '@/core/theme';
 import { useL10n } from '@/l10n/useL10n';
 import { goBack } from '@/presentation/navigation/navigation';
 import type { RootStackParamList } from '@/presentation/navigation/routes';
+import { Text } from '@/presentation/widgets/ui';
 
 import { ZoomableImage } from './ZoomableImage';
 
@@ -43,7 +43,13 @@ export function ImagePreviewScreen({ route }: Props) {
         >
           <MaterialIcons name="close" size={24} color={palette.white} />
         </Pressable>
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+        <Text
+          preset="display18Bold"
+          tone="white"
+          style={styles.title}
+          accessibilityRole="header"
+          numberOfLines={1}
+        >
           {t.imagePreviewTitle}
         </Text>
       </View>
@@ -86,12 +92,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 1,
   },
-  title: {
-    ...font('display', 700),
-    height: BAR_HEIGHT,
-    lineHeight: BAR_HEIGHT,
-    marginLeft: 56,
-    fontSize: 18,
-    color: palette.white,
-  },
+  title: { height: BAR_HEIGHT, lineHeight: BAR_HEIGHT, marginLeft: 56 },
 });

@@ -1,10 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { font, palette } from '@/core/theme';
+import { palette } from '@/core/theme';
 import { useL10n } from '@/l10n/useL10n';
+import { Text } from '@/presentation/widgets/ui';
 
 export type ImageSource = 'camera' | 'gallery';
 
@@ -40,7 +40,7 @@ export function ImageSourceSheet({ visible, onChoose, onDismiss }: Props) {
               style={({ pressed }) => [styles.row, pressed && styles.pressed]}
             >
               <MaterialIcons name={row.icon} size={24} color={palette.onSurfaceVariant} />
-              <Text style={styles.label}>{row.label}</Text>
+              <Text preset="korean16Regular">{row.label}</Text>
             </Pressable>
           ))}
         </View>
@@ -69,5 +69,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
   },
   pressed: { backgroundColor: palette.fieldGrey },
-  label: { ...font('korean', 500), fontSize: 16, color: palette.onSurface },
 });

@@ -1,0 +1,204 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { componentStyles, palette } from '@/core/theme';
+import { useL10n } from '@/l10n/useL10n';
+import { goBack, popToFirst } from '@/presentation/navigation/navigation';
+import { useServices } from '@/presentation/providers/ServicesContext';
+import { useAddressSearchDialog } from '@/presentation/widgets/addressSearch/AddressSearchDialog';
+import {
+  BackTopBar,
+  ConfirmDialog,
+  Screen,
+  showSnackBar,
+  Text,
+  useMounted,
+} from '@/presentation/widgets/ui';
+
+import {
+  emptySignupForm,
+  percentOf,
+  registerRequestOf,
+  type SignupFormValues,
+  STEP_COUNT,
+  validateStep,
+  withPlace,
+} from './signupForm';
+import { BasicInfoStep, BusinessStep, ProgressHeader, SummaryStep, TypeStep } from './SignupSteps';
+
+const NEXT_LABEL = '다음으로';
+const SUBMIT_LABEL = '가입 신청하기';
+const VEIL_OPACITY = 0.35;
+
+/** The four-step application with which a signed-in user registers a business as a partner. */
+export function PartnerSignupFormScreen() {
+  const t = useL10n();
+  const { store } = useServices();
+  const navigation = useNavigation();
+  const isMounted = useMounted();
+  const address = useAddressSearchDialog();
+  const [step, setStep] = useState(1);
+  const [values, setValues] = useState<SignupFormValues>(emptySignupForm);
+  const [submitting, setSubmitting] = useState(false);
+  const [succeeded, setSucceeded] = useState(false);
+  const scroll = useRef<ScrollView>(null);
+  // Read by the leave guard and the press guard, which must see a change before the redraw.
+  const stepRef = useRef(step);
+  const inFlight = useRef(false);
+  const leaving = useRef(false);
+
+  const goToStep = useCallback((next: number) => {
+    stepRef.current = next;
+    setStep(next);
+    scroll.current?.scrollTo({ y: 0, animated: false });
+  }, []);
+
+  const change = useCallback((patch: Partial<SignupFormValues>) => {
+    setValues((current) => ({ ...current, ...patch }));
+  }, []);
+
+  // Back moves one step; only on the first step does it close the screen.
+  const back = useCallback(() => {
+    if (stepRef.current > 1) goToStep(stepRef.current - 1);
+    else goBack();
+  }, [goToStep]);
+
+  useEffect(() => {
+    navigation.setOptions({ gestureEnabled: step === 1 });
+  }, [navigation, step]);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (e) => {
+        // Only a step back is held up; a reset of the whole stack (a sign-out) goes through.
+        const { type } = e.data.action;
+        if (leaving.current || stepRef.current === 1 || (type !== 'GO_BACK' && type !== 'POP')) {
+          return;
+        }
+        e.preventDefault();
+        goToStep(stepRef.current - 1);
+      }),
+    [navigation, goToStep],
+  );
+
+  const searchAddress = async () => {
+    const place = await address.show();
+    if (place && isMounted()) setValues((current) => withPlace(current, place));
+  };
+
+  const submit = async (form: SignupFormValues) => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setSubmitting(true);
+    try {
+      await store.registerStore(
+        form.detailImages,
+        form.licenseImages[0],
+        registerRequestOf(form),
+        form.representativeImages[0],
+      );
+      if (isMounted()) setSucceeded(true);
+    } catch (error) {
+      if (isMounted()) {
+        showSnackBar(error instanceof Error ? error.message : String(error), { tone: 'error' });
+      }
+    } finally {
+      inFlight.current = false;
+      if (isMounted()) setSubmitting(false);
+    }
+  };
+
+  const next = () => {
+    if (inFlight.current) return;
+    const failed = validateStep(step, values);
+    if (failed) {
+      showSnackBar(t[failed], { tone: 'error' });
+      return;
+    }
+    if (step === STEP_COUNT) void submit(values);
+    else goToStep(step + 1);
+  };
+
+  const finish = () => {
+    leaving.current = true;
+    setSucceeded(false);
+    popToFirst();
+  };
+
+  const isLast = step === STEP_COUNT;
+  return (
+    <Screen
+      topBar={
+        <BackTopBar
+          title={t.signupFormTitle}
+          onBack={back}
+          backLabel={t.imageBackLabel}
+          backgroundColor={palette.surface}
+        />
+      }
+      busy={submitting}
+      busyOpacity={VEIL_OPACITY}
+      keyboard
+      bottom={
+        <View style={styles.bottom}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={isLast ? SUBMIT_LABEL : NEXT_LABEL}
+            accessibilityState={{ disabled: submitting }}
+            disabled={submitting}
+            onPress={next}
+            style={({ pressed }) => [
+              componentStyles.filledButton,
+              styles.button,
+              submitting && styles.disabled,
+              pressed && styles.pressed,
+            ]}
+          >
+            <Text style={componentStyles.filledButtonLabel}>
+              {isLast ? SUBMIT_LABEL : NEXT_LABEL}
+            </Text>
+            <MaterialIcons name="chevron-right" size={22} color={palette.onPrimary} />
+          </Pressable>
+        </View>
+      }
+    >
+      <ProgressHeader step={step} percent={percentOf(step)} />
+      <ScrollView
+        ref={scroll}
+        style={styles.flex}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        {step === 1 ? <TypeStep values={values} onChange={change} /> : null}
+        {step === 2 ? (
+          <BasicInfoStep
+            values={values}
+            onChange={change}
+            onSearchAddress={() => void searchAddress()}
+          />
+        ) : null}
+        {step === 3 ? <BusinessStep values={values} onChange={change} /> : null}
+        {step === 4 ? <SummaryStep values={values} /> : null}
+      </ScrollView>
+      {address.dialog}
+      <ConfirmDialog
+        visible={succeeded}
+        title={t.signupSuccessTitle}
+        message={t.signupSuccessMessage}
+        confirmLabel={t.signupSuccessButton}
+        onConfirm={finish}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 32 },
+  bottom: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 16 },
+  button: { flexDirection: 'row', gap: 4 },
+  disabled: { opacity: 0.6 },
+  pressed: { opacity: 0.85 },
+});
