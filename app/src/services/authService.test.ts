@@ -139,17 +139,22 @@ describe('refreshToken', () => {
   });
 
   it.each([
-    ['an empty access token', { status: 200, json: { accessToken: '', refreshToken: 'r2' } }],
-    ['a refusal', { status: 401, json: {} }],
-  ])('gives false and keeps the stored pair on %s', async (_, answer) => {
-    store({ auth_token: 'a1', refresh_token: 'r1' });
-    server.handler = () => answer;
-    expect(await service().refreshToken()).toBe(false);
-    expect([backend.values.get('auth_token'), backend.values.get('refresh_token')]).toEqual([
-      'a1',
-      'r1',
-    ]);
-  });
+    [
+      'an empty access token',
+      { status: 200, json: { accessToken: '', refreshToken: 'r2' } },
+      ['a1', 'r1'],
+    ],
+    ['a server failure', { status: 500, json: {} }, ['a1', 'r1']],
+    ['a refused refresh token', { status: 401, json: {} }, [undefined, undefined]],
+  ])(
+    'gives false on %s, removing the pair only when it cannot be repaired',
+    async (_, answer, pair) => {
+      store({ auth_token: 'a1', refresh_token: 'r1' });
+      server.handler = () => answer;
+      expect(await service().refreshToken()).toBe(false);
+      expect([backend.values.get('auth_token'), backend.values.get('refresh_token')]).toEqual(pair);
+    },
+  );
 });
 
 describe('getCurrentUser', () => {

@@ -1,5 +1,5 @@
 import { ApiClient, refreshTokenPair } from '@/core/network/apiClient';
-import { type ApiResponse, hasBody, type HttpClient } from '@/core/network/apiTypes';
+import { ApiError, type ApiResponse, hasBody, type HttpClient } from '@/core/network/apiTypes';
 import type {
   GoogleAccount,
   GoogleAuthentication,
@@ -67,12 +67,16 @@ export class AuthService {
     }
   }
 
-  /** Exchanges the stored refresh token for a new pair, sharing a refresh already running. */
+  /**
+   * Exchanges the stored refresh token for a new pair, sharing a refresh already running.
+   * A refresh token the backend refuses (401) cannot be repaired, so the pair is removed.
+   */
   async refreshToken(): Promise<boolean> {
     try {
       await refreshTokenPair();
       return true;
-    } catch {
+    } catch (error) {
+      if (error instanceof ApiError && error.status === 401) await tokenPair.clear();
       return false;
     }
   }

@@ -134,7 +134,12 @@ async function refreshTokens(): Promise<string> {
     validateStatus: () => true,
   });
   const response = await plain.post('/api/auth/refresh', JSON.stringify({ refreshToken: refresh }));
-  if (response.status !== 200) throw new Error('refresh refused');
+  if (response.status !== 200) {
+    throw new ApiError('badStatus', statusMessage(response.status), {
+      status: response.status,
+      data: null,
+    });
+  }
   const { data, malformed } = decodeBody(response);
   if (malformed) throw new Error('refresh answer unreadable');
   const pair = readTokenResponse(data);
