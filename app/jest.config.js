@@ -5,9 +5,19 @@ const moduleNameMapper = {
   '^@test/(.*)$': '<rootDir>/test/$1',
 };
 
+// Every run happens in a zone east of UTC and under a locale that groups thousands with "."
+// and writes times its own way, so that a test cannot pass only because the machine runs in
+// UTC with an English locale. The test workers take both from the environment when they start.
+process.env.TZ = 'Asia/Seoul';
+process.env.LC_ALL = 'vi_VN.UTF-8';
+process.env.LANG = 'vi_VN.UTF-8';
+
 module.exports = {
   // Component tests render whole screens; under a loaded machine they need more than 5 s.
   testTimeout: 30000,
+  // A memory limit makes Jest always run the tests in worker processes, never in its own
+  // process, whose locale was fixed before this file set it.
+  workerIdleMemoryLimit: '1GB',
   projects: [
     {
       displayName: 'node',
