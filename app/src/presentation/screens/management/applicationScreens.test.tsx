@@ -9,6 +9,7 @@ import { push } from '@/presentation/navigation/navigation';
 import type { RootStackParamList } from '@/presentation/navigation/routes';
 import { ServicesProvider } from '@/presentation/providers/ServicesContext';
 import type { StoreService } from '@/services/storeService';
+
 import { stackRouteNames as stackRouteNamesOf } from '@test/ui/renderWithApp';
 import { renderStack } from '@test/ui/workspaceHarness';
 
