@@ -10,11 +10,17 @@ import { GuideChatRoomScreen } from '@/presentation/screens/guide/GuideChatRoomS
 import { IntroScreen } from '@/presentation/screens/intro/IntroScreen';
 import { LoginScreen } from '@/presentation/screens/login/LoginScreen';
 import { MainScreen } from '@/presentation/screens/main/MainScreen';
+import { ManagerApplicationDetailScreen } from '@/presentation/screens/management/ManagerApplicationDetailScreen';
+import { ManagerManagementScreen } from '@/presentation/screens/management/ManagerManagementScreen';
+import { PartnerApplicationDetailScreen } from '@/presentation/screens/management/PartnerApplicationDetailScreen';
+import { PartnerManagementScreen } from '@/presentation/screens/management/PartnerManagementScreen';
 import { CustomerServiceScreen } from '@/presentation/screens/my_page/settings/CustomerServiceScreen';
 import { NotificationSettingsScreen } from '@/presentation/screens/my_page/settings/NotificationSettingsScreen';
 import { TermsAndPolicyScreen } from '@/presentation/screens/my_page/settings/TermsAndPolicyScreen';
 import { PartnerSignupFormScreen } from '@/presentation/screens/signup/PartnerSignupFormScreen';
 import { SplashScreen } from '@/presentation/screens/splash/SplashScreen';
+import { MyStoreListScreen } from '@/presentation/screens/store/MyStoreListScreen';
+import { StoreDetailScreen } from '@/presentation/screens/store/StoreDetailScreen';
 import { GuideDetailScreen } from '@/presentation/screens/travel/GuideDetailScreen';
 import { TravelProductFormScreen } from '@/presentation/screens/travel/TravelProductFormScreen';
 import { TravelProductListScreen } from '@/presentation/screens/travel/TravelProductListScreen';
@@ -48,6 +54,12 @@ export function RootNavigator() {
       <Stack.Screen name="TravelProductForm" component={TravelProductFormScreen} />
       <Stack.Screen name="GuideDetail" component={GuideDetailScreen} />
       <Stack.Screen name="GuideChatRoom" component={GuideChatRoomScreen} />
+      <Stack.Screen name="PartnerManagement" component={PartnerManagementScreen} />
+      <Stack.Screen name="PartnerApplicationDetail" component={PartnerApplicationDetailScreen} />
+      <Stack.Screen name="ManagerManagement" component={ManagerManagementScreen} />
+      <Stack.Screen name="ManagerApplicationDetail" component={ManagerApplicationDetailScreen} />
+      <Stack.Screen name="MyStoreList" component={MyStoreListScreen} />
+      <Stack.Screen name="StoreDetail" component={StoreDetailScreen} />
       {/* StoreInfoManagement joins with its screen; until then the store home taps open nothing. */}
     </Stack.Navigator>
   );

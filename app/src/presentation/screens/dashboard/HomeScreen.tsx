@@ -8,6 +8,7 @@ import { palette, withOpacity } from '@/core/theme/palette';
 import { UserRole } from '@/domain/models/auth/userRole';
 import { useL10n } from '@/l10n/useL10n';
 import { useIsMounted } from '@/presentation/hooks/useIsMounted';
+import { push } from '@/presentation/navigation/navigation';
 import { useAuth } from '@/presentation/providers/AppState';
 import { PullToRefreshScrollView } from '@/presentation/widgets/PullToRefreshScrollView';
 import { showSnackBar } from '@/presentation/widgets/snackBar';
@@ -39,8 +40,19 @@ export function HomeScreen() {
   };
 
   const onTile = (tile: HomeTile) => {
-    // The application reviews and the store lists are not screens of the app yet.
-    if (tile.key === 'settlementHistory') showSnackBar(t.homeSettlementComingSoon);
+    switch (tile.key) {
+      case 'partnerApplications':
+        return push('PartnerManagement');
+      case 'staffRegistration':
+      case 'myStaff':
+        return push('ManagerManagement');
+      case 'storeManagement':
+        return push('MyStoreList', { mode: 'info' });
+      case 'productsServices':
+        return push('MyStoreList', { mode: 'product' });
+      case 'settlementHistory':
+        return showSnackBar(t.homeSettlementComingSoon);
+    }
   };
 
   return (

@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 
 import { AuctionRequestListScreen } from '../auction/AuctionRequestListScreen';
 import { HomeScreen } from '../dashboard/HomeScreen';
-import { ManagerProductTabScreen } from '../manager/ManagerProductTabScreen';
 import { GuideChatScreen } from '../guide/GuideChatScreen';
 import { GuideHomeScreen } from '../guide/GuideHomeScreen';
+import { ManagerProductTabScreen } from '../manager/ManagerProductTabScreen';
 import { MyPageScreen } from '../my_page/MyPageScreen';
+import { MyStoreList } from '../store/MyStoreListScreen';
 import { StoreCouponScreen } from '../store_manager/StoreCouponScreen';
 import { StoreHomeScreen } from '../store_manager/StoreHomeScreen';
 import { TripScreen } from '../trip/TripScreen';
@@ -33,6 +34,8 @@ export function tabPage(kind: TabKind, label: string): ReactNode {
       return <AuctionRequestListScreen />;
     case 'managerProductTab':
       return <ManagerProductTabScreen />;
+    case 'storeListProducts':
+      return <MyStoreList mode="product" embedded />;
     default:
       return <PlaceholderPage title={label} />;
   }
