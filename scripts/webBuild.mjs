@@ -3,9 +3,12 @@
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
+
+import { buildIconSubsets } from './iconSubsets.mjs';
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const appDir = path.join(repoRoot, 'app');
@@ -15,6 +18,8 @@ const stampName = '.source-hash';
 const inputs = [
   'app/src',
   'app/assets',
+  'app/public',
+  'scripts/webBuild.mjs',
   'app/app.config.ts',
   'app/index.ts',
   'app/package.json',
@@ -57,6 +62,113 @@ export function buildSettingNames() {
   const config = fs.readFileSync(path.join(appDir, 'app.config.ts'), 'utf8');
   const names = new Set(config.match(/\bTEVO_[A-Z0-9_]+\b/g) ?? []);
   return [...names].sort();
+}
+
+// Latin, Vietnamese and punctuation: what the display and body faces cover. Korean text skips
+// them at once (no download just to find a glyph missing) and goes to Pretendard.
+const latinRange =
+  'U+0000-024F, U+0259, U+02B0-02FF, U+0300-036F, U+1E00-1EFF, U+2000-206F, U+20A0-20CF, U+2100-214F, U+2190-21FF, U+2212';
+const latinFaces = [
+  { family: 'Plus Jakarta Sans', file: /PlusJakartaSans_(\d+)\w*\.[0-9a-f]+\.ttf$/ },
+  { family: 'Manrope', file: /Manrope_(\d+)\w*\.[0-9a-f]+\.ttf$/ },
+];
+
+function filesUnder(dir, base = dir) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(full, base) : [path.relative(base, full)];
+  });
+}
+
+function contentName(file) {
+  const digest = createHash('md5').update(fs.readFileSync(file)).digest('hex');
+  return `${path.basename(file, path.extname(file))}.${digest}${path.extname(file)}`;
+}
+
+function inRange(range, codePoint) {
+  return range.split(',').some((part) => {
+    const [from, to = from] = part.trim().replace(/^U\+/i, '').split('-');
+    return codePoint >= parseInt(from, 16) && codePoint <= parseInt(to, 16);
+  });
+}
+
+// The splash's subtitle in Korean: its Pretendard slices are declared in the page itself.
+const splashGlyphs = [...'매니저'].map((c) => c.codePointAt(0));
+
+/**
+ * The fonts of the web build as @font-face rules: each face is fetched only when a text on
+ * screen needs it, and Pretendard in its unicode-range slices, so a screen fetches only the
+ * slices of the glyphs it shows. Faces block briefly instead of showing a fallback, so no text
+ * flashes in the wrong font. What the static splash draws is declared in the page and its
+ * brand face preloaded; the Pretendard rules come in a content-named stylesheet fetched
+ * without holding up the first paint.
+ */
+function fontRules(dir) {
+  const inline = [];
+  const preloads = [];
+  const files = filesUnder(dir).map((f) => f.split(path.sep).join('/'));
+  for (const { family, file } of latinFaces) {
+    for (const relative of files) {
+      const weight = file.exec(relative)?.[1];
+      if (!weight) continue;
+      inline.push(
+        `@font-face{font-family:'${family}';font-style:normal;font-weight:${weight};font-display:block;` +
+          `src:url(/${relative}) format('truetype');unicode-range:${latinRange}}`,
+      );
+      if (family === 'Plus Jakarta Sans' && weight === '800') {
+        preloads.push(
+          `<link rel="preload" href="/${relative}" as="font" type="font/ttf" crossorigin>`,
+        );
+      }
+    }
+  }
+  // The variable face: one set of slices serves every weight a screen uses.
+  const pretendard = path.dirname(
+    createRequire(path.join(appDir, 'package.json')).resolve(
+      'pretendard/dist/web/variable/pretendardvariable-dynamic-subset.css',
+    ),
+  );
+  const css = fs.readFileSync(
+    path.join(pretendard, 'pretendardvariable-dynamic-subset.css'),
+    'utf8',
+  );
+  const out = path.join(dir, 'fonts');
+  fs.mkdirSync(out, { recursive: true });
+  const sliced = [];
+  for (const block of css.match(/@font-face\s*{[^}]*}/g) ?? []) {
+    const source = /url\(\.\/(woff2-dynamic-subset\/[^)]+\.woff2)\)/.exec(block)?.[1];
+    const range = /unicode-range:\s*([^;]+);/.exec(block)?.[1]?.trim();
+    if (!source || !range) continue;
+    const name = contentName(path.join(pretendard, source));
+    fs.copyFileSync(path.join(pretendard, source), path.join(out, name));
+    const rule =
+      `@font-face{font-family:'Pretendard';font-style:normal;font-weight:45 920;font-display:block;` +
+      `src:url(/fonts/${name}) format('woff2-variations'),url(/fonts/${name}) format('woff2');` +
+      `unicode-range:${range}}`;
+    sliced.push(rule);
+    if (splashGlyphs.some((c) => inRange(range, c))) inline.push(rule);
+  }
+  const sheet = path.join(out, 'pretendard.css');
+  fs.writeFileSync(sheet, sliced.join('\n'));
+  const sheetName = contentName(sheet);
+  fs.renameSync(sheet, path.join(out, sheetName));
+  const href = `/fonts/${sheetName}`;
+  return [
+    ...preloads,
+    `<link rel="preload" href="${href}" as="style" onload="this.onload=null;this.rel='stylesheet'">`,
+    `<style data-tevo-fonts>${inline.join('\n')}</style>`,
+  ].join('\n    ');
+}
+
+/** What the export needs beyond Expo's own output: the font rules, then compressed copies. */
+export function finishWebExport(dir) {
+  const index = path.join(dir, 'index.html');
+  const html = fs.readFileSync(index, 'utf8');
+  fs.writeFileSync(
+    index,
+    html.replace('<!-- tevo:fonts -->', () => fontRules(dir)),
+  );
+  compressWebFiles(dir);
 }
 
 // Text-like files worth compressing; images and WOFF2 fonts are compressed already.
@@ -134,11 +246,17 @@ export async function ensureWebBuild({ log = console.log, force = false } = {}) 
   fs.rmSync(temp, { recursive: true, force: true });
   const started = Date.now();
   try {
-    await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', temp], {
-      cwd: appDir,
-      env: buildEnv(),
-    });
-    compressWebFiles(temp);
+    const icons = path.join(appDir, 'dist', `icons-${process.pid}`);
+    await buildIconSubsets(icons);
+    try {
+      await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', temp], {
+        cwd: appDir,
+        env: { ...buildEnv(), TEVO_ICON_SUBSETS: icons },
+      });
+    } finally {
+      fs.rmSync(icons, { recursive: true, force: true });
+    }
+    finishWebExport(temp);
     fs.writeFileSync(path.join(temp, stampName), `${hash}\n`);
     fs.rmSync(webDir, { recursive: true, force: true });
     try {

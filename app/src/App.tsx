@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { prepareApp } from '@/bootstrap';
 import { settings } from '@/config/settings';
+import { hideStaticSplash } from '@/core/platform/staticSplash';
 import { AppTheme, palette, statusBarProps, useAppFonts } from '@/core/theme';
 import { DevSignInHost } from '@/presentation/devSignIn/DevSignInHost';
 import { navigationRef } from '@/presentation/navigation/navigation';
@@ -54,7 +55,12 @@ export function MyApp() {
   return (
     <PaperProvider theme={AppTheme}>
       <StatusBar {...statusBarProps} />
-      <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
+      <NavigationContainer
+        ref={navigationRef}
+        documentTitle={documentTitle}
+        // The first screen (the splash) is drawn now: the page's static splash can go.
+        onReady={hideStaticSplash}
+      >
         <RootNavigator />
       </NavigationContainer>
       {usesDevSignIn() ? <DevSignInHost /> : null}

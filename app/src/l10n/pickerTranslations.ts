@@ -1,4 +1,10 @@
-import { en, ko, registerTranslation, type TranslationsType } from 'react-native-paper-dates';
+// By path: the package's index would bring every picker and locale into the start-up bundle.
+import en from 'react-native-paper-dates/src/translations/en';
+import ko from 'react-native-paper-dates/src/translations/ko';
+import {
+  registerTranslation,
+  type TranslationsType,
+} from 'react-native-paper-dates/src/translations/utils';
 
 // The date picker library ships Korean and English; Vietnamese is ours.
 const vi: TranslationsType = {

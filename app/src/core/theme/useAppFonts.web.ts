@@ -10,6 +10,9 @@ let registered = false;
 function registerFaces(): void {
   if (registered || typeof document === 'undefined' || typeof FontFace === 'undefined') return;
   registered = true;
+  // The exported web build declares every face in index.html (fetched on demand, Pretendard in
+  // unicode-range slices); only the development server's page needs them registered here.
+  if (document.querySelector('style[data-tevo-fonts]')) return;
   const assets = fontAssets();
   for (const role of Object.keys(assets) as FontRole[]) {
     for (const [weight, asset] of Object.entries(assets[role])) {

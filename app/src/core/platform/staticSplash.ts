@@ -1,0 +1,2 @@
+/** Devices show their native splash screen; there is no page splash to take away. */
+export function hideStaticSplash(): void {}
