@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/theme';
 import { pushIfRegistered } from '@/presentation/navigation/navigation';
-import { Text } from '@/presentation/widgets/ui/Text';
+import { Text } from '@/presentation/widgets/ui';
 
 export const NO_IMAGES = '등록된 이미지가 없습니다.';
 const THUMB = 100;

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/theme';
 import { PullToRefreshScrollView } from '@/presentation/widgets/PullToRefreshScrollView';
-import { Text } from '@/presentation/widgets/ui/Text';
+import { Text } from '@/presentation/widgets/ui';
 
 export const NO_APPLICATIONS = '신청 내역이 없습니다.';
 

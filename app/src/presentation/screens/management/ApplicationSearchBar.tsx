@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { palette, textFieldHintColor } from '@/core/theme';
-import { Text } from '@/presentation/widgets/ui/Text';
+import { Text } from '@/presentation/widgets/ui';
 
 import { type ApplicationFilter, applicationFilters } from './applicationRules';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '@/core/theme';
-import { Text } from '@/presentation/widgets/ui/Text';
+import { Text } from '@/presentation/widgets/ui';
 
 export const DECIDE_BLUE = '#005E97';
 export const REJECT_RED = '#BA1A1A';

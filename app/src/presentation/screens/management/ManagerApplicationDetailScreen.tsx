@@ -11,9 +11,7 @@ import { goBack } from '@/presentation/navigation/navigation';
 import { useScreenResult } from '@/presentation/navigation/useScreenResult';
 import { useServices } from '@/presentation/providers/ServicesContext';
 import { showSnackBar } from '@/presentation/widgets/snackBar';
-import { BackTopBar } from '@/presentation/widgets/ui/BackTopBar';
-import { LoadingVeil } from '@/presentation/widgets/ui/LoadingVeil';
-import { useMounted } from '@/presentation/widgets/ui/useMounted';
+import { BackTopBar, LoadingVeil, useMounted } from '@/presentation/widgets/ui';
 
 import { actionWord, MANAGER_TYPES, managerStatusLabel } from './applicationRules';
 import { DECIDE_BLUE, DecisionBar, DetailRow, DetailSection, REJECT_RED } from './DetailParts';

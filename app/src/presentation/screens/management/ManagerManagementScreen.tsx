@@ -9,8 +9,7 @@ import { useL10n } from '@/l10n/useL10n';
 import { goBack, pushForResult } from '@/presentation/navigation/navigation';
 import type { RootStackParamList } from '@/presentation/navigation/routes';
 import { useServices } from '@/presentation/providers/ServicesContext';
-import { BackTopBar } from '@/presentation/widgets/ui/BackTopBar';
-import { Text } from '@/presentation/widgets/ui/Text';
+import { BackTopBar, Text } from '@/presentation/widgets/ui';
 
 import { ApplicationCard } from './ApplicationCard';
 import { ApplicationListBody } from './ApplicationListBody';

@@ -11,10 +11,7 @@ import { goBack } from '@/presentation/navigation/navigation';
 import { useScreenResult } from '@/presentation/navigation/useScreenResult';
 import { useServices } from '@/presentation/providers/ServicesContext';
 import { showSnackBar } from '@/presentation/widgets/snackBar';
-import { BackTopBar } from '@/presentation/widgets/ui/BackTopBar';
-import { LoadingVeil } from '@/presentation/widgets/ui/LoadingVeil';
-import { Text } from '@/presentation/widgets/ui/Text';
-import { useMounted } from '@/presentation/widgets/ui/useMounted';
+import { BackTopBar, LoadingVeil, Text, useMounted } from '@/presentation/widgets/ui';
 
 import { ApplicationImageGroup } from './ApplicationImages';
 import { actionWord } from './applicationRules';

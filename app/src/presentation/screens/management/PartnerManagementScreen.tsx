@@ -7,8 +7,7 @@ import { type Store, storeDisplayName } from '@/domain/models/store/store';
 import { useL10n } from '@/l10n/useL10n';
 import { goBack, pushForResult } from '@/presentation/navigation/navigation';
 import { useServices } from '@/presentation/providers/ServicesContext';
-import { BackTopBar } from '@/presentation/widgets/ui/BackTopBar';
-import { Text } from '@/presentation/widgets/ui/Text';
+import { BackTopBar, Text } from '@/presentation/widgets/ui';
 
 import { ApplicationCard } from './ApplicationCard';
 import { ApplicationListBody } from './ApplicationListBody';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { useMounted } from '@/presentation/widgets/ui/useMounted';
+import { useMounted } from '@/presentation/widgets/ui';
 
 import { type ApplicationFilter, approvedOf, searchTermOf } from './applicationRules';
 

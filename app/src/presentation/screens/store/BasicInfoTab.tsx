@@ -6,8 +6,7 @@ import type { FileSource } from '@/core/network/apiTypes';
 import { palette } from '@/core/theme';
 import { editorImageUrl } from '@/domain/models/store/imageUrl';
 import { CommonImageUploader } from '@/presentation/widgets/imageUploader/CommonImageUploader';
-import { LabelledField } from '@/presentation/widgets/ui/LabelledField';
-import { Text } from '@/presentation/widgets/ui/Text';
+import { LabelledField, Text } from '@/presentation/widgets/ui';
 
 import { EditorSection, editorStyles, ReadOnlyField } from './EditorParts';
 import { coordinateText, type FormPart, type StoreForm } from './storeForm';

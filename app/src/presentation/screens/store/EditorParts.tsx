@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/theme';
-import { Text } from '@/presentation/widgets/ui/Text';
+import { Text } from '@/presentation/widgets/ui';
 
 /** A titled group of the store editor. */
 export function EditorSection({ title, children }: { title: string; children: ReactNode }) {

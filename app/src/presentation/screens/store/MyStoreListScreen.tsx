@@ -14,8 +14,7 @@ import { goBack, push, pushIfRegistered } from '@/presentation/navigation/naviga
 import type { RootStackParamList } from '@/presentation/navigation/routes';
 import { useServices } from '@/presentation/providers/ServicesContext';
 import { PullToRefreshScrollView } from '@/presentation/widgets/PullToRefreshScrollView';
-import { Text } from '@/presentation/widgets/ui/Text';
-import { useMounted } from '@/presentation/widgets/ui/useMounted';
+import { Text, useMounted } from '@/presentation/widgets/ui';
 
 import { type StoreListMode, storeListTitles, todayHours } from './storeCardRules';
 

@@ -11,7 +11,7 @@ import {
   paymentMethodCodes,
   paymentMethodLabels,
 } from '@/domain/models/store/storeCodes';
-import { Text } from '@/presentation/widgets/ui/Text';
+import { Text } from '@/presentation/widgets/ui';
 
 import { EditorSection, editorStyles } from './EditorParts';
 import { type FormPart, setDayClosed, type StoreForm, togglePayment } from './storeForm';

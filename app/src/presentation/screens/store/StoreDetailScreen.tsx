@@ -13,10 +13,7 @@ import { useHome } from '@/presentation/providers/AppState';
 import { useServices } from '@/presentation/providers/ServicesContext';
 import { useAddressSearchDialog } from '@/presentation/widgets/addressSearch/AddressSearchDialog';
 import { showSnackBar } from '@/presentation/widgets/snackBar';
-import { BackTopBar } from '@/presentation/widgets/ui/BackTopBar';
-import { PrimaryButton } from '@/presentation/widgets/ui/PrimaryButton';
-import { Text } from '@/presentation/widgets/ui/Text';
-import { useMounted } from '@/presentation/widgets/ui/useMounted';
+import { BackTopBar, PrimaryButton, Text, useMounted } from '@/presentation/widgets/ui';
 
 import { BasicInfoTab } from './BasicInfoTab';
 import { OperationsTab, type TimeTarget } from './OperationsTab';

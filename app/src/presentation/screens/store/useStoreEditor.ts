@@ -4,7 +4,7 @@ import type { FileSource } from '@/core/network/apiTypes';
 import { editorImageUrl } from '@/domain/models/store/imageUrl';
 import type { Store } from '@/domain/models/store/store';
 import type { TevoStoreImage } from '@/domain/models/store/storeImage';
-import { useMounted } from '@/presentation/widgets/ui/useMounted';
+import { useMounted } from '@/presentation/widgets/ui';
 import type { StoreService } from '@/services/storeService';
 
 import { applyStore, emptyForm, type FormPart, type StoreForm } from './storeForm';
