@@ -16,7 +16,8 @@ import {
 import { clearData, openDatabase, readMeta, writeMeta } from './core/db';
 import { devCors } from './core/devCors';
 import { FaultTable } from './core/faults';
-import { fileRoutes } from './core/fileRoutes';
+import { FileLife } from './core/fileLife';
+import { type FileAccess, fileRoutes } from './core/fileRoutes';
 import { bearerToken, installHttpBasics } from './core/http';
 import { migrateTokens, TokenStore } from './core/tokens';
 import { defaultUploadLimits, readMultipart, type UploadLimits, UploadStore } from './core/uploads';
@@ -36,6 +37,8 @@ export interface BuildOptions {
   /** The web app's export folder; served with a fallback to its index.html. */
   webDir?: string;
   accessTokenMinutes?: number;
+  /** How long a rotated-away refresh token is only refused before its reuse ends the session. */
+  refreshReuseGraceMs?: number;
   /** The area modules; by default those listed in modules/index.ts. */
   modules?: RouteModule[];
   /** The key that the Places stand-in accepts. */
@@ -43,6 +46,17 @@ export interface BuildOptions {
   uploadLimits?: Partial<UploadLimits>;
   /** Fastify's log level ("info", "warn", ...); no logging when absent. */
   logLevel?: string;
+  /** Where the log goes (standard output by default). */
+  logStream?: NodeJS.WritableStream;
+  /** How long a write waits for another connection's lock before answering 503. */
+  busyTimeoutMs?: number;
+  /**
+   * Development mode: the web origins (besides the server's own) that serve the app and get
+   * cross-origin answers, e.g. Metro's.
+   */
+  devOrigins?: string[];
+  /** Development mode: the port the server listens on, for its own origins before it listens. */
+  port?: number;
 }
 
 export interface BuiltServer {
@@ -55,13 +69,14 @@ export interface BuiltServer {
 export const defaultPlacesApiKey = 'local-dev-places-key';
 
 export async function buildServer(options: BuildOptions): Promise<BuiltServer> {
-  const { db, created } = openDatabase(options.dataDir);
+  const { db, created } = openDatabase(options.dataDir, options.busyTimeoutMs);
   const uploads = new UploadStore(options.uploadDir ?? path.join(options.dataDir, 'uploads'));
   const limits: UploadLimits = { ...defaultUploadLimits, ...options.uploadLimits };
   migrateTokens(db);
   const tokens = new TokenStore(db, {
     accessTokenMinutes: options.accessTokenMinutes ?? 15,
     refreshTokenDays: 30,
+    reuseGraceMs: options.refreshReuseGraceMs,
   });
   const faults = new FaultTable();
 
@@ -91,8 +106,14 @@ export async function buildServer(options: BuildOptions): Promise<BuiltServer> {
         throw new HttpError(403, 'Only the staff of this store may do this.');
       }
     },
-    readMultipart: (request) => readMultipart(request, limits),
-    saveFile: (folder, file) => uploads.save(folder, file),
+    readMultipart: (request) =>
+      readMultipart(request, limits, uploads.incoming, (file) => files.received(request, file)),
+    saveFile: (folder, file) => {
+      const urlPath = uploads.save(folder, file);
+      files.saved(file, urlPath);
+      return urlPath;
+    },
+    dropFiles: (values) => files.drop(values),
     tx: (fn) => db.transaction(fn)(),
     newId: (prefix = 'id') => `${prefix}-${randomBytes(9).toString('base64url')}`,
     now: () => new Date().toISOString(),
@@ -117,20 +138,39 @@ export async function buildServer(options: BuildOptions): Promise<BuiltServer> {
 
   const allModules: RouteModule[] = [
     accountsModule(tokens),
-    storesModule(uploads),
+    storesModule(),
     ...(options.modules ?? areaModules),
     placesModule(options.placesApiKey ?? defaultPlacesApiKey),
   ];
   for (const module of allModules) module.migrate(db);
+  const files = new FileLife(uploads, () => {
+    const named = new Set<string>();
+    for (const module of allModules) for (const p of module.storedFiles?.(db) ?? []) named.add(p);
+    return named;
+  });
   // Only a new database gets the demo data at start: an existing one keeps what it holds.
   const empty = !(db.prepare('SELECT 1 FROM users LIMIT 1').get() as unknown);
   if (options.dev && (created || (empty && !readMeta(db, 'seeded_at')))) resetDemoData();
   tokens.purge();
+  files.sweep();
 
   const app = Fastify({
     logger: options.logLevel
       ? {
           level: options.logLevel,
+          ...(options.logStream ? { stream: options.logStream } : {}),
+          // Tokens never reach a log, whatever the level (a plugin's trace logs the headers).
+          redact: {
+            paths: [
+              'req.headers.authorization',
+              'req.headers.cookie',
+              'headers.authorization',
+              'headers.cookie',
+              '*.headers.authorization',
+              '*.headers.cookie',
+            ],
+            censor: '[redacted]',
+          },
           // Query strings can carry the Places key, so logs show the path only.
           serializers: {
             req: (request: { method: string; url: string }) => ({
@@ -170,7 +210,7 @@ export async function buildServer(options: BuildOptions): Promise<BuiltServer> {
   if (webDir) registerWebFiles(app, webDir);
 
   if (options.dev) {
-    devCors(app);
+    devCors(app, () => ownOrigins(app, options.port).concat(options.devOrigins ?? []));
     app.addHook('onRequest', async (request, reply) => {
       const urlPath = request.url.split('?')[0];
       if (urlPath.startsWith('/dev/')) return;
@@ -183,7 +223,19 @@ export async function buildServer(options: BuildOptions): Promise<BuiltServer> {
     });
   }
 
-  fileRoutes(app, uploads);
+  fileRoutes(app, uploads, (request, stored): FileAccess => {
+    for (const module of allModules) {
+      const access = module.fileAccess?.(request, stored);
+      if (access) return access;
+    }
+    return 'public';
+  });
+  app.addHook('onSend', async (request, reply) => {
+    files.settle(request, reply.statusCode >= 400);
+  });
+  app.addHook('onRequestAbort', async (request) => {
+    files.settle(request, true);
+  });
   for (const module of allModules) module.routes(app, ctx);
   if (options.dev) devModule({ tokens, faults, resetDemoData }).routes(app, ctx);
 
@@ -191,6 +243,14 @@ export async function buildServer(options: BuildOptions): Promise<BuiltServer> {
     db.close();
   });
   return { app, ctx, resetDemoData };
+}
+
+/** The origins the server itself answers on: loopback names with the port it listens on. */
+function ownOrigins(app: FastifyInstance, configuredPort?: number): string[] {
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : configuredPort;
+  if (!port) return [];
+  return [`http://localhost:${port}`, `http://127.0.0.1:${port}`, `http://[::1]:${port}`];
 }
 
 function seedAll(ctx: ServerContext, modules: RouteModule[], demo: DemoIds): void {

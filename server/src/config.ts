@@ -10,7 +10,24 @@ export interface ServerSettings {
   accessTokenMinutes: number;
   placesApiKey: string;
   uploadMaxBytes: number;
+  /** Largest accepted upload form as a whole. */
+  uploadMaxRequestBytes: number;
   logLevel?: string;
+  /** Development mode: web origins besides the server's own that get cross-origin answers. */
+  devOrigins: string[];
+  /** How long a write waits for a lock held elsewhere before answering 503. */
+  busyTimeoutMs: number;
+}
+
+/** Metro's web server on its default port. */
+const metroOrigins = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+
+function origins(value: string | undefined): string[] {
+  if (value === undefined || value.trim() === '') return metroOrigins;
+  return value
+    .split(',')
+    .map((origin) => origin.trim().replace(/\/+$/, ''))
+    .filter(Boolean);
 }
 
 function positiveNumber(value: string | undefined, fallback: number, name: string): number {
@@ -47,6 +64,13 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
       10 * 1024 * 1024,
       'TEVO_UPLOAD_MAX_BYTES',
     ),
+    uploadMaxRequestBytes: positiveNumber(
+      env.TEVO_UPLOAD_MAX_REQUEST_BYTES,
+      100 * 1024 * 1024,
+      'TEVO_UPLOAD_MAX_REQUEST_BYTES',
+    ),
     logLevel: env.TEVO_LOG_LEVEL || 'warn',
+    devOrigins: origins(env.TEVO_DEV_ORIGINS),
+    busyTimeoutMs: positiveNumber(env.TEVO_DB_BUSY_TIMEOUT_MS, 200, 'TEVO_DB_BUSY_TIMEOUT_MS'),
   };
 }

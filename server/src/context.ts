@@ -13,12 +13,16 @@ export interface AuthUser {
   role: Role;
 }
 
-/** A file received in a multipart upload, already read into memory and checked to be an image. */
+/** A file to store: an upload checked to be an image by its content, or demo data. */
 export interface UploadedFile {
   fieldName: string;
   fileName: string;
+  /** The type its content tells. */
   mimeType: string;
-  data: Buffer;
+  /** The bytes, for files made by the server itself (demo pictures). */
+  data?: Buffer;
+  /** Where an upload was received on disk, until `saveFile` puts it in place. */
+  receivedPath?: string;
 }
 
 /** A multipart request body: text fields in order, and files in order. */
@@ -57,6 +61,12 @@ export interface ServerContext {
    * generated; nothing from the client decides where it is written.
    */
   saveFile(folder: string, file: UploadedFile): string;
+  /**
+   * After a change has committed: removes each of these store files that no record names any
+   * more. Values as the records hold them: rooted URL paths, absolute URLs, or
+   * "stores/{storeId}/{name}" (see core/storedFiles).
+   */
+  dropFiles(values: (string | null | undefined)[]): void;
   /** Runs `fn` in one transaction. */
   tx<T>(fn: () => T): T;
   /** A new random id. */
@@ -73,6 +83,19 @@ export interface RouteModule {
   /** Fills this module's demo data (development mode, after every module has migrated). */
   seed?(ctx: ServerContext, demo: DemoIds): void;
   routes(app: import('fastify').FastifyInstance, ctx: ServerContext): void;
+  /**
+   * The store files ("stores/{storeId}/{name}") that this module's live records name; a file
+   * under the stores folder that no module names is removed.
+   */
+  storedFiles?(db: Database.Database): Iterable<string>;
+  /**
+   * Who may read a stored file ("stores/{storeId}/{name}"): undefined leaves the decision to
+   * the other modules (in the end: anyone).
+   */
+  fileAccess?(
+    request: FastifyRequest,
+    stored: string,
+  ): import('./core/fileRoutes').FileAccess | undefined;
 }
 
 /** Ids of the demo accounts and stores that later modules' demo data refers to. */

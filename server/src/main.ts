@@ -9,8 +9,14 @@ const { app } = await buildServer({
   webDir: settings.webDir,
   accessTokenMinutes: settings.accessTokenMinutes,
   placesApiKey: settings.placesApiKey,
-  uploadLimits: { maxFileBytes: settings.uploadMaxBytes },
+  uploadLimits: {
+    maxFileBytes: settings.uploadMaxBytes,
+    maxRequestBytes: settings.uploadMaxRequestBytes,
+  },
   logLevel: settings.logLevel,
+  devOrigins: settings.devOrigins,
+  busyTimeoutMs: settings.busyTimeoutMs,
+  port: settings.port,
 });
 
 await app.listen({ port: settings.port, host: settings.host });

@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { type BuildOptions, buildServer } from '../src/app';
 import type { ServerContext } from '../src/context';
+import { encodePng } from '../src/core/png';
 
 export interface TestServer {
   app: FastifyInstance;
@@ -84,4 +85,55 @@ export function multipart(
     payload: Buffer.concat(chunks),
     headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
   };
+}
+
+/** A small real PNG, and a JPEG header followed by filler, as image uploads. */
+export const testPng = encodePng(2, 2, () => [10, 120, 200]);
+export const testJpeg = Buffer.concat([
+  Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]),
+  Buffer.from('JFIF\0', 'latin1'),
+  Buffer.alloc(64, 1),
+]);
+
+/**
+ * A new account that applied for a store and was approved by the master: a partner with a
+ * store of its own and no link to the demo stores.
+ */
+export async function approvedPartner(
+  server: TestServer,
+  email: string,
+  storeName: string,
+): Promise<{ token: string; storeId: string }> {
+  const signUp = await server.app.inject({
+    method: 'POST',
+    url: '/api/auth/login/google',
+    payload: { token: `dev:google:${email}`, userName: storeName, phone: '010-0000-0000' },
+  });
+  if (signUp.statusCode !== 200) throw new Error(`Sign-up of ${email}: ${signUp.body}`);
+  const token = (signUp.json() as { accessToken: string }).accessToken;
+  const form = multipart([
+    {
+      name: 'data',
+      value: JSON.stringify({ storeName, partnerType: 'AGENCY', businessRegistration: email }),
+      contentType: 'application/json',
+    },
+    { name: 'licenseImage', file: testJpeg, fileName: 'l.jpg', contentType: 'image/jpeg' },
+    { name: 'storeImage', file: testPng, fileName: 's.jpg', contentType: 'image/jpeg' },
+  ]);
+  const registered = await server.app.inject({
+    method: 'POST',
+    url: '/api/stores/register',
+    headers: { ...bearer(token), ...form.headers },
+    payload: form.payload,
+  });
+  if (registered.statusCode !== 201) throw new Error(`Registration: ${registered.body}`);
+  const storeId = (registered.json() as { id: string }).id;
+  const master = await server.tokenFor('master@example.com');
+  const approved = await server.app.inject({
+    method: 'POST',
+    url: `/api/stores/${storeId}/approve?approved=true`,
+    headers: bearer(master),
+  });
+  if (approved.statusCode !== 200) throw new Error(`Approval: ${approved.body}`);
+  return { token, storeId };
 }

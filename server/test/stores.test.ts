@@ -76,7 +76,8 @@ describe('store registration and review', () => {
     assert.equal(store.approved, false);
     assert.equal(store.partnerCode, null);
     assert.ok(!Number.isNaN(Date.parse(store.appliedAt)));
-    assert.match(store.businessLicenseUrl, /^[\w-]+\.jpg$/);
+    // The licence picture goes out as a signed link (it answers to nobody else).
+    assert.match(store.businessLicenseUrl, /^[\w-]+\.jpg\?until=\d+&sig=[0-9a-f]{64}$/);
     assert.match(store.representativeImageUrl, /^[\w-]+\.png$/);
 
     const images = await server.app.inject({

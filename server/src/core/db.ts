@@ -6,14 +6,16 @@ import Database from 'better-sqlite3';
 export type Db = Database.Database;
 
 /** Opens (and creates when missing) the database file under `dataDir`. */
-export function openDatabase(dataDir: string): { db: Db; created: boolean } {
+export function openDatabase(dataDir: string, busyTimeoutMs = 200): { db: Db; created: boolean } {
   fs.mkdirSync(dataDir, { recursive: true });
   const file = path.join(dataDir, 'tevo.sqlite');
   const created = !fs.existsSync(file);
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
+  // A write that meets another connection's lock waits this long, on the event loop, then
+  // answers 503 (see installHttpBasics): short, so one held lock cannot stall every request.
+  db.pragma(`busy_timeout = ${Math.max(0, Math.floor(busyTimeoutMs))}`);
   db.exec(`CREATE TABLE IF NOT EXISTS schema_migrations (
     module TEXT NOT NULL,
     version INTEGER NOT NULL,

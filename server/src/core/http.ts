@@ -38,6 +38,12 @@ export function containsPattern(text: string): string {
   return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 }
 
+/** SQLite could not take a lock that another connection holds. */
+function isBusy(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && /^SQLITE_(BUSY|LOCKED)/.test(code);
+}
+
 function isApiPath(url: string): boolean {
   return /^\/(api|dev|maps|uploads)(\/|$|\?)/.test(url);
 }
@@ -63,6 +69,10 @@ export function installHttpBasics(
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     if (error instanceof HttpError) {
       return reply.code(error.status).send({ message: error.message });
+    }
+    if (isBusy(error)) {
+      reply.header('Retry-After', '1');
+      return reply.code(503).send({ message: 'The data is busy; try again in a moment.' });
     }
     if (error.validation) {
       return reply.code(400).send({ message: `Invalid request: ${error.message}` });

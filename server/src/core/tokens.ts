@@ -10,7 +10,15 @@ export interface TokenPair {
 export interface TokenSettings {
   accessTokenMinutes: number;
   refreshTokenDays: number;
+  /**
+   * How long after a rotation the rotated-away refresh token is only refused. Later, its use
+   * means a copy is in other hands, and the session that replaced it ends too.
+   */
+  reuseGraceMs?: number;
 }
+
+/** Two tabs of one browser that refresh at once send the same token within this time. */
+export const defaultReuseGraceMs = 10_000;
 
 type TokenKind = 'access' | 'refresh';
 
@@ -34,6 +42,20 @@ export function migrateTokens(db: Db): void {
     created_at INTEGER NOT NULL
   )`);
   db.exec('CREATE INDEX IF NOT EXISTS auth_tokens_pair ON auth_tokens (pair_id)');
+  const columns = new Set(
+    (db.prepare('PRAGMA table_info(auth_tokens)').all() as { name: string }[]).map((c) => c.name),
+  );
+  // A rotated refresh token keeps the pair that replaced it and when.
+  if (!columns.has('replaced_by')) db.exec('ALTER TABLE auth_tokens ADD COLUMN replaced_by TEXT');
+  if (!columns.has('rotated_at')) db.exec('ALTER TABLE auth_tokens ADD COLUMN rotated_at INTEGER');
+}
+
+interface RefreshRow {
+  userId: string;
+  pairId: string;
+  revoked: number;
+  replacedBy: string | null;
+  rotatedAt: number | null;
 }
 
 export class TokenStore {
@@ -42,6 +64,9 @@ export class TokenStore {
   private readonly revokePairStmt;
   private readonly expireAccessStmt;
   private readonly purgeStmt;
+  private readonly findRefresh;
+  private readonly markRotated;
+  private readonly successorOf;
 
   constructor(
     private readonly db: Db,
@@ -57,11 +82,27 @@ export class TokenStore {
     this.expireAccessStmt = db.prepare(
       "UPDATE auth_tokens SET expires_at = ? WHERE kind = 'access' AND expires_at > ?",
     );
-    this.purgeStmt = db.prepare('DELETE FROM auth_tokens WHERE expires_at <= ? OR revoked = 1');
+    // Revoked refresh tokens stay until they expire, so that a reuse is still recognised.
+    this.purgeStmt = db.prepare('DELETE FROM auth_tokens WHERE expires_at <= ?');
+    this.findRefresh = db.prepare(
+      `SELECT user_id AS userId, pair_id AS pairId, revoked, replaced_by AS replacedBy,
+         rotated_at AS rotatedAt
+       FROM auth_tokens WHERE token_hash = ? AND kind = 'refresh' AND expires_at > ?`,
+    );
+    this.markRotated = db.prepare(
+      "UPDATE auth_tokens SET replaced_by = ?, rotated_at = ? WHERE pair_id = ? AND kind = 'refresh'",
+    );
+    this.successorOf = db.prepare(
+      "SELECT replaced_by AS next FROM auth_tokens WHERE pair_id = ? AND kind = 'refresh'",
+    );
   }
 
   /** A new access and refresh token for the user; the two share a pair id so logout ends both. */
   issue(userId: string): TokenPair {
+    return this.issuePair(userId).pair;
+  }
+
+  private issuePair(userId: string): { pair: TokenPair; pairId: string } {
     const now = Date.now();
     const pairId = randomBytes(12).toString('hex');
     const accessToken = newToken();
@@ -70,7 +111,7 @@ export class TokenStore {
     const refreshUntil = now + this.settings.refreshTokenDays * 86_400_000;
     this.insert.run(hashToken(accessToken), 'access', userId, pairId, accessUntil, now);
     this.insert.run(hashToken(refreshToken), 'refresh', userId, pairId, refreshUntil, now);
-    return { accessToken, refreshToken };
+    return { pair: { accessToken, refreshToken }, pairId };
   }
 
   /** The user and pair of a live token of that kind, or undefined. */
@@ -80,14 +121,41 @@ export class TokenStore {
       { userId: string; pairId: string } | undefined;
   }
 
-  /** Exchanges a live refresh token for a new pair; the old pair stops working at once. */
+  /**
+   * Exchanges a live refresh token for a new pair; the old pair stops working at once. A
+   * refresh token that was already exchanged is refused, and once the grace time after its
+   * exchange has passed, every pair that descends from it is revoked too: either the thief or
+   * the rightful client is using a copy, and neither can tell which from here.
+   */
   rotate(refreshToken: string): TokenPair | undefined {
+    if (!refreshToken) return undefined;
     return this.db.transaction(() => {
-      const found = this.lookup(refreshToken, 'refresh');
+      const now = Date.now();
+      const found = this.findRefresh.get(hashToken(refreshToken), now) as RefreshRow | undefined;
       if (!found) return undefined;
-      this.revokePairStmt.run(found.pairId);
-      return this.issue(found.userId);
+      if (found.revoked === 0) {
+        this.revokePairStmt.run(found.pairId);
+        const next = this.issuePair(found.userId);
+        this.markRotated.run(next.pairId, now, found.pairId);
+        return next.pair;
+      }
+      const grace = this.settings.reuseGraceMs ?? defaultReuseGraceMs;
+      if (found.replacedBy && found.rotatedAt !== null && now - found.rotatedAt > grace) {
+        this.revokeDescendants(found.replacedBy);
+      }
+      return undefined;
     })();
+  }
+
+  private revokeDescendants(pairId: string): void {
+    const seen = new Set<string>();
+    let current: string | null = pairId;
+    while (current && !seen.has(current)) {
+      seen.add(current);
+      this.revokePairStmt.run(current);
+      const row = this.successorOf.get(current) as { next: string | null } | undefined;
+      current = row?.next ?? null;
+    }
   }
 
   revokePair(pairId: string): void {

@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { Transform } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
 
 import type { FastifyRequest } from 'fastify';
 
@@ -12,6 +14,8 @@ export interface UploadLimits {
   maxFiles: number;
   maxFields: number;
   maxFieldBytes: number;
+  /** Largest accepted form as a whole (every part together), in bytes. */
+  maxRequestBytes: number;
 }
 
 export const defaultUploadLimits: UploadLimits = {
@@ -19,32 +23,75 @@ export const defaultUploadLimits: UploadLimits = {
   maxFiles: 20,
   maxFields: 20,
   maxFieldBytes: 256 * 1024,
+  maxRequestBytes: 100 * 1024 * 1024,
 };
 
 type ImageKind = { ext: string; mimeType: string };
 
+/** How many leading bytes the content check looks at. */
+export const sniffBytes = 32;
+
+const pngSignature = Buffer.from('89504e470d0a1a0a', 'hex');
+
+/** JPEG markers that may follow the start of image: tables, frames, APPn and comments. */
+function isJpegSegmentMarker(marker: number): boolean {
+  return (
+    (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc8) ||
+    marker === 0xdb ||
+    marker === 0xdd ||
+    (marker >= 0xe0 && marker <= 0xef) ||
+    marker === 0xfe
+  );
+}
+
 /**
- * The image type told by the file's first bytes. The app labels every photo "image/jpeg"
- * whatever it really is, so the declared type says little; the content decides.
+ * The image type told by the file's first bytes, which must hold the format's whole header
+ * (a JPEG's first segment marker and length, a PNG's IHDR, a GIF's screen descriptor, a WebP's
+ * first chunk, an ISO media file's type box). The app labels every photo "image/jpeg" whatever
+ * it really is, so the declared type says little; the content decides.
  */
 export function sniffImage(data: Buffer): ImageKind | undefined {
-  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) {
+  if (
+    data.length >= 6 &&
+    data[0] === 0xff &&
+    data[1] === 0xd8 &&
+    data[2] === 0xff &&
+    isJpegSegmentMarker(data[3]) &&
+    data.readUInt16BE(4) >= 2
+  ) {
     return { ext: 'jpg', mimeType: 'image/jpeg' };
   }
-  if (data.length >= 8 && data.subarray(0, 8).equals(Buffer.from('89504e470d0a1a0a', 'hex'))) {
+  if (
+    data.length >= 24 &&
+    data.subarray(0, 8).equals(pngSignature) &&
+    data.readUInt32BE(8) === 13 &&
+    data.toString('latin1', 12, 16) === 'IHDR' &&
+    data.readUInt32BE(16) > 0 &&
+    data.readUInt32BE(20) > 0
+  ) {
     return { ext: 'png', mimeType: 'image/png' };
   }
-  const head = data.subarray(0, 12).toString('latin1');
-  if (head.startsWith('GIF87a') || head.startsWith('GIF89a')) {
+  const head = data.subarray(0, 16).toString('latin1');
+  if (
+    data.length >= 13 &&
+    (head.startsWith('GIF87a') || head.startsWith('GIF89a')) &&
+    data.readUInt16LE(6) > 0 &&
+    data.readUInt16LE(8) > 0
+  ) {
     return { ext: 'gif', mimeType: 'image/gif' };
   }
-  if (head.startsWith('RIFF') && head.slice(8, 12) === 'WEBP') {
+  if (
+    data.length >= 16 &&
+    head.startsWith('RIFF') &&
+    head.slice(8, 12) === 'WEBP' &&
+    /^VP8[ LX]$/.test(head.slice(12, 16))
+  ) {
     return { ext: 'webp', mimeType: 'image/webp' };
   }
-  if (head.slice(4, 8) === 'ftyp' && /^(heic|heix|hevc|mif1|msf1|avif)$/.test(head.slice(8, 12))) {
-    return head.slice(8, 12) === 'avif'
-      ? { ext: 'avif', mimeType: 'image/avif' }
-      : { ext: 'heic', mimeType: 'image/heic' };
+  if (data.length >= 16 && head.slice(4, 8) === 'ftyp' && data.readUInt32BE(0) >= 16) {
+    const brand = head.slice(8, 12);
+    if (brand === 'avif') return { ext: 'avif', mimeType: 'image/avif' };
+    if (/^(heic|heix|hevc|mif1|msf1)$/.test(brand)) return { ext: 'heic', mimeType: 'image/heic' };
   }
   return undefined;
 }
@@ -58,6 +105,8 @@ const mimeByExt: Record<string, string> = {
   avif: 'image/avif',
 };
 
+const extByMime = Object.fromEntries(Object.entries(mimeByExt).map(([ext, mime]) => [mime, ext]));
+
 /** A generated stored file name: random stem, extension of the detected type. */
 const storedNamePattern = /^[A-Za-z0-9_-]{1,80}\.(jpg|png|gif|webp|heic|avif)$/;
 const segmentPattern = /^[A-Za-z0-9_-]{1,80}$/;
@@ -68,6 +117,12 @@ export function isStoredName(name: string): boolean {
 
 export function isSafeSegment(segment: string): boolean {
   return segmentPattern.test(segment);
+}
+
+/** True when `file` lies strictly inside `root` once both are resolved. */
+export function isInside(root: string, file: string): boolean {
+  const relative = path.relative(path.resolve(root), path.resolve(file));
+  return relative !== '' && !relative.startsWith('..') && !path.isAbsolute(relative);
 }
 
 export function mimeTypeOf(name: string): string {
@@ -89,22 +144,90 @@ function limitError(error: unknown): HttpError | undefined {
       return new HttpError(400, 'A JSON part of the upload is not valid JSON.');
     case 'FST_PROTO_VIOLATION':
       return new HttpError(400, 'The upload has a forbidden field name.');
+    case 'ENOSPC':
+    case 'EDQUOT':
+      return new HttpError(507, 'The server has no room for this upload.');
     default:
       return undefined;
   }
 }
 
+const formTooLarge = () => new HttpError(400, 'The upload is too large.');
+
+/** Counts the bytes of a whole form against its limit. */
+class FormBudget {
+  private used = 0;
+  constructor(private readonly limit: number) {}
+  spend(bytes: number): void {
+    this.used += bytes;
+    if (this.used > this.limit) throw formTooLarge();
+  }
+}
+
 /**
- * Reads a whole multipart form into memory within the limits. Text parts become fields; a
- * part that comes with a file name but a JSON or text type (browsers send a JSON Blob that
- * way) is a field too. Every other file must be an image by its content.
+ * Passes a file's bytes through while checking them: the form's budget on every chunk and the
+ * image header on the first bytes, so a non-image is refused before it is written out.
+ */
+function imageCheck(fieldName: string, budget: FormBudget, found: (kind: ImageKind) => void) {
+  let head = Buffer.alloc(0);
+  let kind: ImageKind | undefined;
+  const notImage = () => new HttpError(400, `The file "${fieldName}" is not an image.`);
+  return new Transform({
+    transform(chunk: Buffer, _encoding, done) {
+      try {
+        budget.spend(chunk.length);
+      } catch (error) {
+        done(error as Error);
+        return;
+      }
+      if (!kind) {
+        head = Buffer.concat([head, chunk.subarray(0, sniffBytes - head.length)]);
+        if (head.length >= sniffBytes) {
+          kind = sniffImage(head);
+          if (!kind) {
+            done(notImage());
+            return;
+          }
+          found(kind);
+        }
+      }
+      done(null, chunk);
+    },
+    flush(done) {
+      if (!kind) {
+        kind = sniffImage(head);
+        if (!kind) {
+          done(notImage());
+          return;
+        }
+        found(kind);
+      }
+      done();
+    },
+  });
+}
+
+/**
+ * Reads a multipart form within the limits, as it arrives. Text parts become fields; a part
+ * that comes with a file name but a JSON or text type (browsers send a JSON Blob that way) is
+ * a field too. Every other file must be an image by its first bytes and is streamed into a
+ * file of the incoming folder; `received` learns each such file at once, so that whoever
+ * called can remove it whatever happens next. A refused or broken form removes its files here.
  */
 export async function readMultipart(
   request: FastifyRequest,
   limits: UploadLimits,
+  incomingDir: string,
+  received: (file: string) => void,
 ): Promise<MultipartBody> {
   if (!request.isMultipart()) throw new HttpError(400, 'The request is not a multipart form.');
+  const declaredLength = Number(request.headers['content-length']);
+  if (Number.isFinite(declaredLength) && declaredLength > limits.maxRequestBytes) {
+    throw formTooLarge();
+  }
   const body: MultipartBody = { fields: [], files: [] };
+  const written: string[] = [];
+  const budget = new FormBudget(limits.maxRequestBytes);
   try {
     const parts = request.parts({
       limits: {
@@ -121,28 +244,45 @@ export async function readMultipart(
           throw new HttpError(400, `The field "${part.fieldname}" is too long.`);
         // JSON parts arrive already parsed; fields stay texts so every reader checks one shape.
         const value = typeof part.value === 'string' ? part.value : JSON.stringify(part.value);
+        budget.spend(Buffer.byteLength(value));
         body.fields.push({ name: part.fieldname, value });
         continue;
       }
-      const data = await part.toBuffer();
       const declared = (part.mimetype || '').toLowerCase();
       if (declared.startsWith('application/json') || declared.startsWith('text/plain')) {
-        if (data.length > limits.maxFieldBytes) {
-          throw new HttpError(400, `The field "${part.fieldname}" is too long.`);
+        const chunks: Buffer[] = [];
+        let size = 0;
+        for await (const chunk of part.file as AsyncIterable<Buffer>) {
+          size += chunk.length;
+          budget.spend(chunk.length);
+          if (size > limits.maxFieldBytes) {
+            throw new HttpError(400, `The field "${part.fieldname}" is too long.`);
+          }
+          chunks.push(chunk);
         }
-        body.fields.push({ name: part.fieldname, value: data.toString('utf8') });
+        body.fields.push({ name: part.fieldname, value: Buffer.concat(chunks).toString('utf8') });
         continue;
       }
-      const kind = sniffImage(data);
-      if (!kind) throw new HttpError(400, `The file "${part.fieldname}" is not an image.`);
+      fs.mkdirSync(incomingDir, { recursive: true });
+      const target = path.join(incomingDir, `${randomBytes(12).toString('hex')}.part`);
+      written.push(target);
+      received(target);
+      let kind: ImageKind | undefined;
+      await pipeline(
+        part.file,
+        imageCheck(part.fieldname, budget, (found) => (kind = found)),
+        fs.createWriteStream(target, { flags: 'wx' }),
+      );
+      if (part.file.truncated) throw new HttpError(400, 'The uploaded file is too large.');
       body.files.push({
         fieldName: part.fieldname,
         fileName: part.filename,
-        mimeType: kind.mimeType,
-        data,
+        mimeType: kind!.mimeType,
+        receivedPath: target,
       });
     }
   } catch (error) {
+    for (const file of written) fs.rmSync(file, { force: true });
     if (error instanceof HttpError) throw error;
     const mapped = limitError(error);
     if (mapped) throw mapped;
@@ -153,27 +293,53 @@ export async function readMultipart(
 
 /** Where files live on disk and the URL path each folder is served under. */
 export class UploadStore {
+  /** Uploads being received; the name cannot be a served folder segment. */
+  readonly incoming: string;
+
   constructor(readonly root: string) {
     fs.mkdirSync(root, { recursive: true });
+    this.incoming = path.join(root, '.incoming');
   }
 
   /**
-   * Writes the file under `folder` with a generated name and returns the URL path it is served
+   * Puts the file under `folder` with a generated name and returns the URL path it is served
    * at: "stores/{storeId}" is served under "/api/stores/images/{storeId}/", any other folder
-   * under "/uploads/{folder}/".
+   * under "/uploads/{folder}/". The file appears whole or not at all: it is written aside and
+   * renamed into place, so a crash or a full disk never leaves a partial file to be served.
    */
   save(folder: string, file: UploadedFile): string {
     const segments = folder.split('/');
     if (segments.length === 0 || segments.length > 3 || !segments.every(isSafeSegment)) {
       throw new Error(`Invalid upload folder: ${folder}`);
     }
-    const kind = sniffImage(file.data);
-    if (!kind) throw new HttpError(400, 'The file is not an image.');
-    const name = `${Date.now().toString(36)}-${randomBytes(9).toString('base64url')}.${kind.ext}`;
+    const ext = this.extensionOf(file);
+    const name = `${Date.now().toString(36)}-${randomBytes(9).toString('base64url')}.${ext}`;
     const dir = path.join(this.root, ...segments);
     fs.mkdirSync(dir, { recursive: true });
-    fs.writeFileSync(path.join(dir, name), file.data);
+    let source = file.receivedPath;
+    if (!source) {
+      fs.mkdirSync(this.incoming, { recursive: true });
+      source = path.join(this.incoming, `${randomBytes(12).toString('hex')}.part`);
+      fs.writeFileSync(source, file.data ?? Buffer.alloc(0), { flag: 'wx' });
+    }
+    try {
+      fs.renameSync(source, path.join(dir, name));
+    } catch (error) {
+      fs.rmSync(source, { force: true });
+      throw error;
+    }
     return this.urlPath(segments, name);
+  }
+
+  private extensionOf(file: UploadedFile): string {
+    if (file.data) {
+      const kind = sniffImage(file.data);
+      if (!kind) throw new HttpError(400, 'The file is not an image.');
+      return kind.ext;
+    }
+    const ext = extByMime[file.mimeType];
+    if (!file.receivedPath || !ext) throw new HttpError(400, 'The file is not an image.');
+    return ext;
   }
 
   urlPath(segments: string[], name: string): string {
@@ -185,21 +351,41 @@ export class UploadStore {
 
   /**
    * The file on disk for a folder and a stored name, or undefined when either is not one this
-   * store could have written: only generated names and plain segments, so no request can point
-   * outside the upload folder.
+   * store could have written. Three separate guards: plain folder segments, a generated name,
+   * and the resolved path inside the upload folder.
    */
   resolve(segments: string[], name: string): string | undefined {
     if (!segments.every(isSafeSegment) || !isStoredName(name)) return undefined;
     const file = path.resolve(this.root, ...segments, name);
-    const rootWithSep = path.resolve(this.root) + path.sep;
-    if (!file.startsWith(rootWithSep)) return undefined;
+    if (!isInside(this.root, file)) return undefined;
     return fs.existsSync(file) ? file : undefined;
   }
 
-  /** Removes a file that this store wrote, given the URL path or bare name it returned. */
+  /** Removes a file that this store wrote, given its folder segments and stored name. */
   remove(segments: string[], name: string): void {
     const file = this.resolve(segments, name);
     if (file) fs.rmSync(file, { force: true });
+  }
+
+  /** Every stored file under `folder` (e.g. "stores"), as "folder/.../name" paths. */
+  listFiles(folder: string): string[] {
+    const out: string[] = [];
+    const walk = (relative: string) => {
+      const dir = path.join(this.root, relative);
+      if (!fs.existsSync(dir)) return;
+      for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+        const child = `${relative}/${entry.name}`;
+        if (entry.isDirectory()) walk(child);
+        else out.push(child);
+      }
+    };
+    walk(folder);
+    return out;
+  }
+
+  /** Removes uploads that were being received when the server last stopped. */
+  clearIncoming(): void {
+    fs.rmSync(this.incoming, { recursive: true, force: true });
   }
 
   clear(): void {

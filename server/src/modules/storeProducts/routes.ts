@@ -87,10 +87,14 @@ export function storeProductRoutes(app: FastifyInstance, ctx: ServerContext): vo
         .map((f) => keptPath(f.value))
         .filter((path): path is string => path !== null && current.has(path));
       const added = files.map((file) => ctx.saveFile(storeFolder(storeId), file));
-      ctx.tx(() => {
+      const before = ctx.tx(() => {
+        const pictures = store.imagePaths(productId);
         store.update(productId, input, ctx.now());
         store.setImages(productId, [...new Set(kept), ...added], () => ctx.newId('pim'));
+        return pictures;
       });
+      // Pictures the change did not keep.
+      ctx.dropFiles(before);
       const row = store.get(storeId, productId);
       return row ? productJson(row, store, requestOrigin(request)) : {};
     },

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { HttpError, type ServerContext } from '../../context';
-import { editableStore, readableStore } from './access';
+import { storeFilePath } from '../../core/storedFiles';
+import { editableStore, isStoreMember, readableStore } from './access';
 import type { StoreRow } from './schema';
 import { readOperations, readStoreUpdate, type StoreUpdate } from './storeBody';
 import { findStore, imageJson, storeImages, storeJson } from './storeJson';
@@ -14,11 +15,7 @@ import {
 } from './storeWrites';
 
 /** The stores an account works in, one store's view, and the store editor's changes. */
-export function editorRoutes(
-  app: FastifyInstance,
-  ctx: ServerContext,
-  removeStoreFile: (storeId: string, name: string) => void,
-): void {
+export function editorRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
 
   const apply = (storeId: string, change: StoreUpdate) =>
@@ -44,7 +41,8 @@ export function editorRoutes(
 
   app.get<{ Params: { storeId: string } }>('/api/stores/:storeId', async (request) => {
     const user = ctx.requireUser(request);
-    return storeJson(db, readableStore(ctx, user, request.params.storeId));
+    const store = readableStore(ctx, user, request.params.storeId);
+    return storeJson(db, store, isStoreMember(ctx, user, store));
   });
 
   app.post<{ Params: { storeId: string } }>('/api/stores/:storeId/update', async (request) => {
@@ -68,10 +66,14 @@ export function editorRoutes(
     const files = filesNamed(form.files, 'storeImage');
     if (files.length !== 1) throw new HttpError(400, 'Exactly one "storeImage" is required.');
     const name = saveStoreImage(ctx, store.id, files[0]);
-    ctx.tx(() => setColumns(ctx, store.id, [['representative_image', name]]));
-    if (store.representative_image && store.representative_image !== name) {
-      removeStoreFile(store.id, store.representative_image);
-    }
+    // The picture replaced is the one current when the change commits, not when the upload
+    // began: two replacements that overlap each remove the one they replaced.
+    const replaced = ctx.tx(() => {
+      const before = findStore(db, store.id)?.representative_image ?? null;
+      setColumns(ctx, store.id, [['representative_image', name]]);
+      return before;
+    });
+    if (replaced && replaced !== name) ctx.dropFiles([storeFilePath(store.id, replaced)]);
     return storeJson(db, findStore(db, store.id)!);
   });
 
@@ -119,7 +121,7 @@ export function editorRoutes(
       const image = storeImages(db, store.id).find((img) => img.id === request.params.imageId);
       if (!image) throw new HttpError(404, 'Image not found.');
       ctx.tx(() => db.prepare('DELETE FROM store_images WHERE id = ?').run(image.id));
-      removeStoreFile(store.id, image.image);
+      ctx.dropFiles([storeFilePath(store.id, image.image)]);
       return { message: 'Deleted.' };
     },
   );

@@ -1,25 +1,73 @@
-import type { RouteModule } from '../../context';
+import type Database from 'better-sqlite3';
+import type { FastifyRequest } from 'fastify';
+
+import type { RouteModule, ServerContext } from '../../context';
 import { migrateSteps } from '../../core/db';
-import type { UploadStore } from '../../core/uploads';
+import type { FileAccess } from '../../core/fileRoutes';
+import { storeFilePath } from '../../core/storedFiles';
+import { isStoreMember } from './access';
 import { editorRoutes } from './editorRoutes';
+import { isLicenceLink } from './licence';
 import { managerRoutes } from './managerRoutes';
 import { registrationRoutes } from './registrationRoutes';
 import { reviewRoutes } from './reviewRoutes';
-import { storesSchema } from './schema';
+import { type StoreRow, storesSchema } from './schema';
 import { seedStores } from './seed';
+import { findStore } from './storeJson';
 
-export function storesModule(uploads: UploadStore): RouteModule {
+export function storesModule(): RouteModule {
+  let context: ServerContext | undefined;
   return {
     name: 'stores',
     migrate: (db) => migrateSteps(db, 'stores', storesSchema),
     seed: seedStores,
     routes: (app, ctx) => {
-      const removeStoreFile = (storeId: string, name: string) =>
-        uploads.remove(['stores', storeId], name);
-      registrationRoutes(app, ctx, removeStoreFile);
-      editorRoutes(app, ctx, removeStoreFile);
+      context = ctx;
+      registrationRoutes(app, ctx);
+      editorRoutes(app, ctx);
       reviewRoutes(app, ctx);
       managerRoutes(app, ctx);
     },
+    storedFiles: namedFiles,
+    fileAccess: (request, stored) =>
+      context ? licenceAccess(context, request, stored) : undefined,
   };
+}
+
+/** The representative pictures, licences and detail pictures that store records name. */
+function* namedFiles(db: Database.Database): Iterable<string> {
+  const stores = db
+    .prepare<[], Pick<StoreRow, 'id' | 'representative_image' | 'business_license'>>(
+      'SELECT id, representative_image, business_license FROM stores',
+    )
+    .all();
+  for (const row of stores) {
+    if (row.representative_image) yield storeFilePath(row.id, row.representative_image);
+    if (row.business_license) yield storeFilePath(row.id, row.business_license);
+  }
+  const images = db
+    .prepare<[], { store_id: string; image: string }>('SELECT store_id, image FROM store_images')
+    .all();
+  for (const row of images) yield storeFilePath(row.store_id, row.image);
+}
+
+/**
+ * A store's licence picture answers to the links its full view hands out, or to a token of
+ * its owner, its staff or the master; to nobody else.
+ */
+function licenceAccess(
+  ctx: ServerContext,
+  request: FastifyRequest,
+  stored: string,
+): FileAccess | undefined {
+  const [folder, storeId, name, ...rest] = stored.split('/');
+  if (folder !== 'stores' || !storeId || !name || rest.length > 0) return undefined;
+  const store = findStore(ctx.db, storeId);
+  if (!store || store.business_license !== name) return undefined;
+  if (isLicenceLink(storeId, name, request.query)) return 'private';
+  try {
+    return isStoreMember(ctx, ctx.requireUser(request), store) ? 'private' : 'deny';
+  } catch {
+    return 'deny';
+  }
 }

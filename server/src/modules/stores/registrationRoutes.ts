@@ -2,16 +2,13 @@ import type { FastifyInstance } from 'fastify';
 
 import { HttpError, type ServerContext } from '../../context';
 import { jsonPart } from '../../core/bodyFields';
+import { storeFilePath } from '../../core/storedFiles';
 import { readRegistration } from './storeBody';
 import { findStore, storeJson } from './storeJson';
 import { filesNamed, maxDetailImages, saveStoreImage } from './storeWrites';
 
 /** A partner's application for a new store, with its licence, picture and detail pictures. */
-export function registrationRoutes(
-  app: FastifyInstance,
-  ctx: ServerContext,
-  removeStoreFile: (storeId: string, name: string) => void,
-): void {
+export function registrationRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
 
   app.post('/api/stores/register', async (request, reply) => {
@@ -88,7 +85,7 @@ export function registrationRoutes(
         );
       });
     } catch (error) {
-      for (const name of saved) removeStoreFile(id, name);
+      ctx.dropFiles(saved.map((name) => storeFilePath(id, name)));
       throw error;
     }
     return reply.code(201).send(storeJson(db, findStore(db, id)!));

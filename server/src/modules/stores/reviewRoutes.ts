@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { HttpError, type Role, type ServerContext } from '../../context';
 import { optionalBool, optionalText } from '../../core/http';
 import { keepsRoleOnJoining } from '../../core/roles';
+import { storeFilePath } from '../../core/storedFiles';
 import { setUserRole } from '../accounts/users';
 import { requireStore } from './access';
 import { newPartnerCode } from './partnerCode';
@@ -61,11 +62,15 @@ export function reviewRoutes(app: FastifyInstance, ctx: ServerContext): void {
             setUserRole(db, store.owner_id, 'PARTNER', now);
           }
         } else {
+          // A refused applicant's licence (a registration certificate, an ID) is not kept.
           db.prepare(
-            "UPDATE stores SET status = 'REJECTED', approved_at = NULL, updated_at = ? WHERE id = ?",
+            "UPDATE stores SET status = 'REJECTED', approved_at = NULL, business_license = NULL, updated_at = ? WHERE id = ?",
           ).run(now, store.id);
         }
       });
+      if (!approved && store.business_license) {
+        ctx.dropFiles([storeFilePath(store.id, store.business_license)]);
+      }
       return storeJson(db, findStore(db, store.id)!);
     },
   );

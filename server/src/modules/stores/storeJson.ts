@@ -1,4 +1,5 @@
 import type { Db } from '../../core/db';
+import { licenceLink } from './licence';
 import type { HoursRow, StoreImageRow, StoreRow } from './schema';
 
 export function findStore(db: Db, id: string): StoreRow | undefined {
@@ -19,15 +20,22 @@ export function storeImages(db: Db, storeId: string): StoreImageRow[] {
     .all(storeId) as StoreImageRow[];
 }
 
-/** The store object the app reads; image fields hold file names relative to the store. */
-export function storeJson(db: Db, row: StoreRow): Record<string, unknown> {
+/** Members of the store view that only its owner, its staff and the master read. */
+const businessMembers = ['partnerCode', 'businessRegistration', 'businessLicenseUrl'];
+
+/**
+ * The store object the app reads; image fields hold file names relative to the store, the
+ * licence one with its signed link (see licence.ts). `full` is false for any other account,
+ * whose view leaves the business members out.
+ */
+export function storeJson(db: Db, row: StoreRow, full = true): Record<string, unknown> {
   const hours = storeHours(db, row.id).map((h) => ({
     dayOfWeek: h.day_of_week,
     openTime: h.open_time,
     closeTime: h.close_time,
     isClosed: h.is_closed === 1,
   }));
-  return {
+  const json: Record<string, unknown> = {
     id: row.id,
     storeName: row.store_name,
     storeNameKo: row.store_name_ko,
@@ -48,7 +56,7 @@ export function storeJson(db: Db, row: StoreRow): Record<string, unknown> {
     paymentMethod: row.payment_method,
     operationStatus: row.operation_status,
     representativeImageUrl: row.representative_image,
-    businessLicenseUrl: row.business_license,
+    businessLicenseUrl: row.business_license && licenceLink(row.id, row.business_license),
     approved: row.status === 'APPROVED',
     ownerStatus: row.status,
     operatingHours: hours,
@@ -62,6 +70,8 @@ export function storeJson(db: Db, row: StoreRow): Record<string, unknown> {
     approvedAt: row.approved_at,
     createdAt: row.created_at,
   };
+  if (!full) for (const member of businessMembers) delete json[member];
+  return json;
 }
 
 export function imageJson(row: StoreImageRow): Record<string, unknown> {

@@ -5,7 +5,7 @@ import { jsonPart, optBool, optInt } from '../../core/bodyFields';
 import { requestOrigin } from '../../core/http';
 import { memberStoreIds } from '../../core/memberStores';
 import { storeWorkerRoles } from '../../core/roles';
-import { storeFileName, storeFolder } from '../../core/storedFiles';
+import { storeFileName, storeFilePath, storeFolder } from '../../core/storedFiles';
 import { readProductBody } from './productBody';
 import { productStore } from './productStore';
 import { imageJson, productJson } from './productView';
@@ -56,7 +56,13 @@ export function travelRoutes(app: FastifyInstance, ctx: ServerContext): void {
     productOf(storeId, serviceId);
     const input = readProductBody(request.body);
     const store = products();
-    ctx.tx(() => store.update(serviceId, input, ctx.now()));
+    const before = ctx.tx(() => {
+      const schedule = store.schedule(serviceId).map((item) => item.image);
+      store.update(serviceId, input, ctx.now());
+      return schedule;
+    });
+    // Schedule images the new schedule no longer shows.
+    ctx.dropFiles(before);
     return productJson(productOf(storeId, serviceId), store, requestOrigin(request));
   });
 
@@ -67,7 +73,17 @@ export function travelRoutes(app: FastifyInstance, ctx: ServerContext): void {
       const { storeId, serviceId } = request.params;
       ctx.assertStoreMember(user, storeId);
       productOf(storeId, serviceId);
-      ctx.tx(() => products().delete(serviceId, ctx.now()));
+      const store = products();
+      const files = ctx.tx(() => {
+        const named = [
+          ...store.images(serviceId).map((image) => storeFilePath(storeId, image.file_name)),
+          ...store.schedule(serviceId).map((item) => item.image),
+        ];
+        store.delete(serviceId, ctx.now());
+        return named;
+      });
+      // The record stays (deleted) for what refers to it; its pictures go.
+      ctx.dropFiles(files);
       return reply.code(204).send();
     },
   );
@@ -117,8 +133,10 @@ export function travelRoutes(app: FastifyInstance, ctx: ServerContext): void {
       ctx.assertStoreMember(user, storeId);
       productOf(storeId, serviceId);
       const store = products();
-      if (!store.image(serviceId, imageId)) throw new HttpError(404, 'Image not found');
+      const image = store.image(serviceId, imageId);
+      if (!image) throw new HttpError(404, 'Image not found');
       ctx.tx(() => store.deleteImage(imageId));
+      ctx.dropFiles([storeFilePath(storeId, image.file_name)]);
       return reply.code(204).send();
     },
   );
