@@ -1,7 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { palette } from '@/core/theme';
 import { applicationImageUrl } from '@/domain/models/store/imageUrl';
@@ -11,7 +10,7 @@ import { goBack } from '@/presentation/navigation/navigation';
 import { useScreenResult } from '@/presentation/navigation/useScreenResult';
 import { useServices } from '@/presentation/providers/ServicesContext';
 import { showSnackBar } from '@/presentation/widgets/snackBar';
-import { BackTopBar, LoadingVeil, Text, useMounted } from '@/presentation/widgets/ui';
+import { BackTopBar, ConfirmDialog, LoadingVeil, useMounted } from '@/presentation/widgets/ui';
 
 import { ApplicationImageGroup } from './ApplicationImages';
 import { actionWord } from './applicationRules';
@@ -109,29 +108,18 @@ export function PartnerApplicationDetailScreen() {
         />
       ) : null}
       {processing ? <LoadingVeil opacity={0.3} /> : null}
-      <Portal>
-        <Dialog visible={asking !== null} onDismiss={() => setAsking(null)} style={styles.dialog}>
-          <Dialog.Title>
-            <Text preset="korean18Bold">{`${word} 확인`}</Text>
-          </Dialog.Title>
-          <Dialog.Content>
-            <Text preset="korean14Regular">{`이 신청을 정말 ${word}하시겠습니까?`}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button textColor={palette.outline} onPress={() => setAsking(null)}>
-              취소
-            </Button>
-            <Button
-              textColor={asking ? DECIDE_BLUE : REJECT_RED}
-              onPress={() => {
-                if (asking !== null) void decide(asking);
-              }}
-            >
-              확인
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <ConfirmDialog
+        visible={asking !== null}
+        title={`${word} 확인`}
+        message={`이 신청을 정말 ${word}하시겠습니까?`}
+        cancelLabel="취소"
+        confirmLabel="확인"
+        destructive={asking === false}
+        onCancel={() => setAsking(null)}
+        onConfirm={() => {
+          if (asking !== null) void decide(asking);
+        }}
+      />
     </View>
   );
 }
@@ -139,5 +127,4 @@ export function PartnerApplicationDetailScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.surface },
   content: { padding: 16, paddingBottom: 32 },
-  dialog: { borderRadius: 24, backgroundColor: palette.white },
 });
