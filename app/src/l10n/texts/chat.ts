@@ -14,8 +14,6 @@ export interface ChatTexts {
   dashboardGradeRegular: string;
   /** Over built-in sample figures, which stand in when the backend gave no usable answer. */
   dashboardSampleNotice: string;
-  dashboardSearchGuides: string;
-  dashboardFilterGuides: string;
 }
 
 export const chatEn: ChatTexts = {
@@ -32,8 +30,6 @@ export const chatEn: ChatTexts = {
   dashboardGradeRegular: 'Regular',
   dashboardSampleNotice:
     'Live data could not be loaded. The figures below are samples, not yours. Pull down to try again.',
-  dashboardSearchGuides: 'Search guides',
-  dashboardFilterGuides: 'Filter guides',
 };
 
 export const chatKo: ChatTexts = {
@@ -50,8 +46,6 @@ export const chatKo: ChatTexts = {
   dashboardGradeRegular: '일반',
   dashboardSampleNotice:
     '실시간 데이터를 불러오지 못했습니다. 아래 수치는 예시이며 실제 데이터가 아닙니다. 아래로 당겨 다시 시도하세요.',
-  dashboardSearchGuides: '가이드 검색',
-  dashboardFilterGuides: '가이드 필터',
 };
 
 export const chatVi: ChatTexts = {
@@ -68,6 +62,4 @@ export const chatVi: ChatTexts = {
   dashboardGradeRegular: 'Thông thường',
   dashboardSampleNotice:
     'Không thể tải dữ liệu trực tiếp. Các số liệu dưới đây là dữ liệu mẫu, không phải của bạn. Kéo xuống để thử lại.',
-  dashboardSearchGuides: 'Tìm hướng dẫn viên',
-  dashboardFilterGuides: 'Lọc hướng dẫn viên',
 };

@@ -54,23 +54,40 @@ export function readGuideActivity(json: unknown): GuideActivity {
   };
 }
 
+// Every sample value handed out, so a screen can tell samples from the partner's own figures.
+const samples = new WeakSet<object>();
+
+function asSample<T extends object>(value: T): T {
+  samples.add(value);
+  return value;
+}
+
+/** True for a value (the stats object or a whole list) that one of the sample makers returned. */
+export function isSampleValue(value: object | undefined): boolean {
+  return value !== undefined && samples.has(value);
+}
+
 /** Shown whenever the backend cannot give a usable answer, so the dashboard is never blank. */
 export function sampleDashboardStats(): DashboardStats {
-  return { activeGuideCount: 24, guideCountChangeRate: 12.5, guideCountChangeDirection: 'UP' };
+  return asSample({
+    activeGuideCount: 24,
+    guideCountChangeRate: 12.5,
+    guideCountChangeDirection: 'UP',
+  });
 }
 
 export function sampleGuides(): GuideItem[] {
-  return [
+  return asSample([
     { id: 'guide-001', userName: '김민준', tier: 'SENIOR' },
     { id: 'guide-002', userName: '이서연', tier: 'NORMAL' },
     { id: 'guide-003', userName: '박지훈', tier: 'TRAINEE' },
-  ];
+  ]);
 }
 
 export function sampleGuideActivity(): GuideActivity[] {
-  return [
+  return asSample([
     { serviceName: '서울 시티 투어', activityRate: 0.82 },
     { serviceName: '제주 자연 경관', activityRate: 0.64 },
     { serviceName: '부산 맛집 탐방', activityRate: 0.45 },
-  ];
+  ]);
 }
