@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { AuctionRequestListScreen } from '../auction/AuctionRequestListScreen';
 import { HomeScreen } from '../dashboard/HomeScreen';
+import { PartnerDashboardScreen } from '../dashboard/PartnerDashboardScreen';
 import { GuideChatScreen } from '../guide/GuideChatScreen';
 import { GuideHomeScreen } from '../guide/GuideHomeScreen';
 import { ManagerProductTabScreen } from '../manager/ManagerProductTabScreen';
@@ -20,6 +21,8 @@ export function tabPage(kind: TabKind, label: string): ReactNode {
       return <GuideHomeScreen />;
     case 'chat':
       return <GuideChatScreen />;
+    case 'partnerDashboard':
+      return <PartnerDashboardScreen />;
     case 'store':
       return <StoreHomeScreen />;
     case 'coupon':
