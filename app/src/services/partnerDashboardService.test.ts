@@ -2,17 +2,25 @@ import * as fc from 'fast-check';
 
 import { decodeJson } from '@/core/network/jsonCodec';
 import { MemoryPreferencesBackend, Preferences } from '@/core/storage/preferences';
-import {
-  sampleDashboardStats,
-  sampleGuideActivity,
-  sampleGuides,
-} from '@/domain/models/partner/dashboard';
+import { sampleGuideActivity } from '@/domain/models/partner/dashboard';
 
 import { anyScript } from '@test/arbitraries';
 import { failWith, FakeHttpClient, respond } from '@test/fakeHttpClient';
 import { hasShape, isListOf } from '@test/shapes';
 
 import { PartnerDashboardService } from './partnerDashboardService';
+
+// The samples as the dashboard shows them, written out: a changed sample must fail here.
+const sampleStats = {
+  activeGuideCount: 24,
+  guideCountChangeRate: 12.5,
+  guideCountChangeDirection: 'UP',
+};
+const sampleGuideList = [
+  { id: 'guide-001', userName: '김민준', tier: 'SENIOR' },
+  { id: 'guide-002', userName: '이서연', tier: 'NORMAL' },
+  { id: 'guide-003', userName: '박지훈', tier: 'TRAINEE' },
+];
 
 function setup(userId?: string) {
   const api = new FakeHttpClient();
@@ -54,7 +62,7 @@ describe('PartnerDashboardService.fetchStats', () => {
   ])('gives the sample stats on %s', async (_, script) => {
     const { api, service } = setup();
     api.enqueue(script);
-    expect(await service.fetchStats()).toEqual(sampleDashboardStats());
+    expect(await service.fetchStats()).toEqual(sampleStats);
   });
 });
 
@@ -97,15 +105,7 @@ describe('PartnerDashboardService.fetchGuides', () => {
   ])('gives the three sample guides on %s', async (_, script) => {
     const { api, service } = setup();
     api.enqueue(script);
-    expect(await service.fetchGuides()).toEqual(sampleGuides());
-  });
-
-  it('gives the sample guides in order with their tiers', () => {
-    expect(sampleGuides().map((g) => [g.id, g.tier])).toEqual([
-      ['guide-001', 'SENIOR'],
-      ['guide-002', 'NORMAL'],
-      ['guide-003', 'TRAINEE'],
-    ]);
+    expect(await service.fetchGuides()).toEqual(sampleGuideList);
   });
 });
 

@@ -1,9 +1,5 @@
 import { Preferences } from '@/core/storage/preferences';
-import {
-  sampleDashboardStats,
-  sampleGuideActivity,
-  sampleGuides,
-} from '@/domain/models/partner/dashboard';
+import { sampleDashboardStats, sampleGuideActivity } from '@/domain/models/partner/dashboard';
 import { PartnerDashboardService } from '@/services/partnerDashboardService';
 
 import { demo, RecordingClient, signIn, withLocalBackend } from './backend';
@@ -67,9 +63,19 @@ describe('PartnerDashboardService against the local backend', () => {
   it('falls back to the samples when the account is no partner', async () => {
     await signIn(demo.manager);
     const { api, service } = dashboard();
-    expect(await service.fetchStats()).toEqual(sampleDashboardStats());
-    expect(await service.fetchGuides()).toEqual(sampleGuides());
-    expect(await service.fetchGuideActivity()).toEqual(sampleGuideActivity());
+    expect(await service.fetchStats()).toEqual({
+      activeGuideCount: 24,
+      guideCountChangeRate: 12.5,
+      guideCountChangeDirection: 'UP',
+    });
+    expect((await service.fetchGuides()).map((g) => g.userName)).toEqual([
+      '김민준',
+      '이서연',
+      '박지훈',
+    ]);
+    expect((await service.fetchGuideActivity()).map((a) => a.activityRate)).toEqual([
+      0.82, 0.64, 0.45,
+    ]);
     expect(api.exchanges.map((e) => e.status)).toEqual([403, 403, 403]);
     await signIn(demo.partner);
   });

@@ -149,6 +149,16 @@ describe('failures', () => {
     expect(error.kind).toBe('timeout');
   });
 
+  it('gives up on a silent server after 10 seconds by default, not sooner', async () => {
+    server.handler = () => undefined; // never answers
+    const started = Date.now();
+    const error = await failure(new ApiClient().get('/slow'));
+    const waited = Date.now() - started;
+    expect(error.kind).toBe('timeout');
+    expect(waited).toBeGreaterThanOrEqual(9_900);
+    expect(waited).toBeLessThan(12_000);
+  }, 20_000);
+
   it('reports a refused connection with the connection kind', async () => {
     configureSettings({ apiBaseUrl: 'http://127.0.0.1:1' });
     server.handler = () => ({ status: 200, json: {} });

@@ -36,6 +36,11 @@ export function userRoleOf(user: User): UserRole {
   return UserRole.fromString(user.role);
 }
 
+/** A regular user: the role is exactly "USER" (case matters here, unlike UserRole.fromString). */
+export function isRegularUserRole(role: string | undefined): boolean {
+  return role === 'USER';
+}
+
 export function isAnyManager(user: User): boolean {
   const role = userRoleOf(user);
   return role === 'manager' || role === 'managerFulltime' || role === 'managerContract';

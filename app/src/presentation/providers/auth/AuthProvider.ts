@@ -10,7 +10,7 @@ import { platforms } from '@/core/platform/registry';
 import { Preferences } from '@/core/storage/preferences';
 import { tokenPair } from '@/core/storage/tokenPair';
 import { type LoginResponse, newUserLoginResponse } from '@/domain/models/auth/loginResponse';
-import { readUser, type User } from '@/domain/models/auth/user';
+import { isRegularUserRole, readUser, type User } from '@/domain/models/auth/user';
 import { AuthService } from '@/services/authService';
 import { PushNotificationService } from '@/services/pushNotificationService';
 
@@ -69,7 +69,7 @@ export class AuthProvider extends ChangeNotifier {
 
   /** The role is exactly "USER" (case matters here, unlike UserRole.fromString). */
   get isRegularUser(): boolean {
-    return this.user?.role === 'USER';
+    return isRegularUserRole(this.user?.role);
   }
 
   private get naver(): NaverSignInPort {

@@ -1,3 +1,5 @@
+import { isRegularUserRole } from '@/domain/models/auth/user';
+
 import {
   decideStartRoute,
   runStartSequence,
@@ -21,8 +23,9 @@ function fakeAuth({ user, autoLogin = true, fetched }: FakeAuthOptions = {}) {
     fetchMe: jest.Mock<Promise<boolean>, []>;
   } = {
     user,
+    // The app's own rule, so that the rows about roles test the app and not this fake.
     get isRegularUser(): boolean {
-      return auth.user?.role === 'USER';
+      return isRegularUserRole(auth.user?.role);
     },
     tryAutoLogin: jest.fn(async () => autoLogin),
     fetchMe: jest.fn(async () => {
