@@ -338,9 +338,7 @@ describe('bidding', () => {
     expect(await screen.findByText(FAILED)).toBeTruthy();
     expect(priceBox().props.value).toBe('50,000');
     expect(screen.getByLabelText('제안 메시지 (선택)').props.value).toBe('안녕하세요');
-    expect(screen.getByTestId('biddable-product').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByTestId('biddable-product')).toBeSelected();
 
     await act(async () => {
       fireEvent.press(screen.getByText(SUBMIT));

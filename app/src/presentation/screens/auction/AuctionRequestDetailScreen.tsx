@@ -208,7 +208,14 @@ export function AuctionRequestDetailScreen() {
   );
 
   return (
-    <Screen topBar={topBar} bottom={bottom} scroll keyboard contentStyle={styles.content}>
+    <Screen
+      topBar={topBar}
+      bottom={bottom}
+      scroll
+      keyboard
+      contentStyle={styles.content}
+      testID="auction-request-detail"
+    >
       <View style={styles.chips}>
         <View style={styles.outlinedChip}>
           <Text preset="korean12SemiBold" style={styles.outlinedChipText}>
@@ -449,7 +456,7 @@ function ActionButton({
         onPress={action === 'submit' ? onSubmit : undefined}
         accessibilityRole="button"
         accessibilityLabel={action === 'submitting' ? actionLabels.submit : undefined}
-        accessibilityState={{ busy: action === 'submitting' }}
+        aria-busy={action === 'submitting'}
         testID="bid-action"
       >
         <LinearGradient
@@ -483,7 +490,7 @@ function GreyButton({ children }: { children: ReactNode }) {
     <View
       style={[styles.action, styles.greyAction]}
       accessibilityRole="button"
-      accessibilityState={{ disabled: true }}
+      aria-disabled
       testID="bid-action"
     >
       {children}

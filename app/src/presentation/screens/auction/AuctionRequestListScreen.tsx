@@ -109,7 +109,7 @@ export function AuctionRequestListScreen() {
               style={[styles.tab, selected && styles.selectedTab]}
               onPress={() => setTab(item)}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
             >
               <Text
                 preset={selected ? 'korean14Bold' : 'korean14SemiBold'}

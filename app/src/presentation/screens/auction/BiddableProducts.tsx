@@ -65,7 +65,7 @@ function ProductCard({
       onPress={onPress}
       style={[styles.card, selected ? styles.selectedCard : styles.plainCard]}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID="biddable-product"
     >
       <View style={[styles.picture, { backgroundColor: fallback }]}>
