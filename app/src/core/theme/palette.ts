@@ -55,6 +55,10 @@ export const palette = {
   bookingGreen: '#2D9C5B',
   /** Purchasable products' chip. */
   purchaseAmber: '#B26A00',
+  black: '#000000',
+  /** The sign-in buttons in their platforms' own colours. */
+  kakaoYellow: '#FEE500',
+  naverGreen: '#03C75A',
   /** Snack bars that ask the user to correct an input. */
   warningOrange: '#FFAB40',
   /** Snack bars of a request that failed on a form screen. */

@@ -36,7 +36,7 @@ const scopes: Show[] = [];
 let appHost: Show | null = null;
 let waiting: SnackBarMessage | null = null;
 let nextId = 1;
-const NEXT_SCREEN_WAIT_MS = 1000;
+const NEXT_SCREEN_WAIT_MS = 500;
 
 function deliver(message: SnackBarMessage): void {
   const top = scopes[scopes.length - 1] ?? appHost;

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { topBarIconColor } from '@/core/theme';
 import { useL10n } from '@/l10n/useL10n';
-import { BackTopBar } from '@/presentation/widgets/BackTopBar';
+import { BackTopBar } from '@/presentation/widgets/ui';
 
 interface Props {
   title: string;
@@ -20,8 +19,6 @@ export function AuthTopBar({ title, onBack, trailing }: Props) {
       title={title}
       onBack={onBack}
       backLabel={t.onboardingBack}
-      iconColor={topBarIconColor}
-      backgroundColor="transparent"
       trailing={trailing ? <View style={styles.trailing}>{trailing}</View> : undefined}
     />
   );

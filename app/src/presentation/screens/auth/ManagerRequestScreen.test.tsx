@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { AuthService } from '@/services/authService';
 
@@ -97,5 +98,18 @@ describe('ManagerRequestScreen', () => {
     expect(screen.getByText('가입 요청에 실패했습니다. 코드를 다시 확인해 주세요.')).toBeTruthy();
     expect(screen.getByTestId('partner-code').props.value).toBe('AB12CD');
     expect(stackRouteNames()).toEqual(['PartnerSignupIntro', 'ManagerRequest']);
+  });
+
+  it('shows its bars above the request button, not over it', async () => {
+    await renderScreen();
+    // The bottom slot under the content, 104 high with the button and its margins.
+    fireEvent(screen.getByTestId('partner-code-button'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 740, width: 390, height: 104 } },
+    });
+    typeAndVerify('ABC');
+    const offsets: unknown[] = [];
+    let node = screen.getByText('파트너 코드 6자리를 정확히 입력해 주세요.').parent;
+    for (; node; node = node.parent) offsets.push(StyleSheet.flatten(node.props.style)?.bottom);
+    expect(offsets).toContain(104);
   });
 });

@@ -1,29 +1,22 @@
 import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
-import { font, palette } from '@/core/theme';
+import { palette } from '@/core/theme';
 import { useL10n } from '@/l10n/useL10n';
-import { useIsMounted } from '@/presentation/hooks/useIsMounted';
 import { goBack, popToFirst } from '@/presentation/navigation/navigation';
 import { useServices } from '@/presentation/providers/ServicesContext';
-import { showSnackBar } from '@/presentation/widgets/snackBar';
+import {
+  ConfirmDialog,
+  LabelledField,
+  PrimaryButton,
+  Screen,
+  showSnackBar,
+  Text,
+  useMounted,
+} from '@/presentation/widgets/ui';
 
 import { AuthTopBar } from './AuthTopBar';
 
-const ORANGE_ACCENT = '#FFAB40';
-const RED_ACCENT = '#FF5252';
 const CODE_LENGTH = 6;
 
 /** The partner code as it will be sent, or undefined when its length is wrong. */
@@ -35,8 +28,7 @@ export function partnerCodeOf(text: string): string | undefined {
 /** A signed-in user asks to join a partner's business as a manager, by its partner code. */
 export function ManagerRequestScreen() {
   const t = useL10n();
-  const isMounted = useIsMounted();
-  const insets = useSafeAreaInsets();
+  const isMounted = useMounted();
   const { auth: service } = useServices();
   const [code, setCode] = useState('');
   const [requesting, setRequesting] = useState(false);
@@ -49,7 +41,7 @@ export function ManagerRequestScreen() {
     if (inFlight.current) return;
     const checked = partnerCodeOf(code);
     if (checked === undefined) {
-      showSnackBar(t.managerRequestLengthMessage, { backgroundColor: ORANGE_ACCENT });
+      showSnackBar(t.managerRequestLengthMessage, { tone: 'warning' });
       return;
     }
     setConfirming(checked);
@@ -64,7 +56,7 @@ export function ManagerRequestScreen() {
       const ok = await service.requestManager(checked);
       if (!isMounted()) return;
       if (ok) setSucceeded(true);
-      else showSnackBar(t.managerRequestFailure, { backgroundColor: RED_ACCENT });
+      else showSnackBar(t.managerRequestFailure, { tone: 'alert' });
     } finally {
       inFlight.current = false;
       if (isMounted()) setRequesting(false);
@@ -72,147 +64,84 @@ export function ManagerRequestScreen() {
   };
 
   return (
-    <View style={styles.screen}>
-      <AuthTopBar title={t.managerRequestTitle} onBack={goBack} />
-      <KeyboardAvoidingView
-        style={styles.flex}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView
-          contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
-          keyboardShouldPersistTaps="handled"
-        >
-          <Text style={styles.heading}>{t.managerRequestHeading}</Text>
-          <Text style={styles.explanation}>{t.managerRequestExplanation}</Text>
-          <TextInput
-            value={code}
-            onChangeText={setCode}
-            maxLength={CODE_LENGTH}
-            placeholder="000000"
-            placeholderTextColor={palette.divider}
-            autoCorrect={false}
-            returnKeyType="done"
-            onSubmitEditing={verify}
-            style={styles.field}
-            accessibilityLabel={t.managerRequestTitle}
-            testID="partner-code"
-          />
-          <View style={styles.flex} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t.managerRequestButton}
-            accessibilityState={{ disabled: requesting, busy: requesting }}
-            disabled={requesting}
+    <Screen
+      topBar={<AuthTopBar title={t.managerRequestTitle} onBack={goBack} />}
+      scroll
+      keyboard
+      safeArea={['bottom']}
+      contentStyle={styles.content}
+      bottom={
+        <View style={styles.bottom}>
+          <PrimaryButton
+            label={t.managerRequestButton}
             onPress={verify}
+            busy={requesting}
+            style={styles.button}
             testID="partner-code-button"
-            style={({ pressed }) => [
-              styles.button,
-              requesting && styles.buttonBusy,
-              pressed && styles.pressed,
-            ]}
-          >
-            {requesting ? (
-              <ActivityIndicator size="small" color={palette.white} />
-            ) : (
-              <Text style={styles.buttonLabel}>{t.managerRequestButton}</Text>
-            )}
-          </Pressable>
-        </ScrollView>
-      </KeyboardAvoidingView>
-      <Portal>
-        <Dialog
-          visible={confirming !== null}
-          onDismiss={() => setConfirming(null)}
-          style={styles.dialog}
-        >
-          <Dialog.Title style={styles.dialogTitle}>{t.managerRequestTitle}</Dialog.Title>
-          <Dialog.Content>
-            <Text style={styles.dialogText}>
-              {t.managerRequestConfirmMessage(confirming ?? '')}
-            </Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button textColor={palette.outline} onPress={() => setConfirming(null)}>
-              {t.managerRequestCancel}
-            </Button>
-            <Button
-              textColor={palette.primary}
-              onPress={() => {
-                if (confirming !== null) void perform(confirming);
-              }}
-            >
-              {t.managerRequestButton}
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-        <Dialog
-          visible={succeeded}
-          dismissable={false}
-          dismissableBackButton={false}
-          style={styles.dialog}
-        >
-          <Dialog.Title style={styles.dialogTitle}>{t.managerRequestSuccessTitle}</Dialog.Title>
-          <Dialog.Content>
-            <Text style={styles.dialogText}>{t.managerRequestSuccessMessage}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button
-              textColor={palette.primary}
-              onPress={() => {
-                setSucceeded(false);
-                popToFirst();
-              }}
-            >
-              {t.managerRequestSuccessButton}
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
-    </View>
+          />
+        </View>
+      }
+    >
+      <Text preset="display28ExtraBold" style={styles.heading}>
+        {t.managerRequestHeading}
+      </Text>
+      <Text preset="body14Medium" tone="onSurfaceVariant" style={styles.explanation}>
+        {t.managerRequestExplanation}
+      </Text>
+      <LabelledField
+        value={code}
+        onChangeText={setCode}
+        maxLength={CODE_LENGTH}
+        hint="000000"
+        hintColor={palette.divider}
+        autoCorrect={false}
+        returnKeyType="done"
+        onSubmitEditing={verify}
+        accessibilityLabel={t.managerRequestTitle}
+        style={styles.fieldBox}
+        inputPreset="display24Bold"
+        inputStyle={styles.field}
+        testID="partner-code"
+      />
+      <ConfirmDialog
+        visible={confirming !== null}
+        title={t.managerRequestTitle}
+        message={t.managerRequestConfirmMessage(confirming ?? '')}
+        messageStyle={styles.dialogText}
+        cancelLabel={t.managerRequestCancel}
+        confirmLabel={t.managerRequestButton}
+        onCancel={() => setConfirming(null)}
+        onConfirm={() => {
+          if (confirming !== null) void perform(confirming);
+        }}
+      />
+      <ConfirmDialog
+        visible={succeeded}
+        title={t.managerRequestSuccessTitle}
+        message={t.managerRequestSuccessMessage}
+        messageStyle={styles.dialogText}
+        confirmLabel={t.managerRequestSuccessButton}
+        onConfirm={() => {
+          setSucceeded(false);
+          popToFirst();
+        }}
+      />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.surface },
-  flex: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 24 },
-  heading: { ...font('display', 800), fontSize: 28, lineHeight: 36, color: palette.onSurface },
-  explanation: {
-    ...font('body', 500),
-    marginTop: 12,
-    fontSize: 14,
-    lineHeight: 21,
-    color: palette.onSurfaceVariant,
-  },
+  content: { paddingHorizontal: 24, paddingTop: 24 },
+  heading: { lineHeight: 36 },
+  explanation: { marginTop: 12, lineHeight: 21 },
+  fieldBox: { marginTop: 40 },
   field: {
-    ...font('display', 700),
-    marginTop: 40,
     height: 72,
-    borderRadius: 16,
-    backgroundColor: palette.fieldGrey,
-    paddingHorizontal: 20,
-    fontSize: 24,
+    paddingVertical: 0,
     letterSpacing: 8,
     textAlign: 'center',
-    color: palette.onSurface,
   },
-  button: {
-    marginTop: 24,
-    height: 56,
-    borderRadius: 24,
-    backgroundColor: palette.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonBusy: { opacity: 0.7 },
-  buttonLabel: { ...font('body', 700), fontSize: 16, color: palette.onPrimary },
-  pressed: { opacity: 0.85 },
-  dialog: { borderRadius: 24, backgroundColor: palette.white },
-  dialogTitle: { ...font('display', 700), fontSize: 20, color: palette.onSurface },
-  dialogText: {
-    ...font('body', 500),
-    fontSize: 14,
-    lineHeight: 21,
-    color: palette.onSurfaceVariant,
-  },
+  bottom: { paddingHorizontal: 24, paddingBottom: 24 },
+  button: { marginTop: 24, height: 56, paddingVertical: 0 },
+  dialogText: { lineHeight: 21 },
 });

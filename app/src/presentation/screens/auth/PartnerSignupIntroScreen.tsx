@@ -2,19 +2,18 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useRef } from 'react';
-import { BackHandler, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BackHandler, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { settings } from '@/config/settings';
-import { font, palette, withOpacity } from '@/core/theme';
+import { palette, withOpacity } from '@/core/theme';
 import { useL10n } from '@/l10n/useL10n';
-import { useIsMounted } from '@/presentation/hooks/useIsMounted';
 import { goBack, push, resetTo } from '@/presentation/navigation/navigation';
 import { useAppHolders } from '@/presentation/providers/AppState';
 import { describeError } from '@/presentation/providers/auth/describeError';
 import { GUEST_MODE } from '@/presentation/providers/home/HomeProvider';
 import { DecorativePicture } from '@/presentation/screens/intro/DecorativePicture';
+import { Screen, Text, useMounted } from '@/presentation/widgets/ui';
 
 import { AuthTopBar } from './AuthTopBar';
 
@@ -24,8 +23,7 @@ type IconName = keyof typeof MaterialIcons.glyphMap;
 export function PartnerSignupIntroScreen() {
   const t = useL10n();
   const { auth, home } = useAppHolders();
-  const isMounted = useIsMounted();
-  const insets = useSafeAreaInsets();
+  const isMounted = useMounted();
   const signingOut = useRef(false);
 
   // Leaving backwards signs out: this screen is the user's only way into the app.
@@ -64,12 +62,42 @@ export function PartnerSignupIntroScreen() {
   ];
 
   return (
-    <View style={styles.screen}>
-      <AuthTopBar
-        title={t.partnerIntroTitle}
-        onBack={() => void signOutOnBack()}
-        trailing={<Text style={styles.brand}>TEVO</Text>}
-      />
+    <Screen
+      safeArea={['bottom']}
+      topBar={
+        <AuthTopBar
+          title={t.partnerIntroTitle}
+          onBack={() => void signOutOnBack()}
+          trailing={
+            <Text preset="display20Black" tone="primaryContainer" style={styles.brand}>
+              TEVO
+            </Text>
+          }
+        />
+      }
+      bottom={
+        <View style={styles.buttons}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => push('PartnerSignupForm')}
+            style={({ pressed }) => [styles.primary, pressed && styles.pressed]}
+          >
+            <Text preset="body16Bold" tone="onPrimary">
+              {t.partnerIntroStartNow}
+            </Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => push('ManagerRequest')}
+            style={({ pressed }) => [styles.outlined, pressed && styles.pressed]}
+          >
+            <Text preset="body16Bold" tone="primary">
+              {t.partnerIntroRequestManager}
+            </Text>
+          </Pressable>
+        </View>
+      }
+    >
       <View style={styles.body}>
         <View style={styles.picture}>
           <DecorativePicture
@@ -83,8 +111,12 @@ export function PartnerSignupIntroScreen() {
             style={StyleSheet.absoluteFill}
           />
           <View style={styles.pictureText}>
-            <Text style={styles.heading}>{t.partnerIntroHeading}</Text>
-            <Text style={styles.tagline}>{t.partnerIntroTagline}</Text>
+            <Text preset="display26ExtraBold" tone="white" style={styles.heading}>
+              {t.partnerIntroHeading}
+            </Text>
+            <Text preset="body14Medium" style={styles.tagline}>
+              {t.partnerIntroTagline}
+            </Text>
           </View>
         </View>
         <View style={styles.middle}>
@@ -95,33 +127,27 @@ export function PartnerSignupIntroScreen() {
                   <MaterialIcons name={card.icon} size={24} color={palette.primary} />
                 </View>
                 <View style={styles.cardText}>
-                  <Text style={styles.cardTitle}>{card.title}</Text>
-                  <Text style={styles.cardDescription}>{card.text}</Text>
+                  <Text preset="display15Bold">{card.title}</Text>
+                  <Text
+                    preset="body12Regular"
+                    tone="onSurfaceVariant"
+                    style={styles.cardDescription}
+                  >
+                    {card.text}
+                  </Text>
                 </View>
               </View>
             ))}
-            <Text style={styles.question}>{t.partnerIntroQuestion}</Text>
-            <Text style={styles.encouragement}>{t.partnerIntroEncouragement}</Text>
+            <Text preset="display20ExtraBold" style={styles.question}>
+              {t.partnerIntroQuestion}
+            </Text>
+            <Text preset="body13Medium" tone="onSurfaceVariant" style={styles.encouragement}>
+              {t.partnerIntroEncouragement}
+            </Text>
           </ScrollView>
         </View>
       </View>
-      <View style={[styles.buttons, { paddingBottom: 16 + insets.bottom }]}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => push('PartnerSignupForm')}
-          style={({ pressed }) => [styles.primary, pressed && styles.pressed]}
-        >
-          <Text style={styles.primaryLabel}>{t.partnerIntroStartNow}</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => push('ManagerRequest')}
-          style={({ pressed }) => [styles.outlined, pressed && styles.pressed]}
-        >
-          <Text style={styles.outlinedLabel}>{t.partnerIntroRequestManager}</Text>
-        </Pressable>
-      </View>
-    </View>
+    </Screen>
   );
 }
 
@@ -143,24 +169,12 @@ function SkylineFallback() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.surface },
-  brand: {
-    ...font('display', 800),
-    fontWeight: '900',
-    fontSize: 20,
-    letterSpacing: -1,
-    color: palette.primaryContainer,
-  },
+  brand: { letterSpacing: -1 },
   body: { flex: 1 },
   picture: { flex: 3, justifyContent: 'flex-end', overflow: 'hidden' },
   pictureText: { paddingHorizontal: 24, paddingBottom: 40 },
-  heading: { ...font('display', 800), fontSize: 26, lineHeight: 32, color: palette.white },
-  tagline: {
-    ...font('body', 500),
-    marginTop: 6,
-    fontSize: 14,
-    color: withOpacity(palette.white, 0.85),
-  },
+  heading: { lineHeight: 32 },
+  tagline: { marginTop: 6, color: withOpacity(palette.white, 0.85) },
   middle: {
     flex: 5,
     marginTop: -20,
@@ -187,27 +201,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cardText: { flex: 1 },
-  cardTitle: { ...font('display', 700), fontSize: 15, color: palette.onSurface },
-  cardDescription: {
-    ...font('body', 400),
-    marginTop: 3,
-    fontSize: 12,
-    color: palette.onSurfaceVariant,
-  },
-  question: {
-    ...font('display', 800),
-    marginTop: 12,
-    fontSize: 20,
-    textAlign: 'center',
-    color: palette.onSurface,
-  },
-  encouragement: {
-    ...font('body', 500),
-    fontSize: 13,
-    textAlign: 'center',
-    color: palette.onSurfaceVariant,
-  },
-  buttons: { paddingHorizontal: 20, paddingTop: 8, gap: 10 },
+  cardDescription: { marginTop: 3 },
+  question: { marginTop: 12, textAlign: 'center' },
+  encouragement: { textAlign: 'center' },
+  buttons: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 16, gap: 10 },
   primary: {
     height: 56,
     borderRadius: 16,
@@ -215,7 +212,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  primaryLabel: { ...font('body', 700), fontSize: 16, color: palette.onPrimary },
   outlined: {
     height: 56,
     borderRadius: 16,
@@ -224,6 +220,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  outlinedLabel: { ...font('body', 700), fontSize: 16, color: palette.primary },
   pressed: { opacity: 0.85 },
 });

@@ -71,6 +71,19 @@ describe('TermsAgreementScreen', () => {
     expect(stackRouteNames()).toEqual(['TermsAgreement']);
   });
 
+  it('the failure bar goes with the screen when declining opens the login screen', async () => {
+    await renderTerms(async () => false, 'USER');
+    await act(async () => {
+      fireEvent.press(agreeButton());
+    });
+    expect(screen.getByText(FAILED)).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: '거부 (로그아웃)' }));
+    });
+    expect(stackRouteNames()).toEqual(['Login']);
+    expect(screen.queryByText(FAILED)).toBeNull();
+  });
+
   it('declining signs out and opens the login screen, leaving the stored mode alone', async () => {
     const { auth, logout } = await renderTerms(async () => true, 'USER');
     await act(async () => {

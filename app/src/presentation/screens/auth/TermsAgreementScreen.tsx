@@ -1,14 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { font, palette } from '@/core/theme';
-import { useIsMounted } from '@/presentation/hooks/useIsMounted';
+import { palette } from '@/core/theme';
 import { resetTo } from '@/presentation/navigation/navigation';
 import { useAppHolders } from '@/presentation/providers/AppState';
-import { BusyVeil } from '@/presentation/screens/auth/BusyVeil';
-import { showSnackBar } from '@/presentation/widgets/snackBar';
+import { raiseTapShield, Screen, showSnackBar, Text, useMounted } from '@/presentation/widgets/ui';
 
 // Fixed texts: the same in every language.
 const HEADER_LABEL = 'TERMS REQUIRED';
@@ -29,8 +26,7 @@ const AGREE_FAILED = '동의 처리 중 오류가 발생했습니다. 다시 시
 /** Blocks an account that has not agreed to the manager terms: agree and go on, or sign out. */
 export function TermsAgreementScreen() {
   const { auth, home } = useAppHolders();
-  const isMounted = useIsMounted();
-  const insets = useSafeAreaInsets();
+  const isMounted = useMounted();
   const [busy, setBusy] = useState(false);
   // The state redraws the buttons; the ref refuses a second press that comes before the redraw.
   const sending = useRef(false);
@@ -44,7 +40,7 @@ export function TermsAgreementScreen() {
     sending.current = false;
     setBusy(false);
     if (!ok) {
-      showSnackBar(AGREE_FAILED, { backgroundColor: palette.error });
+      showSnackBar(AGREE_FAILED, { tone: 'error' });
       return;
     }
     home.setRole(auth.user?.role ?? 'USER');
@@ -59,70 +55,81 @@ export function TermsAgreementScreen() {
       console.warn('TermsAgreementScreen: sign-out failed');
       return;
     }
-    if (isMounted()) resetTo('Login');
+    if (!isMounted()) return;
+    // A double tap on the button must not reach the login screen that takes its place.
+    raiseTapShield();
+    resetTo('Login');
   };
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <Text style={styles.label}>{HEADER_LABEL}</Text>
-        <Text style={styles.title} accessibilityRole="header">
-          {HEADER_TITLE}
-        </Text>
-        <Text style={styles.hint}>{HEADER_HINT}</Text>
-        <View style={styles.cards}>
-          {TERMS.map((term) => (
-            <View key={term.title} style={styles.card}>
-              <Text style={styles.cardTitle}>{term.title}</Text>
-              <Text style={styles.cardSummary}>{term.summary}</Text>
-            </View>
-          ))}
+    <Screen
+      scroll
+      busy={busy}
+      contentStyle={styles.scroll}
+      bottom={
+        <View style={styles.panel}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: busy }}
+            disabled={busy}
+            onPress={() => void agree()}
+            style={({ pressed }) => [styles.agree, pressed && styles.pressed]}
+          >
+            <LinearGradient
+              colors={[palette.primary, palette.primaryContainer]}
+              start={{ x: 0, y: 0.5 }}
+              end={{ x: 1, y: 0.5 }}
+              style={StyleSheet.absoluteFill}
+            />
+            <Text preset="body15Bold" tone="onPrimary">
+              {AGREE}
+            </Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: busy }}
+            disabled={busy}
+            onPress={() => void decline()}
+            style={({ pressed }) => [styles.decline, pressed && styles.pressed]}
+          >
+            <Text preset="body14SemiBold" tone="primary">
+              {DECLINE}
+            </Text>
+          </Pressable>
+          <Text preset="body11Regular" tone="outline" style={styles.notice}>
+            {NOTICE}
+          </Text>
         </View>
-      </ScrollView>
-      <View style={[styles.panel, { paddingBottom: 12 + insets.bottom }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
-          disabled={busy}
-          onPress={() => void agree()}
-          style={({ pressed }) => [styles.agree, pressed && styles.pressed]}
-        >
-          <LinearGradient
-            colors={[palette.primary, palette.primaryContainer]}
-            start={{ x: 0, y: 0.5 }}
-            end={{ x: 1, y: 0.5 }}
-            style={StyleSheet.absoluteFill}
-          />
-          <Text style={styles.agreeLabel}>{AGREE}</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
-          disabled={busy}
-          onPress={() => void decline()}
-          style={({ pressed }) => [styles.decline, pressed && styles.pressed]}
-        >
-          <Text style={styles.declineLabel}>{DECLINE}</Text>
-        </Pressable>
-        <Text style={styles.notice}>{NOTICE}</Text>
+      }
+    >
+      <Text preset="body11Bold" tone="primary" style={styles.label}>
+        {HEADER_LABEL}
+      </Text>
+      <Text preset="display22ExtraBold" style={styles.title} accessibilityRole="header">
+        {HEADER_TITLE}
+      </Text>
+      <Text preset="body13Regular" tone="onSurfaceVariant" style={styles.hint}>
+        {HEADER_HINT}
+      </Text>
+      <View style={styles.cards}>
+        {TERMS.map((term) => (
+          <View key={term.title} style={styles.card}>
+            <Text preset="body15Bold">{term.title}</Text>
+            <Text preset="body13Regular" tone="onSurfaceVariant" style={styles.cardSummary}>
+              {term.summary}
+            </Text>
+          </View>
+        ))}
       </View>
-      {busy ? <BusyVeil opacity={0.3} /> : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.surface },
   scroll: { paddingHorizontal: 24, paddingTop: 32, paddingBottom: 24 },
-  label: { ...font('body', 700), fontSize: 11, letterSpacing: 1.5, color: palette.primary },
-  title: {
-    ...font('display', 800),
-    marginTop: 8,
-    fontSize: 22,
-    lineHeight: 30,
-    color: palette.onSurface,
-  },
-  hint: { ...font('body', 400), marginTop: 8, fontSize: 13, color: palette.onSurfaceVariant },
+  label: { letterSpacing: 1.5 },
+  title: { marginTop: 8, lineHeight: 30 },
+  hint: { marginTop: 8 },
   cards: { marginTop: 14, gap: 10 },
   card: {
     backgroundColor: palette.white,
@@ -132,20 +139,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  cardTitle: { ...font('body', 700), fontSize: 15, color: palette.onSurface },
-  cardSummary: {
-    ...font('body', 400),
-    marginTop: 4,
-    fontSize: 13,
-    lineHeight: 19,
-    color: palette.onSurfaceVariant,
-  },
+  cardSummary: { marginTop: 4, lineHeight: 19 },
   panel: {
     borderTopWidth: 1,
     borderTopColor: palette.divider,
     backgroundColor: palette.surface,
     paddingHorizontal: 20,
     paddingTop: 12,
+    paddingBottom: 12,
   },
   agree: {
     height: 44,
@@ -154,7 +155,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  agreeLabel: { ...font('body', 700), fontSize: 15, color: palette.onPrimary },
   decline: {
     marginTop: 8,
     height: 44,
@@ -162,13 +162,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  declineLabel: { ...font('body', 600), fontSize: 14, color: palette.primary },
-  notice: {
-    ...font('body', 400),
-    marginTop: 6,
-    fontSize: 11,
-    textAlign: 'center',
-    color: palette.outline,
-  },
+  notice: { marginTop: 6, textAlign: 'center' },
   pressed: { opacity: 0.85 },
 });

@@ -12,6 +12,7 @@ import { FakeHttpClient, respond } from '@test/fakeHttpClient';
 import { renderWithApp, stackRouteNames } from '@test/ui/renderWithApp';
 import { shellHome } from '@test/ui/shellHolders';
 
+import { MyPageScreen } from '../my_page/MyPageScreen';
 import { LoginScreen } from './LoginScreen';
 
 const NAVER_FAILED = '네이버 로그인에 실패했습니다. 다시 시도해주세요.';
@@ -245,5 +246,32 @@ describe('LoginScreen sign-up', () => {
     expect(loginWithSocial).not.toHaveBeenCalled();
     expect(auth.user).toBeUndefined();
     expect(stackRouteNames()).toEqual(['Login']);
+  });
+});
+
+describe('LoginScreen after the logout dialog', () => {
+  it('a double tap on the dialog’s button does not reach the sign-in button under it', async () => {
+    const { auth, loginWithSocial } = makeAuth({ check: { registered: true }, login: LOGIN });
+    auth.user = userJson() as User;
+    home = await shellHome('PARTNER');
+    renderWithApp({
+      holders: { auth, home },
+      screens: { Main: MyPageScreen, Login: LoginScreen },
+      stack: ['Main'],
+    });
+    fireEvent.press(screen.getByText('로그아웃'));
+    const buttons = await screen.findAllByText('로그아웃');
+    await act(async () => {
+      fireEvent.press(buttons[buttons.length - 1]);
+    });
+    await waitFor(() => expect(stackRouteNames()).toEqual(['Login']));
+
+    // The double tap's second touch lands where the dialog was.
+    await press('네이버로 시작하기');
+    expect(loginWithSocial).not.toHaveBeenCalled();
+
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await press('네이버로 시작하기');
+    expect(loginWithSocial).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,16 +1,13 @@
 import { useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { font, palette, withOpacity } from '@/core/theme';
+import { palette, withOpacity } from '@/core/theme';
 import type { LoginResponse } from '@/domain/models/auth/loginResponse';
 import { useL10n } from '@/l10n/useL10n';
-import { useIsMounted } from '@/presentation/hooks/useIsMounted';
 import { resetTo } from '@/presentation/navigation/navigation';
 import { useAppHolders, useAuth } from '@/presentation/providers/AppState';
-import { BusyVeil } from '@/presentation/screens/auth/BusyVeil';
 import { SignupExtraInfoDialog } from '@/presentation/widgets/SignupExtraInfoDialog';
-import { showSnackBar } from '@/presentation/widgets/snackBar';
+import { Screen, showSnackBar, Text, useMounted } from '@/presentation/widgets/ui';
 
 import { SocialButton } from './SocialButton';
 
@@ -41,8 +38,7 @@ export function LoginContent() {
   const t = useL10n();
   const auth = useAuth();
   const { home } = useAppHolders();
-  const isMounted = useIsMounted();
-  const insets = useSafeAreaInsets();
+  const isMounted = useMounted();
   const { width, height } = useWindowDimensions();
   const compact = height < COMPACT_BELOW;
   const [signup, setSignup] = useState<{ initialName: string } | null>(null);
@@ -101,7 +97,7 @@ export function LoginContent() {
 
   const gap = compact ? 20 : 28;
   return (
-    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+    <Screen busy={auth.isLoading} busyOpacity={0.35} style={styles.screen}>
       <View
         pointerEvents="none"
         style={[
@@ -117,93 +113,81 @@ export function LoginContent() {
       />
       <View style={styles.column}>
         <View style={styles.flex2} />
-        <Text style={[styles.brand, { fontSize: compact ? 40 : 48 }]} accessibilityRole="header">
+        <Text
+          preset={compact ? 'display40Black' : 'display48Black'}
+          tone="primaryContainer"
+          style={styles.brand}
+          accessibilityRole="header"
+        >
           TEVO
         </Text>
-        <Text style={styles.tagline}>{t.loginTagline}</Text>
+        <Text preset="body15Medium" tone="onSurfaceVariant" style={styles.tagline}>
+          {t.loginTagline}
+        </Text>
         <View style={styles.flex2} />
         <View style={[styles.card, { padding: compact ? 20 : 28 }]}>
-          <Text style={[styles.cardTitle, { marginBottom: gap }]}>{t.loginCardTitle}</Text>
+          <Text preset="display18Bold" style={[styles.centred, { marginBottom: gap }]}>
+            {t.loginCardTitle}
+          </Text>
           <View style={styles.buttons}>
             <SocialButton
               label={t.loginKakao}
-              fill="#FEE500"
-              textColor="#000000"
+              fill={palette.kakaoYellow}
+              textColor={palette.black}
               icon={KAKAO_ICON}
               compact={compact}
               onPress={action('kakao')}
             />
             <SocialButton
               label={t.loginNaver}
-              fill="#03C75A"
-              textColor="#FFFFFF"
+              fill={palette.naverGreen}
+              textColor={palette.white}
               icon={NAVER_ICON}
               compact={compact}
               onPress={action('naver')}
             />
             <SocialButton
               label={t.loginGoogle}
-              fill="#FFFFFF"
-              textColor="#000000"
+              fill={palette.white}
+              textColor={palette.black}
               icon={GOOGLE_ICON}
               border
               compact={compact}
               onPress={action('google')}
             />
           </View>
-          <Text style={[styles.footer, { marginTop: gap }]}>{t.loginFooterNotice}</Text>
+          <Text preset="body10Regular" style={[styles.footer, { marginTop: gap }]}>
+            {t.loginFooterNotice}
+          </Text>
         </View>
         <View style={styles.flex3} />
         <View style={styles.bottomGap} />
       </View>
-      {auth.isLoading ? <BusyVeil opacity={0.35} /> : null}
       <SignupExtraInfoDialog
         visible={signup !== null}
         initialName={signup?.initialName ?? ''}
         onSubmit={register}
         onCancel={() => setSignup(null)}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.surface, overflow: 'hidden' },
+  screen: { overflow: 'hidden' },
   circle: { position: 'absolute', backgroundColor: withOpacity(palette.paleBlue, 0.2) },
   column: { flex: 1, paddingHorizontal: 24 },
   flex2: { flex: 2 },
   flex3: { flex: 3 },
   bottomGap: { height: 20 },
-  brand: {
-    ...font('display', 800),
-    fontWeight: '900',
-    letterSpacing: -2,
-    color: palette.primaryContainer,
-    textAlign: 'center',
-  },
-  tagline: {
-    ...font('body', 500),
-    marginTop: 4,
-    fontSize: 15,
-    color: palette.onSurfaceVariant,
-    textAlign: 'center',
-  },
+  brand: { letterSpacing: -2, textAlign: 'center' },
+  tagline: { marginTop: 4, textAlign: 'center' },
+  centred: { textAlign: 'center' },
   card: {
     backgroundColor: palette.white,
     borderRadius: 28,
     boxShadow: '0px 10px 30px rgba(0, 94, 151, 0.08)',
   },
-  cardTitle: {
-    ...font('display', 700),
-    fontSize: 18,
-    color: palette.onSurface,
-    textAlign: 'center',
-  },
   buttons: { gap: 12 },
-  footer: {
-    ...font('body', 400),
-    fontSize: 10,
-    color: withOpacity(palette.outline, 0.6),
-    textAlign: 'center',
-  },
+  footer: { color: withOpacity(palette.outline, 0.6), textAlign: 'center' },
 });

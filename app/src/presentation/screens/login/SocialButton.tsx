@@ -1,7 +1,8 @@
 import { Image, type ImageSource } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { font, palette, withOpacity } from '@/core/theme';
+import { palette, withOpacity } from '@/core/theme';
+import { shielded, Text } from '@/presentation/widgets/ui';
 
 export interface SocialButtonProps {
   label: string;
@@ -31,7 +32,7 @@ export function SocialButton({
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
       disabled={disabled}
-      onPress={onPress}
+      onPress={shielded(onPress)}
       style={({ pressed }) => [
         styles.button,
         { height: compact ? 48 : 54, backgroundColor: fill },
@@ -49,7 +50,7 @@ export function SocialButton({
           accessible={false}
         />
       </View>
-      <Text style={[styles.label, { color: textColor }]} numberOfLines={1}>
+      <Text preset="body14Bold" style={[styles.label, { color: textColor }]} numberOfLines={1}>
         {label}
       </Text>
       <View style={styles.iconSlot} />
@@ -70,5 +71,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   iconSlot: { width: 24, height: 24 },
   icon: { width: 24, height: 24 },
-  label: { ...font('body', 700), flex: 1, fontSize: 14, textAlign: 'center' },
+  label: { flex: 1, textAlign: 'center' },
 });

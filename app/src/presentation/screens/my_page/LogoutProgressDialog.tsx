@@ -1,8 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, Modal, StyleSheet, View } from 'react-native';
 
-import { font, palette } from '@/core/theme';
+import { palette } from '@/core/theme';
+import { Text } from '@/presentation/widgets/ui';
 
 interface Props {
   visible: boolean;
@@ -38,7 +39,9 @@ export function LogoutProgressDialog({ visible, text }: Props) {
             <MaterialIcons name="logout" size={28} color={palette.onPrimary} />
           </Animated.View>
           <ActivityIndicator color={palette.primary} style={styles.spinner} />
-          <Text style={styles.text}>{text}</Text>
+          <Text preset="korean15SemiBold" style={styles.text}>
+            {text}
+          </Text>
         </View>
       </View>
     </Modal>
@@ -69,5 +72,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   spinner: { marginTop: 20 },
-  text: { ...font('korean', 600), marginTop: 14, fontSize: 15, color: palette.onSurface },
+  text: { marginTop: 14 },
 });

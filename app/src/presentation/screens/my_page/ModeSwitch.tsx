@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
-import { font, palette } from '@/core/theme';
+import { palette } from '@/core/theme';
+import { Text } from '@/presentation/widgets/ui';
 
 const CAPTION = '화면 모드';
 const GUIDE = '여행사';
@@ -44,7 +45,9 @@ export function ModeSwitch({ mode, guideMode, storeMode, onGuide, onStore }: Pro
 
   return (
     <View style={styles.wrap}>
-      <Text style={styles.caption}>{CAPTION}</Text>
+      <Text preset="korean13Bold" tone="onSurfaceVariant" style={styles.caption}>
+        {CAPTION}
+      </Text>
       <View style={styles.control} onLayout={onLayout} accessibilityRole="tablist">
         <Animated.View
           style={[styles.raised, { width: segmentWidth, left, opacity: visibility }]}
@@ -61,9 +64,15 @@ export function ModeSwitch({ mode, guideMode, storeMode, onGuide, onStore }: Pro
             accessibilityRole="tab"
             aria-selected={index === selected}
           >
-            <Text style={index === selected ? styles.selectedText : styles.text}>
-              {segment.label}
-            </Text>
+            {index === selected ? (
+              <Text preset="korean14Bold" tone="primary">
+                {segment.label}
+              </Text>
+            ) : (
+              <Text preset="korean14Medium" tone="onSurfaceVariant">
+                {segment.label}
+              </Text>
+            )}
           </Pressable>
         ))}
       </View>
@@ -73,13 +82,7 @@ export function ModeSwitch({ mode, guideMode, storeMode, onGuide, onStore }: Pro
 
 const styles = StyleSheet.create({
   wrap: { marginTop: 32 },
-  caption: {
-    ...font('korean', 700),
-    fontSize: 13,
-    color: palette.onSurfaceVariant,
-    marginBottom: 10,
-    marginLeft: 4,
-  },
+  caption: { marginBottom: 10, marginLeft: 4 },
   control: {
     flexDirection: 'row',
     backgroundColor: palette.fieldGrey,
@@ -99,6 +102,4 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   segment: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
-  text: { ...font('korean', 500), fontSize: 14, color: palette.onSurfaceVariant },
-  selectedText: { ...font('korean', 700), fontSize: 14, color: palette.primary },
 });

@@ -1,15 +1,18 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { font, palette, withOpacity } from '@/core/theme';
+import { palette, withOpacity } from '@/core/theme';
+import { Text } from '@/presentation/widgets/ui';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export function MenuSection({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View>
-      <Text style={styles.sectionTitle}>{title}</Text>
+      <Text preset="korean13Bold" tone="onSurfaceVariant" style={styles.sectionTitle}>
+        {title}
+      </Text>
       <View style={styles.rows}>{children}</View>
     </View>
   );
@@ -32,8 +35,14 @@ export function MenuRow({ icon, title, subtitle, danger = false, onPress }: RowP
         <MaterialIcons name={icon} size={20} color={color} />
       </View>
       <View style={styles.texts}>
-        <Text style={[styles.title, danger && styles.dangerTitle]}>{title}</Text>
-        {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+        <Text preset="korean15SemiBold" style={danger && styles.dangerTitle}>
+          {title}
+        </Text>
+        {subtitle ? (
+          <Text preset="korean12Regular" tone="onSurfaceVariant" style={styles.subtitle}>
+            {subtitle}
+          </Text>
+        ) : null}
       </View>
       {danger ? null : <MaterialIcons name="chevron-right" size={22} color={palette.divider} />}
     </Pressable>
@@ -41,13 +50,7 @@ export function MenuRow({ icon, title, subtitle, danger = false, onPress }: RowP
 }
 
 const styles = StyleSheet.create({
-  sectionTitle: {
-    ...font('korean', 700),
-    fontSize: 13,
-    color: palette.onSurfaceVariant,
-    marginLeft: 8,
-    marginBottom: 10,
-  },
+  sectionTitle: { marginLeft: 8, marginBottom: 10 },
   rows: { gap: 8 },
   row: {
     flexDirection: 'row',
@@ -66,12 +69,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1 },
-  title: { ...font('korean', 600), fontSize: 15, color: palette.onSurface },
   dangerTitle: { color: palette.error },
-  subtitle: {
-    ...font('korean', 400),
-    fontSize: 12,
-    color: palette.onSurfaceVariant,
-    marginTop: 2,
-  },
+  subtitle: { marginTop: 2 },
 });

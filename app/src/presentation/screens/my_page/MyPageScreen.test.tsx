@@ -153,7 +153,8 @@ describe('MyPageScreen logout', () => {
       await waitFor(() => expect(stackRouteNames()).toEqual(['Login']));
       expect(home.mode).toBe('게스트');
       expect(home.tabIndex).toBe(0);
-      expect(screen.getByText('로그아웃 완료')).toBeTruthy();
+      // The login screen here is a stand-in without a place for bars; the app-wide host shows it.
+      expect(await screen.findByText('로그아웃 완료', {}, { timeout: 1500 })).toBeTruthy();
       errors.mockRestore();
     },
   );

@@ -1,22 +1,26 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { font, palette, withOpacity } from '@/core/theme';
+import { palette, withOpacity } from '@/core/theme';
 import type { User } from '@/domain/models/auth/user';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { appLanguageOf } from '@/l10n/lookupAppLocalizations';
 import { useL10n } from '@/l10n/useL10n';
-import { useIsMounted } from '@/presentation/hooks/useIsMounted';
 import { push, resetTo } from '@/presentation/navigation/navigation';
 import { useAuth, useHome } from '@/presentation/providers/AppState';
 import { GUIDE_MANAGER_MODE, STORE_MANAGER_MODE } from '@/presentation/providers/home/HomeProvider';
 import { LanguageSelectBottomSheet } from '@/presentation/widgets/LanguageSelectBottomSheet';
-import { PullToRefreshScrollView } from '@/presentation/widgets/PullToRefreshScrollView';
-import { showSnackBar } from '@/presentation/widgets/snackBar';
+import {
+  ConfirmDialog,
+  raiseTapShield,
+  Screen,
+  showSnackBar,
+  Text,
+  useMounted,
+} from '@/presentation/widgets/ui';
 
 import { LoginContent } from '../login/LoginScreen';
-import { LogoutConfirmDialog } from './LogoutConfirmDialog';
 import { runLogout } from './logoutFlow';
 import { LogoutProgressDialog } from './LogoutProgressDialog';
 import { ModeSwitch } from './ModeSwitch';
@@ -61,18 +65,13 @@ function MyPageContent({ user, storeService }: { user: User } & Props) {
   const auth = useAuth();
   const home = useHome();
   const l10n = useL10n();
-  const isMounted = useIsMounted();
-  const [refreshing, setRefreshing] = useState(false);
+  const isMounted = useMounted();
   const [storeSheetOpen, setStoreSheetOpen] = useState(false);
   const [languageSheetOpen, setLanguageSheetOpen] = useState(false);
   const [confirmOpen, setConfirmOpen] = useState(false);
   const [loggingOut, setLoggingOut] = useState(false);
 
-  const refresh = async () => {
-    setRefreshing(true);
-    await auth.fetchMe();
-    if (isMounted()) setRefreshing(false);
-  };
+  const refresh = useCallback(() => auth.fetchMe(), [auth]);
 
   const logout = () => {
     setConfirmOpen(false);
@@ -84,8 +83,12 @@ function MyPageContent({ user, storeService }: { user: User } & Props) {
       hideProgress: () => {
         if (isMounted()) setLoggingOut(false);
       },
-      openLogin: () => resetTo('Login'),
-      showDone: () => showSnackBar(done),
+      openLogin: () => {
+        raiseTapShield();
+        resetTo('Login');
+      },
+      // The bar belongs to the login screen that the sign-out opens.
+      showDone: () => showSnackBar(done, { forNextScreen: true }),
     }).catch((error: unknown) => {
       // Nothing more is shown; the failure still reaches the error log.
       console.error('Logout failed', error);
@@ -93,79 +96,67 @@ function MyPageContent({ user, storeService }: { user: User } & Props) {
   };
 
   return (
-    <View style={styles.page}>
-      <PullToRefreshScrollView
-        refreshing={refreshing}
-        onRefresh={() => void refresh()}
-        contentContainerStyle={styles.content}
-      >
-        <ProfileHeader user={user} />
+    <Screen onRefresh={refresh} safeArea={[]} contentStyle={styles.content}>
+      <ProfileHeader user={user} />
 
-        <View style={styles.cards}>
-          <SummaryCard
-            icon="payments"
-            caption={SALES}
-            value="0"
-            unit={WON}
-            color={palette.primary}
-          />
-          <SummaryCard
-            icon="star"
-            caption={RATING}
-            value="0.0"
-            unit={POINTS}
-            color={palette.tertiary}
-          />
-        </View>
-
-        <ModeSwitch
-          mode={home.mode}
-          onGuide={() => home.setRole(GUIDE_MANAGER_MODE)}
-          onStore={() => setStoreSheetOpen(true)}
-          guideMode={GUIDE_MANAGER_MODE}
-          storeMode={STORE_MANAGER_MODE}
+      <View style={styles.cards}>
+        <SummaryCard icon="payments" caption={SALES} value="0" unit={WON} color={palette.primary} />
+        <SummaryCard
+          icon="star"
+          caption={RATING}
+          value="0.0"
+          unit={POINTS}
+          color={palette.tertiary}
         />
+      </View>
 
-        <View style={styles.menuCard}>
-          <MenuSection title={MANAGEMENT_SECTION}>
-            <MenuRow icon="storefront" title={STORE_INFO} onPress={doNothing} />
-            <MenuRow icon="inventory-2" title={PRODUCTS} onPress={doNothing} />
-            <MenuRow icon="receipt-long" title={SETTLEMENT} onPress={doNothing} />
-          </MenuSection>
-          <MenuSection title={l10n.myPageSettingsSection}>
-            <MenuRow
-              icon="language"
-              title={l10n.myPageLanguageSettings}
-              subtitle={languageName(home.language, l10n)}
-              onPress={() => setLanguageSheetOpen(true)}
-            />
-            <MenuRow
-              icon="notifications-none"
-              title={l10n.myPageNotificationSettings}
-              subtitle={l10n.myPageNotificationSubtitle}
-              onPress={() => push('NotificationSettings')}
-            />
-            <MenuRow
-              icon="support-agent"
-              title={l10n.myPageCustomerService}
-              onPress={() => push('CustomerService')}
-            />
-            <MenuRow
-              icon="description"
-              title={TERMS}
-              onPress={() => push('TermsAndPolicy', { initialTab: 1 })}
-            />
-            <MenuRow
-              icon="logout"
-              title={l10n.myPageLogout}
-              danger
-              onPress={() => setConfirmOpen(true)}
-            />
-          </MenuSection>
-        </View>
+      <ModeSwitch
+        mode={home.mode}
+        onGuide={() => home.setRole(GUIDE_MANAGER_MODE)}
+        onStore={() => setStoreSheetOpen(true)}
+        guideMode={GUIDE_MANAGER_MODE}
+        storeMode={STORE_MANAGER_MODE}
+      />
 
-        <View style={styles.bottomSpace} />
-      </PullToRefreshScrollView>
+      <View style={styles.menuCard}>
+        <MenuSection title={MANAGEMENT_SECTION}>
+          <MenuRow icon="storefront" title={STORE_INFO} onPress={doNothing} />
+          <MenuRow icon="inventory-2" title={PRODUCTS} onPress={doNothing} />
+          <MenuRow icon="receipt-long" title={SETTLEMENT} onPress={doNothing} />
+        </MenuSection>
+        <MenuSection title={l10n.myPageSettingsSection}>
+          <MenuRow
+            icon="language"
+            title={l10n.myPageLanguageSettings}
+            subtitle={languageName(home.language, l10n)}
+            onPress={() => setLanguageSheetOpen(true)}
+          />
+          <MenuRow
+            icon="notifications-none"
+            title={l10n.myPageNotificationSettings}
+            subtitle={l10n.myPageNotificationSubtitle}
+            onPress={() => push('NotificationSettings')}
+          />
+          <MenuRow
+            icon="support-agent"
+            title={l10n.myPageCustomerService}
+            onPress={() => push('CustomerService')}
+          />
+          <MenuRow
+            icon="description"
+            title={TERMS}
+            onPress={() => push('TermsAndPolicy', { initialTab: 1 })}
+          />
+          <MenuRow
+            icon="logout"
+            title={l10n.myPageLogout}
+            danger
+            onPress={() => setConfirmOpen(true)}
+          />
+        </MenuSection>
+      </View>
+
+      <View style={styles.bottomSpace} />
 
       {storeSheetOpen ? (
         <StoreSelectSheet onDismiss={() => setStoreSheetOpen(false)} service={storeService} />
@@ -174,17 +165,20 @@ function MyPageContent({ user, storeService }: { user: User } & Props) {
         visible={languageSheetOpen}
         onDismiss={() => setLanguageSheetOpen(false)}
       />
-      <LogoutConfirmDialog
+      <ConfirmDialog
         visible={confirmOpen}
         title={l10n.myPageLogout}
-        question={l10n.myPageLogoutQuestion}
+        message={l10n.myPageLogoutQuestion}
         cancelLabel={l10n.myPageLogoutCancel}
         confirmLabel={l10n.myPageLogout}
         onCancel={() => setConfirmOpen(false)}
         onConfirm={logout}
+        destructive
+        titlePreset="korean20Bold"
+        messagePreset="korean15Regular"
       />
       <LogoutProgressDialog visible={loggingOut} text={l10n.myPageLoggingOut} />
-    </View>
+    </Screen>
   );
 }
 
@@ -202,17 +196,23 @@ function SummaryCard({ icon, caption, value, unit, color }: SummaryCardProps) {
       <View style={[styles.cardIcon, { backgroundColor: withOpacity(color, 0.1) }]}>
         <MaterialIcons name={icon} size={20} color={color} />
       </View>
-      <Text style={styles.cardCaption}>{caption}</Text>
+      <Text preset="korean12SemiBold" tone="onSurfaceVariant" style={styles.cardCaption}>
+        {caption}
+      </Text>
       <Text style={styles.cardValueLine}>
-        <Text style={[styles.cardValue, { color }]}>{value}</Text>
-        <Text style={[styles.cardUnit, { color }]}> {unit}</Text>
+        <Text preset="display24ExtraBold" style={{ color }}>
+          {value}
+        </Text>
+        <Text preset="korean14SemiBold" style={{ color }}>
+          {' '}
+          {unit}
+        </Text>
       </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.surface },
   content: { paddingHorizontal: 24, paddingTop: 24 },
   cards: { flexDirection: 'row', gap: 16, marginTop: 32 },
   card: { flex: 1, backgroundColor: palette.white, borderRadius: 24, padding: 20 },
@@ -223,15 +223,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cardCaption: {
-    ...font('korean', 600),
-    fontSize: 12,
-    color: palette.onSurfaceVariant,
-    marginTop: 14,
-  },
+  cardCaption: { marginTop: 14 },
   cardValueLine: { marginTop: 4 },
-  cardValue: { ...font('display', 800), fontSize: 24 },
-  cardUnit: { ...font('korean', 600), fontSize: 14 },
   menuCard: {
     marginTop: 32,
     backgroundColor: palette.fieldGrey,

@@ -1,10 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { font, palette, withOpacity } from '@/core/theme';
+import { palette, withOpacity } from '@/core/theme';
 import type { User } from '@/domain/models/auth/user';
+import { Text } from '@/presentation/widgets/ui';
 
 const HONORIFIC = '님';
 const NAMELESS = '관리자';
@@ -36,14 +37,16 @@ export function ProfileHeader({ user }: { user: User }) {
         </View>
       </View>
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text preset="korean22ExtraBold" numberOfLines={1}>
           {(user.userName ?? NAMELESS) + HONORIFIC}
         </Text>
-        <Text style={styles.email} numberOfLines={1}>
+        <Text preset="body14Medium" tone="onSurfaceVariant" style={styles.email} numberOfLines={1}>
           {user.email ?? ''}
         </Text>
         <View style={styles.badge}>
-          <Text style={styles.badgeText}>{user.role ?? ROLE_PENDING}</Text>
+          <Text preset="korean12Bold" tone="primaryContainer">
+            {user.role ?? ROLE_PENDING}
+          </Text>
         </View>
       </View>
     </View>
@@ -84,13 +87,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, alignItems: 'flex-start' },
-  name: { ...font('korean', 800), fontSize: 22, color: palette.onSurface },
-  email: {
-    ...font('body', 500),
-    fontSize: 14,
-    color: palette.onSurfaceVariant,
-    marginTop: 4,
-  },
+  email: { marginTop: 4 },
   badge: {
     marginTop: 8,
     borderRadius: 8,
@@ -98,5 +95,4 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     backgroundColor: withOpacity(palette.primaryContainer, 0.1),
   },
-  badgeText: { ...font('korean', 700), fontSize: 12, color: palette.primaryContainer },
 });

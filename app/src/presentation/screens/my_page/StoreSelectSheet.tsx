@@ -1,23 +1,15 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { font, palette } from '@/core/theme';
+import { palette } from '@/core/theme';
 import { storeImageUrl } from '@/domain/models/store/imageUrl';
 import type { Store } from '@/domain/models/store/store';
-import { useIsMounted } from '@/presentation/hooks/useIsMounted';
 import { useHome } from '@/presentation/providers/AppState';
 import { useServices } from '@/presentation/providers/ServicesContext';
+import { Text, useMounted as useIsMounted } from '@/presentation/widgets/ui';
 import type { StoreService } from '@/services/storeService';
 
 const TITLE = '매장 선택';
@@ -67,14 +59,18 @@ export function StoreSelectSheet({ onDismiss, service }: Props) {
         />
         <View style={[styles.panel, { paddingBottom: insets.bottom + 24 }]}>
           <View style={styles.handle} />
-          <Text style={styles.title} accessibilityRole="header">
+          <Text preset="korean18Bold" accessibilityRole="header">
             {TITLE}
           </Text>
-          <Text style={styles.hint}>{HINT}</Text>
+          <Text preset="korean13Regular" tone="onSurfaceVariant" style={styles.hint}>
+            {HINT}
+          </Text>
           {stores === undefined ? (
             <ActivityIndicator color={palette.primary} style={styles.loading} />
           ) : stores.length === 0 ? (
-            <Text style={styles.empty}>{EMPTY}</Text>
+            <Text preset="korean14Medium" tone="outline" style={styles.empty}>
+              {EMPTY}
+            </Text>
           ) : (
             <ScrollView style={styles.list}>
               {stores.map((store, index) => (
@@ -126,11 +122,17 @@ function StoreRow({ store, first, selected, onPress }: RowProps) {
         )}
       </View>
       <View style={styles.rowText}>
-        <Text style={[styles.name, selected ? styles.nameSelected : undefined]} numberOfLines={1}>
+        <Text preset={selected ? 'korean15Bold' : 'korean15Medium'} numberOfLines={1}>
           {store.storeName}
         </Text>
         {store.address ? (
-          <Text style={styles.address} numberOfLines={1} ellipsizeMode="tail">
+          <Text
+            preset="korean12Regular"
+            tone="onSurfaceVariant"
+            style={styles.address}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
             {store.address}
           </Text>
         ) : null}
@@ -159,22 +161,9 @@ const styles = StyleSheet.create({
     backgroundColor: palette.divider,
     marginBottom: 20,
   },
-  title: { ...font('korean', 700), fontSize: 18, color: palette.onSurface },
-  hint: {
-    ...font('korean', 400),
-    fontSize: 13,
-    color: palette.onSurfaceVariant,
-    marginTop: 4,
-    marginBottom: 16,
-  },
+  hint: { marginTop: 4, marginBottom: 16 },
   loading: { paddingVertical: 32 },
-  empty: {
-    ...font('korean', 500),
-    fontSize: 14,
-    color: palette.outline,
-    textAlign: 'center',
-    paddingVertical: 32,
-  },
+  empty: { textAlign: 'center', paddingVertical: 32 },
   list: { flexGrow: 0 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 14 },
   separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.divider },
@@ -189,7 +178,5 @@ const styles = StyleSheet.create({
   },
   thumbImage: { width: 44, height: 44 },
   rowText: { flex: 1 },
-  name: { ...font('korean', 500), fontSize: 15, color: palette.onSurface },
-  nameSelected: { ...font('korean', 700) },
-  address: { ...font('korean', 400), fontSize: 12, color: palette.onSurfaceVariant, marginTop: 2 },
+  address: { marginTop: 2 },
 });

@@ -3,6 +3,8 @@ import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'rea
 
 import { componentStyles } from '@/core/theme';
 
+import { shielded } from './tapShield';
+
 interface Props {
   children?: ReactNode;
   /** Makes the whole card one button. */
@@ -17,7 +19,7 @@ export function Card({ children, onPress, accessibilityLabel, style, testID }: P
   if (onPress) {
     return (
       <Pressable
-        onPress={onPress}
+        onPress={shielded(onPress)}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         style={({ pressed }) => [componentStyles.card, style, pressed && styles.pressed]}

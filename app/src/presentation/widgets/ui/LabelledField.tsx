@@ -8,7 +8,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { componentStyles, palette, textFieldHintColor } from '@/core/theme';
+import {
+  componentStyles,
+  palette,
+  textFieldHintColor,
+  type TextPresetName,
+  textPresets,
+} from '@/core/theme';
 
 import { Text } from './Text';
 
@@ -19,6 +25,10 @@ export interface LabelledFieldProps extends Omit<TextInputProps, 'placeholder' |
   hint?: string;
   /** Shown under the field in the error colour; the field's border turns red with it. */
   error?: string;
+  /** The hint's colour; the theme's hint colour unless given. */
+  hintColor?: string;
+  /** The typed text's preset; the theme's field text (body 14) unless given. */
+  inputPreset?: TextPresetName;
   style?: StyleProp<ViewStyle>;
   inputStyle?: TextInputProps['style'];
 }
@@ -28,6 +38,8 @@ export function LabelledField({
   label,
   hint,
   error,
+  hintColor = textFieldHintColor,
+  inputPreset,
   style,
   inputStyle,
   accessibilityLabel,
@@ -42,7 +54,7 @@ export function LabelledField({
       <TextInput
         {...input}
         placeholder={hint}
-        placeholderTextColor={textFieldHintColor}
+        placeholderTextColor={hintColor}
         accessibilityLabel={accessibilityLabel ?? label ?? hint}
         onFocus={(event) => {
           setFocused(true);
@@ -54,6 +66,7 @@ export function LabelledField({
         }}
         style={[
           componentStyles.textField,
+          inputPreset ? textPresets[inputPreset] : undefined,
           focused && componentStyles.textFieldFocused,
           error ? styles.errorBorder : undefined,
           inputStyle,

@@ -8,6 +8,7 @@ import {
 
 import { componentStyles, palette } from '@/core/theme';
 
+import { shielded } from './tapShield';
 import { Text } from './Text';
 
 interface Props {
@@ -36,7 +37,7 @@ export function PrimaryButton({
       accessibilityLabel={label}
       accessibilityState={{ disabled: off, busy }}
       disabled={off}
-      onPress={onPress}
+      onPress={shielded(onPress)}
       testID={testID}
       style={({ pressed }) => [
         componentStyles.filledButton,

@@ -94,13 +94,27 @@ export function Screen({
   } else {
     body = <View style={[styles.flex, contentStyle, contentPadding]}>{children}</View>;
   }
+  let main = (
+    <>
+      {body}
+      {bottom ? (
+        <View
+          style={{ paddingBottom: padBottom }}
+          onLayout={(event) => setBottomHeight(event.nativeEvent.layout.height)}
+        >
+          {bottom}
+        </View>
+      ) : null}
+    </>
+  );
+  // The bottom button rises with the content over the keyboard.
   if (keyboard) {
-    body = (
+    main = (
       <KeyboardAvoidingView
         style={styles.flex}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        {body}
+        {main}
       </KeyboardAvoidingView>
     );
   }
@@ -112,15 +126,7 @@ export function Screen({
     >
       <SnackBarScope offset={bottom ? bottomHeight : padBottom}>
         {topBar}
-        {body}
-        {bottom ? (
-          <View
-            style={{ paddingBottom: padBottom }}
-            onLayout={(event) => setBottomHeight(event.nativeEvent.layout.height)}
-          >
-            {bottom}
-          </View>
-        ) : null}
+        {main}
         {busy ? <LoadingVeil opacity={busyOpacity} /> : null}
       </SnackBarScope>
     </View>

@@ -16,6 +16,7 @@ export { LoadingVeil } from './LoadingVeil';
 export { PrimaryButton } from './PrimaryButton';
 export { Screen, type ScreenProps } from './Screen';
 export { SectionTitle } from './SectionTitle';
+export { raiseTapShield, shielded, tapsShielded } from './tapShield';
 export { Text, type TextProps, type TextTone } from './Text';
 export { useMounted } from './useMounted';
 export { type PullToRefresh, usePullToRefresh } from './usePullToRefresh';
