@@ -1,10 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { settings } from '@/config/settings';
-import { font } from '@/core/theme/fontFamilies';
-import { palette, withOpacity } from '@/core/theme/palette';
+import { palette, withOpacity } from '@/core/theme';
 import { useL10n } from '@/l10n/useL10n';
+import { Screen, Text } from '@/presentation/widgets/ui';
 
 import { SettingsTopBar } from './SettingsTopBar';
 
@@ -19,36 +19,41 @@ export function CustomerServiceScreen() {
   ];
 
   return (
-    <View style={styles.screen}>
-      <SettingsTopBar title={t.customerServiceTitle} />
-      <ScrollView contentContainerStyle={styles.list}>
-        <ContactCard
-          icon="chat"
-          color={palette.primary}
-          title={t.customerServiceMessengerTitle}
-          text={t.customerServiceMessengerText}
-          detail={t.customerServiceMessengerHours}
-        />
-        <View style={styles.cardGap} />
-        <ContactCard
-          icon="phone"
-          color={palette.secondary}
-          title={t.customerServicePhoneTitle}
-          text={t.customerServicePhoneText}
-          detail={settings().supportPhone}
-        />
-        <Text style={styles.faqHeading}>{t.customerServiceFaqHeading}</Text>
-        <View style={styles.questions}>
-          {questions.map((question) => (
-            // The answers are not offered yet: a row does nothing when tapped.
-            <Pressable key={question} style={styles.question} accessibilityRole="button">
-              <Text style={styles.questionText}>{question}</Text>
-              <MaterialIcons name="chevron-right" size={22} color={palette.divider} />
-            </Pressable>
-          ))}
-        </View>
-      </ScrollView>
-    </View>
+    <Screen
+      topBar={<SettingsTopBar title={t.customerServiceTitle} />}
+      scroll
+      contentStyle={styles.list}
+    >
+      <ContactCard
+        icon="chat"
+        color={palette.primary}
+        title={t.customerServiceMessengerTitle}
+        text={t.customerServiceMessengerText}
+        detail={t.customerServiceMessengerHours}
+      />
+      <View style={styles.cardGap} />
+      <ContactCard
+        icon="phone"
+        color={palette.secondary}
+        title={t.customerServicePhoneTitle}
+        text={t.customerServicePhoneText}
+        detail={settings().supportPhone}
+      />
+      <Text preset="display18Bold" style={styles.faqHeading}>
+        {t.customerServiceFaqHeading}
+      </Text>
+      <View style={styles.questions}>
+        {questions.map((question) => (
+          // The answers are not offered yet: a row does nothing when tapped.
+          <Pressable key={question} style={styles.question} accessibilityRole="button">
+            <Text preset="body14Medium" style={styles.questionText}>
+              {question}
+            </Text>
+            <MaterialIcons name="chevron-right" size={22} color={palette.divider} />
+          </Pressable>
+        ))}
+      </View>
+    </Screen>
   );
 }
 
@@ -68,19 +73,22 @@ function ContactCard({ icon, color, title, text, detail }: CardProps) {
           <MaterialIcons name={icon} size={24} color={color} />
         </View>
         <View style={styles.cardTexts}>
-          <Text style={styles.cardTitle}>{title}</Text>
-          <Text style={styles.cardText}>{text}</Text>
+          <Text preset="display16Bold">{title}</Text>
+          <Text preset="body12Regular" tone="onSurfaceVariant">
+            {text}
+          </Text>
         </View>
       </View>
       <View style={styles.detailBox}>
-        <Text style={[styles.detail, { color }]}>{detail}</Text>
+        <Text preset="body14Bold" style={{ color }}>
+          {detail}
+        </Text>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.surface },
   list: { padding: 24 },
   card: {
     backgroundColor: palette.white,
@@ -97,8 +105,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cardTexts: { flex: 1, gap: 4 },
-  cardTitle: { ...font('display', 700), fontSize: 16, color: palette.onSurface },
-  cardText: { ...font('body', 400), fontSize: 12, color: palette.onSurfaceVariant },
   detailBox: {
     marginTop: 16,
     backgroundColor: palette.surface,
@@ -107,15 +113,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     alignItems: 'center',
   },
-  detail: { ...font('body', 700), fontSize: 14 },
   cardGap: { height: 16 },
-  faqHeading: {
-    ...font('display', 700),
-    fontSize: 18,
-    color: palette.onSurface,
-    marginTop: 32,
-    marginBottom: 16,
-  },
+  faqHeading: { marginTop: 32, marginBottom: 16 },
   questions: { gap: 12 },
   question: {
     backgroundColor: palette.white,
@@ -126,5 +125,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
   },
-  questionText: { ...font('body', 500), flex: 1, fontSize: 14, color: palette.onSurface },
+  questionText: { flex: 1 },
 });

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
-import { font } from '@/core/theme/fontFamilies';
-import { palette } from '@/core/theme/palette';
+import { palette } from '@/core/theme';
 import { useL10n } from '@/l10n/useL10n';
+import { Screen, Text } from '@/presentation/widgets/ui';
 
 import { SettingsTopBar } from './SettingsTopBar';
 
@@ -16,36 +16,39 @@ export function NotificationSettingsScreen() {
   const [nightLimit, setNightLimit] = useState(true);
 
   return (
-    <View style={styles.screen}>
-      <SettingsTopBar title={t.notificationSettingsTitle} />
-      <ScrollView contentContainerStyle={styles.list}>
-        <Text style={styles.sectionHeader}>{t.notificationSettingsBasicSection}</Text>
-        <SwitchTile
-          title={t.notificationSettingsPushTitle}
-          text={t.notificationSettingsPushText}
-          value={push}
-          onChange={setPush}
-        />
-        <Text style={[styles.sectionHeader, styles.sectionGap]}>
-          {t.notificationSettingsMarketingSection}
-        </Text>
-        <SwitchTile
-          title={t.notificationSettingsEventsTitle}
-          text={t.notificationSettingsEventsText}
-          value={events}
-          onChange={setEvents}
-        />
-        <Text style={[styles.sectionHeader, styles.sectionGap]}>
-          {t.notificationSettingsOtherSection}
-        </Text>
-        <SwitchTile
-          title={t.notificationSettingsNightTitle}
-          text={t.notificationSettingsNightText}
-          value={nightLimit}
-          onChange={setNightLimit}
-        />
-      </ScrollView>
-    </View>
+    <Screen
+      topBar={<SettingsTopBar title={t.notificationSettingsTitle} />}
+      scroll
+      contentStyle={styles.list}
+    >
+      <Text preset="korean12Black" tone="outline" style={styles.sectionHeader}>
+        {t.notificationSettingsBasicSection}
+      </Text>
+      <SwitchTile
+        title={t.notificationSettingsPushTitle}
+        text={t.notificationSettingsPushText}
+        value={push}
+        onChange={setPush}
+      />
+      <Text preset="korean12Black" tone="outline" style={[styles.sectionHeader, styles.sectionGap]}>
+        {t.notificationSettingsMarketingSection}
+      </Text>
+      <SwitchTile
+        title={t.notificationSettingsEventsTitle}
+        text={t.notificationSettingsEventsText}
+        value={events}
+        onChange={setEvents}
+      />
+      <Text preset="korean12Black" tone="outline" style={[styles.sectionHeader, styles.sectionGap]}>
+        {t.notificationSettingsOtherSection}
+      </Text>
+      <SwitchTile
+        title={t.notificationSettingsNightTitle}
+        text={t.notificationSettingsNightText}
+        value={nightLimit}
+        onChange={setNightLimit}
+      />
+    </Screen>
   );
 }
 
@@ -60,8 +63,10 @@ function SwitchTile({ title, text, value, onChange }: TileProps) {
   return (
     <View style={styles.tile}>
       <View style={styles.tileTexts}>
-        <Text style={styles.tileTitle}>{title}</Text>
-        <Text style={styles.tileText}>{text}</Text>
+        <Text preset="body15Bold">{title}</Text>
+        <Text preset="body12Regular" tone="onSurfaceVariant">
+          {text}
+        </Text>
       </View>
       <Switch
         value={value}
@@ -74,16 +79,8 @@ function SwitchTile({ title, text, value, onChange }: TileProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.surface },
   list: { padding: 24 },
-  sectionHeader: {
-    ...font('korean', 900),
-    fontSize: 12,
-    letterSpacing: 0.8,
-    color: palette.outline,
-    marginBottom: 12,
-    marginLeft: 4,
-  },
+  sectionHeader: { letterSpacing: 0.8, marginBottom: 12, marginLeft: 4 },
   sectionGap: { marginTop: 32 },
   tile: {
     backgroundColor: palette.white,
@@ -95,6 +92,4 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   tileTexts: { flex: 1, gap: 4 },
-  tileTitle: { ...font('body', 700), fontSize: 15, color: palette.onSurface },
-  tileText: { ...font('body', 400), fontSize: 12, color: palette.onSurfaceVariant },
 });

@@ -1,20 +1,28 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { font } from '@/core/theme/fontFamilies';
-import { palette } from '@/core/theme/palette';
+import { palette } from '@/core/theme';
+import { Text } from '@/presentation/widgets/ui';
 
 import { type PolicyBlock, privacyPolicy } from './privacyPolicyContent';
 
 export function PrivacyPolicyTab() {
   const doc = privacyPolicy;
   return (
-    <ScrollView contentContainerStyle={styles.page}>
-      <Text style={styles.title}>{doc.title}</Text>
-      <Text style={styles.updated}>{doc.updated}</Text>
-      <Text style={[styles.paragraph, styles.opening]}>{doc.opening}</Text>
+    <ScrollView style={styles.fill} contentContainerStyle={styles.page}>
+      <Text preset="korean20Bold">{doc.title}</Text>
+      <Text preset="korean12Regular" tone="outline" style={styles.updated}>
+        {doc.updated}
+      </Text>
+      <Text
+        preset="korean14Regular"
+        tone="onSurfaceVariant"
+        style={[styles.paragraph, styles.opening]}
+      >
+        {doc.opening}
+      </Text>
       {doc.articles.map((article) => (
         <View key={article.title}>
-          <Text style={styles.sectionTitle} accessibilityRole="header">
+          <Text preset="korean16Bold" style={styles.sectionTitle} accessibilityRole="header">
             {article.title}
           </Text>
           {article.blocks.map((block, i) => (
@@ -30,17 +38,28 @@ export function PrivacyPolicyTab() {
 function Block({ block }: { block: PolicyBlock }) {
   switch (block.kind) {
     case 'paragraph':
-      return <Text style={styles.paragraph}>{block.text}</Text>;
+      return (
+        <Text preset="korean14Regular" tone="onSurfaceVariant" style={styles.paragraph}>
+          {block.text}
+        </Text>
+      );
     case 'point':
-      return <Text style={[styles.paragraph, styles.point]}>{`• ${block.text}`}</Text>;
+      return (
+        <Text
+          preset="korean14Regular"
+          tone="onSurfaceVariant"
+          style={[styles.paragraph, styles.point]}
+        >{`• ${block.text}`}</Text>
+      );
     case 'table':
       return (
         <View style={styles.table}>
           <View style={[styles.row, styles.headerRow]}>
             {block.columns.map((column, c) => (
               <Text
+                preset="korean12Bold"
                 key={column}
-                style={[styles.cell, styles.headerCell, { flex: block.weights[c] ?? 1 }]}
+                style={[styles.cell, { flex: block.weights[c] ?? 1 }]}
               >
                 {column}
               </Text>
@@ -50,8 +69,10 @@ function Block({ block }: { block: PolicyBlock }) {
             <View key={r} style={[styles.row, styles.bodyRow]}>
               {row.map((cell, c) => (
                 <Text
+                  preset="korean12Regular"
+                  tone="onSurfaceVariant"
                   key={c}
-                  style={[styles.cell, styles.bodyCell, { flex: block.weights[c] ?? 1 }]}
+                  style={[styles.cell, { flex: block.weights[c] ?? 1 }]}
                 >
                   {cell}
                 </Text>
@@ -64,24 +85,12 @@ function Block({ block }: { block: PolicyBlock }) {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   page: { padding: 20 },
-  title: { ...font('korean', 700), fontSize: 20, color: palette.onSurface },
-  updated: { ...font('korean', 400), fontSize: 12, color: palette.outline, marginTop: 6 },
+  updated: { marginTop: 6 },
   opening: { marginTop: 16 },
-  sectionTitle: {
-    ...font('korean', 700),
-    fontSize: 16,
-    color: palette.onSurface,
-    marginTop: 24,
-    marginBottom: 12,
-  },
-  paragraph: {
-    ...font('korean', 400),
-    fontSize: 14,
-    lineHeight: 14 * 1.6,
-    color: palette.onSurfaceVariant,
-    marginBottom: 12,
-  },
+  sectionTitle: { marginTop: 24, marginBottom: 12 },
+  paragraph: { lineHeight: 14 * 1.6, marginBottom: 12 },
   point: { paddingLeft: 8 },
   table: {
     borderWidth: StyleSheet.hairlineWidth,
@@ -91,8 +100,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   headerRow: { backgroundColor: palette.fieldGrey },
   bodyRow: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.divider },
-  cell: { ...font('korean', 400), fontSize: 12, padding: 8 },
-  headerCell: { ...font('korean', 700), color: palette.onSurface },
-  bodyCell: { color: palette.onSurfaceVariant },
+  cell: { padding: 8 },
   end: { height: 40 },
 });

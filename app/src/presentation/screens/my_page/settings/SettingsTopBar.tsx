@@ -1,10 +1,7 @@
-import { StyleSheet } from 'react-native';
-
-import { font } from '@/core/theme/fontFamilies';
-import { palette } from '@/core/theme/palette';
+import { palette } from '@/core/theme';
 import { useL10n } from '@/l10n/useL10n';
 import { goBack } from '@/presentation/navigation/navigation';
-import { BackTopBar } from '@/presentation/widgets/BackTopBar';
+import { BackTopBar } from '@/presentation/widgets/ui';
 
 interface Props {
   title: string;
@@ -23,11 +20,7 @@ export function SettingsTopBar({ title, centred = false }: Props) {
       iconColor={palette.onSurface}
       backgroundColor={palette.surface}
       centred={centred}
-      titleStyle={centred ? styles.centredTitle : undefined}
+      titlePreset={centred ? 'korean17ExtraBold' : 'display18Bold'}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  centredTitle: { ...font('korean', 800), fontSize: 17 },
-});

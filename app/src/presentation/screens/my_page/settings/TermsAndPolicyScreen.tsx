@@ -6,12 +6,11 @@ import {
   type NativeSyntheticEvent,
   Pressable,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
-import { font } from '@/core/theme/fontFamilies';
-import { palette } from '@/core/theme/palette';
+import { palette } from '@/core/theme';
+import { Screen, Text } from '@/presentation/widgets/ui';
 
 import { PrivacyPolicyTab } from './PrivacyPolicyTab';
 import { SettingsTopBar } from './SettingsTopBar';
@@ -36,15 +35,18 @@ function clampTab(index: number | undefined): number {
 export function TermsAndPolicyScreen({ route }: Props) {
   const initialTab = clampTab(route?.params?.initialTab);
   const [selected, setSelected] = useState(initialTab);
-  const [width, setWidth] = useState(0);
+  // The pager's size: each page is exactly as tall as the pager, so that its own scroll view
+  // scrolls; a page as tall as its content would be cut off by the pager.
+  const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
   const list = useRef<FlatList<(typeof TABS)[number]>>(null);
   // The page a tab tap is scrolling to; the pages passed on the way do not select their tabs.
   const scrollTarget = useRef<number | undefined>(undefined);
 
   const onLayout = (event: LayoutChangeEvent) => {
-    const next = Math.round(event.nativeEvent.layout.width);
-    if (next === width || next === 0) return;
-    setWidth(next);
+    const nextWidth = Math.round(event.nativeEvent.layout.width);
+    const nextHeight = Math.round(event.nativeEvent.layout.height);
+    if ((nextWidth === width && nextHeight === height) || nextWidth === 0) return;
+    setSize({ width: nextWidth, height: nextHeight });
   };
 
   // Once the pages are laid out, show the first tab's page without an animation; only once, so
@@ -73,8 +75,7 @@ export function TermsAndPolicyScreen({ route }: Props) {
   };
 
   return (
-    <View style={styles.screen}>
-      <SettingsTopBar title={TITLE} centred />
+    <Screen topBar={<SettingsTopBar title={TITLE} centred />}>
       <View style={styles.tabs} accessibilityRole="tablist">
         {TABS.map((tab, i) => {
           const isSelected = i === selected;
@@ -86,7 +87,11 @@ export function TermsAndPolicyScreen({ route }: Props) {
               accessibilityRole="tab"
               aria-selected={isSelected}
             >
-              <Text style={[styles.tabLabel, isSelected ? styles.tabSelected : styles.tabPlain]}>
+              <Text
+                preset={isSelected ? 'korean15Bold' : 'korean15Regular'}
+                tone={isSelected ? 'primary' : 'onSurfaceVariant'}
+                style={styles.tabLabel}
+              >
                 {tab.label}
               </Text>
               <View style={[styles.underline, isSelected && styles.underlineSelected]} />
@@ -112,28 +117,25 @@ export function TermsAndPolicyScreen({ route }: Props) {
             onScroll={onScroll}
             scrollEventThrottle={16}
             renderItem={({ item }) => (
-              <View style={{ width }}>
+              <View style={{ width, height }} testID={`terms-page-${item.key}`}>
                 <item.Page />
               </View>
             )}
           />
         ) : null}
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.surface },
   tabs: {
     flexDirection: 'row',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.divider,
   },
   tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
-  tabLabel: { fontSize: 15, paddingBottom: 10 },
-  tabSelected: { ...font('korean', 700), color: palette.primary },
-  tabPlain: { ...font('korean', 400), color: palette.onSurfaceVariant },
+  tabLabel: { paddingBottom: 10 },
   underline: { alignSelf: 'stretch', height: 3, backgroundColor: 'transparent' },
   underlineSelected: { backgroundColor: palette.primary },
   pager: { flex: 1 },

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { configureSettings } from '@/config/settings';
 import { goBack, navigationRef, push } from '@/presentation/navigation/navigation';
@@ -68,6 +69,15 @@ describe('TermsAndPolicyScreen', () => {
   ])('opens with initial tab %s on %s', async (initialTab, label) => {
     await renderPage(<TermsAndPolicyScreen route={{ params: { initialTab } }} />);
     expect(selectedLabel()).toBe(label);
+  });
+
+  it('gives each page the height of the pager, so that a long policy scrolls inside it', async () => {
+    await renderPage(<TermsAndPolicyScreen route={{ params: { initialTab: 1 } }} />);
+    layOut();
+    for (const key of ['terms', 'privacy']) {
+      const page = StyleSheet.flatten(screen.getByTestId(`terms-page-${key}`).props.style);
+      expect(page).toMatchObject({ width: 390, height: 700 });
+    }
   });
 
   it('shows the privacy policy first and the terms of use after a swipe or a tab tap', async () => {
