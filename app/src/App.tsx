@@ -7,9 +7,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { prepareApp } from '@/bootstrap';
 import { settings } from '@/config/settings';
+import { useDocumentLanguage } from '@/core/platform/documentLanguage';
 import { hideStaticSplash } from '@/core/platform/staticSplash';
 import { AppTheme, palette, statusBarProps, useAppFonts } from '@/core/theme';
+import { appLanguageOf } from '@/l10n/lookupAppLocalizations';
 import { DevSignInHost } from '@/presentation/devSignIn/DevSignInHost';
+import { webLinking } from '@/presentation/navigation/linking';
 import { navigationRef } from '@/presentation/navigation/navigation';
 import { AppStateProvider, useHome } from '@/presentation/providers/AppState';
 import { ServicesProvider } from '@/presentation/providers/ServicesContext';
@@ -51,13 +54,15 @@ export default function App() {
 /** Redraws with HomeProvider, so a new language reaches every screen at once. */
 export function MyApp() {
   // Reading the holder subscribes the root: every screen below redraws in the new language.
-  useHome();
+  const { language } = useHome();
+  useDocumentLanguage(appLanguageOf(language));
   return (
     <PaperProvider theme={AppTheme}>
       <StatusBar {...statusBarProps} />
       <NavigationContainer
         ref={navigationRef}
         documentTitle={documentTitle}
+        linking={Platform.OS === 'web' ? webLinking : undefined}
         // The first screen (the splash) is drawn now: the page's static splash can go.
         onReady={hideStaticSplash}
       >

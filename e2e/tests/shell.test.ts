@@ -138,3 +138,60 @@ test.describe('sessions', () => {
     await expectTabs(page, ['대시보드', '역경매', '상품', '마이페이지']);
   });
 });
+
+test.describe('the browser around the app', () => {
+  const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+  test("the browser's Back closes a pushed screen as the back arrow does, and the app stays", async ({
+    page,
+  }) => {
+    await signIn(page, demo.master);
+    await openMyPage(page);
+    const policy = page.getByText('제1조 (개인정보의 처리 목적)', { exact: true });
+    const entry = page.getByText('약관 및 정책', { exact: true });
+
+    await entry.click();
+    await expect(policy).toBeVisible();
+    expect(pathOf(page)).toBe('/terms-and-policy');
+    await page.goBack();
+    await expect(policy).toBeHidden();
+    await expect(entry).toBeVisible();
+    expect(pathOf(page)).toBe('/main');
+
+    // Forward opens it again; the back arrow then closes it the same way.
+    await page.goForward();
+    await expect(policy).toBeVisible();
+    await page.getByRole('button', { name: '뒤로', exact: true }).click();
+    await expect(entry).toBeVisible();
+    expect(pathOf(page)).toBe('/main');
+  });
+
+  test('an address alone opens no screen: every launch starts at the start-up route', async ({
+    page,
+  }) => {
+    await page.goto('/main');
+    await expect(page.getByText('구글로 시작하기', { exact: true })).toBeVisible();
+    await expect(page.getByRole('tab')).toHaveCount(0);
+
+    await page.getByText('구글로 시작하기', { exact: true }).click();
+    await devSignIn(page, demo.partner);
+    await expectTabs(page, ['대시보드', '역경매', '상품', '마이페이지']);
+    await page.goto('/terms-and-policy');
+    await expectTabs(page, ['대시보드', '역경매', '상품', '마이페이지']);
+    await expect(page.getByText('제1조 (개인정보의 처리 목적)', { exact: true })).toHaveCount(0);
+    expect(pathOf(page)).toBe('/main');
+  });
+
+  test("the page's lang follows the app language", async ({ page }) => {
+    const lang = page.locator('html');
+    await signIn(page, demo.master);
+    await expect(lang).toHaveAttribute('lang', 'ko');
+    await openMyPage(page);
+    await page.getByText('언어 설정', { exact: true }).first().click();
+    await page.getByRole('radio', { name: /영어/ }).click();
+    await expect(lang).toHaveAttribute('lang', 'en');
+    await page.getByText('Language Settings', { exact: true }).first().click();
+    await page.getByRole('radio', { name: /Vietnamese/ }).click();
+    await expect(lang).toHaveAttribute('lang', 'vi');
+  });
+});
