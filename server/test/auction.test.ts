@@ -192,6 +192,34 @@ describe('trip requests and bids', () => {
       assert.equal((await bid(trip.id, { price: 1000, message: '' })).statusCode, 409);
     });
 
+    const setDeadline = (id: string, msFromNow: number) =>
+      server.ctx.db
+        .prepare('UPDATE trip_requests SET bid_deadline_at = ? WHERE id = ?')
+        .run(new Date(Date.now() + msFromNow).toISOString(), id);
+
+    it('counts the whole minutes left, rounded down', async () => {
+      const trip = await byTitle('다낭 3박4일 가족 여행 가이드 구합니다', contract);
+      const cases: [number, number][] = [
+        [89.5 * 60_000, 89],
+        [90 * 60_000 - 2_000, 89],
+        [60_000 - 2_000, 0],
+        [-1_000, 0],
+      ];
+      for (const [msLeft, minutes] of cases) {
+        setDeadline(trip.id, msLeft);
+        assert.equal((await byTitle(trip.auctionTitle, contract)).bidDeadlineMinutes, minutes);
+      }
+    });
+
+    it('refuses a bid a second after the deadline and takes one just before it', async () => {
+      const trip = await byTitle('호이안 커플 야경 투어', contract);
+      assert.equal(trip.myBidSubmitted, false);
+      setDeadline(trip.id, -1_000);
+      assert.equal((await bid(trip.id, { price: 1000, message: '' }, contract)).statusCode, 409);
+      setDeadline(trip.id, 5_000);
+      assert.equal((await bid(trip.id, { price: 1000, message: '' }, contract)).statusCode, 201);
+    });
+
     it('answers 404 for an unknown request and 401/403 for the wrong caller', async () => {
       assert.equal((await bid('req-none', { price: 1000, message: '' })).statusCode, 404);
       const trip = await byTitle('바나힐 단체 워크숍 투어');

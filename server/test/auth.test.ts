@@ -184,6 +184,50 @@ describe('tokens', () => {
   });
 });
 
+describe('reuse of a rotated-away refresh token', () => {
+  const refresh = (server: TestServer, refreshToken: string) =>
+    server.app.inject({ method: 'POST', url: '/api/auth/refresh', payload: { refreshToken } });
+  const me = (server: TestServer, token: string) =>
+    server.app.inject({ url: '/api/member/me', headers: bearer(token) });
+
+  it('ends every pair that replaced it, once the grace time has passed', async () => {
+    const server = await createTestServer({ refreshReuseGraceMs: 0 });
+    try {
+      const stolen = await server.loginAs('user@example.com');
+      const other = await server.loginAs('user@example.com');
+      const second = (await refresh(server, stolen.refreshToken)).json();
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      const third = (await refresh(server, second.refreshToken)).json();
+      await new Promise((resolve) => setTimeout(resolve, 5));
+
+      assert.equal((await refresh(server, stolen.refreshToken)).statusCode, 401);
+      assert.equal((await me(server, third.accessToken)).statusCode, 401);
+      assert.equal((await refresh(server, third.refreshToken)).statusCode, 401);
+      // Another sign-in of the same account is another session.
+      assert.equal((await me(server, other.accessToken)).statusCode, 200);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('only refuses it within the grace time, so a client that raced itself stays signed in', async () => {
+    const server = await createTestServer({ refreshReuseGraceMs: 60_000 });
+    try {
+      const first = await server.loginAs('user@example.com');
+      const [a, b] = await Promise.all([
+        refresh(server, first.refreshToken),
+        refresh(server, first.refreshToken),
+      ]);
+      assert.deepEqual([a.statusCode, b.statusCode].sort(), [200, 401]);
+      const winner = (a.statusCode === 200 ? a : b).json();
+      assert.equal((await me(server, winner.accessToken)).statusCode, 200);
+      assert.equal((await refresh(server, winner.refreshToken)).statusCode, 200);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
 describe('access token lifetime setting', () => {
   it('ends the access token after the configured minutes', async () => {
     const server = await createTestServer({ accessTokenMinutes: 0.002 });
