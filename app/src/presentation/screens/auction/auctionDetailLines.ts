@@ -1,4 +1,4 @@
-import { differenceInDays } from 'date-fns';
+import { differenceInDays } from 'date-fns/differenceInDays';
 
 import { formatDotDate } from '@/core/format/dateFormats';
 import { formatMoney } from '@/core/format/money';
