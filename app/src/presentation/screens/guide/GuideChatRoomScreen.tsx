@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -163,6 +163,8 @@ export function GuideChatRoomScreen() {
   };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    // Moving up is the guide's doing (scrolling to the bottom only ever moves down).
+    if (metrics.current && contentOffset.y < metrics.current.offset - 4) followUntil.current = 0;
     metrics.current = {
       offset: contentOffset.y,
       contentHeight: contentSize.height,
@@ -259,6 +261,7 @@ export function GuideChatRoomScreen() {
           value={input}
           onChangeText={changeInput}
           editable={!forceLocked}
+          accessibilityState={{ disabled: forceLocked }}
           onSubmitEditing={() => void send()}
           submitBehavior="submit"
           returnKeyType="send"
