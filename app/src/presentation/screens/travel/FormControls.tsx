@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { HelperText, Menu, TextInput } from 'react-native-paper';
+import { HelperText, TextInput } from 'react-native-paper';
 
 import { font, palette } from '@/core/theme';
 import { Text } from '@/presentation/widgets/ui';
@@ -96,7 +96,10 @@ export interface DropDownOption {
   label: string;
 }
 
-/** A drop-down: the chosen label with an arrow; a menu of the options. */
+/**
+ * A drop-down: the chosen label with an arrow; pressing it unfolds the options right under it
+ * (in the page, so it works the same in a scroll view on every platform).
+ */
 export function DropDown({
   label,
   shown,
@@ -112,33 +115,39 @@ export function DropDown({
 }) {
   const [open, setOpen] = useState(false);
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
-      anchor={
-        <Pressable
-          style={styles.dropDown}
-          onPress={() => setOpen(true)}
-          accessibilityRole="button"
-          accessibilityLabel={`${label}: ${shown}`}
-        >
-          <Text style={styles.dropDownText}>{shown}</Text>
-          <MaterialIcons name="arrow-drop-down" size={22} color={palette.onSurfaceVariant} />
-        </Pressable>
-      }
-    >
-      {options.map((option) => (
-        <Menu.Item
-          key={option.value}
-          title={option.label}
-          onPress={() => {
-            setOpen(false);
-            onChoose(option.value);
-          }}
+    <View>
+      <Pressable
+        style={styles.dropDown}
+        onPress={() => setOpen((value) => !value)}
+        accessibilityRole="button"
+        accessibilityLabel={`${label}: ${shown}`}
+        accessibilityState={{ expanded: open }}
+      >
+        <Text preset="korean14Medium">{shown}</Text>
+        <MaterialIcons
+          name={open ? 'arrow-drop-up' : 'arrow-drop-down'}
+          size={22}
+          color={palette.onSurfaceVariant}
         />
-      ))}
-    </Menu>
+      </Pressable>
+      {open ? (
+        <View style={styles.options} accessibilityRole="menu">
+          {options.map((option) => (
+            <Pressable
+              key={option.value}
+              style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
+              accessibilityRole="menuitem"
+              onPress={() => {
+                setOpen(false);
+                onChoose(option.value);
+              }}
+            >
+              <Text preset="korean14Regular">{option.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -170,6 +179,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     height: 40,
   },
-  dropDownText: { ...font('korean', 500), fontSize: 14 },
+  options: {
+    marginTop: 4,
+    backgroundColor: palette.white,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: palette.fieldGrey,
+    paddingVertical: 4,
+  },
+  option: { paddingHorizontal: 14, paddingVertical: 10 },
+  optionPressed: { backgroundColor: palette.fieldGrey },
   section: { ...font('korean', 700), fontSize: 16, color: palette.onSurface, marginTop: 8 },
 });

@@ -1,5 +1,5 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { format } from 'date-fns';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { format } from 'date-fns/format';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { FileSource } from '@/core/network/apiTypes';

@@ -1,4 +1,4 @@
-import { addDays } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
 
 import type { FileSource } from '@/core/network/apiTypes';
 import type { JsonObject } from '@/domain/models/read';
