@@ -95,6 +95,30 @@ module.exports = defineConfig([
   },
   ...layers,
   {
+    // Packages whose index pulls far more into the web bundle than the few pieces used (every
+    // icon set's glyph map, every date function): their pieces are imported by path.
+    files: ['app/src/**/*.ts', 'app/src/**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import the icon set by its path, e.g. '@expo/vector-icons/MaterialIcons'.",
+              allowTypeImports: true,
+            },
+            {
+              name: 'date-fns',
+              message: "Import each date function by its path, e.g. 'date-fns/format'.",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Everything else of the app's production code.
     files: ['app/src/**'],
     ignores: [...appTests, ...layers.flatMap((l) => l.files)],

@@ -1,31 +1,54 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 import { palette } from '@/core/theme';
-import type { RootStackParamList } from '@/presentation/navigation/routes';
-import { AuctionRequestDetailScreen } from '@/presentation/screens/auction/AuctionRequestDetailScreen';
-import { ManagerRequestScreen } from '@/presentation/screens/auth/ManagerRequestScreen';
-import { PartnerSignupIntroScreen } from '@/presentation/screens/auth/PartnerSignupIntroScreen';
-import { TermsAgreementScreen } from '@/presentation/screens/auth/TermsAgreementScreen';
-import { GuideChatRoomScreen } from '@/presentation/screens/guide/GuideChatRoomScreen';
-import { IntroScreen } from '@/presentation/screens/intro/IntroScreen';
-import { LoginScreen } from '@/presentation/screens/login/LoginScreen';
-import { MainScreen } from '@/presentation/screens/main/MainScreen';
-import { ManagerApplicationDetailScreen } from '@/presentation/screens/management/ManagerApplicationDetailScreen';
-import { ManagerManagementScreen } from '@/presentation/screens/management/ManagerManagementScreen';
-import { PartnerApplicationDetailScreen } from '@/presentation/screens/management/PartnerApplicationDetailScreen';
-import { PartnerManagementScreen } from '@/presentation/screens/management/PartnerManagementScreen';
-import { CustomerServiceScreen } from '@/presentation/screens/my_page/settings/CustomerServiceScreen';
-import { NotificationSettingsScreen } from '@/presentation/screens/my_page/settings/NotificationSettingsScreen';
-import { TermsAndPolicyScreen } from '@/presentation/screens/my_page/settings/TermsAndPolicyScreen';
-import { PartnerSignupFormScreen } from '@/presentation/screens/signup/PartnerSignupFormScreen';
+import { lazyScreen } from '@/presentation/navigation/lazyScreen';
+import type { RootStackParamList, RouteName } from '@/presentation/navigation/routes';
+import { registerPreloads } from '@/presentation/navigation/screenPreloads';
 import { SplashScreen } from '@/presentation/screens/splash/SplashScreen';
-import { MyStoreListScreen } from '@/presentation/screens/store/MyStoreListScreen';
-import { StoreDetailScreen } from '@/presentation/screens/store/StoreDetailScreen';
-import { GuideDetailScreen } from '@/presentation/screens/travel/GuideDetailScreen';
-import { TravelProductFormScreen } from '@/presentation/screens/travel/TravelProductFormScreen';
-import { TravelProductListScreen } from '@/presentation/screens/travel/TravelProductListScreen';
-import { ImagePreviewScreen } from '@/presentation/widgets/imageUploader/ImagePreviewScreen';
-import { ImageZoomScreen } from '@/presentation/widgets/imageUploader/ImageZoomScreen';
+
+// Every screen but the splash comes in a chunk of its own in the web build, fetched when first
+// needed; the splash preloads its target, then the rest (see screenPreloads). A new screen
+// joins this table with its route name.
+const lazy = (load: () => Promise<ComponentType<any>>) => lazyScreen(load, palette.surface);
+
+const screens = {
+  Intro: lazy(() => import('@/presentation/screens/intro/IntroScreen').then((m) => m.IntroScreen)),
+  Login: lazy(() => import('@/presentation/screens/login/LoginScreen').then((m) => m.LoginScreen)),
+  TermsAgreement: lazy(() => import('@/laterScreens').then((m) => m.TermsAgreementScreen)),
+  PartnerSignupIntro: lazy(() => import('@/laterScreens').then((m) => m.PartnerSignupIntroScreen)),
+  PartnerSignupForm: lazy(() => import('@/laterScreens').then((m) => m.PartnerSignupFormScreen)),
+  ManagerRequest: lazy(() => import('@/laterScreens').then((m) => m.ManagerRequestScreen)),
+  Main: lazy(() => import('@/presentation/screens/main/MainScreen').then((m) => m.MainScreen)),
+  NotificationSettings: lazy(() =>
+    import('@/laterScreens').then((m) => m.NotificationSettingsScreen),
+  ),
+  CustomerService: lazy(() => import('@/laterScreens').then((m) => m.CustomerServiceScreen)),
+  TermsAndPolicy: lazy(() => import('@/laterScreens').then((m) => m.TermsAndPolicyScreen)),
+  AuctionRequestDetail: lazy(() =>
+    import('@/laterScreens').then((m) => m.AuctionRequestDetailScreen),
+  ),
+  ImagePreview: lazy(() => import('@/laterScreens').then((m) => m.ImagePreviewScreen)),
+  ImageZoom: lazy(() => import('@/laterScreens').then((m) => m.ImageZoomScreen)),
+  TravelProductList: lazy(() => import('@/laterScreens').then((m) => m.TravelProductListScreen)),
+  TravelProductForm: lazy(() => import('@/laterScreens').then((m) => m.TravelProductFormScreen)),
+  GuideDetail: lazy(() => import('@/laterScreens').then((m) => m.GuideDetailScreen)),
+  GuideChatRoom: lazy(() => import('@/laterScreens').then((m) => m.GuideChatRoomScreen)),
+  PartnerManagement: lazy(() => import('@/laterScreens').then((m) => m.PartnerManagementScreen)),
+  PartnerApplicationDetail: lazy(() =>
+    import('@/laterScreens').then((m) => m.PartnerApplicationDetailScreen),
+  ),
+  ManagerManagement: lazy(() => import('@/laterScreens').then((m) => m.ManagerManagementScreen)),
+  ManagerApplicationDetail: lazy(() =>
+    import('@/laterScreens').then((m) => m.ManagerApplicationDetailScreen),
+  ),
+  MyStoreList: lazy(() => import('@/laterScreens').then((m) => m.MyStoreListScreen)),
+  StoreDetail: lazy(() => import('@/laterScreens').then((m) => m.StoreDetailScreen)),
+} satisfies Partial<Record<RouteName, ReturnType<typeof lazy>>>;
+
+registerPreloads(
+  Object.fromEntries(Object.entries(screens).map(([name, screen]) => [name, screen.preload])),
+);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -37,29 +60,35 @@ export function RootNavigator() {
   return (
     <Stack.Navigator initialRouteName="Splash" screenOptions={screenOptions}>
       <Stack.Screen name="Splash" component={SplashScreen} />
-      <Stack.Screen name="Intro" component={IntroScreen} />
-      <Stack.Screen name="Login" component={LoginScreen} />
-      <Stack.Screen name="TermsAgreement" component={TermsAgreementScreen} />
-      <Stack.Screen name="PartnerSignupIntro" component={PartnerSignupIntroScreen} />
-      <Stack.Screen name="PartnerSignupForm" component={PartnerSignupFormScreen} />
-      <Stack.Screen name="ManagerRequest" component={ManagerRequestScreen} />
-      <Stack.Screen name="Main" component={MainScreen} />
-      <Stack.Screen name="NotificationSettings" component={NotificationSettingsScreen} />
-      <Stack.Screen name="CustomerService" component={CustomerServiceScreen} />
-      <Stack.Screen name="TermsAndPolicy" component={TermsAndPolicyScreen} />
-      <Stack.Screen name="AuctionRequestDetail" component={AuctionRequestDetailScreen} />
-      <Stack.Screen name="ImagePreview" component={ImagePreviewScreen} />
-      <Stack.Screen name="ImageZoom" component={ImageZoomScreen} />
-      <Stack.Screen name="TravelProductList" component={TravelProductListScreen} />
-      <Stack.Screen name="TravelProductForm" component={TravelProductFormScreen} />
-      <Stack.Screen name="GuideDetail" component={GuideDetailScreen} />
-      <Stack.Screen name="GuideChatRoom" component={GuideChatRoomScreen} />
-      <Stack.Screen name="PartnerManagement" component={PartnerManagementScreen} />
-      <Stack.Screen name="PartnerApplicationDetail" component={PartnerApplicationDetailScreen} />
-      <Stack.Screen name="ManagerManagement" component={ManagerManagementScreen} />
-      <Stack.Screen name="ManagerApplicationDetail" component={ManagerApplicationDetailScreen} />
-      <Stack.Screen name="MyStoreList" component={MyStoreListScreen} />
-      <Stack.Screen name="StoreDetail" component={StoreDetailScreen} />
+      <Stack.Screen name="Intro" component={screens.Intro.Screen} />
+      <Stack.Screen name="Login" component={screens.Login.Screen} />
+      <Stack.Screen name="TermsAgreement" component={screens.TermsAgreement.Screen} />
+      <Stack.Screen name="PartnerSignupIntro" component={screens.PartnerSignupIntro.Screen} />
+      <Stack.Screen name="PartnerSignupForm" component={screens.PartnerSignupForm.Screen} />
+      <Stack.Screen name="ManagerRequest" component={screens.ManagerRequest.Screen} />
+      <Stack.Screen name="Main" component={screens.Main.Screen} />
+      <Stack.Screen name="NotificationSettings" component={screens.NotificationSettings.Screen} />
+      <Stack.Screen name="CustomerService" component={screens.CustomerService.Screen} />
+      <Stack.Screen name="TermsAndPolicy" component={screens.TermsAndPolicy.Screen} />
+      <Stack.Screen name="AuctionRequestDetail" component={screens.AuctionRequestDetail.Screen} />
+      <Stack.Screen name="ImagePreview" component={screens.ImagePreview.Screen} />
+      <Stack.Screen name="ImageZoom" component={screens.ImageZoom.Screen} />
+      <Stack.Screen name="TravelProductList" component={screens.TravelProductList.Screen} />
+      <Stack.Screen name="TravelProductForm" component={screens.TravelProductForm.Screen} />
+      <Stack.Screen name="GuideDetail" component={screens.GuideDetail.Screen} />
+      <Stack.Screen name="GuideChatRoom" component={screens.GuideChatRoom.Screen} />
+      <Stack.Screen name="PartnerManagement" component={screens.PartnerManagement.Screen} />
+      <Stack.Screen
+        name="PartnerApplicationDetail"
+        component={screens.PartnerApplicationDetail.Screen}
+      />
+      <Stack.Screen name="ManagerManagement" component={screens.ManagerManagement.Screen} />
+      <Stack.Screen
+        name="ManagerApplicationDetail"
+        component={screens.ManagerApplicationDetail.Screen}
+      />
+      <Stack.Screen name="MyStoreList" component={screens.MyStoreList.Screen} />
+      <Stack.Screen name="StoreDetail" component={screens.StoreDetail.Screen} />
       {/* StoreInfoManagement joins with its screen; until then the store home taps open nothing. */}
     </Stack.Navigator>
   );

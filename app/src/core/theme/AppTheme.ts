@@ -1,4 +1,7 @@
-import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { configureFonts, type MD3Theme } from 'react-native-paper';
+// By path: Paper's import plugin has no mapping for the theme object, and importing it from the
+// package's index would put the whole of Paper in the start-up bundle.
+import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 import type { MD3Type, MD3TypescaleKey } from 'react-native-paper/lib/typescript/types';
 
 import { fontFamily } from './fontFamilies';

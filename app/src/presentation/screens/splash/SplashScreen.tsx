@@ -7,15 +7,24 @@ import { deviceLanguage } from '@/l10n/deviceLanguage';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { useIsMounted } from '@/presentation/hooks/useIsMounted';
 import { replace, resetTo } from '@/presentation/navigation/navigation';
+import { preloadAllRoutes, preloadRoute } from '@/presentation/navigation/screenPreloads';
 import { useAppHolders } from '@/presentation/providers/AppState';
 import { delay } from '@/presentation/providers/delay';
 
 import { pingHealth } from './healthCheck';
 import { runStartSequence, type StartRoute } from './startSequence';
 
-function open(target: StartRoute): void {
-  if (target.how === 'replace') replace(target.route);
-  else resetTo(target.route);
+// The screens the splash may open; their code is fetched during the splash's own wait.
+const startRoutes = ['Intro', 'Login', 'Main'] as const;
+
+/** Opens the target once its code is at hand, so it is drawn in one frame; then fetches the rest. */
+function openWhenLoaded(target: StartRoute, isShown: () => boolean): void {
+  void preloadRoute(target.route).then(() => {
+    if (!isShown()) return;
+    if (target.how === 'replace') replace(target.route);
+    else resetTo(target.route);
+    void preloadAllRoutes();
+  });
 }
 
 async function readHasSeenIntro(): Promise<boolean> {
@@ -49,6 +58,7 @@ export function SplashScreen() {
           useNativeDriver: false,
         }).start(() => resolve());
       });
+    for (const route of startRoutes) void preloadRoute(route);
     void runStartSequence({
       auth,
       home,
@@ -57,7 +67,7 @@ export function SplashScreen() {
       readHasSeenIntro,
       finishProgress,
       isShown: isMounted,
-      open,
+      open: (target) => openWhenLoaded(target, isMounted),
     });
     return () => progress.stopAnimation();
   }, [auth, home, isMounted, progress]);

@@ -1,0 +1,26 @@
+import type { RouteName } from './routes';
+
+/**
+ * The preloads of the screens that come in chunks of their own, registered by the root stack.
+ * The splash fetches its target's code before opening it, and the rest once the first screen
+ * is shown, so no later move waits for the network.
+ */
+const preloads = new Map<string, () => Promise<void>>();
+
+export function registerPreloads(entries: Partial<Record<RouteName, () => Promise<void>>>): void {
+  for (const [name, preload] of Object.entries(entries)) if (preload) preloads.set(name, preload);
+}
+
+/** Resolves once `name` can be drawn at once; a route without a chunk resolves at once. */
+export function preloadRoute(name: RouteName): Promise<void> {
+  return (
+    preloads
+      .get(name)?.()
+      .catch(() => undefined) ?? Promise.resolve()
+  );
+}
+
+/** Fetches every registered screen, one after another, so the first screen keeps the bandwidth. */
+export async function preloadAllRoutes(): Promise<void> {
+  for (const preload of preloads.values()) await preload().catch(() => undefined);
+}
