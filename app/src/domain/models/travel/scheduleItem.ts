@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { hasZone, parseIsoDateTime } from '@/core/format/isoDateTime';
 import { JsonFraction } from '@/core/network/jsonCodec';
