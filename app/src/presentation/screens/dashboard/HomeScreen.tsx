@@ -1,17 +1,14 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { font } from '@/core/theme/fontFamilies';
 import { palette, withOpacity } from '@/core/theme/palette';
 import { UserRole } from '@/domain/models/auth/userRole';
 import { useL10n } from '@/l10n/useL10n';
-import { useIsMounted } from '@/presentation/hooks/useIsMounted';
 import { push } from '@/presentation/navigation/navigation';
 import { useAuth } from '@/presentation/providers/AppState';
-import { PullToRefreshScrollView } from '@/presentation/widgets/PullToRefreshScrollView';
-import { showSnackBar } from '@/presentation/widgets/snackBar';
+import { Screen, SectionTitle, showSnackBar, Text } from '@/presentation/widgets/ui';
 
 import { homeAccess, type HomeCard, type HomeTile, menuTiles, summaryCards } from './homeMenu';
 import { roleDisplayText } from './roleDisplayText';
@@ -22,22 +19,13 @@ const DEFAULT_NAME = '관리자';
 export function HomeScreen() {
   const auth = useAuth();
   const t = useL10n();
-  const isMounted = useIsMounted();
-  const [refreshing, setRefreshing] = useState(false);
 
   const user = auth.user;
   const role = UserRole.fromString(user?.role);
   const access = homeAccess(user);
   const name = user?.userName ?? DEFAULT_NAME;
 
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await auth.fetchMe();
-    } finally {
-      if (isMounted()) setRefreshing(false);
-    }
-  };
+  const onRefresh = useCallback(() => auth.fetchMe(), [auth]);
 
   const onTile = (tile: HomeTile) => {
     switch (tile.key) {
@@ -56,24 +44,25 @@ export function HomeScreen() {
   };
 
   return (
-    <PullToRefreshScrollView
-      refreshing={refreshing}
-      onRefresh={() => void onRefresh()}
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      testID="home-scroll"
+    <Screen
+      onRefresh={onRefresh}
+      safeArea={[]}
+      contentStyle={styles.content}
+      scrollTestID="home-scroll"
     >
       <View style={styles.profile}>
         <View style={styles.profileTexts}>
-          <Text style={styles.greeting}>{`${name}님, 안녕하세요!`}</Text>
+          <Text preset="display22ExtraBold">{`${name}님, 안녕하세요!`}</Text>
           <View style={styles.roleBadge}>
-            <Text style={styles.roleText}>{roleDisplayText(role, t)}</Text>
+            <Text preset="body12Bold" tone="primaryContainer">
+              {roleDisplayText(role, t)}
+            </Text>
           </View>
         </View>
         <ProfilePicture url={user?.profileImageUrl} />
       </View>
 
-      <Text style={styles.heading}>{t.homeSummaryHeading}</Text>
+      <SectionTitle style={styles.heading}>{t.homeSummaryHeading}</SectionTitle>
       <View style={styles.board}>
         {pairs(summaryCards(access.master, t)).map(([left, right]) => (
           <View key={left.key} style={styles.boardRow}>
@@ -83,7 +72,7 @@ export function HomeScreen() {
         ))}
       </View>
 
-      <Text style={styles.heading}>{t.homeMenuHeading}</Text>
+      <SectionTitle style={styles.heading}>{t.homeMenuHeading}</SectionTitle>
       <View style={styles.tiles}>
         {menuTiles(access, t).map((tile) => (
           <Pressable
@@ -95,12 +84,14 @@ export function HomeScreen() {
             <View style={styles.tileBadge}>
               <MaterialIcons name={tile.icon} size={22} color={palette.primary} />
             </View>
-            <Text style={styles.tileLabel}>{tile.label}</Text>
+            <Text preset="body15SemiBold" style={styles.tileLabel}>
+              {tile.label}
+            </Text>
             <MaterialIcons name="chevron-right" size={22} color={palette.divider} />
           </Pressable>
         ))}
       </View>
-    </PullToRefreshScrollView>
+    </Screen>
   );
 }
 
@@ -137,26 +128,25 @@ function SummaryCard({ card }: { card: HomeCard }) {
       <View style={[styles.cardIcon, { backgroundColor: withOpacity(card.color, 0.12) }]}>
         <MaterialIcons name={card.icon} size={20} color={card.color} />
       </View>
-      <Text style={styles.cardValue}>{card.value}</Text>
-      <Text style={styles.cardLabel}>{card.label}</Text>
+      <Text preset="display22ExtraBold">{card.value}</Text>
+      <Text preset="body12SemiBold" tone="onSurfaceVariant">
+        {card.label}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.surface },
   content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 32 },
 
   profile: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   profileTexts: { flex: 1, alignItems: 'flex-start', gap: 8 },
-  greeting: { ...font('display', 800), fontSize: 22, color: palette.onSurface },
   roleBadge: {
     backgroundColor: withOpacity(palette.primaryContainer, 0.1),
     borderRadius: 999,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  roleText: { ...font('body', 700), fontSize: 12, color: palette.primaryContainer },
   picture: { width: 48, height: 48, borderRadius: 24 },
   pictureFallback: {
     backgroundColor: palette.fieldGrey,
@@ -164,13 +154,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 
-  heading: {
-    ...font('display', 700),
-    fontSize: 18,
-    color: palette.onSurface,
-    marginTop: 28,
-    marginBottom: 12,
-  },
+  heading: { marginTop: 28, marginBottom: 12 },
   board: { gap: 12 },
   boardRow: { flexDirection: 'row', gap: 12 },
   cardSpace: { flex: 1 },
@@ -189,8 +173,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 4,
   },
-  cardValue: { ...font('display', 800), fontSize: 22, color: palette.onSurface },
-  cardLabel: { ...font('body', 600), fontSize: 12, color: palette.onSurfaceVariant },
 
   tiles: { gap: 10 },
   tile: {
@@ -210,5 +192,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileLabel: { ...font('body', 600), flex: 1, fontSize: 15, color: palette.onSurface },
+  tileLabel: { flex: 1 },
 });

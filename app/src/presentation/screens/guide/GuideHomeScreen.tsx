@@ -1,14 +1,12 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useEffect } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { font } from '@/core/theme/fontFamilies';
-import { blend, palette, withOpacity } from '@/core/theme/palette';
+import { blend, palette, withOpacity } from '@/core/theme';
 import type { NotificationSummary, TodayBooking } from '@/domain/models/guide/guideHome';
 import { useL10n } from '@/l10n/useL10n';
-import { useIsMounted } from '@/presentation/hooks/useIsMounted';
 import { useGuideHome } from '@/presentation/providers/AppState';
-import { PullToRefreshScrollView } from '@/presentation/widgets/PullToRefreshScrollView';
+import { EmptyState, Screen, Text } from '@/presentation/widgets/ui';
 
 import {
   compactTimeLine,
@@ -26,44 +24,42 @@ const PLANNED = ' · 예정';
 export function GuideHomeScreen() {
   const guideHome = useGuideHome();
   const t = useL10n();
-  const isMounted = useIsMounted();
-  const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
     void guideHome.loadData();
   }, [guideHome]);
 
-  const onRefresh = async () => {
-    setRefreshing(true);
-    await guideHome.loadData();
-    if (!isMounted()) return;
-    setRefreshing(false);
-  };
+  const onRefresh = useCallback(() => guideHome.loadData(), [guideHome]);
 
   const { bookings, summary } = guideHome;
 
   return (
-    <PullToRefreshScrollView
-      refreshing={refreshing}
-      onRefresh={() => void onRefresh()}
-      style={styles.page}
-      contentContainerStyle={guideHome.loading ? styles.centred : styles.content}
-      testID="guide-home-scroll"
+    <Screen
+      onRefresh={onRefresh}
+      safeArea={[]}
+      contentStyle={guideHome.loading ? styles.centred : styles.content}
+      scrollTestID="guide-home-scroll"
     >
       {guideHome.loading ? (
         <ActivityIndicator color={palette.primary} accessibilityLabel="loading" />
       ) : (
         <>
           <View style={styles.dayHeading}>
-            <Text style={styles.today}>{TODAY}</Text>
-            <Text style={styles.count}>{t.guideHomeScheduleCount(bookings.length)}</Text>
-            <Text style={styles.date}>{dateLine(new Date(), t.guideHomeWeekdays)}</Text>
+            <Text preset="body11Bold" tone="primary" style={styles.today}>
+              {TODAY}
+            </Text>
+            <Text preset="display24ExtraBold">{t.guideHomeScheduleCount(bookings.length)}</Text>
+            <Text preset="body13Medium" tone="onSurfaceVariant">
+              {dateLine(new Date(), t.guideHomeWeekdays)}
+            </Text>
           </View>
           {bookings.length === 0 ? (
-            <View style={styles.empty}>
-              <MaterialIcons name="calendar-today" size={40} color={palette.divider} />
-              <Text style={styles.emptyText}>{t.guideHomeEmpty}</Text>
-            </View>
+            <EmptyState
+              icon="calendar-today"
+              iconSize={40}
+              message={t.guideHomeEmpty}
+              style={styles.empty}
+            />
           ) : (
             <View style={styles.cards}>
               {bookings.map((booking) =>
@@ -78,7 +74,7 @@ export function GuideHomeScreen() {
           {summary ? <SummaryCard summary={summary} /> : null}
         </>
       )}
-    </PullToRefreshScrollView>
+    </Screen>
   );
 }
 
@@ -90,22 +86,33 @@ function DetailedCard({ booking }: { booking: TodayBooking }) {
       <View style={styles.cardTop}>
         <View style={styles.cardTexts}>
           <Text
-            style={styles.detailedState}
+            preset="body12Bold"
+            tone="primary"
           >{`${booking.ddayLabel} · ${t.guideHomeUpcoming}`}</Text>
-          <Text style={styles.tourName}>{booking.tourName}</Text>
-          <Text style={styles.timeLine}>{detailedTimeLine(booking)}</Text>
+          <Text preset="display16Bold">{booking.tourName}</Text>
+          <Text preset="body13Medium" tone="onSurfaceVariant">
+            {detailedTimeLine(booking)}
+          </Text>
         </View>
         <View style={[styles.pill, styles.bluePill]}>
-          <Text style={[styles.pillText, styles.bluePillText]}>{booking.ddayLabel}</Text>
+          <Text preset="body12Bold" style={styles.bluePillText}>
+            {booking.ddayLabel}
+          </Text>
         </View>
       </View>
-      {pickup ? <Text style={styles.pickup}>{pickup}</Text> : null}
+      {pickup ? (
+        <Text preset="body13Medium" style={styles.pickup}>
+          {pickup}
+        </Text>
+      ) : null}
       <View style={styles.buttons}>
         <Pressable style={[styles.outlined, styles.blueOutlined]} accessibilityRole="button">
-          <Text style={[styles.outlinedText, styles.blueOutlinedText]}>{t.guideHomeD1Card}</Text>
+          <Text preset="body13Bold" style={styles.blueOutlinedText}>
+            {t.guideHomeD1Card}
+          </Text>
         </Pressable>
         <Pressable style={[styles.outlined, styles.darkOutlined]} accessibilityRole="button">
-          <Text style={[styles.outlinedText, styles.darkOutlinedText]}>
+          <Text preset="body13Bold" style={styles.darkOutlinedText}>
             {t.guideHomeCustomerChat}
           </Text>
         </Pressable>
@@ -119,12 +126,16 @@ function CompactCard({ booking }: { booking: TodayBooking }) {
     <View style={styles.card} testID="guide-booking-compact">
       <View style={styles.cardTop}>
         <View style={styles.cardTexts}>
-          <Text style={styles.compactState}>{`${booking.ddayLabel}${PLANNED}`}</Text>
-          <Text style={styles.tourName}>{booking.tourName}</Text>
-          <Text style={styles.timeLine}>{compactTimeLine(booking)}</Text>
+          <Text preset="body12SemiBold" tone="outline">{`${booking.ddayLabel}${PLANNED}`}</Text>
+          <Text preset="display16Bold">{booking.tourName}</Text>
+          <Text preset="body13Medium" tone="onSurfaceVariant">
+            {compactTimeLine(booking)}
+          </Text>
         </View>
         <View style={[styles.pill, styles.greyPill]}>
-          <Text style={[styles.pillText, styles.greyPillText]}>{booking.ddayLabel}</Text>
+          <Text preset="body12Bold" style={styles.greyPillText}>
+            {booking.ddayLabel}
+          </Text>
         </View>
       </View>
     </View>
@@ -137,12 +148,18 @@ function SummaryCard({ summary }: { summary: NotificationSummary }) {
     <View style={styles.summaryCard}>
       <View style={styles.summaryTitleRow}>
         <MaterialIcons name="notifications-active" size={18} color={palette.primary} />
-        <Text style={styles.summaryTitle}>{t.guideHomeSummaryTitle}</Text>
+        <Text preset="display15Bold" tone="primary">
+          {t.guideHomeSummaryTitle}
+        </Text>
       </View>
       {summaryLines(summary).map((line) => (
         <View key={line} style={styles.bulletRow}>
-          <Text style={styles.bullet}>•</Text>
-          <Text style={styles.bulletText}>{line}</Text>
+          <Text preset="body13Bold" tone="primary">
+            •
+          </Text>
+          <Text preset="body13Medium" style={styles.bulletText}>
+            {line}
+          </Text>
         </View>
       ))}
     </View>
@@ -152,17 +169,13 @@ function SummaryCard({ summary }: { summary: NotificationSummary }) {
 const lightBlue = blend(palette.white, palette.paleBlue, 0.45);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.surface },
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 32, gap: 16 },
 
   dayHeading: { gap: 4 },
-  today: { ...font('body', 700), fontSize: 11, letterSpacing: 2, color: palette.primary },
-  count: { ...font('display', 800), fontSize: 24, color: palette.onSurface },
-  date: { ...font('body', 500), fontSize: 13, color: palette.onSurfaceVariant },
+  today: { letterSpacing: 2 },
 
-  empty: { alignItems: 'center', paddingVertical: 40, gap: 10 },
-  emptyText: { ...font('body', 500), fontSize: 14, color: palette.outline },
+  empty: { paddingVertical: 40, gap: 10 },
 
   cards: { gap: 8 },
   card: {
@@ -175,20 +188,12 @@ const styles = StyleSheet.create({
   detailedCard: { borderLeftWidth: 3, borderLeftColor: palette.primary },
   cardTop: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   cardTexts: { flex: 1, gap: 4 },
-  detailedState: { ...font('body', 700), fontSize: 12, color: palette.primary },
-  compactState: { ...font('body', 600), fontSize: 12, color: palette.outline },
-  tourName: { ...font('display', 700), fontSize: 16, color: palette.onSurface },
-  timeLine: { ...font('body', 500), fontSize: 13, color: palette.onSurfaceVariant },
   pill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
-  pillText: { ...font('body', 700), fontSize: 12 },
   bluePill: { backgroundColor: withOpacity(palette.primary, 0.12) },
   bluePillText: { color: palette.primary },
   greyPill: { backgroundColor: palette.pillGrey },
   greyPillText: { color: palette.onSurfaceVariant },
   pickup: {
-    ...font('body', 500),
-    fontSize: 13,
-    color: palette.onSurface,
     marginTop: 10,
     backgroundColor: palette.surface,
     borderRadius: 10,
@@ -203,7 +208,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     alignItems: 'center',
   },
-  outlinedText: { ...font('body', 700), fontSize: 13 },
   blueOutlined: { borderColor: palette.primary },
   blueOutlinedText: { color: palette.primary },
   darkOutlined: { borderColor: palette.divider },
@@ -218,8 +222,6 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   summaryTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 2 },
-  summaryTitle: { ...font('display', 700), fontSize: 15, color: palette.primary },
   bulletRow: { flexDirection: 'row', gap: 6 },
-  bullet: { ...font('body', 700), fontSize: 13, color: palette.primary },
-  bulletText: { ...font('body', 500), flex: 1, fontSize: 13, color: palette.onSurface },
+  bulletText: { flex: 1 },
 });

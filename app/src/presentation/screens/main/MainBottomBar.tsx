@@ -1,7 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { font, palette } from '@/core/theme';
+import { palette } from '@/core/theme';
+import { Text } from '@/presentation/widgets/ui';
 
 import type { TabIconName } from './tabIcons';
 import type { TabKind } from './tabSets';
@@ -42,7 +43,8 @@ export function MainBottomBar({ tabs, selected, onPress, bottomInset }: Props) {
               color={color}
             />
             <Text
-              style={[styles.label, isSelected ? styles.selectedLabel : undefined, { color }]}
+              preset={isSelected ? 'body12Bold' : 'body12SemiBold'}
+              style={{ color }}
               numberOfLines={1}
             >
               {tab.label}
@@ -69,6 +71,4 @@ const styles = StyleSheet.create({
     elevation: 12,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4, minHeight: 48 },
-  label: { ...font('body', 600), fontSize: 12 },
-  selectedLabel: { ...font('body', 700) },
 });

@@ -3,11 +3,10 @@ import { useCallback, useMemo } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette } from '@/core/theme';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/useL10n';
 import { useAppHolders, useAuth, useHome } from '@/presentation/providers/AppState';
-import { showSnackBar } from '@/presentation/widgets/snackBar';
+import { Screen, showSnackBar } from '@/presentation/widgets/ui';
 
 import { LoginContent } from '../login/LoginScreen';
 import { createBackPressGate } from './backPressGate';
@@ -74,35 +73,38 @@ function MainTabs({ role }: { role: string | undefined }) {
   };
 
   return (
-    <View style={styles.screen}>
-      {topBar ? (
-        <MainTopBar
-          layout={topBar}
-          label={tabs[selected].label}
-          topInset={insets.top}
-          chatLabel={l10n.mainTabChat}
-          notificationsLabel={l10n.mainNotifications}
+    <Screen
+      safeArea={[]}
+      topBar={
+        topBar ? (
+          <MainTopBar
+            layout={topBar}
+            label={tabs[selected].label}
+            chatLabel={l10n.mainTabChat}
+            notificationsLabel={l10n.mainNotifications}
+          />
+        ) : undefined
+      }
+      bottom={
+        <MainBottomBar
+          tabs={tabs}
+          selected={selected}
+          onPress={onTabPress}
+          bottomInset={insets.bottom}
         />
-      ) : null}
-      <View style={styles.pages}>
-        {/* A page keeps its state while the same kind stays at the same place. */}
-        {tabs.map((tab, index) => (
-          <View
-            key={`${index}:${tab.kind}`}
-            style={[styles.page, index !== selected && styles.hidden]}
-            testID={`main-page-${tab.kind}`}
-          >
-            {tabPage(tab.kind, tab.label)}
-          </View>
-        ))}
-      </View>
-      <MainBottomBar
-        tabs={tabs}
-        selected={selected}
-        onPress={onTabPress}
-        bottomInset={insets.bottom}
-      />
-    </View>
+      }
+    >
+      {/* A page keeps its state while the same kind stays at the same place. */}
+      {tabs.map((tab, index) => (
+        <View
+          key={`${index}:${tab.kind}`}
+          style={[styles.page, index !== selected && styles.hidden]}
+          testID={`main-page-${tab.kind}`}
+        >
+          {tabPage(tab.kind, tab.label)}
+        </View>
+      ))}
+    </Screen>
   );
 }
 
@@ -117,11 +119,7 @@ function useTwoPressExit(message: string) {
         if (gate() === 'exit') {
           BackHandler.exitApp();
         } else {
-          showSnackBar(message, {
-            duration: 2000,
-            backgroundColor: palette.primaryContainer,
-            floating: true,
-          });
+          showSnackBar(message, { duration: 2000, tone: 'info' });
         }
         return true;
       });
@@ -131,8 +129,6 @@ function useTwoPressExit(message: string) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.surface },
-  pages: { flex: 1 },
   page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   hidden: { display: 'none' },
 });

@@ -1,4 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { palette } from '@/core/theme';
+import { Text } from '@/presentation/widgets/ui';
 
 interface Props {
   /** Shown faintly in the middle, so the page does not look broken while it is empty. */
@@ -9,12 +12,19 @@ interface Props {
 export function PlaceholderPage({ title }: Props) {
   return (
     <View style={styles.page}>
-      <Text style={styles.title}>{title}</Text>
+      <Text preset="korean18Bold" tone="divider" style={styles.title}>
+        {title}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F9F9FC', alignItems: 'stretch', justifyContent: 'center' },
-  title: { textAlign: 'center', fontSize: 18, fontWeight: '700', color: '#C0C7D2' },
+  page: {
+    flex: 1,
+    backgroundColor: palette.surface,
+    alignItems: 'stretch',
+    justifyContent: 'center',
+  },
+  title: { textAlign: 'center' },
 });

@@ -1,7 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { StyleSheet, Text, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet } from 'react-native';
 
+import { palette } from '@/core/theme';
 import { useL10n } from '@/l10n/useL10n';
+import { Screen, Text } from '@/presentation/widgets/ui';
 
 const PREPARING = '준비 중';
 
@@ -9,22 +11,19 @@ const PREPARING = '준비 중';
 export function StoreCouponScreen() {
   const t = useL10n();
   return (
-    <View style={styles.page}>
-      <MaterialCommunityIcons name="tag-outline" size={48} color="#707882" />
-      <Text style={styles.title}>{t.storeCouponTitle}</Text>
-      <Text style={styles.status}>{PREPARING}</Text>
-    </View>
+    <Screen safeArea={[]} contentStyle={styles.page}>
+      <MaterialCommunityIcons name="tag-outline" size={48} color={palette.outline} />
+      <Text preset="korean18Bold" style={styles.title}>
+        {t.storeCouponTitle}
+      </Text>
+      <Text preset="korean14Regular" tone="onSurfaceVariant">
+        {PREPARING}
+      </Text>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#F9F9FC',
-    gap: 8,
-  },
-  title: { fontSize: 18, fontWeight: '700', color: '#1A1C1E', marginTop: 8 },
-  status: { fontSize: 14, color: '#404751' },
+  page: { alignItems: 'center', justifyContent: 'center', gap: 8 },
+  title: { marginTop: 8 },
 });

@@ -1,14 +1,12 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useEffect } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from 'react-native';
 
-import { font } from '@/core/theme/fontFamilies';
-import { blend, palette } from '@/core/theme/palette';
+import { blend, palette } from '@/core/theme';
 import type { ActiveCoupon, StoreHomeData } from '@/domain/models/store/storeHome';
 import { useL10n } from '@/l10n/useL10n';
-import { useIsMounted } from '@/presentation/hooks/useIsMounted';
 import { useStoreHome } from '@/presentation/providers/AppState';
-import { PullToRefreshScrollView } from '@/presentation/widgets/PullToRefreshScrollView';
+import { Screen, Text } from '@/presentation/widgets/ui';
 
 import { openStoreInfoManagement } from './openStoreInfoManagement';
 
@@ -24,37 +22,29 @@ export function couponLine(coupon: ActiveCoupon): string {
 /** The Store tab of the store mode: the selected store at a glance, from the store home holder. */
 export function StoreHomeScreen() {
   const storeHome = useStoreHome();
-  const isMounted = useIsMounted();
-  const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
     void storeHome.loadData();
   }, [storeHome]);
 
-  const onRefresh = async () => {
-    setRefreshing(true);
-    await storeHome.loadData();
-    if (!isMounted()) return;
-    setRefreshing(false);
-  };
+  const onRefresh = useCallback(() => storeHome.loadData(), [storeHome]);
 
   const data = storeHome.data;
   const showSpinner = storeHome.loading || !data;
 
   return (
-    <PullToRefreshScrollView
-      refreshing={refreshing}
-      onRefresh={() => void onRefresh()}
-      style={styles.page}
-      contentContainerStyle={showSpinner ? styles.centred : styles.content}
-      testID="store-home-scroll"
+    <Screen
+      onRefresh={onRefresh}
+      safeArea={[]}
+      contentStyle={showSpinner ? styles.centred : styles.content}
+      scrollTestID="store-home-scroll"
     >
       {showSpinner ? (
         <ActivityIndicator color={palette.primary} accessibilityLabel="loading" />
       ) : (
         <StoreHomeContent data={data} onToggle={() => storeHome.toggleBusinessStatus()} />
       )}
-    </PullToRefreshScrollView>
+    </Screen>
   );
 }
 
@@ -77,13 +67,17 @@ function StoreHomeContent({ data, onToggle }: { data: StoreHomeData; onToggle: (
     <>
       <View style={styles.header}>
         <View style={styles.headerText}>
-          <Text style={styles.headerHeading}>{HEADER_HEADING}</Text>
-          <Text style={styles.storeName} numberOfLines={2}>
+          <Text preset="body11Bold" tone="outline" style={styles.headerHeading}>
+            {HEADER_HEADING}
+          </Text>
+          <Text preset="display24ExtraBold" style={styles.storeName} numberOfLines={2}>
             {data.storeName}
           </Text>
         </View>
         <View style={styles.registeredPill}>
-          <Text style={styles.registeredText}>{t.storeHomeRegistered}</Text>
+          <Text preset="body12Bold" tone="mintText">
+            {t.storeHomeRegistered}
+          </Text>
         </View>
         <Pressable
           style={styles.gearButton}
@@ -103,13 +97,13 @@ function StoreHomeContent({ data, onToggle }: { data: StoreHomeData; onToggle: (
       >
         <View style={styles.statusRow}>
           <View style={styles.statusTexts}>
-            <Text style={[styles.statusLabel, { color: statusText }]}>
+            <Text preset="body12SemiBold" style={{ color: statusText }}>
               {t.storeHomeBusinessStatus}
             </Text>
-            <Text style={[styles.statusValue, { color: statusText }]}>
+            <Text preset="display26ExtraBold" style={[styles.statusValue, { color: statusText }]}>
               {open ? t.storeHomeOpen : t.storeHomeClosed}
             </Text>
-            <Text style={[styles.statusHours, { color: statusText }]}>
+            <Text preset="body13Medium" style={[styles.statusHours, { color: statusText }]}>
               {`${data.businessHours} · ${t.storeHomeAlertsOn}`}
             </Text>
           </View>
@@ -123,12 +117,14 @@ function StoreHomeContent({ data, onToggle }: { data: StoreHomeData; onToggle: (
               {...webSwitchColors}
               accessibilityLabel={t.storeHomeBusinessStatus}
             />
-            <Text style={[styles.switchCaption, { color: statusText }]}>
+            <Text preset="body11Bold" style={{ color: statusText }}>
               {open ? SWITCH_ON : SWITCH_OFF}
             </Text>
           </View>
         </View>
-        <Text style={[styles.statusNote, { color: statusText }]}>{t.storeHomeStatusNote}</Text>
+        <Text preset="body11Regular" style={[styles.statusNote, { color: statusText }]}>
+          {t.storeHomeStatusNote}
+        </Text>
       </View>
 
       <Pressable
@@ -137,49 +133,69 @@ function StoreHomeContent({ data, onToggle }: { data: StoreHomeData; onToggle: (
         accessibilityRole="button"
       >
         <View style={styles.infoTexts}>
-          <Text style={styles.smallLabel}>{t.storeHomeInfoCardLabel}</Text>
-          <Text style={styles.cardTitle}>{t.storeHomeInfoCardTitle}</Text>
-          <Text style={styles.infoLine}>{t.storeHomeInfoCardLine}</Text>
+          <Text preset="body11Bold" tone="primary">
+            {t.storeHomeInfoCardLabel}
+          </Text>
+          <Text preset="display16Bold">{t.storeHomeInfoCardTitle}</Text>
+          <Text preset="body12Regular" tone="onSurfaceVariant">
+            {t.storeHomeInfoCardLine}
+          </Text>
         </View>
         <MaterialIcons name="chevron-right" size={24} color={palette.divider} />
       </Pressable>
 
-      <Text style={styles.centredNote}>{t.storeHomeEntryHint}</Text>
+      <Text preset="body11Regular" tone="outline" style={styles.centredNote}>
+        {t.storeHomeEntryHint}
+      </Text>
 
       <View style={[styles.card, styles.shadow]}>
         <View style={styles.cardHeaderRow}>
-          <Text style={styles.cardTitle}>{t.storeHomeCouponsTitle}</Text>
+          <Text preset="display16Bold">{t.storeHomeCouponsTitle}</Text>
           <Pressable accessibilityRole="button" hitSlop={8}>
-            <Text style={styles.viewAll}>{t.storeHomeViewAll}</Text>
+            <Text preset="body13SemiBold" tone="primary">
+              {t.storeHomeViewAll}
+            </Text>
           </Pressable>
         </View>
         {data.activeCoupons.map((coupon, i) => (
           <View key={coupon.id} style={[styles.couponRow, i > 0 && styles.couponDivider]}>
             <View style={styles.couponTexts}>
-              <Text style={styles.couponTitle}>{coupon.title}</Text>
-              <Text style={styles.couponLine}>{couponLine(coupon)}</Text>
+              <Text preset="body14Bold">{coupon.title}</Text>
+              <Text preset="body12Regular" tone="onSurfaceVariant">
+                {couponLine(coupon)}
+              </Text>
             </View>
             <View style={styles.activePill}>
-              <Text style={styles.activePillText}>{t.storeHomeCouponActive}</Text>
+              <Text preset="body11Bold" tone="onPrimary">
+                {t.storeHomeCouponActive}
+              </Text>
             </View>
           </View>
         ))}
       </View>
 
       <View style={[styles.card, styles.figuresCard]}>
-        <Text style={styles.cardTitle}>{t.storeHomeFiguresTitle}</Text>
+        <Text preset="display16Bold">{t.storeHomeFiguresTitle}</Text>
         <View style={styles.figuresRow}>
           {figures.map((figure) => (
             <View key={figure.label} style={styles.figureCell}>
-              <Text style={[styles.figureValue, { color: figure.color }]}>{figure.value}</Text>
-              <Text style={styles.figureLabel}>{figure.label}</Text>
+              <Text preset="display24ExtraBold" style={{ color: figure.color }}>
+                {figure.value}
+              </Text>
+              <Text preset="body12SemiBold" tone="onSurfaceVariant">
+                {figure.label}
+              </Text>
             </View>
           ))}
         </View>
-        <Text style={styles.figuresNote}>{t.storeHomeFiguresNote}</Text>
+        <Text preset="body11Regular" tone="onSurfaceVariant" style={styles.figuresNote}>
+          {t.storeHomeFiguresNote}
+        </Text>
       </View>
 
-      <Text style={styles.centredNote}>{t.storeHomeClosingNote}</Text>
+      <Text preset="body11Regular" tone="outline" style={styles.centredNote}>
+        {t.storeHomeClosingNote}
+      </Text>
     </>
   );
 }
@@ -193,26 +209,19 @@ const webSwitchColors = {
 } as object;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.surface },
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 32, gap: 12 },
 
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   headerText: { flex: 1 },
-  headerHeading: {
-    ...font('body', 700),
-    fontSize: 11,
-    letterSpacing: 2,
-    color: palette.outline,
-  },
-  storeName: { ...font('display', 800), fontSize: 24, color: palette.onSurface, marginTop: 2 },
+  headerHeading: { letterSpacing: 2 },
+  storeName: { marginTop: 2 },
   registeredPill: {
     backgroundColor: palette.mint,
     borderRadius: 999,
     paddingHorizontal: 10,
     paddingVertical: 5,
   },
-  registeredText: { ...font('body', 700), fontSize: 12, color: palette.mintText },
   gearButton: {
     width: 36,
     height: 36,
@@ -226,28 +235,17 @@ const styles = StyleSheet.create({
   statusCard: { borderRadius: 20, padding: 18 },
   statusRow: { flexDirection: 'row', alignItems: 'center' },
   statusTexts: { flex: 1 },
-  statusLabel: { ...font('body', 600), fontSize: 12 },
-  statusValue: { ...font('display', 800), fontSize: 26, marginTop: 4 },
-  statusHours: { ...font('body', 500), fontSize: 13, marginTop: 4 },
+  statusValue: { marginTop: 4 },
+  statusHours: { marginTop: 4 },
   switchColumn: { alignItems: 'center', gap: 4 },
-  switchCaption: { ...font('body', 700), fontSize: 11 },
-  statusNote: { ...font('body', 400), fontSize: 11, marginTop: 12, lineHeight: 16 },
+  statusNote: { marginTop: 12, lineHeight: 16 },
 
   card: { backgroundColor: palette.white, borderRadius: 20, padding: 18 },
   shadow: { boxShadow: '0px 2px 10px rgba(0, 0, 0, 0.06)' },
   infoCard: { flexDirection: 'row', alignItems: 'center' },
   infoTexts: { flex: 1, gap: 3 },
-  smallLabel: { ...font('body', 700), fontSize: 11, color: palette.primary },
-  cardTitle: { ...font('display', 700), fontSize: 16, color: palette.onSurface },
-  infoLine: { ...font('body', 400), fontSize: 12, color: palette.onSurfaceVariant },
 
-  centredNote: {
-    ...font('body', 400),
-    fontSize: 11,
-    color: palette.outline,
-    textAlign: 'center',
-    lineHeight: 16,
-  },
+  centredNote: { textAlign: 'center', lineHeight: 16 },
 
   cardHeaderRow: {
     flexDirection: 'row',
@@ -255,30 +253,18 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: 4,
   },
-  viewAll: { ...font('body', 600), fontSize: 13, color: palette.primary },
   couponRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   couponDivider: { borderTopWidth: 1, borderTopColor: palette.fieldGrey },
   couponTexts: { flex: 1, gap: 4 },
-  couponTitle: { ...font('body', 700), fontSize: 14, color: palette.onSurface },
-  couponLine: { ...font('body', 400), fontSize: 12, color: palette.onSurfaceVariant },
   activePill: {
     backgroundColor: palette.primary,
     borderRadius: 999,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  activePillText: { ...font('body', 700), fontSize: 11, color: palette.onPrimary },
 
   figuresCard: { backgroundColor: lightBlue },
   figuresRow: { flexDirection: 'row', marginTop: 14 },
   figureCell: { flex: 1, alignItems: 'center', gap: 4 },
-  figureValue: { ...font('display', 800), fontSize: 24 },
-  figureLabel: { ...font('body', 600), fontSize: 12, color: palette.onSurfaceVariant },
-  figuresNote: {
-    ...font('body', 400),
-    fontSize: 11,
-    color: palette.onSurfaceVariant,
-    marginTop: 14,
-    lineHeight: 16,
-  },
+  figuresNote: { marginTop: 14, lineHeight: 16 },
 });

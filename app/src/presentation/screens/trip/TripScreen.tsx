@@ -1,18 +1,18 @@
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
 
 import { useL10n } from '@/l10n/useL10n';
+import { Screen, Text } from '@/presentation/widgets/ui';
 
 /** The TRIP tab: a word in the middle and nothing else yet. */
 export function TripScreen() {
   const l10n = useL10n();
   return (
-    <View style={styles.page}>
-      <Text variant="headlineMedium">{l10n.tripTitle}</Text>
-    </View>
+    <Screen safeArea={[]} contentStyle={styles.page}>
+      <Text preset="headlineMedium">{l10n.tripTitle}</Text>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { alignItems: 'center', justifyContent: 'center' },
 });
