@@ -5,7 +5,7 @@
 // The local backend serves the web app and the sign-in; the request list itself is answered
 // in the browser with 1,000 generated requests. For each condition (unthrottled, 4x CPU) it
 // opens the Auction tab RUNS times in a fresh browser context and prints medians of the time
-// from the tap to the first card on screen, and of the frames dropped during a touch fling
+// from the tap to the first card on screen, and of the frames dropped while a finger drags
 // through the list (frame gaps beyond one 60 Hz frame, counted in missed frames).
 import fs from 'node:fs';
 import os from 'node:os';
@@ -20,6 +20,8 @@ const COUNT = Number(process.env.BENCH_REQUESTS || 1000);
 const RUNS = Math.max(3, Number(process.env.BENCH_RUNS || 5));
 const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const FRAME_MS = 1000 / 60;
+const DRAGS = 12;
+const STEPS = 16;
 const conditions = [
   { name: 'unthrottled', cpu: 1 },
   { name: '4x CPU', cpu: 4 },
@@ -108,7 +110,7 @@ async function measureOnce(browser, url, storage, body, condition) {
         }),
     );
 
-    // A touch fling down the list while every frame's start is recorded.
+    // Every frame's start is recorded while the list is dragged.
     await page.evaluate(() => {
       window.__frames = [];
       const record = (t) => {
@@ -122,15 +124,21 @@ async function measureOnce(browser, url, storage, body, condition) {
     const box = await list.boundingBox();
     if (!box) throw new Error('the list is not on screen');
     const before = await list.evaluate((el) => el.scrollTop);
-    for (let i = 0; i < 3; i++) {
-      await cdp.send('Input.synthesizeScrollGesture', {
-        x: Math.round(box.x + box.width / 2),
-        y: Math.round(box.y + box.height * 0.8),
-        yDistance: -6000,
-        speed: 3000,
-        gestureSourceType: 'touch',
-        repeatCount: 1,
+    // Finger drags up the list, one touch move per step (CDP's synthesized touch scroll
+    // gesture does not scroll this page in headless Chromium; dispatched touches do).
+    const x = Math.round(box.x + box.width / 2);
+    const top = Math.round(box.y + box.height * 0.15);
+    const bottom = Math.round(box.y + box.height * 0.85);
+    for (let drag = 0; drag < DRAGS; drag++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [{ x, y: bottom }],
       });
+      for (let step = 1; step <= STEPS; step++) {
+        const y = Math.round(bottom - ((bottom - top) * step) / STEPS);
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     }
     const scrolled = (await list.evaluate((el) => el.scrollTop)) - before;
     const frames = await page.evaluate(() => {
@@ -183,7 +191,7 @@ async function main() {
     const m = (key) => median(samples.map((s) => s[key]));
     console.log(
       `  ${condition.name.padEnd(12)} first card ${m('firstCardMs').toFixed(0)} ms` +
-        `  fling ${m('scrolled').toFixed(0)} px in ${m('seconds').toFixed(2)} s:` +
+        `  dragged ${m('scrolled').toFixed(0)} px in ${m('seconds').toFixed(2)} s:` +
         ` ${m('frames')} frames, ${m('dropped')} dropped, worst gap ${m('worst').toFixed(0)} ms` +
         `  cards in the page ${m('cards')}`,
     );
