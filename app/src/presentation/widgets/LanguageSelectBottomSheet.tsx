@@ -4,14 +4,15 @@
  * Tapping a row closes the sheet (onDismiss) and then stores the language through
  * HomeProvider.setLanguage; every screen redraws in it once the value is written.
  */
-import { MaterialIcons } from '@expo/vector-icons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { font, palette } from '@/core/theme';
+import { palette } from '@/core/theme';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { type AppLanguage, appLanguageOf, supportedLanguages } from '@/l10n/lookupAppLocalizations';
 import { useL10n } from '@/l10n/useL10n';
 import { useHome } from '@/presentation/providers/AppState';
+import { Text } from '@/presentation/widgets/ui';
 
 interface Props {
   visible: boolean;
@@ -49,7 +50,7 @@ export function LanguageSelectBottomSheet({ visible, onDismiss }: Props) {
           accessibilityLabel="dismiss"
         />
         <View style={styles.panel}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text preset="display18Bold" style={styles.title} accessibilityRole="header">
             {l10n.languageSettings}
           </Text>
           {supportedLanguages.map((code) => {
@@ -67,7 +68,11 @@ export function LanguageSelectBottomSheet({ visible, onDismiss }: Props) {
                   size={22}
                   color={selected ? palette.primary : palette.divider}
                 />
-                <Text style={[styles.name, selected ? styles.nameSelected : styles.nameOther]}>
+                <Text
+                  preset={selected ? 'korean16Bold' : 'korean16Regular'}
+                  tone={selected ? 'onSurface' : 'onSurfaceVariant'}
+                  style={styles.name}
+                >
                   {languageName(code, l10n)}
                 </Text>
                 {selected ? <MaterialIcons name="check" size={22} color={palette.primary} /> : null}
@@ -90,9 +95,7 @@ const styles = StyleSheet.create({
     paddingBottom: 32,
     paddingHorizontal: 24,
   },
-  title: { ...font('display', 700), fontSize: 18, color: palette.onSurface, marginBottom: 16 },
+  title: { marginBottom: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, gap: 12 },
-  name: { flex: 1, fontSize: 16 },
-  nameSelected: { ...font('korean', 700), color: palette.onSurface },
-  nameOther: { ...font('korean', 400), color: palette.onSurfaceVariant },
+  name: { flex: 1 },
 });

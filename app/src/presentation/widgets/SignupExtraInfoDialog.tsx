@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Checkbox, Dialog, HelperText, Portal, TextInput } from 'react-native-paper';
 
-import { font, palette } from '@/core/theme';
+import { palette, textPresets } from '@/core/theme';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/useL10n';
 import { useIsMounted } from '@/presentation/hooks/useIsMounted';
+import { Text } from '@/presentation/widgets/ui';
 
 interface Props {
   visible: boolean;
@@ -66,9 +67,11 @@ function SignupForm({
 
   return (
     <>
-      <Dialog.Title style={styles.title}>{t.signupTitle}</Dialog.Title>
+      <Dialog.Title style={textPresets.display20Bold}>{t.signupTitle}</Dialog.Title>
       <Dialog.Content>
-        <Text style={styles.prompt}>{t.signupPrompt}</Text>
+        <Text preset="body14Medium" tone="onSurfaceVariant">
+          {t.signupPrompt}
+        </Text>
         <View style={styles.gap24} />
         <TextInput
           mode="outlined"
@@ -118,7 +121,9 @@ function SignupForm({
             color={palette.primary}
             onPress={() => setMarketing((v) => !v)}
           />
-          <Text style={styles.consent}>{t.signupConsent}</Text>
+          <Text preset="body13Medium" style={styles.consent}>
+            {t.signupConsent}
+          </Text>
         </Pressable>
       </Dialog.Content>
       <Dialog.Actions>
@@ -130,7 +135,7 @@ function SignupForm({
           buttonColor={palette.primary}
           textColor={palette.onPrimary}
           style={styles.save}
-          labelStyle={styles.saveLabel}
+          labelStyle={textPresets.body14Bold}
           onPress={() => void save()}
           loading={submitting}
           disabled={submitting}
@@ -144,14 +149,11 @@ function SignupForm({
 
 const styles = StyleSheet.create({
   dialog: { borderRadius: 24, backgroundColor: palette.white },
-  title: { ...font('display', 700), fontSize: 20, color: palette.onSurface },
-  prompt: { ...font('body', 500), fontSize: 14, color: palette.onSurfaceVariant },
   gap24: { height: 24 },
   gap16: { height: 16 },
   field: { borderRadius: 12 },
   fieldBox: { backgroundColor: palette.white },
   consentRow: { flexDirection: 'row', alignItems: 'center', marginLeft: -8 },
-  consent: { ...font('body', 500), flex: 1, fontSize: 13, color: palette.onSurface },
+  consent: { flex: 1 },
   save: { borderRadius: 12 },
-  saveLabel: { ...font('body', 700), fontSize: 14 },
 });
