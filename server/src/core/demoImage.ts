@@ -16,8 +16,23 @@ function rgb(hex: string): Rgb {
 
 const mix = (a: number, b: number, t: number) => Math.round(a + (b - a) * t);
 
-/** A small landscape picture encoded as a real PNG file, so demo data shows actual images. */
+const madeScenes = new Map<string, Buffer>();
+
+/**
+ * A small landscape picture encoded as a real PNG file, so demo data shows actual images.
+ * Each picture is drawn once per process: every reset and test server seeds the same ones.
+ */
 export function scenePng(scene: Scene, width = 480, height = 320): Buffer {
+  const key = JSON.stringify([scene, width, height]);
+  let png = madeScenes.get(key);
+  if (!png) {
+    png = drawScene(scene, width, height);
+    madeScenes.set(key, png);
+  }
+  return png;
+}
+
+function drawScene(scene: Scene, width: number, height: number): Buffer {
   const [top, bottom] = scene.sky.map(rgb);
   const sun = rgb(scene.sun);
   const hills = rgb(scene.hills);

@@ -70,6 +70,19 @@ function mix(a: Rgb, b: Rgb, t: number): Rgb {
  * and a band of "hills", so different seeds look different in a list of thumbnails.
  */
 export function demoPicture(top: Rgb, bottom: Rgb, width = 480, height = 320): Buffer {
+  const key = JSON.stringify([top, bottom, width, height]);
+  let png = madePictures.get(key);
+  if (!png) {
+    png = drawPicture(top, bottom, width, height);
+    madePictures.set(key, png);
+  }
+  return png;
+}
+
+/** Each demo picture is drawn once per process: every reset and test server seeds the same. */
+const madePictures = new Map<string, Buffer>();
+
+function drawPicture(top: Rgb, bottom: Rgb, width: number, height: number): Buffer {
   const cx = width * 0.72;
   const cy = height * 0.32;
   const radius = height * 0.14;
