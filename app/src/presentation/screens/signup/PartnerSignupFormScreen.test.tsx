@@ -143,7 +143,7 @@ describe('PartnerSignupFormScreen', () => {
     await press('가입 신청하기');
     expect(screen.getByText('가입 신청 중 오류가 발생했습니다. 다시 시도해 주세요.')).toBeTruthy();
     expect(screen.getByText('Step 4 of 4')).toBeTruthy();
-    expect(screen.getAllByRole('imagebutton', { name: /^상세 이미지/ })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: /^상세 이미지/ })).toHaveLength(2);
     fail = false;
     await press('가입 신청하기');
     expect(store.registerStore).toHaveBeenCalledTimes(2);

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { type ReactNode, useEffect } from 'react';
 import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
@@ -348,11 +348,16 @@ function ImageGroup({ title, files }: { title: string; files: FileSource[] }) {
             <Pressable
               key={`${index}:${file.uri}`}
               onPress={(e) => open(index, e)}
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel={`${title} ${index + 1}`}
               style={styles.thumb}
             >
-              <Image source={{ uri: file.uri }} contentFit="cover" style={styles.thumbImage} />
+              <Image
+                source={{ uri: file.uri }}
+                contentFit="cover"
+                style={styles.thumbImage}
+                accessibilityLabel=""
+              />
             </Pressable>
           ))}
         </View>

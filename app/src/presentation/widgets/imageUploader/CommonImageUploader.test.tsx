@@ -120,7 +120,7 @@ describe('CommonImageUploader', () => {
       initialFiles: [photo('f0'), photo('f1')],
       isGrid: true,
     });
-    fireEvent.press(screen.getAllByRole('imagebutton', { name: '사진 보기' })[4], {
+    fireEvent.press(screen.getAllByRole('button', { name: '사진 보기' })[4], {
       nativeEvent: { pageX: 130, pageY: 420, locationX: 30, locationY: 20 },
     });
     expect(push).toHaveBeenCalledWith('ImagePreview', {

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { type GestureResponderEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -140,11 +140,14 @@ export function CommonImageUploader({
           {tiles}
         </ScrollView>
       )}
-      <ImageSourceSheet
-        visible={sheetOpen}
-        onChoose={(source) => void pick(source)}
-        onDismiss={() => setSheetOpen(false)}
-      />
+      {/* Mounted only while open, so a closing sheet never stands beside another field's. */}
+      {sheetOpen ? (
+        <ImageSourceSheet
+          visible
+          onChoose={(source) => void pick(source)}
+          onDismiss={() => setSheetOpen(false)}
+        />
+      ) : null}
     </View>
   );
 }
@@ -162,12 +165,12 @@ function ImageTile({ uri, onOpen, onRemove, openLabel, removeLabel }: TileProps)
     <View style={styles.tile}>
       <Pressable
         onPress={onOpen}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={openLabel}
         style={StyleSheet.absoluteFill}
       >
         {/* A failed load leaves the tile blank. */}
-        <Image source={{ uri }} contentFit="cover" style={styles.image} accessible={false} />
+        <Image source={{ uri }} contentFit="cover" style={styles.image} accessibilityLabel="" />
       </Pressable>
       <Pressable
         onPress={onRemove}

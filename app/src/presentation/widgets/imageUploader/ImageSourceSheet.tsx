@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -37,6 +37,7 @@ export function ImageSourceSheet({ visible, onChoose, onDismiss }: Props) {
               key={row.source}
               onPress={() => onChoose(row.source)}
               accessibilityRole="button"
+              accessibilityLabel={row.label}
               style={({ pressed }) => [styles.row, pressed && styles.pressed]}
             >
               <MaterialIcons name={row.icon} size={24} color={palette.onSurfaceVariant} />

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -158,7 +158,7 @@ export function ZoomableImage({
               style={styles.fill}
               onLoad={onLoad}
               onError={() => setState('failed')}
-              accessibilityLabel={accessibilityLabel}
+              accessibilityLabel={accessibilityLabel ?? ''}
               accessible={accessibilityLabel !== undefined}
             />
           </Animated.View>
