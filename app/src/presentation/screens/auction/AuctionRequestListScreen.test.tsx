@@ -127,4 +127,24 @@ describe('AuctionRequestListScreen', () => {
     await act(async () => home.setIndex(1));
     expect(auction.getAuctionRequests).toHaveBeenCalledTimes(2);
   });
+
+  it('shows the answer of the latest load when two overlap', async () => {
+    const home = await shellHome('PARTNER');
+    const auth = shellAuth({ user: testUser({ role: 'PARTNER' }) });
+    home.setIndex(1);
+    const auction = fakeAuction();
+    const answers: ((list: ReturnType<typeof auctionRequest>[]) => void)[] = [];
+    auction.getAuctionRequests.mockImplementation(
+      () => new Promise((resolve) => answers.push(resolve)),
+    );
+    await renderAuction({ main: AuctionRequestListScreen, auction, holders: { home, auth } });
+    await act(async () => home.setIndex(0));
+    await act(async () => home.setIndex(1));
+    expect(answers).toHaveLength(2);
+
+    await act(async () => answers[1]([auctionRequest({ auctionTitle: '새 목록' })]));
+    await act(async () => answers[0]([auctionRequest({ auctionTitle: '지난 목록' })]));
+    expect(screen.getByText('새 목록')).toBeTruthy();
+    expect(screen.queryByText('지난 목록')).toBeNull();
+  });
 });
