@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
@@ -82,6 +83,28 @@ describe('the upload folder guards, each on its own', () => {
       '/etc/a.png',
     ]) {
       assert.equal(isInside(root, outside), false, outside);
+    }
+  });
+
+  it('refuses, in the store itself, what only one guard can tell', () => {
+    const root = fs.mkdtempSync(path.join(os.tmpdir(), 'tevo-guards-'));
+    try {
+      const store = new UploadStore(root);
+      // Only the name guard refuses a non-generated name in a plain folder.
+      fs.mkdirSync(path.join(root, 'stores', 's1'), { recursive: true });
+      fs.writeFileSync(path.join(root, 'stores', 's1', 'page.svg'), '<svg/>');
+      assert.equal(store.resolve(['stores', 's1'], 'page.svg'), undefined);
+      // Only the segment guard refuses the folder of uploads being received.
+      fs.mkdirSync(store.incoming, { recursive: true });
+      fs.writeFileSync(path.join(store.incoming, 'm0-half.png'), testPng);
+      assert.equal(store.resolve(['.incoming'], 'm0-half.png'), undefined);
+      fs.writeFileSync(path.join(root, 'stores', 's1', 'm0-ok.png'), testPng);
+      assert.equal(
+        store.resolve(['stores', 's1'], 'm0-ok.png'),
+        path.join(root, 'stores', 's1', 'm0-ok.png'),
+      );
+    } finally {
+      fs.rmSync(root, { recursive: true, force: true });
     }
   });
 

@@ -24,6 +24,12 @@ export const managerRoles: readonly Role[] = [
 /** Partners and every kind of manager: the accounts that work for a store. */
 export const storeWorkerRoles: readonly Role[] = ['PARTNER', ...managerRoles];
 
+/** Who lists and decides the applications for new stores. */
+export const storeReviewerRoles: readonly Role[] = ['MASTER'];
+
+/** Who reads a partner's dashboard: its guide figures and product activity. */
+export const partnerDashboardRoles: readonly Role[] = ['PARTNER'];
+
 /** Who may read the manager requests (the master all, the others those to their stores). */
 export const managerRequestReaderRoles: readonly Role[] = ['MASTER', ...storeWorkerRoles];
 

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { HttpError, type Role, type ServerContext } from '../../context';
 import { optionalBool, optionalText } from '../../core/http';
-import { keepsRoleOnJoining } from '../../core/roles';
+import { keepsRoleOnJoining, storeReviewerRoles } from '../../core/roles';
 import { storeFilePath } from '../../core/storedFiles';
 import { setUserRole } from '../accounts/users';
 import { requireStore } from './access';
@@ -15,7 +15,7 @@ export function reviewRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
 
   app.get<{ Querystring: Record<string, unknown> }>('/api/stores/applications', async (request) => {
-    ctx.requireRole(request, ['MASTER']);
+    ctx.requireRole(request, storeReviewerRoles);
     const approved = optionalBool(request.query.approved, 'approved');
     const name = optionalText(request.query.storeName, 'storeName');
     const conditions: string[] = [];
@@ -41,7 +41,7 @@ export function reviewRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post<{ Params: { storeId: string }; Querystring: Record<string, unknown> }>(
     '/api/stores/:storeId/approve',
     async (request) => {
-      ctx.requireRole(request, ['MASTER']);
+      ctx.requireRole(request, storeReviewerRoles);
       const approved = optionalBool(request.query.approved, 'approved');
       if (approved === undefined)
         throw new HttpError(400, 'The query parameter "approved" is required.');
