@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { Preferences } from '@/core/storage/preferences';
-import { font, palette, withOpacity } from '@/core/theme';
+import { palette, withOpacity } from '@/core/theme';
 import { deviceLanguage } from '@/l10n/deviceLanguage';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
-import { useIsMounted } from '@/presentation/hooks/useIsMounted';
 import { replace, resetTo } from '@/presentation/navigation/navigation';
 import { preloadAllRoutes, preloadRoute } from '@/presentation/navigation/screenPreloads';
 import { useAppHolders } from '@/presentation/providers/AppState';
 import { delay } from '@/presentation/providers/delay';
+import { Screen, Text, useMounted } from '@/presentation/widgets/ui';
 
 import { pingHealth } from './healthCheck';
 import { runStartSequence, type StartRoute } from './startSequence';
@@ -35,7 +35,7 @@ async function readHasSeenIntro(): Promise<boolean> {
 /** The first screen: the brand, a progress bar, and the one decision of where to land. */
 export function SplashScreen() {
   const { auth, home } = useAppHolders();
-  const isMounted = useIsMounted();
+  const isMounted = useMounted();
   const [progress] = useState(() => new Animated.Value(0));
   // The subtitle follows the device's language, not the stored one.
   const subtitle = lookupAppLocalizations(deviceLanguage()).splashSubtitle;
@@ -75,10 +75,14 @@ export function SplashScreen() {
   const width = progress.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
 
   return (
-    <View style={styles.screen}>
+    <Screen safeArea={[]}>
       <View style={styles.center}>
-        <Text style={styles.brand}>TEVO</Text>
-        <Text style={styles.subtitle}>{subtitle}</Text>
+        <Text preset="display64Black" tone="primary" style={styles.brand}>
+          TEVO
+        </Text>
+        <Text preset="body16SemiBold" tone="onSurfaceVariant" style={styles.subtitle}>
+          {subtitle}
+        </Text>
       </View>
       <View
         style={styles.track}
@@ -87,26 +91,14 @@ export function SplashScreen() {
       >
         <Animated.View style={[styles.bar, { width }]} />
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.surface },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  brand: {
-    ...font('display', 900),
-    fontSize: 64,
-    color: palette.primary,
-    letterSpacing: -1.5,
-  },
-  subtitle: {
-    ...font('body', 600),
-    marginTop: 18,
-    fontSize: 16,
-    color: palette.onSurfaceVariant,
-    letterSpacing: 2,
-  },
+  brand: { letterSpacing: -1.5 },
+  subtitle: { marginTop: 18, letterSpacing: 2 },
   track: {
     position: 'absolute',
     left: 48,
