@@ -5,8 +5,7 @@ import { Button, Checkbox, Dialog, HelperText, Portal, TextInput } from 'react-n
 import { palette, textPresets } from '@/core/theme';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/useL10n';
-import { useIsMounted } from '@/presentation/hooks/useIsMounted';
-import { Text } from '@/presentation/widgets/ui';
+import { Text, useMounted } from '@/presentation/widgets/ui';
 
 interface Props {
   visible: boolean;
@@ -43,7 +42,7 @@ function SignupForm({
   onSubmit,
   onCancel,
 }: Omit<Props, 'visible'> & { t: AppLocalizations }) {
-  const isMounted = useIsMounted();
+  const isMounted = useMounted();
   const [name, setName] = useState(initialName);
   const [phone, setPhone] = useState('');
   const [marketing, setMarketing] = useState(false);

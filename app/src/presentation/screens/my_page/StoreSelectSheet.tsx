@@ -9,7 +9,7 @@ import { storeImageUrl } from '@/domain/models/store/imageUrl';
 import type { Store } from '@/domain/models/store/store';
 import { useHome } from '@/presentation/providers/AppState';
 import { useServices } from '@/presentation/providers/ServicesContext';
-import { Text, useMounted as useIsMounted } from '@/presentation/widgets/ui';
+import { Text, useMounted } from '@/presentation/widgets/ui';
 import type { StoreService } from '@/services/storeService';
 
 const TITLE = '매장 선택';
@@ -32,7 +32,7 @@ interface Props {
 export function StoreSelectSheet({ onDismiss, service }: Props) {
   const home = useHome();
   const insets = useSafeAreaInsets();
-  const isMounted = useIsMounted();
+  const isMounted = useMounted();
   const [stores, setStores] = useState<Store[] | undefined>(undefined);
   const services = useServices();
   const [source] = useState<MyStoresSource>(() => service ?? services.store);
