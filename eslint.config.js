@@ -33,6 +33,25 @@ const screens = {
   message: 'Navigation knows routes, not screens: the root stack beside the app root mounts them.',
 };
 const appTests = ['app/src/**/*.test.ts', 'app/src/**/*.test.tsx'];
+const byPath = [
+  {
+    name: '@expo/vector-icons',
+    message: "Import the icon set by its path, e.g. '@expo/vector-icons/MaterialIcons'.",
+    allowTypeImports: true,
+  },
+  {
+    name: 'date-fns',
+    message: "Import each date function by its path, e.g. 'date-fns/format'.",
+    allowTypeImports: true,
+  },
+];
+const uiKit = 'app/src/presentation/widgets/ui';
+const nativeText = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput', 'Button'],
+  message: 'Use the UI kit (@/presentation/widgets/ui) or Paper instead.',
+  allowTypeImports: true,
+};
 const layerRule = (...patterns) => ({
   rules: { 'no-restricted-imports': ['error', { patterns }] },
 });
@@ -94,29 +113,19 @@ module.exports = defineConfig([
     },
   },
   ...layers,
+  // Packages whose index pulls far more into the web bundle than the few pieces used (every
+  // icon set's glyph map, every date function): their pieces are imported by path. Text,
+  // fields and buttons come from the UI kit (or Paper), which alone wraps React Native's; the
+  // rule's options do not merge across blocks, so the kit's block repeats the index paths.
   {
-    // Packages whose index pulls far more into the web bundle than the few pieces used (every
-    // icon set's glyph map, every date function): their pieces are imported by path.
     files: ['app/src/**/*.ts', 'app/src/**/*.tsx'],
     rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message: "Import the icon set by its path, e.g. '@expo/vector-icons/MaterialIcons'.",
-              allowTypeImports: true,
-            },
-            {
-              name: 'date-fns',
-              message: "Import each date function by its path, e.g. 'date-fns/format'.",
-              allowTypeImports: true,
-            },
-          ],
-        },
-      ],
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [...byPath, nativeText] }],
     },
+  },
+  {
+    files: [...appTests, `${uiKit}/**`],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: byPath }] },
   },
   {
     // Everything else of the app's production code.
