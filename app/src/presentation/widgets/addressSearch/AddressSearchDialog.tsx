@@ -16,7 +16,7 @@ import { TextInput } from 'react-native-paper';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { palette } from '@/core/theme';
+import { palette, withOpacity } from '@/core/theme';
 import type { GooglePlaceModel } from '@/domain/models/places/googlePlace';
 import { useL10n } from '@/l10n/useL10n';
 import { useServices } from '@/presentation/providers/ServicesContext';
@@ -141,7 +141,7 @@ function AddressSearchSheet({ onClose }: { onClose: AddressSearchDialogProps['on
   return (
     <GestureHandlerRootView style={styles.fill}>
       <Pressable
-        style={styles.fill}
+        style={[styles.fill, styles.scrim]}
         onPress={dismiss}
         accessibilityRole="button"
         accessibilityLabel={t.imageCloseLabel}
@@ -223,6 +223,7 @@ function Separator() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'transparent' },
+  scrim: { backgroundColor: withOpacity('#000000', 0.32) },
   sheet: {
     position: 'absolute',
     left: 0,

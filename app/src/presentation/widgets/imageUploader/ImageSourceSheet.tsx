@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette } from '@/core/theme';
+import { palette, withOpacity } from '@/core/theme';
 import { useL10n } from '@/l10n/useL10n';
 import { Text } from '@/presentation/widgets/ui';
 
@@ -26,7 +26,7 @@ export function ImageSourceSheet({ visible, onChoose, onDismiss }: Props) {
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
       <View style={styles.fill}>
         <Pressable
-          style={styles.fill}
+          style={[styles.fill, styles.scrim]}
           onPress={onDismiss}
           accessibilityRole="button"
           accessibilityLabel={t.imageCloseLabel}
@@ -52,6 +52,7 @@ export function ImageSourceSheet({ visible, onChoose, onDismiss }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'transparent' },
+  scrim: { backgroundColor: withOpacity('#000000', 0.32) },
   panel: {
     backgroundColor: palette.white,
     borderTopLeftRadius: 16,
