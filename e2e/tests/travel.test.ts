@@ -235,3 +235,33 @@ test.describe('travel products', () => {
     await expect(page.getByText('상품 수정', { exact: true })).toHaveCount(0);
   });
 });
+
+test.describe('guide permissions', () => {
+  test('a partner opens a guide from the dashboard; the switches start over each time', async ({
+    page,
+  }) => {
+    await signIn(page, demo.partner);
+    const guide = shown(page.getByRole('button').filter({ hasText: '이하늘' }));
+    await guide.click();
+    await expect(page.getByText('권한 설정', { exact: true })).toBeVisible();
+    await expect(page.getByText('이하늘', { exact: true }).filter({ visible: true })).toHaveCount(
+      1,
+    );
+    for (const text of ['다낭 전문 베테랑 가이드', '핵심 권한 제어', '고급 에이전시 컨트롤']) {
+      await expect(page.getByText(text, { exact: true })).toBeVisible();
+    }
+    const settlement = page.getByRole('switch', { name: '정산 확인권' });
+    await expect(settlement).not.toBeChecked();
+    await expect(page.getByRole('switch', { name: '역경매 입찰권' })).toBeChecked();
+    await expectNamedControls(page);
+
+    await settlement.click();
+    await expect(settlement).toBeChecked();
+    await page.getByRole('button', { name: '권한 저장' }).click();
+    await expect(page.getByText('권한이 저장되었습니다.', { exact: true })).toBeVisible();
+
+    await page.getByRole('button', { name: '뒤로', exact: true }).click();
+    await guide.click();
+    await expect(page.getByRole('switch', { name: '정산 확인권' })).not.toBeChecked();
+  });
+});

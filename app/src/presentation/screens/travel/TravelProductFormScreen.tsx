@@ -239,6 +239,8 @@ export function TravelProductForm({
             mode="outlined"
             onPress={close}
             disabled={saving}
+            compact
+            labelStyle={styles.buttonLabel}
             style={styles.flexOne}
             textColor={palette.onSurfaceVariant}
           >
@@ -249,6 +251,8 @@ export function TravelProductForm({
               mode="outlined"
               onPress={() => setConfirmingDelete(true)}
               disabled={saving}
+              compact
+              labelStyle={styles.buttonLabel}
               style={[styles.flexOne, styles.deleteButton]}
               textColor={palette.error}
             >
@@ -259,6 +263,7 @@ export function TravelProductForm({
             mode="contained"
             onPress={() => void save()}
             disabled={saving}
+            labelStyle={styles.buttonLabel}
             style={styles.flexTwo}
             buttonColor={palette.primary}
             accessibilityLabel={editing ? '수정 저장' : '상품 등록'}
@@ -405,6 +410,7 @@ const styles = StyleSheet.create({
     borderTopColor: palette.fieldGrey,
   },
   flexOne: { flex: 1, borderRadius: 12 },
+  buttonLabel: { ...font('korean', 700), fontSize: 15, marginHorizontal: 4, marginVertical: 12 },
   flexTwo: { flex: 2, borderRadius: 12 },
   deleteButton: { borderColor: palette.error },
 });
