@@ -66,7 +66,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     ),
     uploadMaxRequestBytes: positiveNumber(
       env.TEVO_UPLOAD_MAX_REQUEST_BYTES,
-      100 * 1024 * 1024,
+      128 * 1024 * 1024,
       'TEVO_UPLOAD_MAX_REQUEST_BYTES',
     ),
     logLevel: env.TEVO_LOG_LEVEL || 'warn',

@@ -23,7 +23,8 @@ export const defaultUploadLimits: UploadLimits = {
   maxFiles: 20,
   maxFields: 20,
   maxFieldBytes: 256 * 1024,
-  maxRequestBytes: 100 * 1024 * 1024,
+  // A registration of twelve pictures at the file limit fits.
+  maxRequestBytes: 128 * 1024 * 1024,
 };
 
 type ImageKind = { ext: string; mimeType: string };
