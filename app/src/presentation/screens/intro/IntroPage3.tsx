@@ -119,34 +119,21 @@ function MapPin({
   );
 }
 
+/** The drawn map's roads: path and width. */
+const MAP_ROADS: readonly [string, number][] = [
+  ['M-20 260 C 120 220, 240 320, 420 270', 22],
+  ['M80 -20 C 110 260, 60 520, 140 880', 16],
+  ['M-20 560 C 140 600, 260 480, 420 540', 18],
+  ['M300 -20 C 280 300, 340 600, 290 880', 12],
+];
+
 function MapFallback() {
   return (
     <Svg width="100%" height="100%" viewBox="0 0 390 844" preserveAspectRatio="xMidYMid slice">
       <Rect x={0} y={0} width={390} height={844} fill={c.mapGround} />
-      <Path
-        d="M-20 260 C 120 220, 240 320, 420 270"
-        stroke={c.mapRoad}
-        strokeWidth={22}
-        fill="none"
-      />
-      <Path
-        d="M80 -20 C 110 260, 60 520, 140 880"
-        stroke={c.mapRoad}
-        strokeWidth={16}
-        fill="none"
-      />
-      <Path
-        d="M-20 560 C 140 600, 260 480, 420 540"
-        stroke={c.mapRoad}
-        strokeWidth={18}
-        fill="none"
-      />
-      <Path
-        d="M300 -20 C 280 300, 340 600, 290 880"
-        stroke={c.mapRoad}
-        strokeWidth={12}
-        fill="none"
-      />
+      {MAP_ROADS.map(([d, width]) => (
+        <Path key={d} d={d} stroke={c.mapRoad} strokeWidth={width} fill="none" />
+      ))}
       <Rect x={170} y={320} width={90} height={110} rx={12} fill={c.mapPark} />
       <Rect x={20} y={640} width={130} height={90} rx={12} fill={c.mapPark} />
       <Path d="M-20 720 C 120 700, 260 760, 420 700 V 880 H -20 Z" fill={c.mapWater} />

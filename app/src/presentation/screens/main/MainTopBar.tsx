@@ -25,31 +25,33 @@ export function MainTopBar({ layout, label, chatLabel, notificationsLabel }: Pro
       testID="main-top-bar"
       trailing={
         <>
-          {layout.chat ? (
-            <Pressable
-              onPress={doNothing}
-              accessibilityRole="button"
-              accessibilityLabel={chatLabel}
-              hitSlop={6}
-              style={styles.button}
-            >
-              <MaterialIcons name="chat-bubble-outline" size={22} color={palette.onSurface} />
-            </Pressable>
-          ) : null}
+          {layout.chat ? <BarButton icon="chat-bubble-outline" label={chatLabel} /> : null}
           {layout.notifications ? (
-            <Pressable
-              onPress={doNothing}
-              accessibilityRole="button"
-              accessibilityLabel={notificationsLabel}
-              hitSlop={6}
-              style={styles.button}
-            >
-              <MaterialIcons name="notifications-none" size={22} color={palette.onSurface} />
-            </Pressable>
+            <BarButton icon="notifications-none" label={notificationsLabel} />
           ) : null}
         </>
       }
     />
+  );
+}
+
+function BarButton({
+  icon,
+  label,
+}: {
+  icon: 'chat-bubble-outline' | 'notifications-none';
+  label: string;
+}) {
+  return (
+    <Pressable
+      onPress={doNothing}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={6}
+      style={styles.button}
+    >
+      <MaterialIcons name={icon} size={22} color={palette.onSurface} />
+    </Pressable>
   );
 }
 

@@ -14,6 +14,35 @@ export function NotificationSettingsScreen() {
   const [push, setPush] = useState(true);
   const [events, setEvents] = useState(false);
   const [nightLimit, setNightLimit] = useState(true);
+  const sections = [
+    {
+      header: t.notificationSettingsBasicSection,
+      tile: {
+        title: t.notificationSettingsPushTitle,
+        text: t.notificationSettingsPushText,
+        value: push,
+        onChange: setPush,
+      },
+    },
+    {
+      header: t.notificationSettingsMarketingSection,
+      tile: {
+        title: t.notificationSettingsEventsTitle,
+        text: t.notificationSettingsEventsText,
+        value: events,
+        onChange: setEvents,
+      },
+    },
+    {
+      header: t.notificationSettingsOtherSection,
+      tile: {
+        title: t.notificationSettingsNightTitle,
+        text: t.notificationSettingsNightText,
+        value: nightLimit,
+        onChange: setNightLimit,
+      },
+    },
+  ];
 
   return (
     <Screen
@@ -21,33 +50,18 @@ export function NotificationSettingsScreen() {
       scroll
       contentStyle={styles.list}
     >
-      <Text preset="korean12Black" tone="outline" style={styles.sectionHeader}>
-        {t.notificationSettingsBasicSection}
-      </Text>
-      <SwitchTile
-        title={t.notificationSettingsPushTitle}
-        text={t.notificationSettingsPushText}
-        value={push}
-        onChange={setPush}
-      />
-      <Text preset="korean12Black" tone="outline" style={[styles.sectionHeader, styles.sectionGap]}>
-        {t.notificationSettingsMarketingSection}
-      </Text>
-      <SwitchTile
-        title={t.notificationSettingsEventsTitle}
-        text={t.notificationSettingsEventsText}
-        value={events}
-        onChange={setEvents}
-      />
-      <Text preset="korean12Black" tone="outline" style={[styles.sectionHeader, styles.sectionGap]}>
-        {t.notificationSettingsOtherSection}
-      </Text>
-      <SwitchTile
-        title={t.notificationSettingsNightTitle}
-        text={t.notificationSettingsNightText}
-        value={nightLimit}
-        onChange={setNightLimit}
-      />
+      {sections.map((section, index) => (
+        <View key={section.header}>
+          <Text
+            preset="korean12Black"
+            tone="outline"
+            style={[styles.sectionHeader, index > 0 && styles.sectionGap]}
+          >
+            {section.header}
+          </Text>
+          <SwitchTile {...section.tile} />
+        </View>
+      ))}
     </Screen>
   );
 }
