@@ -139,6 +139,11 @@ const rows: Row[] = [
     expect: anySignedIn(200),
   },
   {
+    route: "GET a pending application's detail images",
+    request: (ids) => get(`/api/stores/${ids.pendingStore}/detail-images`),
+    expect: '401 200 403 403 403 403 403 403',
+  },
+  {
     route: 'POST detail images (not a form)',
     request: (ids) => post(`/api/stores/${ids.store}/detail-images`),
     expect: '401 400 400 403 400 403 403 403',

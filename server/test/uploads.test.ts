@@ -225,6 +225,33 @@ describe('streamed uploads', () => {
     assert.deepEqual(leftovers(), []);
   });
 
+  it('answers 507 when the disk is full mid-upload and keeps no partial file', async (t) => {
+    const before = storeFiles();
+    const real = fs.createWriteStream;
+    t.mock.method(fs, 'createWriteStream', (file: string, options: object) => {
+      const stream = real(file, options);
+      let written = 0;
+      const write = stream._write.bind(stream);
+      stream._write = (
+        chunk: Buffer,
+        encoding: BufferEncoding,
+        done: (e?: Error | null) => void,
+      ) => {
+        written += chunk.length;
+        if (written > 1024) {
+          done(Object.assign(new Error('no space left on device'), { code: 'ENOSPC' }));
+          return;
+        }
+        write(chunk, encoding, done);
+      };
+      return stream;
+    });
+    const response = await upload([image(big(32 * 1024))]);
+    assert.equal(response.statusCode, 507);
+    assert.deepEqual(leftovers(), []);
+    assert.deepEqual(storeFiles(), before);
+  });
+
   it('sweeps unfinished uploads left by a crash at the next start', async () => {
     fs.mkdirSync(incoming(), { recursive: true });
     fs.writeFileSync(path.join(incoming(), 'crashed.part'), Buffer.alloc(100));
