@@ -159,7 +159,9 @@ function summarise(samples) {
 const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
 
 async function main() {
-  const webDir = await ensureWebBuild();
+  // A private copy: a rebuild that swaps the export in meanwhile must not change what is measured.
+  const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tevo-bench-web-'));
+  fs.cpSync(await ensureWebBuild(), webDir, { recursive: true });
   const blankWeb = await buildBlank();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tevo-bench-data-'));
   const app = await startBackend({ port: 0, dataDir, webDir, echo: false });
@@ -239,6 +241,7 @@ async function main() {
     }
   }
   fs.rmSync(blankWeb, { recursive: true, force: true });
+  fs.rmSync(webDir, { recursive: true, force: true });
 }
 
 await main();

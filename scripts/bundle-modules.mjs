@@ -1,0 +1,50 @@
+// Prints the largest modules of a web export's start-up scripts (the <script> tags of its
+// index.html), read from their source maps: `node scripts/bundle-modules.mjs DIR [COUNT]`.
+// The export must be built with source maps (`expo export -p web --source-maps`).
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { eachMapping, TraceMap } from '@jridgewell/trace-mapping';
+
+const dir = process.argv[2];
+const count = Number(process.argv[3] || 10);
+if (!dir) throw new Error('usage: node scripts/bundle-modules.mjs DIR [COUNT]');
+
+const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+const scripts = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => m[1]);
+const sizes = new Map();
+let total = 0;
+for (const src of scripts) {
+  const file = path.join(dir, src);
+  const code = fs.readFileSync(file, 'utf8');
+  const lines = code.split('\n');
+  total += Buffer.byteLength(code);
+  const map = new TraceMap(fs.readFileSync(`${file}.map`, 'utf8'));
+  // Each generated segment runs to the next one; its bytes belong to its source.
+  let previous;
+  eachMapping(map, (m) => {
+    if (previous && previous.generatedLine === m.generatedLine && previous.source) {
+      const bytes = m.generatedColumn - previous.generatedColumn;
+      sizes.set(previous.source, (sizes.get(previous.source) ?? 0) + bytes);
+    } else if (previous?.source) {
+      const rest = (lines[previous.generatedLine - 1]?.length ?? 0) - previous.generatedColumn;
+      sizes.set(previous.source, (sizes.get(previous.source) ?? 0) + Math.max(0, rest));
+    }
+    previous = m;
+  });
+}
+const byPackage = new Map();
+for (const [source, bytes] of sizes) {
+  const match = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
+  const key = match ? match[1] : 'app';
+  byPackage.set(key, (byPackage.get(key) ?? 0) + bytes);
+}
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+console.log(`Start-up scripts: ${scripts.length}, ${kb(total)} in all\n\nLargest modules:`);
+for (const [source, bytes] of [...sizes].sort((a, b) => b[1] - a[1]).slice(0, count)) {
+  console.log(`  ${kb(bytes).padStart(10)}  ${source.replace(/^.*node_modules\//, '')}`);
+}
+console.log('\nBy package:');
+for (const [name, bytes] of [...byPackage].sort((a, b) => b[1] - a[1]).slice(0, count)) {
+  console.log(`  ${kb(bytes).padStart(10)}  ${name}`);
+}
