@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { demo, devSignIn, expect, resetBackend, test } from '../fixtures';
+import { demo, devSignIn, expect, injectFault, resetBackend, test } from '../fixtures';
 
 /** A finger dragged from right to left across the screen. */
 async function swipeLeft(page: Page): Promise<void> {
@@ -57,6 +57,51 @@ test.describe('onboarding', () => {
     await expect(page.getByText('다음으로', { exact: true })).toHaveCount(0);
   });
 
+  test('three quick taps on "Next" move three pages', async ({ page }) => {
+    await page.goto('/');
+    const next = page.getByText('다음으로', { exact: true });
+    await expect(next).toBeVisible();
+    await next.click();
+    await next.click();
+    await next.click();
+    await expect(page.getByText('기다림 없는 즐거움')).toBeInViewport();
+  });
+
+  test('in Vietnamese the map card leaves the lower pin readable', async ({ page }) => {
+    await page.addInitScript(() => window.localStorage.setItem('user_language', 'vi'));
+    await page.goto('/');
+    const next = page.getByText('Tiếp theo', { exact: true });
+    await next.click();
+    await expect(page.getByText('Chuyến đi ấm áp\ncho tất cả mọi người')).toBeInViewport();
+    await next.click();
+    const pinName = page.getByText('Sân thượng gần sân bay', { exact: true });
+    await expect(pinName).toBeInViewport();
+    const card = page.getByText('Bản đồ địa phương trong tay,', { exact: true });
+    const pinBox = await pinName.boundingBox();
+    const cardTitle = await card.boundingBox();
+    expect(pinBox && cardTitle && pinBox.y + pinBox.height).toBeLessThan((cardTitle?.y ?? 0) - 24);
+  });
+
+  test('a failure bar of the terms screen does not follow onto the login screen', async ({
+    page,
+    request,
+  }) => {
+    await injectFault(request, {
+      method: 'POST',
+      path: '/api/member/manager-terms-agreed',
+      status: 500,
+    });
+    await openLogin(page);
+    await page.getByRole('button', { name: '네이버로 시작하기' }).click();
+    await devSignIn(page, demo.terms);
+    await page.getByText('동의하고 시작', { exact: true }).click();
+    const failure = page.getByText('동의 처리 중 오류가 발생했습니다. 다시 시도해주세요.');
+    await expect(failure).toBeVisible();
+    await page.getByText('거부 (로그아웃)', { exact: true }).click();
+    await expect(page.getByText('간편하게 시작하기')).toBeVisible();
+    await expect(failure).toHaveCount(0);
+  });
+
   test('a regular user lands on the partner sign-up introduction', async ({ page }) => {
     await openLogin(page);
     await page.getByRole('button', { name: '카카오로 시작하기' }).click();
@@ -105,7 +150,12 @@ test.describe('onboarding', () => {
     const code = page.getByTestId('partner-code');
     await code.fill('ABC12');
     await page.getByTestId('partner-code-button').click();
-    await expect(page.getByText('파트너 코드 6자리를 정확히 입력해 주세요.')).toBeVisible();
+    const bar = page.getByText('파트너 코드 6자리를 정확히 입력해 주세요.');
+    await expect(bar).toBeVisible();
+    // The bar floats above the button instead of covering it.
+    const barBox = await bar.boundingBox();
+    const buttonBox = await page.getByTestId('partner-code-button').boundingBox();
+    expect(barBox && buttonBox && barBox.y + barBox.height).toBeLessThanOrEqual(buttonBox?.y ?? 0);
 
     await code.fill('ZZZZZZ');
     await page.getByTestId('partner-code-button').click();

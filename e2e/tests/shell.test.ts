@@ -99,8 +99,9 @@ test.describe('my page', () => {
     await openMyPage(page);
     await page.getByRole('tab', { name: '매장', exact: true }).click();
     await expect(page.getByText('매장 선택', { exact: true })).toBeVisible();
-    for (const name of names) await expect(page.getByText(name, { exact: true })).toBeVisible();
-    await page.getByText(names[0], { exact: true }).click();
+    const sheet = page.getByTestId('store-select-sheet');
+    for (const name of names) await expect(sheet.getByText(name, { exact: true })).toBeVisible();
+    await sheet.getByText(names[0], { exact: true }).click();
     await expect(page.getByText('매장 선택', { exact: true })).toBeHidden();
     await expectTabs(page, ['매장', '상품', '쿠폰', '마이페이지']);
   });

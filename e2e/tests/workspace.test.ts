@@ -49,7 +49,7 @@ async function enterStoreMode(page: Page, request: APIRequestContext): Promise<v
   await signIn(page, demo.partner);
   await openTab(page, '마이페이지');
   await page.getByText('매장', { exact: true }).click();
-  await page.getByText(storeName, { exact: true }).click();
+  await page.getByTestId('store-select-sheet').getByText(storeName, { exact: true }).click();
 }
 
 test.describe('master home', () => {
@@ -151,5 +151,17 @@ test.describe('settings screens', () => {
       'true',
     );
     await expect(page.getByText('서비스 이용약관', { exact: true })).toBeVisible();
+  });
+
+  test('the privacy policy scrolls down to its last article and tables', async ({ page }) => {
+    await signIn(page, demo.master);
+    await openTab(page, '마이페이지');
+    await page.getByText('약관 및 정책', { exact: true }).click();
+    const last = page.getByText('제11조 (개인정보 처리방침의 변경)');
+    await expect(last).not.toBeInViewport();
+    await expect(async () => {
+      await drag(page, { x: 195, y: 700 }, { x: 195, y: 200 });
+      await expect(last).toBeInViewport({ timeout: 300 });
+    }).toPass({ timeout: 20_000 });
   });
 });

@@ -57,7 +57,10 @@ export function StoreSelectSheet({ onDismiss, service }: Props) {
           accessibilityRole="button"
           accessibilityLabel={DISMISS}
         />
-        <View style={[styles.panel, { paddingBottom: insets.bottom + 24 }]}>
+        <View
+          style={[styles.panel, { paddingBottom: insets.bottom + 24 }]}
+          testID="store-select-sheet"
+        >
           <View style={styles.handle} />
           <Text preset="korean18Bold" accessibilityRole="header">
             {TITLE}
