@@ -21,16 +21,36 @@ for (const src of scripts) {
   total += Buffer.byteLength(code);
   const map = new TraceMap(fs.readFileSync(`${file}.map`, 'utf8'));
   // Each generated segment runs to the next one; its bytes belong to its source.
+  // Each generated segment runs to the next one on its line; its bytes belong to its source.
+  const attributed = new Array(lines.length).fill(0);
+  const add = (source, line, bytes) => {
+    if (!source || bytes <= 0) return;
+    sizes.set(source, (sizes.get(source) ?? 0) + bytes);
+    attributed[line - 1] += bytes;
+  };
   let previous;
   eachMapping(map, (m) => {
-    if (previous && previous.generatedLine === m.generatedLine && previous.source) {
-      const bytes = m.generatedColumn - previous.generatedColumn;
-      sizes.set(previous.source, (sizes.get(previous.source) ?? 0) + bytes);
-    } else if (previous?.source) {
+    if (previous && previous.generatedLine === m.generatedLine) {
+      add(previous.source, previous.generatedLine, m.generatedColumn - previous.generatedColumn);
+    } else if (previous) {
       const rest = (lines[previous.generatedLine - 1]?.length ?? 0) - previous.generatedColumn;
-      sizes.set(previous.source, (sizes.get(previous.source) ?? 0) + Math.max(0, rest));
+      add(previous.source, previous.generatedLine, rest);
     }
     previous = m;
+  });
+  if (previous) {
+    add(
+      previous.source,
+      previous.generatedLine,
+      lines[previous.generatedLine - 1].length - previous.generatedColumn,
+    );
+  }
+  // What the map names no source for (JSON data such as icon glyph maps): named by its bytes.
+  lines.forEach((line, index) => {
+    const rest = line.length - attributed[index];
+    if (rest < 2048) return;
+    const body = line.replace(/^__d\(function\([^)]*\)\{/, '').slice(0, 48);
+    sizes.set(`(no source) ${body}…`, rest);
   });
 }
 const byPackage = new Map();
