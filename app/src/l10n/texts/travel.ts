@@ -8,6 +8,8 @@ export interface TravelTexts {
   travelMoreDays: string;
   travelRemoveEntry: string;
   travelSavePermissions: string;
+  travelTimeConfirm: string;
+  travelTimeCancel: string;
 }
 
 export const travelEn: TravelTexts = {
@@ -16,6 +18,8 @@ export const travelEn: TravelTexts = {
   travelMoreDays: 'One day more',
   travelRemoveEntry: 'Remove this entry',
   travelSavePermissions: 'Save permissions',
+  travelTimeConfirm: 'OK',
+  travelTimeCancel: 'Cancel',
 };
 
 export const travelKo: TravelTexts = {
@@ -24,6 +28,8 @@ export const travelKo: TravelTexts = {
   travelMoreDays: '하루 늘리기',
   travelRemoveEntry: '일정 삭제',
   travelSavePermissions: '권한 저장',
+  travelTimeConfirm: '확인',
+  travelTimeCancel: '취소',
 };
 
 export const travelVi: TravelTexts = {
@@ -32,4 +38,6 @@ export const travelVi: TravelTexts = {
   travelMoreDays: 'Thêm một ngày',
   travelRemoveEntry: 'Xóa lịch trình này',
   travelSavePermissions: 'Lưu quyền',
+  travelTimeConfirm: 'OK',
+  travelTimeCancel: 'Hủy',
 };

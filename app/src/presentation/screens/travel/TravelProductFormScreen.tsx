@@ -347,6 +347,8 @@ export function TravelProductForm({
         locale={language}
         visible={picking?.stage === 'time'}
         use24HourClock
+        confirmLabel={t.travelTimeConfirm}
+        cancelLabel={t.travelTimeCancel}
         hours={(pickingEntry?.dateTime ?? new Date()).getHours()}
         minutes={(pickingEntry?.dateTime ?? new Date()).getMinutes()}
         onDismiss={() => setPicking(undefined)}
