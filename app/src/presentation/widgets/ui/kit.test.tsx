@@ -6,7 +6,15 @@ import { AppTheme } from '@/core/theme';
 
 import { testMetrics } from '@test/ui/renderWithApp';
 
-import { ConfirmDialog, Screen, Text, useMounted, usePullToRefresh } from './index';
+import {
+  ConfirmDialog,
+  FilterChips,
+  LabelledField,
+  Screen,
+  Text,
+  useMounted,
+  usePullToRefresh,
+} from './index';
 
 function renderInApp(node: React.ReactElement) {
   return render(
@@ -127,5 +135,50 @@ describe('Screen', () => {
       </SafeAreaProvider>,
     );
     expect(screen.getByTestId('busy-veil')).toBeTruthy();
+  });
+});
+
+describe('FilterChips', () => {
+  const chips = [
+    { value: 'all', label: '전체' },
+    { value: 'open', label: '진행 중' },
+    { value: 'closed', label: '마감', disabled: true },
+  ] as const;
+
+  it.each([
+    ['an unselected chip selects it', '진행 중', ['open']],
+    ['the selected chip changes nothing', '전체', []],
+    ['a disabled chip changes nothing', '마감', []],
+  ])('%s', (_, label, expected) => {
+    const onSelect = jest.fn();
+    renderInApp(<FilterChips chips={chips} selected="all" onSelect={onSelect} />);
+    fireEvent.press(screen.getByText(label));
+    expect(onSelect.mock.calls.map(([value]) => value)).toEqual(expected);
+  });
+
+  it('tells which chip is selected', () => {
+    renderInApp(<FilterChips chips={chips} selected="open" onSelect={jest.fn()} />);
+    expect(screen.getByRole('button', { name: '진행 중', selected: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '전체', selected: false })).toBeTruthy();
+  });
+});
+
+describe('LabelledField', () => {
+  it('is named by its label, shows its hint inside and its error below', () => {
+    const onChangeText = jest.fn();
+    renderInApp(
+      <LabelledField
+        label="상호명"
+        hint="상호명을 입력하세요"
+        error="상호명을 입력해 주세요."
+        value=""
+        onChangeText={onChangeText}
+      />,
+    );
+    const field = screen.getByLabelText('상호명');
+    expect(field.props.placeholder).toBe('상호명을 입력하세요');
+    expect(screen.getByText('상호명을 입력해 주세요.')).toBeTruthy();
+    fireEvent.changeText(field, '다낭');
+    expect(onChangeText).toHaveBeenCalledWith('다낭');
   });
 });
