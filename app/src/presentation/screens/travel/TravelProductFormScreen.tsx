@@ -9,7 +9,7 @@ import type { FileSource } from '@/core/network/apiTypes';
 import { font, palette } from '@/core/theme';
 import type { TravelProduct } from '@/domain/models/travel/travelProduct';
 import { useL10n } from '@/l10n/useL10n';
-import { goBack } from '@/presentation/navigation/navigation';
+import { goBack, settleResult } from '@/presentation/navigation/navigation';
 import type { RootStackParamList } from '@/presentation/navigation/routes';
 import { useScreenResult } from '@/presentation/navigation/useScreenResult';
 import { useHome } from '@/presentation/providers/AppState';
@@ -57,6 +57,8 @@ export interface TravelProductFormProps {
   product?: TravelProduct;
   /** Closes the screen; true tells the list to load again. */
   onClose: (saved?: true) => void;
+  /** Called once a save has stored the product, even if the form stays open. */
+  onStored?: () => void;
 }
 
 type Picking = { key: string; stage: 'date' } | { key: string; stage: 'time'; date: Date };
@@ -72,6 +74,7 @@ export function TravelProductForm({
   storeName,
   product,
   onClose,
+  onStored,
 }: TravelProductFormProps) {
   const { travelProduct } = useServices();
   const isMounted = useMounted();
@@ -164,7 +167,10 @@ export function TravelProductForm({
         groups,
         base: settings().apiBaseUrl,
       });
-      if (outcome.kind !== 'failed') stored.current = true;
+      if (outcome.kind !== 'failed') {
+        stored.current = true;
+        onStored?.();
+      }
       if (!isMounted()) return;
       if (outcome.kind === 'failed') {
         showSnackBar(SAVE_FAILED, { duration: 4000 });
@@ -374,12 +380,25 @@ export function TravelProductForm({
 /** The form as a pushed screen: it closes with true after a save or a delete. */
 export function TravelProductFormScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'TravelProductForm'>>();
+  const resultId = (params as { resultId?: string }).resultId;
+  const stored = useRef(false);
+  // Declared before the result hook, so that its clean-up runs first: once a save has stored
+  // the product, leaving the form any way at all (the browser's Back too) reloads the list.
+  useEffect(
+    () => () => {
+      if (stored.current) settleResult(resultId, true);
+    },
+    [resultId],
+  );
   const closeWithResult = useScreenResult<boolean>();
   return (
     <TravelProductForm
       storeId={params.storeId}
       storeName={params.storeName}
       product={params.product}
+      onStored={() => {
+        stored.current = true;
+      }}
       onClose={(saved) => (saved ? closeWithResult(true) : goBack())}
     />
   );

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { readTravelProduct } from '@/domain/models/travel/travelProduct';
-import { push } from '@/presentation/navigation/navigation';
+import { goBack, push } from '@/presentation/navigation/navigation';
 import { useScreenResult } from '@/presentation/navigation/useScreenResult';
 import { ServicesProvider } from '@/presentation/providers/ServicesContext';
 import type { StoreService } from '@/services/storeService';
@@ -11,7 +11,14 @@ import { renderPage, renderStack } from '@test/ui/workspaceHarness';
 
 import { ManagerProductTabScreen } from '../manager/ManagerProductTabScreen';
 import { FakeTravelService } from './fakeTravelService';
+import { TravelProductFormScreen } from './TravelProductFormScreen';
 import { TravelProductListScreen } from './TravelProductListScreen';
+
+// The picker library ships a dependency as ES modules only; its modals are not under test here.
+jest.mock('react-native-paper-dates', () => ({
+  DatePickerModal: () => null,
+  TimePickerModal: () => null,
+}));
 
 const tour = readTravelProduct({
   id: 'svc-1',
@@ -46,16 +53,18 @@ function FormStub() {
   );
 }
 
-async function openList(service: FakeTravelService, readOnly = false) {
-  await renderStack({
-    TravelProductList: function List() {
+async function openList(service: FakeTravelService, readOnly = false, realForm = false) {
+  const withService = (Screen: () => React.JSX.Element) =>
+    function WithService() {
       return (
         <ServicesProvider services={{ travelProduct: service.asService() }}>
-          <TravelProductListScreen />
+          <Screen />
         </ServicesProvider>
       );
-    },
-    TravelProductForm: FormStub,
+    };
+  await renderStack({
+    TravelProductList: withService(TravelProductListScreen),
+    TravelProductForm: realForm ? withService(TravelProductFormScreen) : FormStub,
   });
   await act(async () =>
     push('TravelProductList', { storeId: 'st-1', storeName: '다낭 스카이', readOnly }),
@@ -101,6 +110,28 @@ describe('TravelProductListScreen', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('reloads when the form is left in any way after a save stored the product', async () => {
+    const service = new FakeTravelService();
+    service.failUpdates.add(0);
+    const load = jest.spyOn(service, 'getProducts');
+    await openList(service, false, true);
+
+    fireEvent.press(screen.getByText('상품 등록'));
+    fireEvent.changeText(await screen.findByLabelText('상품명'), '투어');
+    fireEvent.changeText(screen.getByLabelText('판매가'), '1000');
+    fireEvent.press(screen.getByRole('tab', { name: '일정' }));
+    fireEvent.changeText(screen.getByLabelText('일정명'), '픽업');
+    await act(async () => {
+      fireEvent.press(screen.getAllByText('상품 등록').at(-1)!);
+    });
+    expect(await screen.findByText('상품 수정')).toBeOnTheScreen();
+
+    service.products = [hidden];
+    await act(async () => goBack());
+    expect(await screen.findByText('스파')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('read-only: no add button, and a tapped card opens nothing', async () => {
     const service = new FakeTravelService();
     service.products = [tour];
@@ -112,7 +143,7 @@ describe('TravelProductListScreen', () => {
     expect(screen.queryByText('route:TravelProductForm')).toBeNull();
   });
 
-  it('shows the empty state when the load fails, and reloads on a pull', async () => {
+  it('shows the empty state without products, and reloads on a pull', async () => {
     const service = new FakeTravelService();
     await openList(service);
     expect(screen.getByText('등록된 상품이 없습니다.')).toBeOnTheScreen();
