@@ -81,8 +81,12 @@ async function openForm(page: Page): Promise<void> {
 
 const next = (page: Page) => page.getByRole('button', { name: NEXT, exact: true }).click();
 
-async function chooseType(page: Page): Promise<void> {
+async function chooseType(page: Page, withShot = false): Promise<void> {
   await page.getByRole('radio', { name: '현지 여행사 / 가이드 에이전시' }).click();
+  if (withShot) {
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: test.info().outputPath('step1-chosen.png') });
+  }
   await next(page);
   await expect(page.getByText('Step 2 of 4')).toBeVisible();
 }
@@ -151,7 +155,7 @@ test.describe('partner sign-up', () => {
     await expect(page.getByText('사업 유형을 선택해 주세요.')).toBeVisible();
     await expect(page.getByText('Step 1 of 4')).toBeVisible();
 
-    await chooseType(page);
+    await chooseType(page, true);
     await expectNamedControls(page);
     await fillBasics(page, true);
     await fillBusiness(page, true);
@@ -269,6 +273,8 @@ test.describe('partner sign-up', () => {
     await fillBusiness(page);
 
     await page.getByRole('button', { name: '상세 이미지 2' }).click();
+    await page.waitForTimeout(90);
+    await page.screenshot({ path: test.info().outputPath('preview-opening.png') });
     await expect(page.getByText('미리보기', { exact: true })).toBeVisible();
     await expect(page.getByRole('img', { name: '미리보기 2/2' })).toBeInViewport();
     await page.waitForTimeout(400);
