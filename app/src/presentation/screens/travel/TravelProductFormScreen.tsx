@@ -61,6 +61,14 @@ export interface TravelProductFormProps {
   onStored?: () => void;
 }
 
+/** Where the date picker opens: the entry's date, else today, kept inside the picker's range. */
+function pickerStart(dateTime: Date | undefined): Date {
+  const at = dateTime ?? new Date();
+  if (at < PICKER_START) return PICKER_START;
+  if (at > PICKER_END) return PICKER_END;
+  return at;
+}
+
 type Picking = { key: string; stage: 'date' } | { key: string; stage: 'time'; date: Date };
 
 function initialGroups(product: TravelProduct | undefined, values: ProductFormValues): DayGroups {
@@ -341,7 +349,7 @@ export function TravelProductForm({
         locale={language}
         mode="single"
         visible={picking?.stage === 'date'}
-        date={pickingEntry?.dateTime ?? new Date()}
+        date={pickerStart(pickingEntry?.dateTime)}
         validRange={{ startDate: PICKER_START, endDate: PICKER_END }}
         onDismiss={() => setPicking(undefined)}
         onConfirm={({ date }) => {
