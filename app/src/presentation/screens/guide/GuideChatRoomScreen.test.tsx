@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FlatList, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import type { User } from '@/domain/models/auth/user';
 import type { ChatMessage, SendMessageResult } from '@/domain/models/chat/chatMessage';
@@ -286,7 +286,7 @@ describe('GuideChatRoomScreen', () => {
     ['further up stays where it is', 1419, false],
   ])('a guide %s when a poll brings a message', async (_, offset, follows) => {
     const scrollToEnd = jest
-      .spyOn(FlatList.prototype, 'scrollToEnd')
+      .spyOn(ScrollView.prototype, 'scrollToEnd')
       .mockImplementation(() => undefined);
     const chat = new FakeChat();
     chat.standing = [message('m1', '안녕하세요')];

@@ -3,7 +3,6 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -43,7 +42,7 @@ export const QUICK_REPLIES = [
 const POLL_MS = 5000;
 /** A guide this close to the bottom is carried along when new messages come in. */
 const NEAR_BOTTOM = 80;
-const FOLLOW_MS = 1000;
+const FOLLOW_MS = 500;
 
 interface ListMetrics {
   offset: number;
@@ -72,10 +71,11 @@ export function GuideChatRoomScreen() {
   const inputNow = useRef('');
   const sendingNow = useRef(false);
   const lockedNow = useRef(false);
-  const list = useRef<FlatList<ChatMessage>>(null);
+  const list = useRef<ScrollView>(null);
   const metrics = useRef<ListMetrics | undefined>(undefined);
-  // Until when a load that wants the bottom follows the list as it grows (items drawn late).
+  // Until when the list follows its growing height to the bottom.
   const followUntil = useRef(0);
+  const bottomPending = useRef(false);
   const started = useRef(0);
   const applied = useRef(0);
 
@@ -105,8 +105,11 @@ export function GuideChatRoomScreen() {
       // A failed reading keeps what is shown; the next poll tries again.
       if (read) setMessages((shown) => reconcileMessages(shown, read));
       setLoading(false);
-      followUntil.current = nearBottom || !silent ? Date.now() + FOLLOW_MS : 0;
-      if (followUntil.current) scrollToBottom();
+      // The new bottom is known once the list has laid the messages out (a long room takes a
+      // while), so the next change of its height scrolls too.
+      bottomPending.current = nearBottom || !silent;
+      followUntil.current = 0;
+      if (bottomPending.current) scrollToBottom();
     },
     [guideChat, roomId, mounted, scrollToBottom],
   );
@@ -158,13 +161,19 @@ export function GuideChatRoomScreen() {
   };
   const onContentSizeChange = (_: number, height: number) => {
     metrics.current = { offset: 0, viewportHeight: 0, ...metrics.current, contentHeight: height };
-    // The bottom moved just after a load that wants to be there: follow it.
-    if (Date.now() < followUntil.current) scrollToBottom();
+    // After a load that wants the bottom, follow the list's height until it settles.
+    const now = Date.now();
+    if (bottomPending.current) {
+      bottomPending.current = false;
+      followUntil.current = now + FOLLOW_MS;
+    }
+    if (now < followUntil.current) {
+      followUntil.current = now + FOLLOW_MS;
+      scrollToBottom();
+    }
   };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    // Moving up is the guide's doing (scrolling to the bottom only ever moves down).
-    if (metrics.current && contentOffset.y < metrics.current.offset - 4) followUntil.current = 0;
     metrics.current = {
       offset: contentOffset.y,
       contentHeight: contentSize.height,
@@ -173,13 +182,9 @@ export function GuideChatRoomScreen() {
   };
   // A guide who drags the list decides where it stays.
   const onScrollBeginDrag = () => {
+    bottomPending.current = false;
     followUntil.current = 0;
   };
-
-  const renderItem = useCallback(
-    ({ item }: { item: ChatMessage }) => <MessageBubble message={item} mine={isMine(item, myId)} />,
-    [myId],
-  );
 
   let area;
   if (loading) {
@@ -197,14 +202,11 @@ export function GuideChatRoomScreen() {
       </View>
     );
   } else {
+    // Every message is drawn: the list must know its true height to rest exactly at the
+    // bottom, and a poll redraws only the bubbles whose message changed.
     area = (
-      <FlatList
+      <ScrollView
         ref={list}
-        data={messages}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        extraData={myId}
-        ItemSeparatorComponent={Gap}
         contentContainerStyle={styles.messages}
         onLayout={onLayout}
         onContentSizeChange={onContentSizeChange}
@@ -212,7 +214,15 @@ export function GuideChatRoomScreen() {
         onScrollBeginDrag={onScrollBeginDrag}
         scrollEventThrottle={16}
         testID="chat-messages"
-      />
+      >
+        {messages.map((message, index) => (
+          <MessageBubble
+            key={message.id ?? `#${index}`}
+            message={message}
+            mine={isMine(message, myId)}
+          />
+        ))}
+      </ScrollView>
     );
   }
 
@@ -287,17 +297,10 @@ export function GuideChatRoomScreen() {
   );
 }
 
-const keyOf = (message: ChatMessage, index: number) => message.id ?? `#${index}`;
-
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
   area: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  messages: { paddingHorizontal: 16, paddingVertical: 16 },
-  gap: { height: 12 },
+  messages: { gap: 12, paddingHorizontal: 16, paddingVertical: 16 },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
