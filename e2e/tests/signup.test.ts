@@ -66,6 +66,37 @@ async function tokenOf(request: APIRequestContext, email: string): Promise<strin
   return ((await login.json()) as { accessToken: string }).accessToken;
 }
 
+/** Two fingers spread apart around (x, y). */
+async function pinchOut(page: Page, x: number, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const points = (spread: number) => [
+    { x: x - spread, y, id: 1 },
+    { x: x + spread, y, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(30) });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: points(30 + i * 10),
+    });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The largest scale any element on the page is drawn at. */
+function largestScale(page: Page): Promise<number> {
+  return page.evaluate(() =>
+    Math.max(
+      1,
+      ...Array.from(document.querySelectorAll('div')).map(
+        (d) => new DOMMatrix(getComputedStyle(d).transform).a,
+      ),
+    ),
+  );
+}
+
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
   await page.addInitScript(() => window.localStorage.setItem('has_seen_intro', 'true'));
@@ -280,6 +311,10 @@ test.describe('partner sign-up', () => {
     await page.waitForTimeout(400);
     await page.screenshot({ path: test.info().outputPath('preview.png') });
     await expectNamedControls(page);
+    await pinchOut(page, 195, 450);
+    await expect.poll(() => largestScale(page)).toBeGreaterThan(1.5);
+    expect(await largestScale(page)).toBeLessThanOrEqual(4);
+
     await page.getByRole('button', { name: '닫기' }).click();
     await expect(page.getByText('미리보기', { exact: true })).toBeHidden();
     await expect(page.getByText('Step 4 of 4')).toBeVisible();
