@@ -45,6 +45,16 @@ const byPath = [
     allowTypeImports: true,
   },
 ];
+// The pickers come through their own module, which registers their texts first.
+const datePickers = {
+  name: 'react-native-paper-dates',
+  message: "Take the pickers from '@/presentation/widgets/datePickers'.",
+  allowTypeImports: true,
+};
+const pickerModules = [
+  'app/src/presentation/widgets/datePickers.ts',
+  'app/src/l10n/pickerTranslations.ts',
+];
 const uiKit = 'app/src/presentation/widgets/ui';
 const nativeText = {
   name: 'react-native',
@@ -120,8 +130,15 @@ module.exports = defineConfig([
   {
     files: ['app/src/**/*.ts', 'app/src/**/*.tsx'],
     rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', { paths: [...byPath, nativeText] }],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [...byPath, nativeText, datePickers] },
+      ],
     },
+  },
+  {
+    files: pickerModules,
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: byPath }] },
   },
   {
     files: [...appTests, `${uiKit}/**`],

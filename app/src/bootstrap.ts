@@ -4,16 +4,14 @@ import { initializePush } from '@/core/platform/pushInit';
 import { installPlatforms, platforms } from '@/core/platform/registry';
 import { devicePreferencesBackend } from '@/core/storage/deviceBackend';
 import { Preferences } from '@/core/storage/preferences';
-import { registerPickerTranslations } from '@/l10n/pickerTranslations';
 
 /**
- * The entry's work before any screen, in this order: the settings, the toolkit's own texts,
- * the device store, the platform adapters, push messaging (an "already initialised" failure
- * counts as success; any other failure stops start-up) and Kakao.
+ * The entry's work before any screen, in this order: the settings, the device store, the
+ * platform adapters, push messaging (an "already initialised" failure counts as success; any
+ * other failure stops start-up) and Kakao.
  */
 export async function prepareApp(): Promise<void> {
   const options = loadSettings();
-  registerPickerTranslations();
   Preferences.setBackend(devicePreferencesBackend);
   installPlatforms(createPlatforms());
   await initializePush(platforms().push, options.push);

@@ -1,10 +1,6 @@
-// By path: the package's index would bring every picker and locale into the start-up bundle.
-import en from 'react-native-paper-dates/src/translations/en';
-import ko from 'react-native-paper-dates/src/translations/ko';
-import {
-  registerTranslation,
-  type TranslationsType,
-} from 'react-native-paper-dates/src/translations/utils';
+// From the package's index, as the pickers themselves: a path import would be a second copy of
+// the translation table on web, and the pickers would never see these texts.
+import { en, ko, registerTranslation, type TranslationsType } from 'react-native-paper-dates';
 
 // The date picker library ships Korean and English; Vietnamese is ours.
 const vi: TranslationsType = {
@@ -29,8 +25,9 @@ const vi: TranslationsType = {
 let registered = false;
 
 /**
- * Registers the date and time pickers' own texts for the three languages; call once at start.
- * Pickers then take `locale={language}` with the app's current language.
+ * Registers the date and time pickers' own texts for the three languages, once. The pickers'
+ * module (`presentation/widgets/datePickers`) calls it, so the texts come with the pickers and
+ * the start-up bundle carries neither. Pickers take `locale={language}` with the app's language.
  */
 export function registerPickerTranslations(): void {
   if (registered) return;

@@ -1,7 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { TimePickerModal } from 'react-native-paper-dates';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '@/core/theme';
@@ -12,6 +11,7 @@ import { useScreenResult } from '@/presentation/navigation/useScreenResult';
 import { useHome } from '@/presentation/providers/AppState';
 import { useServices } from '@/presentation/providers/ServicesContext';
 import { useAddressSearchDialog } from '@/presentation/widgets/addressSearch/AddressSearchDialog';
+import { TimePickerModal } from '@/presentation/widgets/datePickers';
 import { showSnackBar } from '@/presentation/widgets/snackBar';
 import { BackTopBar, PrimaryButton, Text, useMounted } from '@/presentation/widgets/ui';
 

@@ -11,7 +11,7 @@ import { FakeTravelService } from './fakeTravelService';
 import { TravelProductForm } from './TravelProductFormScreen';
 
 // The picker library ships a dependency as ES modules only; its modals are not under test here.
-jest.mock('react-native-paper-dates', () => ({
+jest.mock('@/presentation/widgets/datePickers', () => ({
   DatePickerModal: () => null,
   TimePickerModal: () => null,
 }));

@@ -15,7 +15,7 @@ import { TravelProductFormScreen } from './TravelProductFormScreen';
 import { TravelProductListScreen } from './TravelProductListScreen';
 
 // The picker library ships a dependency as ES modules only; its modals are not under test here.
-jest.mock('react-native-paper-dates', () => ({
+jest.mock('@/presentation/widgets/datePickers', () => ({
   DatePickerModal: () => null,
   TimePickerModal: () => null,
 }));
