@@ -55,20 +55,15 @@ export function OperationsTab({ form, edit, onPickTime }: Props) {
           {paymentMethodCodes.map((code) => {
             const on = form.paymentMethods.includes(code);
             return (
-              <Checkbox.Item
+              <CheckRow
                 key={code}
                 label={paymentMethodLabels[code]}
-                status={on ? 'checked' : 'unchecked'}
+                checked={on}
                 onPress={() =>
                   edit('paymentMethods', (f) => ({
                     paymentMethods: togglePayment(f.paymentMethods, code, !on),
                   }))
                 }
-                mode="android"
-                position="leading"
-                color={palette.primary}
-                style={styles.choice}
-                labelStyle={styles.choiceLabel}
               />
             );
           })}
@@ -96,7 +91,7 @@ export function OperationsTab({ form, edit, onPickTime }: Props) {
                   value={form.breakStart}
                   onPress={() => onPickTime({ brk: 'start' })}
                 />
-                <Text preset="korean16Bold" tone="outline">
+                <Text preset="korean16Bold" tone="outline" style={styles.breakTilde}>
                   ~
                 </Text>
                 <TimeField
@@ -167,6 +162,32 @@ export function OperationsTab({ form, edit, onPickTime }: Props) {
   );
 }
 
+/** A labelled check box; the row is the one control and tells its state. */
+function CheckRow({
+  label,
+  checked,
+  onPress,
+}: {
+  label: string;
+  checked: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked }}
+      style={styles.checkRow}
+    >
+      <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
+        <Checkbox.Android status={checked ? 'checked' : 'unchecked'} color={palette.primary} />
+      </View>
+      <Text preset="korean15Medium">{label}</Text>
+    </Pressable>
+  );
+}
+
 function TimeField({
   label,
   value,
@@ -224,6 +245,7 @@ const styles = StyleSheet.create({
   content: { padding: 20, paddingBottom: 32 },
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   choice: { paddingHorizontal: 0, paddingVertical: 2 },
+  checkRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 16, paddingVertical: 6 },
   choiceLabel: { ...textPresets.korean15Medium, textAlign: 'left', flexGrow: 0 },
   card: {
     borderRadius: 16,
@@ -239,6 +261,7 @@ const styles = StyleSheet.create({
     marginVertical: 14,
   },
   breakRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 10 },
+  breakTilde: { marginBottom: 16 },
   timeField: { flex: 1, gap: 6 },
   timeBox: { alignItems: 'center', justifyContent: 'center' },
   tableRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },

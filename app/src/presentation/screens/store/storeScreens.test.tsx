@@ -17,7 +17,7 @@ import { MyStoreListScreen } from './MyStoreListScreen';
 import { StoreDetailScreen } from './StoreDetailScreen';
 
 // The picker library ships a dependency as ES modules only: a stand-in that picks 14:05.
-jest.mock('react-native-paper-dates', () => {
+jest.mock('@/presentation/widgets/datePickers', () => {
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     TimePickerModal: ({
@@ -38,6 +38,21 @@ jest.mock('react-native-paper-dates', () => {
       ) : null,
   };
 });
+
+// The address sheet answers with one place, with coordinates and a main text.
+jest.mock('@/presentation/widgets/addressSearch/AddressSearchDialog', () => ({
+  useAddressSearchDialog: () => ({
+    dialog: null,
+    show: () =>
+      Promise.resolve({
+        description: '호이안 구시가지 1',
+        placeId: 'p1',
+        mainText: '랜턴 하우스',
+        latitude: 15.88,
+        longitude: 108,
+      }),
+  }),
+}));
 
 function withService(service: StoreService, Screen: ComponentType): ComponentType {
   return function Wrapped() {
@@ -239,5 +254,24 @@ describe('StoreDetailScreen', () => {
     await act(async () => fireEvent.press(screen.getByText('정보 수정 저장')));
     expect(await screen.findByText('정보가 성공적으로 수정되었습니다.')).toBeOnTheScreen();
     expect(stackRouteNames()).toEqual(['Main']);
+  });
+
+  it('takes the address, the coordinates and the Korean name from the chosen place', async () => {
+    const fake = new FakeStoreService();
+    await open(fake, 'StoreDetail', { store: given });
+    await act(async () => fireEvent.press(screen.getByLabelText('주소')));
+    expect(screen.getByText('호이안 구시가지 1')).toBeOnTheScreen();
+    expect(screen.getByText('위치 좌표: 15.88, 108.0')).toBeOnTheScreen();
+    expect(screen.getByLabelText('업체명 (국문)').props.value).toBe('랜턴 하우스');
+    // The English name is not saved by the editor, so it keeps the stored value.
+    expect(screen.getByText('Da Nang Sky Tour')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByText('정보 수정 저장')));
+    const [[, request]] = fake.callsOf('updateStore') as [[string, Record<string, unknown>]];
+    expect(request).toMatchObject({
+      storeName: '랜턴 하우스',
+      address: '호이안 구시가지 1',
+      latitude: 15.88,
+      longitude: 108,
+    });
   });
 });
