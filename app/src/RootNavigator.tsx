@@ -44,6 +44,10 @@ const screens = {
   ),
   MyStoreList: lazy(() => import('@/laterScreens').then((m) => m.MyStoreListScreen)),
   StoreDetail: lazy(() => import('@/laterScreens').then((m) => m.StoreDetailScreen)),
+  StoreProductForm: lazy(() => import('@/laterScreens').then((m) => m.StoreProductFormScreen)),
+  StoreInfoManagement: lazy(() =>
+    import('@/laterScreens').then((m) => m.StoreInfoManagementScreen),
+  ),
 } satisfies Partial<Record<RouteName, ReturnType<typeof lazy>>>;
 
 registerPreloads(
@@ -89,7 +93,8 @@ export function RootNavigator() {
       />
       <Stack.Screen name="MyStoreList" component={screens.MyStoreList.Screen} />
       <Stack.Screen name="StoreDetail" component={screens.StoreDetail.Screen} />
-      {/* StoreInfoManagement joins with its screen; until then the store home taps open nothing. */}
+      <Stack.Screen name="StoreProductForm" component={screens.StoreProductForm.Screen} />
+      <Stack.Screen name="StoreInfoManagement" component={screens.StoreInfoManagement.Screen} />
     </Stack.Navigator>
   );
 }

@@ -17,6 +17,8 @@ export { TermsAndPolicyScreen } from '@/presentation/screens/my_page/settings/Te
 export { PartnerSignupFormScreen } from '@/presentation/screens/signup/PartnerSignupFormScreen';
 export { MyStoreListScreen } from '@/presentation/screens/store/MyStoreListScreen';
 export { StoreDetailScreen } from '@/presentation/screens/store/StoreDetailScreen';
+export { StoreInfoManagementScreen } from '@/presentation/screens/store_manager/StoreInfoManagementScreen';
+export { StoreProductFormScreen } from '@/presentation/screens/store_manager/StoreProductFormScreen';
 export { GuideDetailScreen } from '@/presentation/screens/travel/GuideDetailScreen';
 export { TravelProductFormScreen } from '@/presentation/screens/travel/TravelProductFormScreen';
 export { TravelProductListScreen } from '@/presentation/screens/travel/TravelProductListScreen';

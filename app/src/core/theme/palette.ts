@@ -38,6 +38,10 @@ export const palette = {
   /** Open-for-business card and its text. */
   openGreenBackground: '#E1F5EE',
   openGreenText: '#0F6E56',
+  /** Temporarily closed store card, its text and its switch track. */
+  closedAmberBackground: '#FFF4E6',
+  closedAmberText: '#B57A00',
+  closedAmberTrack: '#FFA500',
   /** Switch tracks when on, "used" figures. */
   successGreen: '#1E8449',
   /** Grey pills on white cards. */

@@ -1,6 +1,7 @@
 import type { AuctionRequest } from '@/domain/models/auction/auctionRequest';
 import type { ManagerRequestResponse } from '@/domain/models/auth/managerRequestResponse';
 import type { Store } from '@/domain/models/store/store';
+import type { StoreProduct } from '@/domain/models/store/storeProduct';
 import type { TravelProduct } from '@/domain/models/travel/travelProduct';
 
 /** One image of the full-screen preview: a device file's uri or a web URL. */
@@ -54,6 +55,8 @@ export type RootStackParamList = {
   AuctionRequestDetail: { request: AuctionRequestParam; resultId?: string };
   /** A chat room of the guide: what the room screen shows of the room besides its messages. */
   GuideChatRoom: { roomId: string; tourName?: string; resultId?: string };
+  /** A store product to change, or none to create one in the store. */
+  StoreProductForm: { storeId: string; product?: StoreProduct; resultId?: string };
 };
 
 export type RouteName = keyof RootStackParamList;

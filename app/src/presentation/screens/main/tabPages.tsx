@@ -5,11 +5,13 @@ import { HomeScreen } from '../dashboard/HomeScreen';
 import { PartnerDashboardScreen } from '../dashboard/PartnerDashboardScreen';
 import { GuideChatScreen } from '../guide/GuideChatScreen';
 import { GuideHomeScreen } from '../guide/GuideHomeScreen';
+import { ManagerDashboardScreen } from '../manager/ManagerDashboardScreen';
 import { ManagerProductTabScreen } from '../manager/ManagerProductTabScreen';
 import { MyPageScreen } from '../my_page/MyPageScreen';
 import { MyStoreList } from '../store/MyStoreListScreen';
 import { StoreCouponScreen } from '../store_manager/StoreCouponScreen';
 import { StoreHomeScreen } from '../store_manager/StoreHomeScreen';
+import { StoreProductsScreen } from '../store_manager/StoreProductsScreen';
 import { TripScreen } from '../trip/TripScreen';
 import { PlaceholderPage } from './PlaceholderPage';
 import type { TabKind } from './tabSets';
@@ -25,6 +27,8 @@ export function tabPage(kind: TabKind, label: string): ReactNode {
       return <PartnerDashboardScreen />;
     case 'store':
       return <StoreHomeScreen />;
+    case 'storeProducts':
+      return <StoreProductsScreen />;
     case 'coupon':
       return <StoreCouponScreen />;
     case 'masterHome':
@@ -35,6 +39,8 @@ export function tabPage(kind: TabKind, label: string): ReactNode {
       return <MyPageScreen />;
     case 'auction':
       return <AuctionRequestListScreen />;
+    case 'managerDashboard':
+      return <ManagerDashboardScreen />;
     case 'managerProductTab':
       return <ManagerProductTabScreen />;
     case 'storeListProducts':

@@ -1,0 +1,292 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Checkbox, RadioButton } from 'react-native-paper';
+
+import type { FileSource } from '@/core/network/apiTypes';
+import { font, palette } from '@/core/theme';
+import { productImageUrl } from '@/domain/models/store/imageUrl';
+import {
+  defaultStoreProductTemplate,
+  type StoreProduct,
+  type StoreProductRequest,
+  storeProductTemplates,
+} from '@/domain/models/store/storeProduct';
+import { useL10n } from '@/l10n/useL10n';
+import { goBack } from '@/presentation/navigation/navigation';
+import type { RootStackParamList } from '@/presentation/navigation/routes';
+import { useScreenResult } from '@/presentation/navigation/useScreenResult';
+import { useAppHolders } from '@/presentation/providers/AppState';
+import { useServices } from '@/presentation/providers/ServicesContext';
+import { CommonImageUploader } from '@/presentation/widgets/imageUploader';
+import { LabelledField, Screen, showSnackBar, Text, useMounted } from '@/presentation/widgets/ui';
+
+import { StoreBrandTopBar } from './StoreBrandTopBar';
+import { StoreManagerBottomBar } from './StoreManagerBottomBar';
+import { checkProductInput, priceDigits } from './storeProductLines';
+
+const TITLE_CREATE = '상품 등록';
+const TITLE_CHANGE = '상품 수정';
+const TEMPLATE_LABEL = '템플릿';
+const IMAGES_LABEL = '상품 이미지 (최대 3장)';
+const IMAGES_HINT = 'JPG/PNG · 5MB 이하 · 첫 장이 대표';
+const NAME_LABEL = '메뉴명';
+const NAME_HINT = '예: 아메리카노';
+const PRICE_LABEL = '가격 (KRW)';
+const PRICE_HINT = '5,000';
+const OPTIONS_LABEL = '옵션 분류';
+const OPTION_VEGAN = '비건 (Vegan)';
+const OPTION_KIDS = '어린이 메뉴 (Kids Menu)';
+const NOTICE_HEADING = '[Phase 38] 옵션·알러지 매장 차원 일괄';
+const NOTICE_TEXT =
+  '비건·어린이 메뉴·6대 알러지(D9) 정책은 매장 정보 관리(MGR-S-10)에서 일괄 입력.\n상품별 개별 입력은 폐기되었으며 매장 차원에서 통일 적용됩니다.';
+const SAVE = '등록·저장';
+const SAVE_FAILED = '저장에 실패했습니다. 다시 시도해주세요.';
+
+const MAX_IMAGES = 3;
+/** This form's own entry in the store mode's tab bar. */
+const PRODUCTS_TAB = 1;
+
+export type StoreProductFormParams = {
+  storeId: string;
+  /** The product to change; none creates one. */
+  product?: StoreProduct;
+  resultId?: string;
+};
+
+/** Opened over the products tab; closes with true once a product is stored. */
+export function StoreProductFormScreen() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'StoreProductForm'>>();
+  const close = useScreenResult<boolean>();
+  const { home } = useAppHolders();
+  const onPickTab = (index: number) => {
+    if (index === PRODUCTS_TAB) return;
+    home.setIndex(index);
+    close(false);
+  };
+  return (
+    <StoreProductForm
+      storeId={params.storeId}
+      product={params.product}
+      onSaved={() => close(true)}
+      onPickTab={onPickTab}
+    />
+  );
+}
+
+export interface StoreProductFormProps {
+  storeId: string;
+  product?: StoreProduct;
+  onSaved: () => void;
+  onPickTab: (index: number) => void;
+}
+
+export function StoreProductForm({ storeId, product, onSaved, onPickTab }: StoreProductFormProps) {
+  const t = useL10n();
+  const { storeProduct } = useServices();
+  const mounted = useMounted();
+  const title = product ? TITLE_CHANGE : TITLE_CREATE;
+
+  // The uploader shows full URLs; a kept image goes back as the product had it.
+  const storedByShown = useMemo(
+    () => new Map((product?.imageUrls ?? []).map((url) => [productImageUrl(url, storeId), url])),
+    [product, storeId],
+  );
+  const [name, setName] = useState(product?.name ?? '');
+  const [price, setPrice] = useState(product ? String(product.price) : '');
+  const [template, setTemplate] = useState(product?.template ?? defaultStoreProductTemplate);
+  const [vegan, setVegan] = useState(product?.isVegan ?? false);
+  const [kids, setKids] = useState(product?.isKidMenu ?? false);
+  const [newImages, setNewImages] = useState<FileSource[]>([]);
+  const [keptUrls, setKeptUrls] = useState<string[]>(() => [...storedByShown.keys()]);
+  const [saving, setSaving] = useState(false);
+  const busy = useRef(false);
+
+  const save = async () => {
+    if (busy.current) return;
+    const checked = checkProductInput(name, price);
+    if (!checked.ok) {
+      showSnackBar(checked.message);
+      return;
+    }
+    busy.current = true;
+    setSaving(true);
+    const request: StoreProductRequest = {
+      name: checked.name,
+      price: checked.price,
+      template,
+      isVegan: vegan,
+      isKidMenu: kids,
+    };
+    try {
+      const stored = product
+        ? await storeProduct.updateProduct(
+            storeId,
+            product.id,
+            request,
+            newImages,
+            keptUrls.map((url) => storedByShown.get(url) ?? url),
+          )
+        : await storeProduct.createProduct(storeId, request, newImages);
+      if (!mounted()) return;
+      if (stored) onSaved();
+      else showSnackBar(SAVE_FAILED);
+    } finally {
+      busy.current = false;
+      if (mounted()) setSaving(false);
+    }
+  };
+
+  return (
+    <Screen
+      background={palette.surface}
+      safeArea={[]}
+      topBar={<StoreBrandTopBar title={title} onBack={goBack} backLabel={t.storeOpsBack} />}
+      scroll
+      keyboard
+      contentStyle={styles.content}
+      bottom={<StoreManagerBottomBar selected={PRODUCTS_TAB} onPick={onPickTab} />}
+    >
+      <Text preset="display22ExtraBold" style={styles.heading}>
+        {title}
+      </Text>
+
+      <Text preset="body14Bold">{TEMPLATE_LABEL}</Text>
+      <RadioButton.Group value={template} onValueChange={setTemplate}>
+        <View style={styles.choices}>
+          {storeProductTemplates.map((code) => (
+            <RadioButton.Item
+              key={code}
+              value={code}
+              label={code}
+              mode="android"
+              position="leading"
+              color={palette.primaryContainer}
+              style={styles.choice}
+              labelStyle={[styles.choiceLabel, code === template && styles.chosen]}
+            />
+          ))}
+        </View>
+      </RadioButton.Group>
+
+      <Text preset="body14Bold" style={styles.label}>
+        {IMAGES_LABEL}
+      </Text>
+      <CommonImageUploader
+        initialUrls={keptUrls}
+        maxCount={MAX_IMAGES}
+        isGrid
+        onChanged={(files, urls) => {
+          setNewImages(files);
+          setKeptUrls(urls);
+        }}
+      />
+      <Text preset="body12Regular" tone="outline" style={styles.hint}>
+        {IMAGES_HINT}
+      </Text>
+
+      <LabelledField
+        label={NAME_LABEL}
+        hint={NAME_HINT}
+        value={name}
+        onChangeText={setName}
+        style={styles.field}
+      />
+      <LabelledField
+        label={PRICE_LABEL}
+        hint={PRICE_HINT}
+        value={price}
+        onChangeText={(text) => setPrice(priceDigits(text))}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        style={styles.field}
+      />
+
+      <Text preset="body14Bold" style={styles.label}>
+        {OPTIONS_LABEL}
+      </Text>
+      <View>
+        <Checkbox.Item
+          label={OPTION_VEGAN}
+          status={vegan ? 'checked' : 'unchecked'}
+          onPress={() => setVegan((on) => !on)}
+          mode="android"
+          position="leading"
+          color={palette.primaryContainer}
+          style={styles.choice}
+          labelStyle={styles.choiceLabel}
+        />
+        <Checkbox.Item
+          label={OPTION_KIDS}
+          status={kids ? 'checked' : 'unchecked'}
+          onPress={() => setKids((on) => !on)}
+          mode="android"
+          position="leading"
+          color={palette.primaryContainer}
+          style={styles.choice}
+          labelStyle={styles.choiceLabel}
+        />
+      </View>
+
+      <View style={styles.notice}>
+        <Text preset="body13Bold" tone="secondary">
+          {NOTICE_HEADING}
+        </Text>
+        <Text preset="body12Regular" tone="onSurfaceVariant" style={styles.noticeText}>
+          {NOTICE_TEXT}
+        </Text>
+      </View>
+
+      <Pressable
+        onPress={() => void save()}
+        disabled={saving}
+        accessibilityRole="button"
+        accessibilityLabel={SAVE}
+        accessibilityState={{ disabled: saving, busy: saving }}
+        style={[styles.save, saving && styles.saveBusy]}
+      >
+        {saving ? (
+          <ActivityIndicator size="small" color={palette.white} accessibilityLabel="saving" />
+        ) : (
+          <Text preset="body16Bold" tone="white">
+            {SAVE}
+          </Text>
+        )}
+      </Pressable>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 32 },
+  heading: { marginBottom: 20 },
+  label: { marginTop: 20, marginBottom: 10 },
+  choices: { marginTop: 4 },
+  choice: { paddingVertical: 2, paddingHorizontal: 0 },
+  choiceLabel: {
+    ...font('korean', 400),
+    fontSize: 14,
+    color: palette.onSurface,
+    textAlign: 'left',
+  },
+  chosen: font('korean', 700),
+  hint: { marginTop: 8 },
+  field: { marginTop: 20 },
+  notice: {
+    marginTop: 16,
+    padding: 14,
+    gap: 6,
+    borderRadius: 12,
+    backgroundColor: palette.fieldGrey,
+  },
+  noticeText: { lineHeight: 18 },
+  save: {
+    marginTop: 24,
+    height: 50,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.primaryContainer,
+  },
+  saveBusy: { backgroundColor: palette.outline },
+});

@@ -1,0 +1,182 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { palette } from '@/core/theme';
+import { storeDisplayName } from '@/domain/models/store/store';
+import type { StoreProduct } from '@/domain/models/store/storeProduct';
+import { pushForResult } from '@/presentation/navigation/navigation';
+import { useHome } from '@/presentation/providers/AppState';
+import { useServices } from '@/presentation/providers/ServicesContext';
+import { Screen, Text, useMounted } from '@/presentation/widgets/ui';
+
+import { productStoreOf, productSubtitle } from './storeProductLines';
+
+const HEADER = '상품';
+const REGISTER = '+ 등록';
+const NO_STORE = '연결된 매장 정보가 없습니다';
+const EMPTY_TITLE = '등록된 상품이 없습니다';
+const EMPTY_HINT = '위 등록 버튼으로 첫 상품을 추가해보세요';
+
+interface FoundStore {
+  id: string;
+  name: string;
+  /** The store chosen for the store mode when this one was looked up. */
+  chosenId: string | undefined;
+}
+
+/**
+ * The store mode's products tab: the products of the store the mode works on. The store is
+ * looked up once and kept; it is looked up again only when another store is chosen.
+ */
+export function StoreProductsScreen() {
+  const { store: storeService, storeProduct } = useServices();
+  const chosenId = useHome().selectedStoreId;
+  const mounted = useMounted();
+  const [found, setFound] = useState<FoundStore | undefined>(undefined);
+  const [products, setProducts] = useState<StoreProduct[]>([]);
+  const [loading, setLoading] = useState(false);
+  // The chosen store the shown list was loaded for; until it matches, the spinner shows.
+  const [loadedFor, setLoadedFor] = useState<string | undefined | null>(null);
+  const foundRef = useRef<FoundStore | undefined>(undefined);
+  const latest = useRef(0);
+
+  const load = useCallback(async () => {
+    const seq = ++latest.current;
+    try {
+      let current = foundRef.current;
+      if (!current || current.chosenId !== chosenId) {
+        const stores = await storeService.getMyStores();
+        if (!mounted() || seq !== latest.current) return;
+        const picked = productStoreOf(stores, chosenId);
+        current = picked ? { id: picked.id, name: storeDisplayName(picked), chosenId } : undefined;
+        foundRef.current = current;
+        setFound(current);
+        // A store that changed under the list takes its products with it.
+        setProducts([]);
+      }
+      if (current) {
+        const list = await storeProduct.getProducts(current.id);
+        if (!mounted() || seq !== latest.current) return;
+        setProducts(list);
+      }
+    } finally {
+      if (mounted() && seq === latest.current) {
+        setLoadedFor(chosenId);
+        setLoading(false);
+      }
+    }
+  }, [storeService, storeProduct, chosenId, mounted]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const reload = useCallback(() => {
+    setLoading(true);
+    return load();
+  }, [load]);
+  const spinner = loading || loadedFor !== chosenId;
+
+  const openForm = async (product?: StoreProduct) => {
+    const store = foundRef.current;
+    if (!store) return;
+    const saved = await pushForResult<boolean>('StoreProductForm', { storeId: store.id, product });
+    if (saved === true && mounted()) await reload();
+  };
+
+  return (
+    <Screen
+      onRefresh={reload}
+      safeArea={[]}
+      contentStyle={spinner ? styles.centred : styles.content}
+      scrollTestID="store-products-scroll"
+    >
+      {spinner ? (
+        <ActivityIndicator color={palette.primaryContainer} accessibilityLabel="loading" />
+      ) : (
+        <>
+          <View style={styles.header}>
+            <View style={styles.flex}>
+              <Text preset="display22ExtraBold" accessibilityRole="header">
+                {HEADER}
+              </Text>
+              {found ? (
+                <Text preset="body13Medium" tone="onSurfaceVariant" numberOfLines={1}>
+                  {found.name}
+                </Text>
+              ) : null}
+            </View>
+            <Pressable
+              onPress={() => void openForm()}
+              accessibilityRole="button"
+              style={({ pressed }) => [styles.register, pressed && styles.pressed]}
+            >
+              <Text preset="body13Bold" tone="white">
+                {REGISTER}
+              </Text>
+            </Pressable>
+          </View>
+          {!found ? (
+            <Text preset="body14Medium" tone="outline" style={styles.noStore}>
+              {NO_STORE}
+            </Text>
+          ) : products.length === 0 ? (
+            <View style={styles.empty}>
+              <MaterialIcons name="shopping-bag" size={56} color={palette.divider} />
+              <Text preset="body16Bold" tone="onSurfaceVariant">
+                {EMPTY_TITLE}
+              </Text>
+              <Text preset="body13Regular" tone="outline">
+                {EMPTY_HINT}
+              </Text>
+            </View>
+          ) : (
+            <View style={styles.list}>
+              {products.map((product, index) => (
+                <Pressable
+                  key={product.id || `#${index}`}
+                  onPress={() => void openForm(product)}
+                  accessibilityRole="button"
+                  style={styles.card}
+                >
+                  <Text preset="body16Bold" numberOfLines={1}>
+                    {product.name}
+                  </Text>
+                  <Text preset="body13Regular" tone="onSurfaceVariant">
+                    {productSubtitle(product)}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
+          )}
+        </>
+      )}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 32 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 16 },
+  register: {
+    backgroundColor: palette.primaryContainer,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+  },
+  pressed: { opacity: 0.85 },
+  noStore: { textAlign: 'center', paddingVertical: 48 },
+  empty: { alignItems: 'center', gap: 8, paddingVertical: 56 },
+  list: { gap: 8 },
+  card: {
+    backgroundColor: palette.white,
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    gap: 4,
+    boxShadow: '0px 1px 6px rgba(0, 0, 0, 0.05)',
+  },
+});
