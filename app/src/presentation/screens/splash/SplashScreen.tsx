@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { sinceLaunch } from '@/core/platform/launchClock';
 import { Preferences } from '@/core/storage/preferences';
 import { palette, withOpacity } from '@/core/theme';
 import { deviceLanguage } from '@/l10n/deviceLanguage';
@@ -16,6 +17,10 @@ import { runStartSequence, type StartRoute } from './startSequence';
 
 // The screens the splash may open; their code is fetched during the splash's own wait.
 const startRoutes = ['Intro', 'Login', 'Main'] as const;
+const laterScreensDelayMs = 1500;
+// The progress runs to 85 % in the first second, and to the end once the decision is made.
+const introMs = 1000;
+const introEnd = 0.85;
 
 /** Opens the target once its code is at hand, so it is drawn in one frame; then fetches the rest. */
 function openWhenLoaded(target: StartRoute, isShown: () => boolean): void {
@@ -23,7 +28,8 @@ function openWhenLoaded(target: StartRoute, isShown: () => boolean): void {
     if (!isShown()) return;
     if (target.how === 'replace') replace(target.route);
     else resetTo(target.route);
-    void preloadAllRoutes();
+    // The other screens' code once the first screen has been drawn and fetched what it needs.
+    setTimeout(() => void preloadAllRoutes(), laterScreensDelayMs);
   });
 }
 
@@ -41,9 +47,13 @@ export function SplashScreen() {
   const subtitle = lookupAppLocalizations(deviceLanguage()).splashSubtitle;
 
   useEffect(() => {
+    // The first second counts from the launch: on web the page has shown this screen's first
+    // frame, and run its progress, while the scripts loaded.
+    const elapsed = Math.min(introMs, sinceLaunch());
+    progress.setValue(introEnd * Easing.out(Easing.cubic)(elapsed / introMs));
     const intro = Animated.timing(progress, {
-      toValue: 0.85,
-      duration: 1000,
+      toValue: introEnd,
+      duration: introMs - elapsed,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,
     });
@@ -63,7 +73,7 @@ export function SplashScreen() {
       auth,
       home,
       healthCheck: pingHealth,
-      wait: delay,
+      wait: (ms) => delay(Math.max(0, ms - sinceLaunch())),
       readHasSeenIntro,
       finishProgress,
       isShown: isMounted,
