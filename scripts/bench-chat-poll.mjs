@@ -1,0 +1,225 @@
+// `node scripts/bench-chat-poll.mjs`: a chat room of 2,000 messages polled every 5 seconds in
+// the web build. A measurement, not a test: it prints figures and fails only when something
+// cannot be measured at all.
+//
+// A guide (the demo partner in the guide mode) opens a room that holds BENCH_MESSAGES
+// messages. For a poll that brings nothing new and for one that brings one message (posted by
+// the traveller's side through the development route) it prints the main thread's busy time
+// from the poll's request until a second after its answer, and how many message bubbles React
+// drew again in that time. Bubbles are counted through React's developer-tools hook, which
+// production builds call on every commit: a bubble whose props object is new was drawn.
+// Timings and counts come from separate polls, so the counting costs nothing in the timings.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium } from '@playwright/test';
+
+import { startBackend } from './backend.mjs';
+import { ensureWebBuild } from './webBuild.mjs';
+
+const MESSAGES = Number(process.env.BENCH_MESSAGES || 2000);
+const ROUNDS = Math.max(1, Number(process.env.BENCH_RUNS || 3));
+const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+const BOOKING = 'R-2812';
+
+async function signIn(baseUrl, email) {
+  const response = await fetch(`${baseUrl}/api/auth/login/google`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ token: `dev:google:${email}` }),
+  });
+  if (!response.ok) throw new Error(`sign-in of ${email} answered ${response.status}`);
+  const body = await response.json();
+  return { auth_token: body.accessToken, refresh_token: body.refreshToken, user_id: body.userId };
+}
+
+async function roomId(baseUrl, token) {
+  const response = await fetch(`${baseUrl}/api/chats/rooms/my`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  const room = (await response.json()).find((r) => r.bookingCode === BOOKING);
+  if (!room) throw new Error(`no room ${BOOKING}`);
+  return room.id;
+}
+
+async function travellerWrites(baseUrl, id, content, count = 1) {
+  const response = await fetch(`${baseUrl}/dev/chat-rooms/${id}/messages`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ content, count }),
+  });
+  if (response.status !== 201) throw new Error(`posting answered ${response.status}`);
+}
+
+// Runs in the page before the app: counts bubble drawings per commit when asked to.
+function installBubbleCounter() {
+  const seen = new WeakSet();
+  window.__bubbleDraws = 0;
+  window.__countBubbles = false;
+  let lastRoot;
+  const visit = (fiber, count) => {
+    for (let node = fiber; node; node = node.sibling) {
+      const props = node.memoizedProps;
+      const id = props && typeof props === 'object' ? props.testID : undefined;
+      if (id === 'bubble-mine' || id === 'bubble-theirs') {
+        if (!seen.has(props)) {
+          seen.add(props);
+          if (count) window.__bubbleDraws += 1;
+        }
+      } else if (node.child) {
+        visit(node.child, count);
+      }
+    }
+  };
+  // What is on screen when counting starts was drawn before it.
+  window.__startCounting = () => {
+    if (lastRoot) visit(lastRoot.current, false);
+    window.__bubbleDraws = 0;
+    window.__countBubbles = true;
+  };
+  let renderers = 0;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    renderers: new Map(),
+    supportsFiber: true,
+    isDisabled: false,
+    inject(renderer) {
+      renderers += 1;
+      this.renderers.set(renderers, renderer);
+      return renderers;
+    },
+    onCommitFiberRoot(_id, root) {
+      lastRoot = root;
+      if (window.__countBubbles) visit(root.current, true);
+    },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+  };
+}
+
+async function mainThreadSeconds(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+}
+
+/** Waits for the next poll; returns its main-thread milliseconds and the bubbles drawn. */
+async function measurePoll(page, cdp, messagesPath, counting) {
+  const request = page.waitForRequest((r) => r.url().endsWith(messagesPath), { timeout: 10_000 });
+  await request;
+  const busyBefore = await mainThreadSeconds(cdp);
+  if (counting) await page.evaluate(() => window.__startCounting());
+  await page.waitForResponse((r) => r.url().endsWith(messagesPath), { timeout: 10_000 });
+  await page.waitForTimeout(1000);
+  const busyAfter = await mainThreadSeconds(cdp);
+  const draws = await page.evaluate(() => {
+    window.__countBubbles = false;
+    return window.__bubbleDraws;
+  });
+  return { ms: (busyAfter - busyBefore) * 1000, draws };
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+async function main() {
+  const webDir = await ensureWebBuild();
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tevo-bench-chat-'));
+  const backend = await startBackend({ port: 0, dataDir, webDir, echo: false });
+  let browser;
+  const results = { unchanged: [], oneNew: [] };
+  let shown = 0;
+  let atBottom = false;
+  try {
+    const tokens = await signIn(backend.url, 'partner@example.com');
+    const id = await roomId(backend.url, tokens.auth_token);
+    const existing = await fetch(`${backend.url}/api/chats/rooms/${id}/messages`, {
+      headers: { authorization: `Bearer ${tokens.auth_token}` },
+    }).then((r) => r.json());
+    await travellerWrites(backend.url, id, '긴 대화의 한 줄입니다.', MESSAGES - existing.length);
+    const messagesPath = `/api/chats/rooms/${id}/messages`;
+
+    browser = await chromium.launch({ executablePath: chromiumPath });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      locale: 'ko-KR',
+    });
+    await context.addInitScript(installBubbleCounter);
+    await context.addInitScript(
+      (entries) => {
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      },
+      {
+        has_seen_intro: 'true',
+        auth_token: tokens.auth_token,
+        refresh_token: tokens.refresh_token,
+      },
+    );
+    const page = await context.newPage();
+    await page.goto(`${backend.url}/`);
+    // Into the guide mode as a partner does it: my page, then the travel agency workspace.
+    const myPage = page.getByRole('tab', { name: '마이페이지', exact: true });
+    await myPage.waitFor({ timeout: 120_000 });
+    await myPage.click();
+    await page.getByText('여행사', { exact: true }).click();
+    await page.getByRole('tab', { name: '채팅', exact: true }).click();
+    await page.getByTestId(`chat-room-${id}`).click();
+    await page.getByTestId('chat-messages').waitFor();
+    await page.waitForTimeout(1500);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const counting of [false, true]) {
+        const unchanged = await measurePoll(page, cdp, messagesPath, counting);
+        // Posted right after a poll, so the next poll brings exactly this one.
+        await travellerWrites(backend.url, id, `새 메시지 ${round}-${counting}`);
+        const oneNew = await measurePoll(page, cdp, messagesPath, counting);
+        if (counting) {
+          results.unchanged.at(-1).draws = unchanged.draws;
+          results.oneNew.at(-1).draws = oneNew.draws;
+        } else {
+          results.unchanged.push({ ms: unchanged.ms });
+          results.oneNew.push({ ms: oneNew.ms });
+        }
+        process.stdout.write('.');
+      }
+    }
+    shown = await page.getByTestId(/^bubble-/).count();
+    atBottom = await page
+      .getByTestId('chat-messages')
+      .evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
+  } finally {
+    await browser?.close();
+    await backend.stop();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+  console.log(
+    `\n\nChat room with ${MESSAGES}+ messages, 5-second poll, ${ROUNDS} rounds (390x844):\n`,
+  );
+  for (const [name, samples] of [
+    ['poll with nothing new', results.unchanged],
+    ['poll with one message', results.oneNew],
+  ]) {
+    const ms = samples.map((s) => s.ms);
+    const draws = samples.map((s) => s.draws);
+    console.log(
+      `  ${name.padEnd(22)} main thread median ${median(ms).toFixed(1)} ms` +
+        ` (${ms.map((v) => v.toFixed(1)).join(', ')})` +
+        `  bubbles drawn again ${draws.join(', ')}`,
+    );
+  }
+  console.log(
+    `  bubbles in the page: ${shown}; the list rests at its bottom: ${atBottom ? 'yes' : 'no'}`,
+  );
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
