@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ComponentProps, type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
-import { Checkbox, IconButton, RadioButton, Tooltip } from 'react-native-paper';
+import { IconButton, Tooltip } from 'react-native-paper';
 
 import { palette, withOpacity } from '@/core/theme';
 import { storeHomeSample } from '@/domain/models/store/storeHome';
@@ -173,13 +173,10 @@ export function StoreInfoManagementScreen() {
                   accessibilityLabel={cell.label}
                   style={[styles.typeCell, chosen ? styles.typeCellChosen : styles.typeCellOther]}
                 >
-                  <Mark>
-                    <RadioButton.Android
-                      value={cell.type}
-                      status={chosen ? 'checked' : 'unchecked'}
-                      color={palette.primary}
-                    />
-                  </Mark>
+                  <Mark
+                    icon={chosen ? 'radio-button-checked' : 'radio-button-unchecked'}
+                    on={chosen}
+                  />
                   <View style={styles.flex}>
                     <Text preset="korean15Bold" tone={chosen ? 'primary' : 'onSurface'}>
                       {cell.label}
@@ -385,10 +382,10 @@ function binIcon({ size }: { size: number }) {
  * The drawn radio or check box of a cell: the whole cell takes the tap and carries the state,
  * so the mark itself is neither touched nor announced a second time.
  */
-function Mark({ children }: { children: ReactNode }) {
+function Mark({ icon, on }: { icon: IconName; on: boolean }) {
   return (
-    <View pointerEvents="none" aria-hidden>
-      {children}
+    <View pointerEvents="none" aria-hidden style={styles.mark}>
+      <MaterialIcons name={icon} size={22} color={on ? palette.primary : palette.outline} />
     </View>
   );
 }
@@ -440,9 +437,7 @@ function CheckCard({ caption, labels, checked, onToggle, hint }: CheckCardProps)
               accessibilityLabel={label}
               style={styles.checkCell}
             >
-              <Mark>
-                <Checkbox.Android status={on ? 'checked' : 'unchecked'} color={palette.primary} />
-              </Mark>
+              <Mark icon={on ? 'check-box' : 'check-box-outline-blank'} on={on} />
               <Text preset="body13SemiBold" style={styles.flex}>
                 {label}
               </Text>
@@ -551,6 +546,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 2,
   },
+  mark: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   closingNote: { marginTop: 24, textAlign: 'center', lineHeight: 16 },
   bigSave: { marginTop: 16, height: 52, borderRadius: 14, overflow: 'hidden' },
   gradient: { flex: 1, alignItems: 'center', justifyContent: 'center' },
