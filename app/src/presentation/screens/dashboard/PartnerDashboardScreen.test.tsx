@@ -134,7 +134,8 @@ describe('PartnerDashboardScreen', () => {
     const fetchMe = jest.fn(async () => {
       order.push('fetchMe');
       auth.user = testUser({ userName: '새이름', role: 'PARTNER' });
-      auth.notifyListeners();
+      // As the real fetchMe does after storing the fresh account.
+      (auth as unknown as { notifyListeners(): void }).notifyListeners();
       return true;
     });
     const auth = await renderDashboard(service, undefined, fetchMe);
