@@ -142,15 +142,15 @@ export function OperationsTab({ form, edit, onPickTime }: Props) {
                   />
                 </View>
                 <View style={styles.closedCell}>
-                  <Checkbox.Android
-                    status={hours.closed ? 'checked' : 'unchecked'}
+                  <CheckRow
+                    label={`${label} 휴무`}
+                    showLabel={false}
+                    checked={hours.closed}
                     onPress={() =>
                       edit(day, (f) => ({
                         week: { ...f.week, [day]: setDayClosed(f.week[day], !hours.closed) },
                       }))
                     }
-                    color={palette.primary}
-                    accessibilityLabel={`${label} 휴무`}
                   />
                 </View>
               </View>
@@ -167,23 +167,25 @@ function CheckRow({
   label,
   checked,
   onPress,
+  showLabel = true,
 }: {
   label: string;
   checked: boolean;
   onPress: () => void;
+  showLabel?: boolean;
 }) {
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="checkbox"
+      role="checkbox"
+      aria-checked={checked}
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
-      style={styles.checkRow}
+      style={showLabel ? styles.checkRow : undefined}
     >
       <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
         <Checkbox.Android status={checked ? 'checked' : 'unchecked'} color={palette.primary} />
       </View>
-      <Text preset="korean15Medium">{label}</Text>
+      {showLabel ? <Text preset="korean15Medium">{label}</Text> : null}
     </Pressable>
   );
 }

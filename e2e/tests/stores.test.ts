@@ -1,0 +1,197 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expectNamedControls } from '../axe';
+import { demo, devSignIn, expect, injectFault, resetBackend, test } from '../fixtures';
+
+const STORE_ID = demo.storeIds[1];
+const STORE_NAME = '호이안 랜턴 스파';
+
+// Two different one-pixel PNGs: the backend takes only real images.
+const PNG_A = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+const PNG_B = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+const png = (name: string, buffer: Buffer) => ({ name, mimeType: 'image/png', buffer });
+
+interface StoreJson {
+  id: string;
+  storeName: string;
+  phone?: string;
+  paymentMethod?: string;
+  breakTimeEnabled?: boolean;
+  breakTimeOpen?: string;
+  breakTimeClose?: string;
+  operatingHours?: { dayOfWeek: string; isClosed?: boolean }[];
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await resetBackend(request);
+  await page.addInitScript(() => localStorage.setItem('has_seen_intro', 'true'));
+});
+
+async function tokenOf(request: APIRequestContext, email: string): Promise<string> {
+  const login = await request.post('/api/auth/login/google', {
+    data: { token: `dev:google:${email}`, inType: 'APP_ADMIN' },
+  });
+  expect(login.status()).toBe(200);
+  return ((await login.json()) as { accessToken: string }).accessToken;
+}
+
+async function stored<T>(request: APIRequestContext, path: string): Promise<T> {
+  const response = await request.get(path, {
+    headers: { Authorization: `Bearer ${await tokenOf(request, demo.partner)}` },
+  });
+  expect(response.status(), path).toBe(200);
+  return (await response.json()) as T;
+}
+
+const storedStore = (request: APIRequestContext) =>
+  stored<StoreJson>(request, `/api/stores/${STORE_ID}`);
+const storedImages = (request: APIRequestContext) =>
+  stored<{ id: string; imageUrl: string }[]>(request, `/api/stores/${STORE_ID}/detail-images`);
+
+async function openEditor(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByText('구글로 시작하기', { exact: true }).click();
+  await devSignIn(page, demo.partner);
+  await page
+    .getByTestId('main-page-partnerDashboard')
+    .getByText('매장 정보 관리', { exact: true })
+    .click();
+  await expect(page.getByRole('heading', { name: '매장 정보 관리' })).toBeVisible();
+  await expect(page.getByRole('button', { name: STORE_NAME, exact: true })).toBeVisible();
+  await expectNamedControls(page);
+  await page.getByRole('button', { name: STORE_NAME, exact: true }).click();
+  await expect(page.getByRole('tab', { name: '기본 정보' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '사진 삭제' }).first()).toBeVisible();
+}
+
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
+const saveButton = (page: Page) => page.getByRole('button', { name: '정보 수정 저장' });
+
+/** Types a time into the picker that the tapped field opened, in its keyboard mode. */
+async function chooseTime(page: Page, hours: string, minutes: string): Promise<void> {
+  const dialog = page.getByRole('dialog').last();
+  await dialog.getByRole('button', { name: 'toggle keyboard' }).click();
+  const inputs = dialog.getByRole('textbox');
+  for (const [index, value] of [hours, minutes].entries()) {
+    await inputs.nth(index).focus();
+    await inputs.nth(index).press('Control+a');
+    await inputs.nth(index).pressSequentially(value, { delay: 100 });
+  }
+  await dialog.getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(dialog).toBeHidden();
+}
+
+async function editEverything(page: Page): Promise<void> {
+  await field(page, '대표 전화번호').fill('+84 235 0000 999');
+  // One of the two detail images goes, two new photos come.
+  await page.getByRole('button', { name: '사진 삭제' }).last().click();
+  await page.getByRole('button', { name: /^사진 추가 \d+\/10$/ }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('갤러리에서 선택', { exact: true }).click();
+  await (await chooser).setFiles([png('one.png', PNG_A), png('two.png', PNG_B)]);
+  await expect(page.getByRole('button', { name: '사진 추가 3/10' })).toBeVisible();
+  await expectNamedControls(page);
+
+  await page.getByRole('tab', { name: '운영 관리' }).click();
+  // Card only, then cash: cleared and ticked again, card ends up after cash.
+  await page.getByRole('checkbox', { name: '카드' }).click();
+  await page.getByRole('checkbox', { name: '현금' }).click();
+  await page.getByRole('checkbox', { name: '카드' }).click();
+  await page.getByRole('checkbox', { name: '일요일 휴무' }).click();
+  await page.getByRole('switch', { name: '브레이크 타임 사용' }).click();
+  await page.getByRole('button', { name: '시작 시간' }).click();
+  await chooseTime(page, '14', '00');
+  await page.getByRole('button', { name: '종료 시간' }).click();
+  await chooseTime(page, '15', '00');
+  await expect(page.getByRole('button', { name: '시작 시간' })).toHaveText('14:00');
+  await expect(page.getByRole('button', { name: '종료 시간' })).toHaveText('15:00');
+  await expectNamedControls(page);
+}
+
+async function expectEditsOnScreen(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '운영 관리' }).click();
+  await expect(page.getByRole('checkbox', { name: '카드' })).toBeChecked();
+  await expect(page.getByRole('checkbox', { name: '현금' })).toBeChecked();
+  await expect(page.getByRole('checkbox', { name: '일요일 휴무' })).toBeChecked();
+  await expect(page.getByRole('button', { name: '시작 시간' })).toHaveText('14:00');
+  await expect(page.getByRole('button', { name: '종료 시간' })).toHaveText('15:00');
+  await page.getByRole('tab', { name: '기본 정보' }).click();
+  await expect(field(page, '대표 전화번호')).toHaveValue('+84 235 0000 999');
+}
+
+async function expectStoredEdits(request: APIRequestContext, keptImage: string) {
+  const store = await storedStore(request);
+  expect(store.phone).toBe('+84 235 0000 999');
+  expect(store.paymentMethod).toBe('CASH,CARD');
+  expect([store.breakTimeEnabled, store.breakTimeOpen, store.breakTimeClose]).toEqual([
+    true,
+    '14:00',
+    '15:00',
+  ]);
+  expect(store.operatingHours?.find((d) => d.dayOfWeek === 'SUNDAY')?.isClosed).toBe(true);
+  const images = await storedImages(request);
+  expect(images).toHaveLength(3);
+  expect(images[0].imageUrl).toBe(keptImage);
+}
+
+test.describe('store editor', () => {
+  test('a partner edits the store and every change is stored and shown again', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    const before = await storedImages(request);
+    expect(before).toHaveLength(2);
+    await openEditor(page);
+    await expectNamedControls(page);
+    await editEverything(page);
+
+    await saveButton(page).click();
+    await expect(
+      page.getByText('정보가 성공적으로 수정되었습니다.', { exact: true }),
+    ).toBeVisible();
+    await expect(page.getByRole('heading', { name: '매장 정보 관리' })).toBeVisible();
+    await expectStoredEdits(request, before[0].imageUrl);
+
+    await page.getByRole('button', { name: STORE_NAME, exact: true }).click();
+    await expect(page.getByRole('button', { name: '사진 추가 3/10' })).toBeVisible();
+    await expectEditsOnScreen(page);
+  });
+
+  test('a failed operations call keeps every edit; the basic data is saved; pressing again succeeds', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    const before = await storedImages(request);
+    await openEditor(page);
+    await editEverything(page);
+    await injectFault(request, {
+      method: 'POST',
+      path: `/api/stores/${STORE_ID}/operations`,
+      status: 500,
+      count: 1,
+    });
+
+    await saveButton(page).click();
+    await expect(
+      page.getByText('오류 발생: 운영시간 저장에 실패했습니다.', { exact: true }),
+    ).toBeVisible();
+    expect((await storedStore(request)).phone).toBe('+84 235 0000 999');
+    expect(await storedImages(request)).toHaveLength(2);
+    await expectEditsOnScreen(page);
+    await expect(page.getByRole('button', { name: '사진 추가 3/10' })).toBeVisible();
+
+    await saveButton(page).click();
+    await expect(
+      page.getByText('정보가 성공적으로 수정되었습니다.', { exact: true }),
+    ).toBeVisible();
+    await expectStoredEdits(request, before[0].imageUrl);
+  });
+});
