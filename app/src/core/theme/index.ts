@@ -11,6 +11,7 @@ export { font, fontFamily, type FontRole, type FontWeight } from './fontFamilies
 export { blend, palette, type SnackBarTone, snackBarTones, withOpacity } from './palette';
 export {
   defaultTextStyle,
+  presetFont,
   type TextPresetName,
   textPresets,
   type TextStyleName,

@@ -120,11 +120,14 @@ const presetNames = [
   'display40Black',
   'display48Black',
   'display64Black',
+  'korean11SemiBold',
+  'korean11Bold',
   'korean12Regular',
   'korean12SemiBold',
   'korean12Bold',
   'korean12Black',
   'korean13Regular',
+  'korean13SemiBold',
   'korean13Bold',
   'korean14Regular',
   'korean14Medium',
@@ -136,6 +139,7 @@ const presetNames = [
   'korean15Bold',
   'korean16Regular',
   'korean16Bold',
+  'korean16ExtraBold',
   'korean17ExtraBold',
   'korean18Bold',
   'korean20Bold',
@@ -162,3 +166,13 @@ export const textPresets = StyleSheet.create({
     TextStyle
   >),
 }) as Record<TextPresetName, TextStyle>;
+
+/**
+ * A preset's family, size and weight without its colour: the label style of a Paper control,
+ * which sets the label's colour itself (a colour in its label style would win over it).
+ */
+export function presetFont(name: TextPresetName): TextStyle {
+  const { color, ...rest } = textPresets[name];
+  void color;
+  return rest;
+}

@@ -10,7 +10,8 @@ import {
   fakeTravelProducts,
   renderAuction,
   travelProduct,
-} from './auctionTestHarness';
+} from '@test/ui/auctionHarness';
+
 import { toRequestParam } from './requestParam';
 
 const FAILED = '입찰 제출에 실패했습니다. 다시 시도해주세요.';

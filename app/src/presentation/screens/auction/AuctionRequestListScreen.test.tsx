@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { goBack } from '@/presentation/navigation/navigation';
 
+import { auctionRequest, fakeAuction, renderAuction } from '@test/ui/auctionHarness';
 import { shellAuth, shellHome, testUser } from '@test/ui/shellHolders';
 
 import { AuctionRequestListScreen } from './AuctionRequestListScreen';
-import { auctionRequest, fakeAuction, renderAuction } from './auctionTestHarness';
 
 const requests = [
   auctionRequest({

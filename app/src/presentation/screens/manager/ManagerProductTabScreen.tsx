@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { font, palette } from '@/core/theme';
+import { palette } from '@/core/theme';
 import type { Store } from '@/domain/models/store/store';
 import { useServices } from '@/presentation/providers/ServicesContext';
-import { Text, useMounted } from '@/presentation/widgets/ui';
+import { Screen, Text, useMounted } from '@/presentation/widgets/ui';
 
 import { TravelProductList } from '../travel/TravelProductListScreen';
 
@@ -33,16 +33,18 @@ export function ManagerProductTabScreen() {
 
   if (loading) {
     return (
-      <View style={styles.centred}>
+      <Screen safeArea={[]} contentStyle={styles.centred}>
         <ActivityIndicator color={palette.primary} accessibilityLabel="loading" />
-      </View>
+      </Screen>
     );
   }
   if (!store) {
     return (
-      <View style={styles.centred}>
-        <Text style={styles.none}>{NO_STORE}</Text>
-      </View>
+      <Screen safeArea={[]} contentStyle={styles.centred}>
+        <Text preset="korean15Medium" tone="onSurfaceVariant">
+          {NO_STORE}
+        </Text>
+      </Screen>
     );
   }
   return (
@@ -56,11 +58,5 @@ export function ManagerProductTabScreen() {
 }
 
 const styles = StyleSheet.create({
-  centred: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.surface,
-  },
-  none: { ...font('korean', 500), fontSize: 15, color: palette.onSurfaceVariant },
+  centred: { alignItems: 'center', justifyContent: 'center' },
 });

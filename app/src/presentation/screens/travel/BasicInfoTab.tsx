@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import type { FileSource } from '@/core/network/apiTypes';
-import { font, palette } from '@/core/theme';
+import { palette } from '@/core/theme';
 import {
   serviceStatusCodes,
   serviceStatusLabel,
@@ -114,7 +114,7 @@ export function BasicInfoTab({
                 disabled={days <= MIN_TRIP_DAYS}
                 onPress={() => onChange({ tripDays: days - 1 })}
               />
-              <Text style={styles.days}>{`${days}일`}</Text>
+              <Text preset="korean15Bold" style={styles.days}>{`${days}일`}</Text>
               <StepButton
                 icon="add"
                 label={t.travelMoreDays}
@@ -243,7 +243,7 @@ function SwitchRow({
   return (
     <View style={styles.switchRow}>
       <View style={styles.switchTexts}>
-        <Text style={styles.switchTitle}>{title}</Text>
+        <Text preset="korean14SemiBold">{title}</Text>
         <Text preset="korean12Regular" tone="onSurfaceVariant">
           {line}
         </Text>
@@ -278,9 +278,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   stepDisabled: { backgroundColor: palette.disabledGrey },
-  days: { ...font('korean', 700), fontSize: 15, minWidth: 36, textAlign: 'center' },
+  days: { minWidth: 36, textAlign: 'center' },
   divider: { height: 1, backgroundColor: palette.fieldGrey },
   switchRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 },
   switchTexts: { flex: 1, gap: 2 },
-  switchTitle: { ...font('korean', 600), fontSize: 14 },
 });

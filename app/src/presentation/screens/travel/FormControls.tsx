@@ -3,8 +3,8 @@ import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { font, palette } from '@/core/theme';
-import { Text } from '@/presentation/widgets/ui';
+import { palette } from '@/core/theme';
+import { SectionTitle, Text } from '@/presentation/widgets/ui';
 
 /** A labelled row of the form's cards: label on the left, control on the right. */
 export function FormRow({
@@ -22,7 +22,9 @@ export function FormRow({
   return (
     <View style={styles.row}>
       <View style={styles.rowLine}>
-        <Text style={styles.label}>{label}</Text>
+        <Text preset="korean13SemiBold" style={styles.label}>
+          {label}
+        </Text>
         <View style={styles.control}>{children}</View>
       </View>
       {below ? (
@@ -153,16 +155,16 @@ export function DropDown({
 
 export function SectionHeader({ title }: { title: string }) {
   return (
-    <Text style={styles.section} accessibilityRole="header">
+    <SectionTitle preset="korean16Bold" style={styles.section}>
       {title}
-    </Text>
+    </SectionTitle>
   );
 }
 
 const styles = StyleSheet.create({
   row: { paddingVertical: 10, gap: 4 },
   rowLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  label: { ...font('korean', 600), width: 72, fontSize: 13, color: palette.onSurface },
+  label: { width: 72 },
   control: { flex: 1 },
   below: { marginLeft: 84 },
   error: { marginLeft: 76, paddingVertical: 0 },
@@ -189,5 +191,5 @@ const styles = StyleSheet.create({
   },
   option: { paddingHorizontal: 14, paddingVertical: 10 },
   optionPressed: { backgroundColor: palette.fieldGrey },
-  section: { ...font('korean', 700), fontSize: 16, color: palette.onSurface, marginTop: 8 },
+  section: { marginTop: 8 },
 });

@@ -5,12 +5,12 @@ import { useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
-import { font, palette, withOpacity } from '@/core/theme';
+import { palette, withOpacity } from '@/core/theme';
 import { useL10n } from '@/l10n/useL10n';
 import { goBack } from '@/presentation/navigation/navigation';
 import type { RootStackParamList } from '@/presentation/navigation/routes';
 import { showSnackBar } from '@/presentation/widgets/snackBar';
-import { BackTopBar, Screen, Text } from '@/presentation/widgets/ui';
+import { BackTopBar, Screen, SectionTitle, Text } from '@/presentation/widgets/ui';
 
 const SAVED = '권한이 저장되었습니다.';
 
@@ -82,9 +82,11 @@ export function GuideDetail({ name, gradeLabel, imageUrl }: GuideDetailProps) {
             </View>
             <View style={styles.profileTexts}>
               <View style={styles.nameRow}>
-                <Text style={styles.name}>{name}</Text>
+                <Text preset="korean18Bold">{name}</Text>
                 <View style={styles.grade}>
-                  <Text style={styles.gradeText}>{gradeLabel}</Text>
+                  <Text preset="korean11Bold" tone="primary">
+                    {gradeLabel}
+                  </Text>
                 </View>
               </View>
               <Text preset="korean12Regular" tone="onSurfaceVariant">
@@ -92,7 +94,7 @@ export function GuideDetail({ name, gradeLabel, imageUrl }: GuideDetailProps) {
               </Text>
               <View style={styles.ratingRow}>
                 <MaterialIcons name="star" size={14} color={palette.secondaryContainer} />
-                <Text style={styles.ratingText}>4.9</Text>
+                <Text preset="korean12Bold">4.9</Text>
                 <View style={styles.separator} />
                 <Text preset="korean12Regular" tone="onSurfaceVariant">
                   활동 5년차
@@ -103,9 +105,7 @@ export function GuideDetail({ name, gradeLabel, imageUrl }: GuideDetailProps) {
         </View>
 
         <View style={styles.headingRow}>
-          <Text style={styles.heading} accessibilityRole="header">
-            핵심 권한 제어
-          </Text>
+          <SectionTitle preset="korean16Bold">핵심 권한 제어</SectionTitle>
           <Text preset="korean12Regular" tone="onSurfaceVariant">
             최근 업데이트: 2시간 전
           </Text>
@@ -117,7 +117,7 @@ export function GuideDetail({ name, gradeLabel, imageUrl }: GuideDetailProps) {
                 <MaterialIcons name={row.icon} size={20} color={palette.primary} />
               </View>
               <View style={styles.permissionTexts}>
-                <Text style={styles.permissionTitle}>{row.title}</Text>
+                <Text preset="korean14SemiBold">{row.title}</Text>
                 <Text preset="korean12Regular" tone="onSurfaceVariant">
                   {row.line}
                 </Text>
@@ -133,20 +133,22 @@ export function GuideDetail({ name, gradeLabel, imageUrl }: GuideDetailProps) {
           ))}
         </View>
 
-        <Text style={styles.heading} accessibilityRole="header">
-          고급 에이전시 컨트롤
-        </Text>
+        <SectionTitle preset="korean16Bold">고급 에이전시 컨트롤</SectionTitle>
         <View style={styles.squares}>
           <View style={[styles.square, styles.urgent]}>
             <MaterialIcons name="warning" size={24} color={palette.error} />
-            <Text style={styles.squareTitle}>긴급 대응</Text>
+            <Text preset="korean14Bold" style={styles.squareTitle}>
+              긴급 대응
+            </Text>
             <Text preset="korean12Regular" tone="onSurfaceVariant">
               {'현장 긴급 호출 및\n계정 일시 중지'}
             </Text>
           </View>
           <View style={[styles.square, styles.feedback]}>
             <MaterialIcons name="reviews" size={24} color={palette.onSurfaceVariant} />
-            <Text style={styles.squareTitle}>피드백 관리</Text>
+            <Text preset="korean14Bold" style={styles.squareTitle}>
+              피드백 관리
+            </Text>
             <Text preset="korean12Regular" tone="onSurfaceVariant">
               {'부정적 리뷰 필터링\n및 직접 소통'}
             </Text>
@@ -154,7 +156,7 @@ export function GuideDetail({ name, gradeLabel, imageUrl }: GuideDetailProps) {
         </View>
         <View style={[styles.card, styles.monitoring]}>
           <View style={styles.permissionTexts}>
-            <Text style={styles.permissionTitle}>활동 모니터링</Text>
+            <Text preset="korean14SemiBold">활동 모니터링</Text>
             <Text preset="korean12Regular" tone="onSurfaceVariant">
               권한 변경 및 가이드 로그 상세 보기
             </Text>
@@ -209,19 +211,15 @@ const styles = StyleSheet.create({
   },
   profileTexts: { flex: 1, gap: 4 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
-  name: { ...font('korean', 700), fontSize: 18 },
   grade: {
     backgroundColor: withOpacity(palette.primary, 0.1),
     borderRadius: 999,
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  gradeText: { ...font('korean', 700), fontSize: 11, color: palette.primary },
   ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  ratingText: { ...font('korean', 700), fontSize: 12 },
   separator: { width: 1, height: 10, backgroundColor: palette.divider, marginHorizontal: 4 },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { ...font('korean', 700), fontSize: 16 },
   permission: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
   permissionLine: { borderTopWidth: 1, borderTopColor: palette.fieldGrey },
   tile: {
@@ -233,12 +231,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   permissionTexts: { flex: 1, gap: 2 },
-  permissionTitle: { ...font('korean', 600), fontSize: 14 },
   squares: { flexDirection: 'row', gap: 12 },
   square: { flex: 1, aspectRatio: 1, borderRadius: 16, padding: 16, gap: 6 },
   urgent: { backgroundColor: withOpacity(palette.error, 0.08) },
   feedback: { backgroundColor: palette.fieldGrey },
-  squareTitle: { ...font('korean', 700), fontSize: 14, marginTop: 4 },
+  squareTitle: { marginTop: 4 },
   monitoring: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   fab: {
     position: 'absolute',

@@ -3,11 +3,11 @@ import { format } from 'date-fns/format';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { FileSource } from '@/core/network/apiTypes';
-import { font, palette } from '@/core/theme';
+import { palette } from '@/core/theme';
 import { serviceStatusLabel } from '@/domain/models/travel/travelProduct';
 import { useL10n } from '@/l10n/useL10n';
 import { CommonImageUploader } from '@/presentation/widgets/imageUploader/CommonImageUploader';
-import { Text } from '@/presentation/widgets/ui';
+import { SectionTitle, Text } from '@/presentation/widgets/ui';
 
 import type { DayGroups, ScheduleEntry } from './daySchedules';
 import { NOTE_MAX_LENGTH } from './daySchedules';
@@ -48,9 +48,7 @@ export function ScheduleTab({
       <View style={styles.header}>
         <MaterialIcons name="calendar-month" size={22} color={palette.primary} />
         <View>
-          <Text style={styles.headerTitle} accessibilityRole="header">
-            일정 입력
-          </Text>
+          <SectionTitle preset="korean16Bold">일정 입력</SectionTitle>
           <Text preset="korean12Regular" tone="onSurfaceVariant">
             1일 기준으로 일자별 관리됩니다.
           </Text>
@@ -61,7 +59,7 @@ export function ScheduleTab({
         <View key={`day-${dayIndex + 1}`} style={styles.day}>
           <View style={styles.dayHead}>
             <View style={styles.dayTexts}>
-              <Text style={styles.dayTitle}>{`${dayIndex + 1}일차`}</Text>
+              <Text preset="korean15Bold">{`${dayIndex + 1}일차`}</Text>
               <Text preset="korean12Regular" tone="onSurfaceVariant">
                 해당 일차 일정만 이 그룹에서 관리합니다.
               </Text>
@@ -73,7 +71,9 @@ export function ScheduleTab({
               accessibilityLabel={`${dayIndex + 1}일차 일정 추가`}
             >
               <MaterialIcons name="add" size={16} color={palette.primary} />
-              <Text style={styles.addText}>일정 추가</Text>
+              <Text preset="korean12SemiBold" tone="primary">
+                일정 추가
+              </Text>
             </Pressable>
           </View>
           {entries.map((entry) => (
@@ -95,7 +95,9 @@ export function ScheduleTab({
 function Chip({ text }: { text: string }) {
   return (
     <View style={styles.chip}>
-      <Text style={styles.chipText}>{text}</Text>
+      <Text preset="korean12SemiBold" tone="primary">
+        {text}
+      </Text>
     </View>
   );
 }
@@ -113,7 +115,9 @@ function ScheduleCard({ entry, removable, onRemove, onEdit, onPickDateTime }: Ca
   const when = entry.dateTime ? format(entry.dateTime, 'yyyy-MM-dd HH:mm') : undefined;
   return (
     <View style={styles.card} testID={`schedule-entry-${entry.key}`}>
-      <Text style={styles.label}>일정 일시</Text>
+      <Text preset="korean12SemiBold" tone="onSurfaceVariant">
+        일정 일시
+      </Text>
       <View style={styles.whenRow}>
         <Pressable
           style={styles.when}
@@ -122,9 +126,13 @@ function ScheduleCard({ entry, removable, onRemove, onEdit, onPickDateTime }: Ca
           accessibilityLabel={`일정 일시 ${when ?? '날짜를 선택하세요'}`}
         >
           <MaterialIcons name="event" size={18} color={palette.onSurfaceVariant} />
-          <Text style={when ? styles.whenText : styles.whenHint}>
-            {when ?? '날짜를 선택하세요'}
-          </Text>
+          {when ? (
+            <Text preset="korean14Medium">{when}</Text>
+          ) : (
+            <Text preset="korean14Regular" tone="outline">
+              날짜를 선택하세요
+            </Text>
+          )}
         </Pressable>
         <Pressable
           style={[styles.remove, !removable && styles.removeDisabled]}
@@ -141,7 +149,9 @@ function ScheduleCard({ entry, removable, onRemove, onEdit, onPickDateTime }: Ca
           />
         </Pressable>
       </View>
-      <Text style={styles.label}>일정명</Text>
+      <Text preset="korean12SemiBold" tone="onSurfaceVariant">
+        일정명
+      </Text>
       <FormField
         label="일정명"
         value={entry.title}
@@ -150,7 +160,9 @@ function ScheduleCard({ entry, removable, onRemove, onEdit, onPickDateTime }: Ca
       />
       <View style={styles.sideBySide}>
         <View style={styles.noteColumn}>
-          <Text style={styles.label}>내용</Text>
+          <Text preset="korean12SemiBold" tone="onSurfaceVariant">
+            내용
+          </Text>
           <FormField
             label="내용"
             value={entry.note}
@@ -164,7 +176,9 @@ function ScheduleCard({ entry, removable, onRemove, onEdit, onPickDateTime }: Ca
           </Text>
         </View>
         <View>
-          <Text style={styles.label}>썸네일</Text>
+          <Text preset="korean12SemiBold" tone="onSurfaceVariant">
+            썸네일
+          </Text>
           <CommonImageUploader
             initialFiles={entry.newImages}
             initialUrls={entry.existingImageUrls}
@@ -205,12 +219,14 @@ export function PlaceholderTab({
       <View style={placeholderStyles.card}>
         <View style={styles.placeholderHead}>
           <View style={styles.dayTexts}>
-            <Text style={styles.dayTitle}>{title}</Text>
+            <Text preset="korean15Bold">{title}</Text>
             <Text preset="korean12Regular" tone="onSurfaceVariant">
               {line}
             </Text>
           </View>
-          <Text style={styles.count}>{count}</Text>
+          <Text preset="korean13Bold" tone="primary">
+            {count}
+          </Text>
         </View>
         <View style={styles.emptyBox}>
           <Text preset="korean12Regular" tone="onSurfaceVariant">
@@ -231,13 +247,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 5,
   },
-  chipText: { ...font('korean', 600), fontSize: 12, color: palette.primary },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
-  headerTitle: { ...font('korean', 700), fontSize: 16 },
   day: { backgroundColor: palette.white, borderRadius: 16, padding: 14, gap: 12 },
   dayHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   dayTexts: { flex: 1, gap: 2 },
-  dayTitle: { ...font('korean', 700), fontSize: 15 },
   add: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -248,9 +261,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 5,
   },
-  addText: { ...font('korean', 600), fontSize: 12, color: palette.primary },
   card: { backgroundColor: palette.surface, borderRadius: 12, padding: 12, gap: 6 },
-  label: { ...font('korean', 600), fontSize: 12, color: palette.onSurfaceVariant },
   whenRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   when: {
     flex: 1,
@@ -262,8 +273,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 40,
   },
-  whenText: { ...font('korean', 500), fontSize: 14 },
-  whenHint: { ...font('korean', 400), fontSize: 14, color: palette.outline },
   remove: {
     width: 40,
     height: 40,
@@ -277,7 +286,6 @@ const styles = StyleSheet.create({
   noteColumn: { flex: 1, gap: 6 },
   counter: { alignSelf: 'flex-end' },
   placeholderHead: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  count: { ...font('korean', 700), fontSize: 13, color: palette.primary },
   emptyBox: {
     backgroundColor: palette.fieldGrey,
     borderRadius: 12,

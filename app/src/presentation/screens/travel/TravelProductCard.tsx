@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { font, palette, withOpacity } from '@/core/theme';
+import { palette, withOpacity } from '@/core/theme';
 import type { TravelProduct } from '@/domain/models/travel/travelProduct';
 import { Text } from '@/presentation/widgets/ui';
 
@@ -24,7 +24,9 @@ interface Props {
 function BadgeView({ badge }: { badge: Badge }) {
   return (
     <View style={[styles.badge, { backgroundColor: badge.background }]}>
-      <Text style={[styles.badgeText, { color: badge.color }]}>{badge.text}</Text>
+      <Text preset="korean11Bold" style={{ color: badge.color }}>
+        {badge.text}
+      </Text>
     </View>
   );
 }
@@ -40,7 +42,9 @@ function Chip({ text, icon, color }: ChipProps) {
   return (
     <View style={[styles.chip, color ? { backgroundColor: withOpacity(color, 0.12) } : null]}>
       {icon ? <MaterialIcons name={icon} size={12} color={fg} /> : null}
-      <Text style={[styles.chipText, { color: fg }]}>{text}</Text>
+      <Text preset="korean11SemiBold" style={{ color: fg }}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -90,12 +94,18 @@ export function TravelProductCard({ product, onPress }: Props) {
       <View style={styles.bottom}>
         <View style={styles.prices}>
           {price.original !== undefined ? (
-            <Text style={styles.struck}>{price.original}</Text>
+            <Text preset="korean12Regular" tone="outline" style={styles.struck}>
+              {price.original}
+            </Text>
           ) : null}
-          <Text style={styles.price}>{price.price}</Text>
+          <Text preset="korean16ExtraBold" tone="primary">
+            {price.price}
+          </Text>
           {price.percent !== undefined ? (
             <View style={styles.percent}>
-              <Text style={styles.percentText}>{price.percent}</Text>
+              <Text preset="korean11Bold" tone="onError">
+                {price.percent}
+              </Text>
             </View>
           ) : null}
         </View>
@@ -103,7 +113,7 @@ export function TravelProductCard({ product, onPress }: Props) {
         {rating ? (
           <View style={styles.rating}>
             <MaterialIcons name="star" size={14} color={palette.secondaryContainer} />
-            <Text style={styles.ratingText}>{rating.rating}</Text>
+            <Text preset="korean12Bold">{rating.rating}</Text>
             {rating.reviews !== undefined ? (
               <Text preset="korean12Regular" tone="onSurfaceVariant">
                 {rating.reviews}
@@ -130,9 +140,8 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  name: { flex: 1, ...font('korean', 700) },
+  name: { flex: 1 },
   badge: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3 },
-  badgeText: { ...font('korean', 700), fontSize: 11 },
   location: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   locationText: { flex: 1 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
@@ -145,24 +154,15 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     backgroundColor: palette.fieldGrey,
   },
-  chipText: { ...font('korean', 600), fontSize: 11 },
   divider: { height: 1, backgroundColor: palette.fieldGrey, marginVertical: 4 },
   bottom: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   prices: { flex: 1, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
-  struck: {
-    ...font('korean', 400),
-    fontSize: 12,
-    color: palette.outline,
-    textDecorationLine: 'line-through',
-  },
-  price: { ...font('korean', 800), fontSize: 16, color: palette.primary },
+  struck: { textDecorationLine: 'line-through' },
   percent: {
     backgroundColor: palette.error,
     borderRadius: 6,
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
-  percentText: { ...font('korean', 700), fontSize: 11, color: palette.onError },
   rating: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  ratingText: { ...font('korean', 700), fontSize: 12 },
 });

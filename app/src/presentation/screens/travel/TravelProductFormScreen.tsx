@@ -5,7 +5,7 @@ import { Button } from 'react-native-paper';
 
 import { settings } from '@/config/settings';
 import type { FileSource } from '@/core/network/apiTypes';
-import { font, palette } from '@/core/theme';
+import { palette, presetFont } from '@/core/theme';
 import type { TravelProduct } from '@/domain/models/travel/travelProduct';
 import { useL10n } from '@/l10n/useL10n';
 import { goBack, settleResult } from '@/presentation/navigation/navigation';
@@ -235,7 +235,12 @@ export function TravelProductForm({
             accessibilityRole="tab"
             accessibilityState={{ selected: tab === index }}
           >
-            <Text style={[styles.tabText, tab === index && styles.tabTextSelected]}>{label}</Text>
+            <Text
+              preset={tab === index ? 'korean14Bold' : 'korean14SemiBold'}
+              tone={tab === index ? 'primary' : 'onSurfaceVariant'}
+            >
+              {label}
+            </Text>
           </Pressable>
         ))}
       </View>
@@ -427,8 +432,6 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   tabSelected: { borderBottomColor: palette.primary },
-  tabText: { ...font('korean', 600), fontSize: 14, color: palette.onSurfaceVariant },
-  tabTextSelected: { color: palette.primary, ...font('korean', 700) },
   bottomBar: {
     flexDirection: 'row',
     gap: 8,
@@ -439,7 +442,7 @@ const styles = StyleSheet.create({
     borderTopColor: palette.fieldGrey,
   },
   flexOne: { flex: 1, borderRadius: 12 },
-  buttonLabel: { ...font('korean', 700), fontSize: 15, marginHorizontal: 4, marginVertical: 12 },
+  buttonLabel: { ...presetFont('korean15Bold'), marginHorizontal: 4, marginVertical: 12 },
   flexTwo: { flex: 2, borderRadius: 12 },
   deleteButton: { borderColor: palette.error },
 });

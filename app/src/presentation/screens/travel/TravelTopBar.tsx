@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { font, palette } from '@/core/theme';
+import { palette } from '@/core/theme';
 import { Text } from '@/presentation/widgets/ui';
 
 interface Props {
@@ -35,8 +35,12 @@ export function TravelTopBar({ title, subtitle, overline, onBack, backLabel }: P
           <View style={styles.inset} />
         )}
         <View style={styles.texts}>
-          {overline ? <Text style={styles.overline}>{overline}</Text> : null}
-          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {overline ? (
+            <Text preset="body10Bold" tone="primary" style={styles.overline}>
+              {overline}
+            </Text>
+          ) : null}
+          <Text preset="korean18Bold" numberOfLines={1} accessibilityRole="header">
             {title}
           </Text>
           {subtitle ? (
@@ -56,6 +60,5 @@ const styles = StyleSheet.create({
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   inset: { width: 12 },
   texts: { flex: 1, marginLeft: 4, paddingVertical: 8 },
-  overline: { ...font('body', 700), fontSize: 10, letterSpacing: 1.2, color: palette.primary },
-  title: { ...font('korean', 700), fontSize: 18, color: palette.onSurface },
+  overline: { letterSpacing: 1.2 },
 });

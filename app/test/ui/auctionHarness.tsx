@@ -1,26 +1,22 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppTheme } from '@/core/theme';
 import type { AuctionRequest } from '@/domain/models/auction/auctionRequest';
 import type { PartnerBid } from '@/domain/models/auction/partnerBid';
 import type { TravelProduct } from '@/domain/models/travel/travelProduct';
 import { navigationRef } from '@/presentation/navigation/navigation';
 import type { RootStackParamList } from '@/presentation/navigation/routes';
-import { type AppHolders, AppStateProvider } from '@/presentation/providers/AppState';
+import type { AppHolders } from '@/presentation/providers/AppState';
 import { ServicesProvider } from '@/presentation/providers/ServicesContext';
-import { SnackBarHost } from '@/presentation/widgets/snackBar';
+import { AuctionRequestDetailScreen } from '@/presentation/screens/auction/AuctionRequestDetailScreen';
 import type { AuctionService } from '@/services/auctionService';
 import type { TravelProductService } from '@/services/travelProductService';
 
-import { AuctionRequestDetailScreen } from './AuctionRequestDetailScreen';
+import { namedStub } from './namedStub';
+import { renderPage } from './workspaceHarness';
 
-// Test-only: the auction screens inside the app's providers, on fake services.
+// The auction screens inside the app's providers, on fake services.
 
 export function auctionRequest(fields: Partial<AuctionRequest> = {}): AuctionRequest {
   return { id: 'req-1', status: 'OPEN', bidCount: 0, myBidSubmitted: false, ...fields };
@@ -59,9 +55,7 @@ export function fakeTravelProducts(products: TravelProduct[] = []) {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-function MainStub() {
-  return <Text>route:Main</Text>;
-}
+const MainStub = namedStub('route:Main');
 
 export interface AuctionRenderOptions {
   /** What the Main route shows; a stub unless given. */
@@ -71,6 +65,7 @@ export interface AuctionRenderOptions {
   holders?: Partial<AppHolders>;
 }
 
+/** A stack of the Main route and the request detail, on the given fake services. */
 export async function renderAuction({
   main = MainStub,
   auction = fakeAuction(),
@@ -81,28 +76,16 @@ export async function renderAuction({
     auction: auction as unknown as AuctionService,
     travelProduct: travel as unknown as TravelProductService,
   };
-  const result = render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <PaperProvider theme={AppTheme}>
-        <ServicesProvider services={services}>
-          <AppStateProvider holders={holders}>
-            <NavigationContainer ref={navigationRef}>
-              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                <Stack.Screen name="Main" component={main} />
-                <Stack.Screen name="AuctionRequestDetail" component={AuctionRequestDetailScreen} />
-              </Stack.Navigator>
-            </NavigationContainer>
-            <SnackBarHost />
-          </AppStateProvider>
-        </ServicesProvider>
-      </PaperProvider>
-    </SafeAreaProvider>,
+  const result = await renderPage(
+    <ServicesProvider services={services}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Main" component={main} />
+          <Stack.Screen name="AuctionRequestDetail" component={AuctionRequestDetailScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ServicesProvider>,
+    holders,
   );
-  await act(async () => {});
   return { ...result, auction, travel };
 }
