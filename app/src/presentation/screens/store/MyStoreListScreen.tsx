@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette } from '@/core/theme';
+import { palette, topBarIconColor } from '@/core/theme';
 import { storeCardImageUrl } from '@/domain/models/store/imageUrl';
 import { type Store, storeDisplayName } from '@/domain/models/store/store';
 import { operationStatusListLabel } from '@/domain/models/store/storeCodes';
@@ -105,7 +105,7 @@ export function MyStoreList({ mode, embedded = false, readOnly = false }: Props)
             accessibilityLabel={t.reviewBack}
             hitSlop={8}
           >
-            <MaterialIcons name="arrow-back" size={24} color={palette.onSurface} />
+            <MaterialIcons name="arrow-back" size={24} color={topBarIconColor} />
           </Pressable>
         )}
         <Text
