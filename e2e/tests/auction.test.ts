@@ -61,6 +61,21 @@ async function openRequest(page: Page, title: string): Promise<Locator> {
   return detail;
 }
 
+/** Drags one finger 300 px down from the top of the element with real touch events. */
+async function pullDown(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to pull');
+  const from = { x: box.x + box.width / 2, y: box.y + 40 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= 14; i++) {
+    const point = { x: from.x, y: from.y + (300 * i) / 14 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 const countdown = (detail: Locator) => detail.getByText(/^\d{2,}:\d{2}:\d{2}$/);
 const seconds = (text: string) =>
   text.split(':').reduce((total, part) => total * 60 + Number(part), 0);
@@ -187,6 +202,26 @@ test.describe('auction requests', () => {
     ).toBeVisible();
     await page.getByRole('tab', { name: '미입찰', exact: true }).click();
     await expect(card(page, '호이안 커플 야경 투어').getByText('입찰하기')).toBeVisible();
+  });
+
+  test('pulling the list down loads it again: a bid made elsewhere shows', async ({
+    page,
+    request,
+  }) => {
+    const title = '호이안 커플 야경 투어';
+    await openAuctionTab(page, demo.partner);
+    await expect(card(page, title).getByText('입찰하기', { exact: true })).toBeVisible();
+
+    const trip = await tripOf(request, demo.partner, title);
+    const bid = await request.post(`/api/partner/auction-requests/${trip.id}/bids`, {
+      headers: { Authorization: `Bearer ${await tokenOf(request, demo.partner)}` },
+      data: { price: 90000, message: '' },
+    });
+    expect(bid.ok()).toBe(true);
+    await expect(card(page, title).getByText('입찰하기', { exact: true })).toBeVisible();
+
+    await pullDown(page, page.getByTestId('auction-request-list'));
+    await expect(card(page, title).getByText('입찰 완료', { exact: true })).toBeVisible();
   });
 
   test('a failed list load shows the empty state on all three tabs', async ({ page, request }) => {

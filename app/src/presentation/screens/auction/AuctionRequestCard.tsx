@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -17,6 +16,7 @@ import {
   partyLabel,
   titleOf,
 } from './auctionListLines';
+import { RequestPicture } from './RequestPicture';
 
 const EARNINGS = '가이드 예상 수익';
 const SHADE = ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.35)'] as const;
@@ -52,32 +52,20 @@ export const AuctionRequestCard = memo(function AuctionRequestCard({
       accessibilityRole="button"
       testID="auction-request-card"
     >
-      <View style={styles.picture}>
-        {request.thumbnailUrl ? (
-          <Image
-            source={{ uri: request.thumbnailUrl }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            accessibilityLabel=""
-          />
-        ) : (
+      <RequestPicture
+        request={request}
+        fallback={
           <LinearGradient
             colors={pair}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 1 }}
             style={StyleSheet.absoluteFill}
           />
-        )}
-        <LinearGradient colors={SHADE} style={StyleSheet.absoluteFill} />
-        {request.locationName ? (
-          <View style={styles.pill}>
-            <MaterialIcons name="place" size={14} color={palette.primary} />
-            <Text preset="korean12SemiBold" style={styles.pillText} numberOfLines={1}>
-              {request.locationName}
-            </Text>
-          </View>
-        ) : null}
-      </View>
+        }
+        overlay={<LinearGradient colors={SHADE} style={StyleSheet.absoluteFill} />}
+        placeAt="top"
+        style={styles.picture}
+      />
 
       <View style={styles.body}>
         <Text preset="korean18Bold" style={styles.title} numberOfLines={2}>
@@ -176,20 +164,6 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)',
   },
   picture: { height: 160, backgroundColor: palette.fieldGrey },
-  pill: {
-    position: 'absolute',
-    top: 12,
-    left: 12,
-    maxWidth: '80%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    borderRadius: 999,
-    backgroundColor: palette.white,
-  },
-  pillText: { color: palette.onSurface },
   body: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 14 },
   title: { lineHeight: 24, color: palette.onSurface },
   facts: { flexDirection: 'row', gap: 16, marginTop: 8 },

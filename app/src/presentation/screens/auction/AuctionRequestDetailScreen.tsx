@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
@@ -34,6 +33,7 @@ import { NO_TITLE } from './auctionListLines';
 import { BiddableProducts } from './BiddableProducts';
 import { MapGridPainter } from './MapGridPainter';
 import { fromRequestParam } from './requestParam';
+import { RequestPicture } from './RequestPicture';
 import { useCountdown } from './useCountdown';
 
 const TITLE = '의뢰서 상세';
@@ -242,26 +242,12 @@ export function AuctionRequestDetailScreen() {
         <InfoCard icon="group" label={PARTY} value={party.value} second={party.second} />
       </View>
 
-      <View style={styles.picture}>
-        {request.thumbnailUrl ? (
-          <Image
-            source={{ uri: request.thumbnailUrl }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            accessibilityLabel=""
-          />
-        ) : (
-          <MapGridPainter />
-        )}
-        {request.locationName ? (
-          <View style={styles.locationPill}>
-            <MaterialIcons name="place" size={14} color={palette.primary} />
-            <Text preset="korean12SemiBold" style={styles.locationText} numberOfLines={1}>
-              {request.locationName}
-            </Text>
-          </View>
-        ) : null}
-      </View>
+      <RequestPicture
+        request={request}
+        fallback={<MapGridPainter />}
+        placeAt="bottom"
+        style={styles.picture}
+      />
 
       <View style={styles.card}>
         <Text preset="korean16Bold" style={styles.cardHeading}>
@@ -551,20 +537,6 @@ const styles = StyleSheet.create({
   infoValue: { lineHeight: 20, color: palette.onSurface },
   infoSecond: { color: palette.primary, marginTop: 4 },
   picture: { height: 160, borderRadius: 16, overflow: 'hidden', backgroundColor: '#1A2A3A' },
-  locationPill: {
-    position: 'absolute',
-    left: 12,
-    bottom: 12,
-    maxWidth: '80%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    borderRadius: 999,
-    backgroundColor: palette.white,
-  },
-  locationText: { color: palette.onSurface },
   card: {
     padding: 16,
     borderRadius: 16,

@@ -151,6 +151,18 @@ function TypeCard({
   );
 }
 
+type TextKey =
+  'addressDetail' | 'koreanName' | 'englishName' | 'vietnameseName' | 'representativeName';
+
+/** The basic step's one-line text fields between the address and the phone number, in order. */
+const plainFields: { key: TextKey; label: string; hint: string }[] = [
+  { key: 'addressDetail', label: '상세 주소 (선택)', hint: '건물명, 층수 등 상세 정보 입력' },
+  { key: 'koreanName', label: '업체명 (국문)', hint: '한국어 명칭' },
+  { key: 'englishName', label: '업체명 (영문)', hint: 'English Name' },
+  { key: 'vietnameseName', label: '업체명 (베트남어)', hint: 'Tên tiếng Việt' },
+  { key: 'representativeName', label: '대표자 성명', hint: '실명 입력' },
+];
+
 export function BasicInfoStep({
   values,
   onChange,
@@ -183,36 +195,15 @@ export function BasicInfoStep({
           </Text>
         </Pressable>
       </View>
-      <LabelledField
-        label="상세 주소 (선택)"
-        hint="건물명, 층수 등 상세 정보 입력"
-        value={values.addressDetail}
-        onChangeText={(addressDetail) => onChange({ addressDetail })}
-      />
-      <LabelledField
-        label="업체명 (국문)"
-        hint="한국어 명칭"
-        value={values.koreanName}
-        onChangeText={(koreanName) => onChange({ koreanName })}
-      />
-      <LabelledField
-        label="업체명 (영문)"
-        hint="English Name"
-        value={values.englishName}
-        onChangeText={(englishName) => onChange({ englishName })}
-      />
-      <LabelledField
-        label="업체명 (베트남어)"
-        hint="Tên tiếng Việt"
-        value={values.vietnameseName}
-        onChangeText={(vietnameseName) => onChange({ vietnameseName })}
-      />
-      <LabelledField
-        label="대표자 성명"
-        hint="실명 입력"
-        value={values.representativeName}
-        onChangeText={(representativeName) => onChange({ representativeName })}
-      />
+      {plainFields.map(({ key, label, hint }) => (
+        <LabelledField
+          key={key}
+          label={label}
+          hint={hint}
+          value={values[key]}
+          onChangeText={(text) => onChange({ [key]: text })}
+        />
+      ))}
       <LabelledField
         label="대표 전화번호"
         hint="예: 010-1234-5678"

@@ -10,7 +10,7 @@ import {
 } from '@/domain/models/travel/travelProduct';
 import { useL10n } from '@/l10n/useL10n';
 import { CommonImageUploader } from '@/presentation/widgets/imageUploader/CommonImageUploader';
-import { Text } from '@/presentation/widgets/ui';
+import { Card, Text } from '@/presentation/widgets/ui';
 
 import { DropDown, FormField, FormRow, SectionHeader } from './FormControls';
 import {
@@ -60,7 +60,7 @@ export function BasicInfoTab({
   return (
     <View style={styles.page}>
       <SectionHeader title="기본 정보" />
-      <View style={styles.card}>
+      <Card style={styles.card}>
         <FormRow label="상품명" error={errors.name}>
           <FormField
             label="상품명"
@@ -163,13 +163,13 @@ export function BasicInfoTab({
             multiline={4}
           />
         </FormRow>
-      </View>
+      </Card>
 
       <SectionHeader title="상품 이미지" />
       <Text preset="korean12Regular" tone="onSurfaceVariant">
         첫 번째 이미지가 대표 이미지로 설정됩니다.
       </Text>
-      <View style={styles.card}>
+      <Card style={styles.card}>
         {imagesLoading ? (
           <ActivityIndicator color={palette.primary} accessibilityLabel="loading" />
         ) : (
@@ -182,10 +182,10 @@ export function BasicInfoTab({
             onChanged={onImagesChanged}
           />
         )}
-      </View>
+      </Card>
 
       <SectionHeader title="판매 설정" />
-      <View style={styles.card}>
+      <Card style={styles.card}>
         <SwitchRow
           title="예약 가능"
           line="고객이 예약 기능을 사용할 수 있습니다"
@@ -199,7 +199,7 @@ export function BasicInfoTab({
           value={values.purchaseEnabled}
           onChange={(purchaseEnabled) => onChange({ purchaseEnabled })}
         />
-      </View>
+      </Card>
     </View>
   );
 }
@@ -262,7 +262,6 @@ function SwitchRow({
 const styles = StyleSheet.create({
   page: { padding: 16, gap: 10 },
   card: {
-    backgroundColor: palette.white,
     borderRadius: 16,
     paddingHorizontal: 14,
     paddingVertical: 8,

@@ -10,7 +10,7 @@ import { useL10n } from '@/l10n/useL10n';
 import { goBack } from '@/presentation/navigation/navigation';
 import type { RootStackParamList } from '@/presentation/navigation/routes';
 import { showSnackBar } from '@/presentation/widgets/snackBar';
-import { BackTopBar, Screen, SectionTitle, Text } from '@/presentation/widgets/ui';
+import { BackTopBar, Card, Screen, SectionTitle, Text } from '@/presentation/widgets/ui';
 
 const SAVED = '권한이 저장되었습니다.';
 
@@ -59,7 +59,7 @@ export function GuideDetail({ name, gradeLabel, imageUrl }: GuideDetailProps) {
         scroll
         contentStyle={styles.content}
       >
-        <View style={styles.card}>
+        <Card style={styles.card}>
           <View style={styles.profile}>
             <View style={styles.avatar}>
               {imageUrl ? (
@@ -102,7 +102,7 @@ export function GuideDetail({ name, gradeLabel, imageUrl }: GuideDetailProps) {
               </View>
             </View>
           </View>
-        </View>
+        </Card>
 
         <View style={styles.headingRow}>
           <SectionTitle preset="korean16Bold">핵심 권한 제어</SectionTitle>
@@ -110,7 +110,7 @@ export function GuideDetail({ name, gradeLabel, imageUrl }: GuideDetailProps) {
             최근 업데이트: 2시간 전
           </Text>
         </View>
-        <View style={styles.card}>
+        <Card style={styles.card}>
           {permissions.map((row, index) => (
             <View key={row.key} style={[styles.permission, index > 0 && styles.permissionLine]}>
               <View style={styles.tile}>
@@ -131,7 +131,7 @@ export function GuideDetail({ name, gradeLabel, imageUrl }: GuideDetailProps) {
               />
             </View>
           ))}
-        </View>
+        </Card>
 
         <SectionTitle preset="korean16Bold">고급 에이전시 컨트롤</SectionTitle>
         <View style={styles.squares}>
@@ -154,7 +154,7 @@ export function GuideDetail({ name, gradeLabel, imageUrl }: GuideDetailProps) {
             </Text>
           </View>
         </View>
-        <View style={[styles.card, styles.monitoring]}>
+        <Card style={[styles.card, styles.monitoring]}>
           <View style={styles.permissionTexts}>
             <Text preset="korean14SemiBold">활동 모니터링</Text>
             <Text preset="korean12Regular" tone="onSurfaceVariant">
@@ -162,7 +162,7 @@ export function GuideDetail({ name, gradeLabel, imageUrl }: GuideDetailProps) {
             </Text>
           </View>
           <MaterialIcons name="chevron-right" size={22} color={palette.divider} />
-        </View>
+        </Card>
       </Screen>
       <FAB
         icon="content-save"
@@ -185,7 +185,7 @@ export function GuideDetailScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.surface },
   content: { padding: 16, gap: 14, paddingBottom: 96 },
-  card: { backgroundColor: palette.white, borderRadius: 16, padding: 16 },
+  card: { borderRadius: 16, padding: 16 },
   profile: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   avatar: {
     width: 72,

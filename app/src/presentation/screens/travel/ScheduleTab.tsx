@@ -7,7 +7,7 @@ import { palette } from '@/core/theme';
 import { serviceStatusLabel } from '@/domain/models/travel/travelProduct';
 import { useL10n } from '@/l10n/useL10n';
 import { CommonImageUploader } from '@/presentation/widgets/imageUploader/CommonImageUploader';
-import { SectionTitle, Text } from '@/presentation/widgets/ui';
+import { Card, SectionTitle, Text } from '@/presentation/widgets/ui';
 
 import type { DayGroups, ScheduleEntry } from './daySchedules';
 import { NOTE_MAX_LENGTH } from './daySchedules';
@@ -56,7 +56,7 @@ export function ScheduleTab({
       </View>
       {/* Stored days beyond the trip length stay in the schedule without being shown. */}
       {groups.slice(0, length).map((entries, dayIndex) => (
-        <View key={`day-${dayIndex + 1}`} style={styles.day}>
+        <Card key={`day-${dayIndex + 1}`} style={styles.day}>
           <View style={styles.dayHead}>
             <View style={styles.dayTexts}>
               <Text preset="korean15Bold">{`${dayIndex + 1}일차`}</Text>
@@ -86,7 +86,7 @@ export function ScheduleTab({
               onPickDateTime={() => onPickDateTime(entry.key)}
             />
           ))}
-        </View>
+        </Card>
       ))}
     </View>
   );
@@ -193,15 +193,6 @@ function ScheduleCard({ entry, removable, onRemove, onEdit, onPickDateTime }: Ca
   );
 }
 
-const placeholderStyles = {
-  card: {
-    backgroundColor: palette.white,
-    borderRadius: 16,
-    padding: 16,
-    gap: 12,
-  },
-};
-
 /** Fixed content of the review and inquiry tabs: nothing is loaded yet. */
 export function PlaceholderTab({
   title,
@@ -216,7 +207,7 @@ export function PlaceholderTab({
 }) {
   return (
     <View style={styles.page}>
-      <View style={placeholderStyles.card}>
+      <Card style={styles.placeholder}>
         <View style={styles.placeholderHead}>
           <View style={styles.dayTexts}>
             <Text preset="korean15Bold">{title}</Text>
@@ -233,7 +224,7 @@ export function PlaceholderTab({
             {empty}
           </Text>
         </View>
-      </View>
+      </Card>
     </View>
   );
 }
@@ -248,7 +239,7 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
-  day: { backgroundColor: palette.white, borderRadius: 16, padding: 14, gap: 12 },
+  day: { borderRadius: 16, padding: 14, gap: 12 },
   dayHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   dayTexts: { flex: 1, gap: 2 },
   add: {
@@ -285,6 +276,7 @@ const styles = StyleSheet.create({
   sideBySide: { flexDirection: 'row', gap: 10 },
   noteColumn: { flex: 1, gap: 6 },
   counter: { alignSelf: 'flex-end' },
+  placeholder: { borderRadius: 16, padding: 16, gap: 12 },
   placeholderHead: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   emptyBox: {
     backgroundColor: palette.fieldGrey,
