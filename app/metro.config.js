@@ -7,17 +7,25 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 
-// The web export draws icons from fonts cut down to the glyphs in use (written by the build
-// into this folder); devices and the development server keep the full fonts.
+// The web export draws icons from fonts and glyph maps cut down to the glyphs in use (written
+// by the build into this folder); devices and the development server keep the full ones.
 const iconSubsets = process.env.TEVO_ICON_SUBSETS;
 if (iconSubsets) {
   const iconFont = /[\\/]Fonts[\\/](MaterialIcons|MaterialCommunityIcons)\.ttf$/;
+  const glyphMap = /[\\/]glyphmaps[\\/](MaterialIcons|MaterialCommunityIcons)\.json$/;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolved = context.resolveRequest(context, moduleName, platform);
-    if (platform !== 'web' || resolved.type !== 'assetFiles') return resolved;
-    const set = iconFont.exec(resolved.filePaths[0] ?? '')?.[1];
-    const subset = set && path.join(iconSubsets, `${set}.ttf`);
-    return subset && fs.existsSync(subset) ? { type: 'assetFiles', filePaths: [subset] } : resolved;
+    if (platform !== 'web') return resolved;
+    if (resolved.type === 'assetFiles') {
+      const set = iconFont.exec(resolved.filePaths[0] ?? '')?.[1];
+      const subset = set && path.join(iconSubsets, `${set}.ttf`);
+      if (subset && fs.existsSync(subset)) return { type: 'assetFiles', filePaths: [subset] };
+    } else if (resolved.type === 'sourceFile') {
+      const set = glyphMap.exec(resolved.filePath)?.[1];
+      const subset = set && path.join(iconSubsets, `${set}.json`);
+      if (subset && fs.existsSync(subset)) return { type: 'sourceFile', filePath: subset };
+    }
+    return resolved;
   };
 }
 

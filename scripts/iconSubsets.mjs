@@ -1,6 +1,7 @@
-// Icon fonts for the web build cut down to the glyphs the app can draw. The icon sets' full
-// fonts are over a megabyte for a few dozen glyphs; a subset keeps their code points, so the
-// sets' own components and glyph maps work unchanged.
+// Icon fonts and glyph maps for the web build cut down to the glyphs the app can draw. The icon
+// sets' full fonts are over a megabyte, and their glyph maps hundreds of kilobytes of script,
+// for a few dozen glyphs; a subset keeps their code points, so the sets' own components work
+// unchanged.
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -56,7 +57,7 @@ export function quotedWords() {
   return words;
 }
 
-/** Writes `<Set>.ttf` subsets into `outDir`; returns the glyph count of each set. */
+/** Writes `<Set>.ttf` and `<Set>.json` subsets into `outDir`; returns each set's glyph count. */
 export async function buildIconSubsets(outDir) {
   fs.mkdirSync(outDir, { recursive: true });
   const words = quotedWords();
@@ -73,6 +74,9 @@ export async function buildIconSubsets(outDir) {
       targetFormat: 'truetype',
     });
     fs.writeFileSync(path.join(outDir, `${set}.ttf`), subset);
+    // The glyph map too: the full maps are hundreds of kilobytes of start-up script.
+    const kept = Object.fromEntries(Object.entries(glyphMap).filter(([name]) => words.has(name)));
+    fs.writeFileSync(path.join(outDir, `${set}.json`), JSON.stringify(kept));
     counts[set] = codePoints.length;
   }
   return counts;

@@ -8,10 +8,13 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 
+import subsetFont from 'subset-font';
+
 import { buildIconSubsets } from './iconSubsets.mjs';
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const appDir = path.join(repoRoot, 'app');
+const appRequire = createRequire(path.join(appDir, 'package.json'));
 export const webDir = path.join(appDir, 'dist', 'web');
 const stampName = '.source-hash';
 
@@ -85,27 +88,52 @@ function contentName(file) {
   return `${path.basename(file, path.extname(file))}.${digest}${path.extname(file)}`;
 }
 
-function inRange(range, codePoint) {
-  return range.split(',').some((part) => {
-    const [from, to = from] = part.trim().replace(/^U\+/i, '').split('-');
-    return codePoint >= parseInt(from, 16) && codePoint <= parseInt(to, 16);
-  });
-}
+// The static splash's texts, drawn from faces cut to their few glyphs and written into the
+// page, so its first frame needs no download; the app's splash names the same faces first.
+const splashFaces = [
+  {
+    family: 'TEVO Splash Brand',
+    file: '@expo-google-fonts/plus-jakarta-sans/800ExtraBold/PlusJakartaSans_800ExtraBold.ttf',
+    weight: 900,
+    text: 'TEVO',
+  },
+  {
+    family: 'TEVO Splash Latin',
+    file: '@expo-google-fonts/manrope/600SemiBold/Manrope_600SemiBold.ttf',
+    weight: 600,
+    text: 'Manager Quản lý',
+  },
+  {
+    family: 'TEVO Splash Korean',
+    file: 'pretendard/dist/web/static/woff2/Pretendard-SemiBold.woff2',
+    weight: 600,
+    text: '매니저',
+  },
+];
 
-// The splash's subtitle in Korean: its Pretendard slices are declared in the page itself.
-const splashGlyphs = [...'매니저'].map((c) => c.codePointAt(0));
+async function splashFaceRules() {
+  const rules = [];
+  for (const face of splashFaces) {
+    const font = fs.readFileSync(appRequire.resolve(face.file));
+    const subset = await subsetFont(font, face.text, { targetFormat: 'woff2' });
+    rules.push(
+      `@font-face{font-family:'${face.family}';font-style:normal;font-weight:${face.weight};` +
+        `font-display:block;src:url(data:font/woff2;base64,${subset.toString('base64')}) format('woff2')}`,
+    );
+  }
+  return rules;
+}
 
 /**
  * The fonts of the web build as @font-face rules: each face is fetched only when a text on
- * screen needs it, and Pretendard in its unicode-range slices, so a screen fetches only the
- * slices of the glyphs it shows. Faces block briefly instead of showing a fallback, so no text
- * flashes in the wrong font. What the static splash draws is declared in the page and its
- * brand face preloaded; the Pretendard rules come in a content-named stylesheet fetched
- * without holding up the first paint.
+ * screen needs it, and Pretendard in its unicode-range slices (its variable face: one set of
+ * slices serves every weight), so a screen fetches only the slices of the glyphs it shows.
+ * Faces block briefly instead of showing a fallback, so no text flashes in the wrong font. The
+ * Pretendard rules come in a content-named stylesheet fetched without holding up the first
+ * paint.
  */
-function fontRules(dir) {
-  const inline = [];
-  const preloads = [];
+async function fontRules(dir) {
+  const inline = await splashFaceRules();
   const files = filesUnder(dir).map((f) => f.split(path.sep).join('/'));
   for (const { family, file } of latinFaces) {
     for (const relative of files) {
@@ -115,18 +143,10 @@ function fontRules(dir) {
         `@font-face{font-family:'${family}';font-style:normal;font-weight:${weight};font-display:block;` +
           `src:url(/${relative}) format('truetype');unicode-range:${latinRange}}`,
       );
-      if (family === 'Plus Jakarta Sans' && weight === '800') {
-        preloads.push(
-          `<link rel="preload" href="/${relative}" as="font" type="font/ttf" crossorigin>`,
-        );
-      }
     }
   }
-  // The variable face: one set of slices serves every weight a screen uses.
   const pretendard = path.dirname(
-    createRequire(path.join(appDir, 'package.json')).resolve(
-      'pretendard/dist/web/variable/pretendardvariable-dynamic-subset.css',
-    ),
+    appRequire.resolve('pretendard/dist/web/variable/pretendardvariable-dynamic-subset.css'),
   );
   const css = fs.readFileSync(
     path.join(pretendard, 'pretendardvariable-dynamic-subset.css'),
@@ -141,32 +161,42 @@ function fontRules(dir) {
     if (!source || !range) continue;
     const name = contentName(path.join(pretendard, source));
     fs.copyFileSync(path.join(pretendard, source), path.join(out, name));
-    const rule =
+    sliced.push(
       `@font-face{font-family:'Pretendard';font-style:normal;font-weight:45 920;font-display:block;` +
-      `src:url(/fonts/${name}) format('woff2-variations'),url(/fonts/${name}) format('woff2');` +
-      `unicode-range:${range}}`;
-    sliced.push(rule);
-    if (splashGlyphs.some((c) => inRange(range, c))) inline.push(rule);
+        `src:url(/fonts/${name}) format('woff2-variations'),url(/fonts/${name}) format('woff2');` +
+        `unicode-range:${range}}`,
+    );
   }
   const sheet = path.join(out, 'pretendard.css');
   fs.writeFileSync(sheet, sliced.join('\n'));
   const sheetName = contentName(sheet);
   fs.renameSync(sheet, path.join(out, sheetName));
-  const href = `/fonts/${sheetName}`;
   return [
-    ...preloads,
-    `<link rel="preload" href="${href}" as="style" onload="this.onload=null;this.rel='stylesheet'">`,
+    `<link rel="preload" href="/fonts/${sheetName}" as="style" onload="this.onload=null;this.rel='stylesheet'">`,
     `<style data-tevo-fonts>${inline.join('\n')}</style>`,
-  ].join('\n    ');
+  ];
 }
 
-/** What the export needs beyond Expo's own output: the font rules, then compressed copies. */
-export function finishWebExport(dir) {
+// The chunks the splash may open: fetched beside the start-up scripts instead of after them.
+const startChunks = /^(IntroScreen|LoginScreen|MainScreen)-[0-9a-f]+\.js$/;
+
+function chunkPreloads(dir) {
+  const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
+  if (!fs.existsSync(scripts)) return [];
+  return fs
+    .readdirSync(scripts)
+    .filter((name) => startChunks.test(name))
+    .map((name) => `<link rel="preload" href="/_expo/static/js/web/${name}" as="script">`);
+}
+
+/** What the export needs beyond Expo's own output: fonts, chunk preloads, compressed copies. */
+export async function finishWebExport(dir) {
   const index = path.join(dir, 'index.html');
   const html = fs.readFileSync(index, 'utf8');
+  const head = [...chunkPreloads(dir), ...(await fontRules(dir))].join('\n    ');
   fs.writeFileSync(
     index,
-    html.replace('<!-- tevo:fonts -->', () => fontRules(dir)),
+    html.replace('<!-- tevo:fonts -->', () => head),
   );
   compressWebFiles(dir);
 }
@@ -256,7 +286,7 @@ export async function ensureWebBuild({ log = console.log, force = false } = {}) 
     } finally {
       fs.rmSync(icons, { recursive: true, force: true });
     }
-    finishWebExport(temp);
+    await finishWebExport(temp);
     fs.writeFileSync(path.join(temp, stampName), `${hash}\n`);
     fs.rmSync(webDir, { recursive: true, force: true });
     try {

@@ -13,6 +13,7 @@ import { delay } from '@/presentation/providers/delay';
 import { Screen, Text, useMounted } from '@/presentation/widgets/ui';
 
 import { pingHealth } from './healthCheck';
+import { splashFaces } from './splashFaces';
 import { runStartSequence, type StartRoute } from './startSequence';
 
 // The screens the splash may open; their code is fetched during the splash's own wait.
@@ -107,8 +108,8 @@ export function SplashScreen() {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  brand: { letterSpacing: -1.5 },
-  subtitle: { marginTop: 18, letterSpacing: 2 },
+  brand: { letterSpacing: -1.5, ...splashFaces.brand },
+  subtitle: { marginTop: 18, letterSpacing: 2, ...splashFaces.subtitle },
   track: {
     position: 'absolute',
     left: 48,
