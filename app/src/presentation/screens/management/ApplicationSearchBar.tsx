@@ -1,8 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette, textFieldHintColor } from '@/core/theme';
-import { Text } from '@/presentation/widgets/ui';
+import { palette } from '@/core/theme';
+import { SearchField, Text } from '@/presentation/widgets/ui';
 
 import { type ApplicationFilter, applicationFilters } from './applicationRules';
 
@@ -28,20 +27,13 @@ export function ApplicationSearchBar({
 }: Props) {
   return (
     <View style={styles.row}>
-      <View style={styles.box}>
-        <MaterialIcons name="search" size={20} color={palette.outline} />
-        <TextInput
-          value={text}
-          onChangeText={onChangeText}
-          onSubmitEditing={onSubmit}
-          placeholder={hint}
-          placeholderTextColor={textFieldHintColor}
-          accessibilityLabel={hint}
-          returnKeyType="search"
-          numberOfLines={1}
-          style={styles.input}
-        />
-      </View>
+      <SearchField
+        hint={hint}
+        value={text}
+        onChangeText={onChangeText}
+        onSubmitEditing={onSubmit}
+        style={styles.box}
+      />
       {applicationFilters.map((chip) => {
         const selected = chip.value === filter;
         return (
@@ -73,19 +65,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  box: {
-    flex: 1,
-    height: 40,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 10,
-    borderRadius: 8,
-    backgroundColor: palette.white,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: palette.divider,
-  },
-  input: { flex: 1, height: 40, fontSize: 14, color: palette.onSurface, padding: 0 },
+  box: { flex: 1 },
   chip: {
     height: 32,
     paddingHorizontal: 10,

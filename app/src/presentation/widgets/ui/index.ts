@@ -15,6 +15,7 @@ export { LabelledField, type LabelledFieldProps } from './LabelledField';
 export { LoadingVeil } from './LoadingVeil';
 export { PrimaryButton } from './PrimaryButton';
 export { Screen, type ScreenProps } from './Screen';
+export { SearchField, type SearchFieldProps } from './SearchField';
 export { SectionTitle } from './SectionTitle';
 export { raiseTapShield, shielded, tapsShielded } from './tapShield';
 export { Text, type TextProps, type TextTone } from './Text';
