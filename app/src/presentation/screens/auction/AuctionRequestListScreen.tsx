@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/theme';
 import type { AuctionRequest } from '@/domain/models/auction/auctionRequest';
@@ -9,6 +9,7 @@ import { pushForResult } from '@/presentation/navigation/navigation';
 import { type AppHolders, useAppHolders } from '@/presentation/providers/AppState';
 import { useServices } from '@/presentation/providers/ServicesContext';
 import { EmptyState, Screen, Text, useMounted } from '@/presentation/widgets/ui';
+import { UnderlineTabs } from '@/presentation/widgets/UnderlineTabs';
 
 import { chooseTabSet, selectedTab } from '../main/tabSets';
 import { type AuctionTab, auctionTabs, requestsOfTab } from './auctionListLines';
@@ -100,27 +101,12 @@ export function AuctionRequestListScreen() {
       <Text preset="display22ExtraBold" style={styles.title} accessibilityRole="header">
         {t.auctionListTitle}
       </Text>
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {auctionTabs.map((item) => {
-          const selected = item === tab;
-          return (
-            <Pressable
-              key={item}
-              style={[styles.tab, selected && styles.selectedTab]}
-              onPress={() => setTab(item)}
-              accessibilityRole="tab"
-              aria-selected={selected}
-            >
-              <Text
-                preset={selected ? 'korean14Bold' : 'korean14SemiBold'}
-                style={selected ? styles.selectedTabText : styles.tabText}
-              >
-                {tabLabel(item, t)}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <UnderlineTabs
+        labels={auctionTabs.map((item) => tabLabel(item, t))}
+        selectedIndex={auctionTabs.indexOf(tab)}
+        onSelect={(index) => setTab(auctionTabs[index])}
+        style={styles.tabs}
+      />
       {loading ? (
         <View style={styles.centred}>
           <ActivityIndicator color={palette.primary} accessibilityLabel="loading" />
@@ -157,22 +143,7 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     paddingBottom: 12,
   },
-  tabs: {
-    flexDirection: 'row',
-    borderBottomWidth: 1,
-    borderBottomColor: palette.fieldGrey,
-    paddingHorizontal: 8,
-  },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  selectedTab: { borderBottomColor: palette.primary },
-  tabText: { color: palette.onSurfaceVariant },
-  selectedTabText: { color: palette.primary },
+  tabs: { paddingHorizontal: 8 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   listContent: { paddingTop: 16, paddingBottom: 24 },
 });

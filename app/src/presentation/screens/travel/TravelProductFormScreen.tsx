@@ -1,6 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { settings } from '@/config/settings';
@@ -15,7 +15,8 @@ import { useHome } from '@/presentation/providers/AppState';
 import { useServices } from '@/presentation/providers/ServicesContext';
 import { DatePickerModal, TimePickerModal } from '@/presentation/widgets/datePickers';
 import { showSnackBar } from '@/presentation/widgets/snackBar';
-import { ConfirmDialog, Screen, Text, useMounted } from '@/presentation/widgets/ui';
+import { ConfirmDialog, Screen, useMounted } from '@/presentation/widgets/ui';
+import { UnderlineTabs } from '@/presentation/widgets/UnderlineTabs';
 
 import { BasicInfoTab } from './BasicInfoTab';
 import {
@@ -226,24 +227,7 @@ export function TravelProductForm({
         onBack={close}
         backLabel={t.travelBack}
       />
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {tabs.map((label, index) => (
-          <Pressable
-            key={label}
-            style={[styles.tab, tab === index && styles.tabSelected]}
-            onPress={() => setTab(index)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === index }}
-          >
-            <Text
-              preset={tab === index ? 'korean14Bold' : 'korean14SemiBold'}
-              tone={tab === index ? 'primary' : 'onSurfaceVariant'}
-            >
-              {label}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
+      <UnderlineTabs labels={tabs} selectedIndex={tab} onSelect={setTab} style={styles.tabs} />
     </>
   );
 
@@ -418,20 +402,7 @@ export function TravelProductFormScreen() {
 }
 
 const styles = StyleSheet.create({
-  tabs: {
-    flexDirection: 'row',
-    borderBottomWidth: 1,
-    borderBottomColor: palette.fieldGrey,
-    backgroundColor: palette.surface,
-  },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  tabSelected: { borderBottomColor: palette.primary },
+  tabs: { backgroundColor: palette.surface },
   bottomBar: {
     flexDirection: 'row',
     gap: 8,
