@@ -11,6 +11,7 @@ import { goBack } from '@/presentation/navigation/navigation';
 import { useAppHolders } from '@/presentation/providers/AppState';
 import { LabelledField, Screen, SectionTitle, showSnackBar, Text } from '@/presentation/widgets/ui';
 
+import { Choice } from './ChoiceMark';
 import { StoreBrandTopBar } from './StoreBrandTopBar';
 import { StoreManagerBottomBar } from './StoreManagerBottomBar';
 
@@ -164,28 +165,24 @@ export function StoreInfoManagementScreen() {
             {businessTypes.map((cell) => {
               const chosen = cell.type === type;
               return (
-                <Pressable
-                  key={cell.type}
-                  onPress={() => setType(cell.type)}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: chosen }}
-                  aria-checked={chosen}
-                  accessibilityLabel={cell.label}
-                  style={[styles.typeCell, chosen ? styles.typeCellChosen : styles.typeCellOther]}
-                >
-                  <Mark
-                    icon={chosen ? 'radio-button-checked' : 'radio-button-unchecked'}
+                <View key={cell.type} style={styles.gridCell}>
+                  <Choice
+                    kind="radio"
+                    label={cell.label}
                     on={chosen}
-                  />
-                  <View style={styles.flex}>
-                    <Text preset="korean15Bold" tone={chosen ? 'primary' : 'onSurface'}>
-                      {cell.label}
-                    </Text>
-                    <Text preset="body11Bold" tone={chosen ? 'primary' : 'outline'}>
-                      {cell.code}
-                    </Text>
-                  </View>
-                </Pressable>
+                    onPress={() => setType(cell.type)}
+                    style={[styles.typeCell, chosen ? styles.typeCellChosen : styles.typeCellOther]}
+                  >
+                    <View style={styles.flex}>
+                      <Text preset="korean15Bold" tone={chosen ? 'primary' : 'onSurface'}>
+                        {cell.label}
+                      </Text>
+                      <Text preset="body11Bold" tone={chosen ? 'primary' : 'outline'}>
+                        {cell.code}
+                      </Text>
+                    </View>
+                  </Choice>
+                </View>
               );
             })}
           </View>
@@ -378,18 +375,6 @@ function binIcon({ size }: { size: number }) {
   return <MaterialIcons name="delete-outline" size={size} color={palette.error} />;
 }
 
-/**
- * The drawn radio or check box of a cell: the whole cell takes the tap and carries the state,
- * so the mark itself is neither touched nor announced a second time.
- */
-function Mark({ icon, on }: { icon: IconName; on: boolean }) {
-  return (
-    <View pointerEvents="none" aria-hidden style={styles.mark}>
-      <MaterialIcons name={icon} size={22} color={on ? palette.primary : palette.outline} />
-    </View>
-  );
-}
-
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
@@ -428,20 +413,13 @@ function CheckCard({ caption, labels, checked, onToggle, hint }: CheckCardProps)
         {labels.map((label) => {
           const on = checked.has(label);
           return (
-            <Pressable
-              key={label}
-              onPress={() => onToggle(label)}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: on }}
-              aria-checked={on}
-              accessibilityLabel={label}
-              style={styles.checkCell}
-            >
-              <Mark icon={on ? 'check-box' : 'check-box-outline-blank'} on={on} />
-              <Text preset="body13SemiBold" style={styles.flex}>
-                {label}
-              </Text>
-            </Pressable>
+            <View key={label} style={styles.gridCell}>
+              <Choice kind="checkbox" label={label} on={on} onPress={() => onToggle(label)}>
+                <Text preset="body13SemiBold" style={styles.flex}>
+                  {label}
+                </Text>
+              </Choice>
+            </View>
           );
         })}
       </View>
@@ -487,10 +465,10 @@ const styles = StyleSheet.create({
     gap: 12,
     boxShadow: '0px 1px 6px rgba(0, 0, 0, 0.05)',
   },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  // Two columns of equal width, the last cell of an odd count as wide as the others.
+  grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8, marginHorizontal: -4 },
+  gridCell: { width: '50%', paddingHorizontal: 4 },
   typeCell: {
-    flexBasis: '48%',
-    flexGrow: 1,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
@@ -539,14 +517,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: withOpacity(palette.paleBlue, 0.5),
   },
-  checkCell: {
-    flexBasis: '48%',
-    flexGrow: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 2,
-  },
-  mark: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   closingNote: { marginTop: 24, textAlign: 'center', lineHeight: 16 },
   bigSave: { marginTop: 16, height: 52, borderRadius: 14, overflow: 'hidden' },
   gradient: { flex: 1, alignItems: 'center', justifyContent: 'center' },

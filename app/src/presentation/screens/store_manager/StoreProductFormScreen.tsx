@@ -1,10 +1,9 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Checkbox, RadioButton } from 'react-native-paper';
 
 import type { FileSource } from '@/core/network/apiTypes';
-import { font, palette } from '@/core/theme';
+import { palette } from '@/core/theme';
 import { productImageUrl } from '@/domain/models/store/imageUrl';
 import {
   defaultStoreProductTemplate,
@@ -21,6 +20,7 @@ import { useServices } from '@/presentation/providers/ServicesContext';
 import { CommonImageUploader } from '@/presentation/widgets/imageUploader';
 import { LabelledField, Screen, showSnackBar, Text, useMounted } from '@/presentation/widgets/ui';
 
+import { Choice } from './ChoiceMark';
 import { StoreBrandTopBar } from './StoreBrandTopBar';
 import { StoreManagerBottomBar } from './StoreManagerBottomBar';
 import { checkProductInput, priceDigits } from './storeProductLines';
@@ -152,22 +152,19 @@ export function StoreProductForm({ storeId, product, onSaved, onPickTab }: Store
       </Text>
 
       <Text preset="body14Bold">{TEMPLATE_LABEL}</Text>
-      <RadioButton.Group value={template} onValueChange={setTemplate}>
-        <View style={styles.choices}>
-          {storeProductTemplates.map((code) => (
-            <RadioButton.Item
-              key={code}
-              value={code}
-              label={code}
-              mode="android"
-              position="leading"
-              color={palette.primaryContainer}
-              style={styles.choice}
-              labelStyle={[styles.choiceLabel, code === template && styles.chosen]}
-            />
-          ))}
-        </View>
-      </RadioButton.Group>
+      <View style={styles.choices}>
+        {storeProductTemplates.map((code) => (
+          <Choice
+            key={code}
+            kind="radio"
+            label={code}
+            on={code === template}
+            onPress={() => setTemplate(code)}
+          >
+            <Text preset={code === template ? 'korean14Bold' : 'korean14Regular'}>{code}</Text>
+          </Choice>
+        ))}
+      </View>
 
       <Text preset="body14Bold" style={styles.label}>
         {IMAGES_LABEL}
@@ -206,26 +203,20 @@ export function StoreProductForm({ storeId, product, onSaved, onPickTab }: Store
         {OPTIONS_LABEL}
       </Text>
       <View>
-        <Checkbox.Item
-          label={OPTION_VEGAN}
-          status={vegan ? 'checked' : 'unchecked'}
-          onPress={() => setVegan((on) => !on)}
-          mode="android"
-          position="leading"
-          color={palette.primaryContainer}
-          style={styles.choice}
-          labelStyle={styles.choiceLabel}
-        />
-        <Checkbox.Item
-          label={OPTION_KIDS}
-          status={kids ? 'checked' : 'unchecked'}
-          onPress={() => setKids((on) => !on)}
-          mode="android"
-          position="leading"
-          color={palette.primaryContainer}
-          style={styles.choice}
-          labelStyle={styles.choiceLabel}
-        />
+        {[
+          { label: OPTION_VEGAN, on: vegan, toggle: () => setVegan((on) => !on) },
+          { label: OPTION_KIDS, on: kids, toggle: () => setKids((on) => !on) },
+        ].map((option) => (
+          <Choice
+            key={option.label}
+            kind="checkbox"
+            label={option.label}
+            on={option.on}
+            onPress={option.toggle}
+          >
+            <Text preset="korean14Regular">{option.label}</Text>
+          </Choice>
+        ))}
       </View>
 
       <View style={styles.notice}>
@@ -262,14 +253,6 @@ const styles = StyleSheet.create({
   heading: { marginBottom: 20 },
   label: { marginTop: 20, marginBottom: 10 },
   choices: { marginTop: 4 },
-  choice: { paddingVertical: 2, paddingHorizontal: 0 },
-  choiceLabel: {
-    ...font('korean', 400),
-    fontSize: 14,
-    color: palette.onSurface,
-    textAlign: 'left',
-  },
-  chosen: font('korean', 700),
   hint: { marginTop: 8 },
   field: { marginTop: 20 },
   notice: {
