@@ -1,9 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatMonthDay } from '@/core/format/dateFormats';
-import { palette } from '@/core/theme';
 import type { ManagerRequestResponse } from '@/domain/models/auth/managerRequestResponse';
 import { useL10n } from '@/l10n/useL10n';
 import { goBack, pushForResult } from '@/presentation/navigation/navigation';
@@ -12,10 +11,8 @@ import { useServices } from '@/presentation/providers/ServicesContext';
 import { BackTopBar, Text } from '@/presentation/widgets/ui';
 
 import { ApplicationCard } from './ApplicationCard';
-import { ApplicationListBody } from './ApplicationListBody';
+import { ApplicationListScreen } from './ApplicationListScreen';
 import { managerTypeLabel } from './applicationRules';
-import { ApplicationSearchBar } from './ApplicationSearchBar';
-import { useApplicationList } from './useApplicationList';
 
 const SEARCH_HINT = '사용자 성명 검색';
 
@@ -30,49 +27,38 @@ export function ManagerManagementScreen() {
       service.getManagerApplications(approved, storeName, term),
     [service, storeName],
   );
-  const list = useApplicationList<ManagerRequestResponse>(fetchList);
-
-  const open = async (application: ManagerRequestResponse) => {
-    Keyboard.dismiss();
-    const decided = await pushForResult<boolean>('ManagerApplicationDetail', { application });
-    if (decided === true) void list.fetch();
-  };
 
   return (
-    <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false}>
-      <BackTopBar
-        title={t.managerManagementTitle}
-        onBack={goBack}
-        backLabel={t.reviewBack}
-        titleStyle={storeName ? styles.titleWithStore : undefined}
-      />
-      {storeName ? (
-        <Text preset="korean12Regular" tone="outline" style={styles.storeName} numberOfLines={1}>
-          {storeName}
-        </Text>
-      ) : null}
-      <ApplicationSearchBar
-        hint={SEARCH_HINT}
-        text={list.text}
-        onChangeText={list.setText}
-        onSubmit={() => void list.fetch()}
-        filter={list.filter}
-        onFilter={list.chooseFilter}
-      />
-      <ApplicationListBody
-        loading={list.loading}
-        empty={list.items.length === 0}
-        onRefresh={() => void list.fetch()}
-      >
-        {list.items.map((application, index) => (
-          <ManagerApplicationCard
-            key={application.id || `row-${index}`}
-            application={application}
-            onPress={() => void open(application)}
+    <ApplicationListScreen
+      header={
+        <>
+          <BackTopBar
+            title={t.managerManagementTitle}
+            onBack={goBack}
+            backLabel={t.reviewBack}
+            titleStyle={storeName ? styles.titleWithStore : undefined}
           />
-        ))}
-      </ApplicationListBody>
-    </Pressable>
+          {storeName ? (
+            <Text
+              preset="korean12Regular"
+              tone="outline"
+              style={styles.storeName}
+              numberOfLines={1}
+            >
+              {storeName}
+            </Text>
+          ) : null}
+        </>
+      }
+      searchHint={SEARCH_HINT}
+      fetchList={fetchList}
+      openDetail={(application) =>
+        pushForResult<boolean>('ManagerApplicationDetail', { application })
+      }
+      renderCard={(application, onPress) => (
+        <ManagerApplicationCard application={application} onPress={onPress} />
+      )}
+    />
   );
 }
 
@@ -115,7 +101,6 @@ function ManagerApplicationCard({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.surface },
   titleWithStore: { marginTop: 0 },
   storeName: { marginTop: -14, marginLeft: 56, marginBottom: 4 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatMonthDay } from '@/core/format/dateFormats';
-import { palette } from '@/core/theme';
 import { type Store, storeDisplayName } from '@/domain/models/store/store';
 import { useL10n } from '@/l10n/useL10n';
 import { goBack, pushForResult } from '@/presentation/navigation/navigation';
@@ -10,9 +9,8 @@ import { useServices } from '@/presentation/providers/ServicesContext';
 import { BackTopBar, Text } from '@/presentation/widgets/ui';
 
 import { ApplicationCard } from './ApplicationCard';
-import { ApplicationListBody } from './ApplicationListBody';
-import { ApplicationSearchBar, FILTER_BLUE } from './ApplicationSearchBar';
-import { useApplicationList } from './useApplicationList';
+import { ApplicationListScreen } from './ApplicationListScreen';
+import { FILTER_BLUE } from './ApplicationSearchBar';
 
 const SEARCH_HINT = '업체명/대표자 검색';
 
@@ -25,39 +23,17 @@ export function PartnerManagementScreen() {
       service.getStoreApplications(approved, term),
     [service],
   );
-  const list = useApplicationList<Store>(fetchList);
-
-  const open = async (store: Store) => {
-    Keyboard.dismiss();
-    const decided = await pushForResult<boolean>('PartnerApplicationDetail', { store });
-    if (decided === true) void list.fetch();
-  };
 
   return (
-    <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false}>
-      <BackTopBar title={t.partnerManagementTitle} onBack={goBack} backLabel={t.reviewBack} />
-      <ApplicationSearchBar
-        hint={SEARCH_HINT}
-        text={list.text}
-        onChangeText={list.setText}
-        onSubmit={() => void list.fetch()}
-        filter={list.filter}
-        onFilter={list.chooseFilter}
-      />
-      <ApplicationListBody
-        loading={list.loading}
-        empty={list.items.length === 0}
-        onRefresh={() => void list.fetch()}
-      >
-        {list.items.map((store, index) => (
-          <PartnerApplicationCard
-            key={store.id || `row-${index}`}
-            store={store}
-            onPress={() => void open(store)}
-          />
-        ))}
-      </ApplicationListBody>
-    </Pressable>
+    <ApplicationListScreen
+      header={
+        <BackTopBar title={t.partnerManagementTitle} onBack={goBack} backLabel={t.reviewBack} />
+      }
+      searchHint={SEARCH_HINT}
+      fetchList={fetchList}
+      openDetail={(store) => pushForResult<boolean>('PartnerApplicationDetail', { store })}
+      renderCard={(store, onPress) => <PartnerApplicationCard store={store} onPress={onPress} />}
+    />
   );
 }
 
@@ -84,7 +60,6 @@ function PartnerApplicationCard({ store, onPress }: { store: Store; onPress: () 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.surface },
   firstLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   code: { color: FILTER_BLUE },
 });
