@@ -12,7 +12,7 @@ import { useL10n } from '@/l10n/useL10n';
 import { CommonImageUploader } from '@/presentation/widgets/imageUploader/CommonImageUploader';
 import { Card, Text } from '@/presentation/widgets/ui';
 
-import { DropDown, FormField, FormRow, SectionHeader } from './FormControls';
+import { DropDown, FieldRow, FormRow, SectionHeader } from './FormControls';
 import {
   commissionInput,
   formatPriceInput,
@@ -61,15 +61,13 @@ export function BasicInfoTab({
     <View style={styles.page}>
       <SectionHeader title="기본 정보" />
       <Card style={styles.card}>
-        <FormRow label="상품명" error={errors.name}>
-          <FormField
-            label="상품명"
-            value={values.name}
-            onChangeText={(name) => onChange({ name })}
-            placeholder="상품명을 입력해 주세요"
-            error={errors.name !== undefined}
-          />
-        </FormRow>
+        <FieldRow
+          label="상품명"
+          value={values.name}
+          onChangeText={(name) => onChange({ name })}
+          placeholder="상품명을 입력해 주세요"
+          error={errors.name}
+        />
         <FormRow label="상태">
           <DropDown
             label="상태"
@@ -78,22 +76,18 @@ export function BasicInfoTab({
             onChoose={(serviceStatus) => onChange({ serviceStatus })}
           />
         </FormRow>
-        <FormRow label="상품 지역">
-          <FormField
-            label="상품 지역"
-            value={values.location}
-            onChangeText={(location) => onChange({ location })}
-            placeholder="지역명을 입력해 주세요 (예: 다낭, 호이안)"
-          />
-        </FormRow>
-        <FormRow label="담당자">
-          <FormField
-            label="담당자"
-            value={values.partnerName}
-            onChangeText={(partnerName) => onChange({ partnerName })}
-            placeholder="담당자명을 입력해 주세요"
-          />
-        </FormRow>
+        <FieldRow
+          label="상품 지역"
+          value={values.location}
+          onChangeText={(location) => onChange({ location })}
+          placeholder="지역명을 입력해 주세요 (예: 다낭, 호이안)"
+        />
+        <FieldRow
+          label="담당자"
+          value={values.partnerName}
+          onChangeText={(partnerName) => onChange({ partnerName })}
+          placeholder="담당자명을 입력해 주세요"
+        />
         <FormRow
           label="여행 유형"
           below={values.dayTrip ? '당일 상품은 1일 일정으로 고정됩니다.' : `현재 설정: ${days}일`}
@@ -124,45 +118,37 @@ export function BasicInfoTab({
             </View>
           </FormRow>
         )}
-        <FormRow label="판매가" error={errors.price}>
-          <FormField
-            label="판매가"
-            value={values.price}
-            onChangeText={(text) => onChange({ price: formatPriceInput(values.price, text) })}
-            placeholder="판매가를 입력해 주세요"
-            numeric
-            suffix="원"
-            error={errors.price !== undefined}
-          />
-        </FormRow>
-        <FormRow label="수수료율">
-          <FormField
-            label="수수료율"
-            value={values.commissionRate}
-            onChangeText={(text) => onChange({ commissionRate: commissionInput(text) })}
-            placeholder="수수료율을 입력해 주세요"
-            numeric
-            suffix="%"
-          />
-        </FormRow>
-        <FormRow label="상품 설명">
-          <FormField
-            label="상품 설명"
-            value={values.description}
-            onChangeText={(description) => onChange({ description })}
-            placeholder="상품 소개와 이용 포인트를 입력해 주세요"
-            multiline={4}
-          />
-        </FormRow>
-        <FormRow label="유의사항">
-          <FormField
-            label="유의사항"
-            value={values.miscNotes}
-            onChangeText={(miscNotes) => onChange({ miscNotes })}
-            placeholder="유의사항을 입력해 주세요"
-            multiline={4}
-          />
-        </FormRow>
+        <FieldRow
+          label="판매가"
+          value={values.price}
+          onChangeText={(text) => onChange({ price: formatPriceInput(values.price, text) })}
+          placeholder="판매가를 입력해 주세요"
+          numeric
+          suffix="원"
+          error={errors.price}
+        />
+        <FieldRow
+          label="수수료율"
+          value={values.commissionRate}
+          onChangeText={(text) => onChange({ commissionRate: commissionInput(text) })}
+          placeholder="수수료율을 입력해 주세요"
+          numeric
+          suffix="%"
+        />
+        <FieldRow
+          label="상품 설명"
+          value={values.description}
+          onChangeText={(description) => onChange({ description })}
+          placeholder="상품 소개와 이용 포인트를 입력해 주세요"
+          multiline={4}
+        />
+        <FieldRow
+          label="유의사항"
+          value={values.miscNotes}
+          onChangeText={(miscNotes) => onChange({ miscNotes })}
+          placeholder="유의사항을 입력해 주세요"
+          multiline={4}
+        />
       </Card>
 
       <SectionHeader title="상품 이미지" />

@@ -93,6 +93,15 @@ export function FormField({
   );
 }
 
+/** A row holding one text field of the same name; its error shows under it and marks the field. */
+export function FieldRow({ error, ...field }: Omit<FieldProps, 'error'> & { error?: string }) {
+  return (
+    <FormRow label={field.label} error={error}>
+      <FormField {...field} error={error !== undefined} />
+    </FormRow>
+  );
+}
+
 export interface DropDownOption {
   value: string;
   label: string;
