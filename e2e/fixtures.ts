@@ -71,6 +71,47 @@ export async function devSignIn(page: Page, email: string, name?: string): Promi
   await expect(title).toBeHidden();
 }
 
+/** Every launch counts as a later one: the intro walkthrough is taken as already seen. */
+export async function skipIntro(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('has_seen_intro', 'true'));
+}
+
+/** Opens the app at its start and signs in as `email` with the Google button. */
+export async function openAppAs(page: Page, email: string): Promise<void> {
+  await page.goto('/');
+  await page.getByText('구글로 시작하기', { exact: true }).click();
+  await devSignIn(page, email);
+}
+
+/** An access token of `email`, signed in on the backend as the admin app does. */
+export async function tokenOf(request: APIRequestContext, email: string): Promise<string> {
+  const login = await request.post('/api/auth/login/google', {
+    data: { token: `dev:google:${email}`, inType: 'APP_ADMIN' },
+  });
+  expect(login.status(), 'backend sign-in').toBe(200);
+  return ((await login.json()) as { accessToken: string }).accessToken;
+}
+
+/** Request headers that call the backend as `email`. */
+export async function authHeaders(
+  request: APIRequestContext,
+  email: string,
+): Promise<{ Authorization: string }> {
+  return { Authorization: `Bearer ${await tokenOf(request, email)}` };
+}
+
+// Two different one-pixel PNGs: the backend takes only real images.
+export const PNG_A = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+export const PNG_B = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+/** A PNG upload, as `setInputFiles` and the file chooser take it. */
+export const png = (name: string, buffer: Buffer) => ({ name, mimeType: 'image/png', buffer });
+
 /** The demo accounts, by role. */
 export const demo = {
   master: 'master@example.com',

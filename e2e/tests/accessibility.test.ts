@@ -1,5 +1,5 @@
 import { expectNamedControls } from '../axe';
-import { demo, devSignIn, expect, resetBackend, test } from '../fixtures';
+import { demo, expect, openAppAs, resetBackend, skipIntro, test } from '../fixtures';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -20,10 +20,8 @@ for (const [email, firstTab] of [
   [demo.partner, '대시보드'],
 ] as const) {
   test(`the main screen and my page of ${email} name every control`, async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('has_seen_intro', 'true'));
-    await page.goto('/');
-    await page.getByText('구글로 시작하기', { exact: true }).click();
-    await devSignIn(page, email);
+    await skipIntro(page);
+    await openAppAs(page, email);
     await expect(page.getByRole('tab', { name: firstTab, exact: true })).toBeVisible();
     await expectNamedControls(page);
     await page.getByRole('tab', { name: '마이페이지', exact: true }).click();

@@ -1,7 +1,16 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expectNamedControls } from '../axe';
-import { demo, devSignIn, expect, injectFault, resetBackend, test } from '../fixtures';
+import {
+  authHeaders,
+  demo,
+  expect,
+  injectFault,
+  openAppAs,
+  resetBackend,
+  skipIntro,
+  test,
+} from '../fixtures';
 
 interface Trip {
   id: string;
@@ -17,19 +26,12 @@ const FAILED = '입찰 제출에 실패했습니다. 다시 시도해주세요.'
 
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
-  await page.addInitScript(() => localStorage.setItem('has_seen_intro', 'true'));
+  await skipIntro(page);
 });
-
-async function tokenOf(request: APIRequestContext, email: string): Promise<string> {
-  const login = await request.post('/api/auth/login/google', {
-    data: { token: `dev:google:${email}`, inType: 'APP_ADMIN' },
-  });
-  return ((await login.json()) as { accessToken: string }).accessToken;
-}
 
 async function tripsOf(request: APIRequestContext, email: string): Promise<Trip[]> {
   const response = await request.get('/api/partner/auction-requests', {
-    headers: { Authorization: `Bearer ${await tokenOf(request, email)}` },
+    headers: await authHeaders(request, email),
   });
   expect(response.status()).toBe(200);
   return (await response.json()) as Trip[];
@@ -42,9 +44,7 @@ async function tripOf(request: APIRequestContext, email: string, title: string):
 }
 
 async function openAuctionTab(page: Page, email: string): Promise<void> {
-  await page.goto('/');
-  await page.getByText('구글로 시작하기', { exact: true }).click();
-  await devSignIn(page, email);
+  await openAppAs(page, email);
   await page.getByRole('tab', { name: '역경매', exact: true }).click();
   await expect(page.getByText('역경매 입찰 관리', { exact: true })).toBeVisible();
 }
@@ -157,7 +157,7 @@ test.describe('auction requests', () => {
     // A bid sent meanwhile from elsewhere makes the server refuse this one (409).
     const trip = await tripOf(request, demo.partner, title);
     const elsewhere = await request.post(`/api/partner/auction-requests/${trip.id}/bids`, {
-      headers: { Authorization: `Bearer ${await tokenOf(request, demo.partner)}` },
+      headers: await authHeaders(request, demo.partner),
       data: { price: 300000, message: '' },
     });
     expect(elsewhere.status()).toBe(201);
@@ -214,7 +214,7 @@ test.describe('auction requests', () => {
 
     const trip = await tripOf(request, demo.partner, title);
     const bid = await request.post(`/api/partner/auction-requests/${trip.id}/bids`, {
-      headers: { Authorization: `Bearer ${await tokenOf(request, demo.partner)}` },
+      headers: await authHeaders(request, demo.partner),
       data: { price: 90000, message: '' },
     });
     expect(bid.ok()).toBe(true);

@@ -2,12 +2,14 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expectNamedControls } from '../axe';
 import {
+  authHeaders,
   demo,
-  devSignIn,
   expect,
   injectFault,
+  openAppAs,
   resetBackend,
   setChatRoomLocked,
+  skipIntro,
   test,
 } from '../fixtures';
 
@@ -24,19 +26,12 @@ interface Message {
 
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
-  await page.addInitScript(() => localStorage.setItem('has_seen_intro', 'true'));
+  await skipIntro(page);
 });
-
-async function partnerToken(request: APIRequestContext): Promise<string> {
-  const login = await request.post('/api/auth/login/google', {
-    data: { token: `dev:google:${demo.partner}`, inType: 'APP_ADMIN' },
-  });
-  return ((await login.json()) as { accessToken: string }).accessToken;
-}
 
 /** The partner's rooms and messages as the backend has them. */
 async function backend(request: APIRequestContext) {
-  const headers = { Authorization: `Bearer ${await partnerToken(request)}` };
+  const headers = await authHeaders(request, demo.partner);
   return {
     rooms: async () =>
       (await (await request.get('/api/chats/rooms/my', { headers })).json()) as Room[],
@@ -70,9 +65,7 @@ async function travellerWrites(
 
 /** Signs in as the partner, switches to the travel agency (guide) mode and opens Chat. */
 async function openChatList(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByText('구글로 시작하기', { exact: true }).click();
-  await devSignIn(page, demo.partner);
+  await openAppAs(page, demo.partner);
   await page.getByRole('tab', { name: '마이페이지', exact: true }).click();
   await page.getByText('여행사', { exact: true }).click();
   await page.getByRole('tab', { name: '채팅', exact: true }).click();

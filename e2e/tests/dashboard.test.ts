@@ -1,7 +1,16 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expectNamedControls } from '../axe';
-import { demo, devSignIn, expect, injectFault, resetBackend, test } from '../fixtures';
+import {
+  authHeaders,
+  demo,
+  expect,
+  injectFault,
+  openAppAs,
+  resetBackend,
+  skipIntro,
+  test,
+} from '../fixtures';
 
 interface Stats {
   guideCountChangeRate: number;
@@ -22,16 +31,12 @@ const NOTICE = /실시간 데이터를 불러오지 못했습니다/;
 
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
-  await page.addInitScript(() => localStorage.setItem('has_seen_intro', 'true'));
+  await skipIntro(page);
 });
 
 /** The partner's dashboard figures as the backend gives them. */
 async function backendFigures(request: APIRequestContext) {
-  const login = await request.post('/api/auth/login/google', {
-    data: { token: `dev:google:${demo.partner}`, inType: 'APP_ADMIN' },
-  });
-  const { accessToken } = (await login.json()) as { accessToken: string };
-  const headers = { Authorization: `Bearer ${accessToken}` };
+  const headers = await authHeaders(request, demo.partner);
   const get = async <T>(path: string) => (await (await request.get(path, { headers })).json()) as T;
   return {
     stats: await get<Stats>('/api/partner/dashboard/stats'),
@@ -40,18 +45,12 @@ async function backendFigures(request: APIRequestContext) {
   };
 }
 
-async function signInAsPartner(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByText('구글로 시작하기', { exact: true }).click();
-  await devSignIn(page, demo.partner);
-}
-
 const guideCard = (page: Page) => page.getByTestId('guide-card');
 
 test("shows the backend's figures, guides and activities", async ({ page, request }) => {
   const figures = await backendFigures(request);
   expect(figures.guides.length).toBeGreaterThan(0);
-  await signInAsPartner(page);
+  await openAppAs(page, demo.partner);
 
   await expect(page.getByText(/님, 안녕하세요!$/)).toBeVisible();
   await expect(page.getByText('파트너 (매장주)', { exact: true })).toBeVisible();
@@ -81,7 +80,7 @@ test('shows the samples under the notice while the dashboard endpoints fail', as
   ]) {
     await injectFault(request, { method: 'GET', path, status: 500, count: 1 });
   }
-  await signInAsPartner(page);
+  await openAppAs(page, demo.partner);
 
   await expect(page.getByText(NOTICE)).toBeVisible();
   await expect(guideCard(page).getByText('3명', { exact: true })).toBeVisible();
@@ -104,7 +103,7 @@ test('a guide opens the permission page; the menu opens the store list in its th
   request,
 }) => {
   const figures = await backendFigures(request);
-  await signInAsPartner(page);
+  await openAppAs(page, demo.partner);
 
   await page.getByRole('button', { name: new RegExp(figures.guides[0].userName) }).click();
   await expect(page.getByText('권한 설정', { exact: true })).toBeVisible();

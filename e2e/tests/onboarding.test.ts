@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { demo, devSignIn, expect, injectFault, resetBackend, test } from '../fixtures';
+import { demo, devSignIn, expect, injectFault, resetBackend, skipIntro, test } from '../fixtures';
 
 /** A finger dragged from right to left across the screen. */
 async function swipeLeft(page: Page): Promise<void> {
@@ -20,7 +20,7 @@ async function swipeLeft(page: Page): Promise<void> {
 
 /** Starts as a returning device: the walkthrough was seen, nobody is signed in. */
 async function openLogin(page: Page): Promise<void> {
-  await page.addInitScript(() => window.localStorage.setItem('has_seen_intro', 'true'));
+  await skipIntro(page);
   await page.goto('/');
   await expect(page.getByText('간편하게 시작하기')).toBeVisible();
 }

@@ -1,18 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expectNamedControls } from '../axe';
-import { demo, devSignIn, expect, resetBackend, test } from '../fixtures';
+import { authHeaders, demo, expect, openAppAs, resetBackend, skipIntro, test } from '../fixtures';
 
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
-  await page.addInitScript(() => localStorage.setItem('has_seen_intro', 'true'));
+  await skipIntro(page);
 });
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.goto('/');
-  await page.getByText('구글로 시작하기', { exact: true }).click();
-  await devSignIn(page, email);
-}
 
 /** Signs the browser out by forgetting what the app keeps, then signs in as `email`. */
 async function signInAgain(page: Page, email: string): Promise<void> {
@@ -20,20 +14,12 @@ async function signInAgain(page: Page, email: string): Promise<void> {
     localStorage.clear();
     localStorage.setItem('has_seen_intro', 'true');
   });
-  await signIn(page, email);
-}
-
-async function tokenOf(request: APIRequestContext, email: string): Promise<string> {
-  const login = await request.post('/api/auth/login/google', {
-    data: { token: `dev:google:${email}`, inType: 'APP_ADMIN' },
-  });
-  expect(login.status()).toBe(200);
-  return ((await login.json()) as { accessToken: string }).accessToken;
+  await openAppAs(page, email);
 }
 
 async function getJson<T>(request: APIRequestContext, path: string, email: string): Promise<T> {
   const response = await request.get(path, {
-    headers: { Authorization: `Bearer ${await tokenOf(request, email)}` },
+    headers: await authHeaders(request, email),
   });
   expect(response.status(), path).toBe(200);
   return (await response.json()) as T;
@@ -52,7 +38,7 @@ test('the master approves one pending partner application and rejects the other'
   page,
   request,
 }) => {
-  await signIn(page, demo.master);
+  await openAppAs(page, demo.master);
   await page.getByText('파트너 신청 관리 (마스터)', { exact: true }).click();
   await expect(page.getByText('파트너 관리', { exact: true })).toBeVisible();
   await expectNamedControls(page);
@@ -118,7 +104,7 @@ test('the master approves a manager application as a contract manager', async ({
   page,
   request,
 }) => {
-  await signIn(page, demo.master);
+  await openAppAs(page, demo.master);
   await page.getByText('직원 가입 관리 (마스터)', { exact: true }).click();
   await expect(page.getByText('직원(매니저) 관리', { exact: true })).toBeVisible();
   await page.getByText('대기', { exact: true }).click();

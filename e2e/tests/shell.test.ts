@@ -1,18 +1,21 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { demo, devSignIn, expect, resetBackend, test } from '../fixtures';
+import {
+  authHeaders,
+  demo,
+  devSignIn,
+  expect,
+  openAppAs,
+  resetBackend,
+  skipIntro,
+  test,
+} from '../fixtures';
 
 // The intro has its own tests; here every launch counts as a later one.
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
-  await page.addInitScript(() => localStorage.setItem('has_seen_intro', 'true'));
+  await skipIntro(page);
 });
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.goto('/');
-  await page.getByText('구글로 시작하기', { exact: true }).click();
-  await devSignIn(page, email);
-}
 
 /** The bottom bar's tabs, left to right. */
 async function expectTabs(page: Page, labels: string[]): Promise<void> {
@@ -25,12 +28,8 @@ async function openMyPage(page: Page, label = '마이페이지'): Promise<void> 
 }
 
 async function partnerStoreNames(request: APIRequestContext): Promise<string[]> {
-  const login = await request.post('/api/auth/login/google', {
-    data: { token: `dev:google:${demo.partner}`, inType: 'APP_ADMIN' },
-  });
-  const { accessToken } = (await login.json()) as { accessToken: string };
   const stores = await request.get('/api/stores/my', {
-    headers: { Authorization: `Bearer ${accessToken}` },
+    headers: await authHeaders(request, demo.partner),
   });
   return ((await stores.json()) as { storeName: string }[]).map((store) => store.storeName);
 }
@@ -42,7 +41,7 @@ test.describe('landing and tabs by role', () => {
     [demo.manager, ['대시보드', '역경매', '상품', 'TRIP', '마이페이지']],
   ] as const) {
     test(email, async ({ page }) => {
-      await signIn(page, email);
+      await openAppAs(page, email);
       await expectTabs(page, [...tabs]);
       await expect(page.getByRole('tab', { name: tabs[0], exact: true })).toHaveAttribute(
         'aria-selected',
@@ -54,7 +53,7 @@ test.describe('landing and tabs by role', () => {
   test('the master sees the top bar with the tab label and TRIP in the middle', async ({
     page,
   }) => {
-    await signIn(page, demo.master);
+    await openAppAs(page, demo.master);
     await page.getByRole('tab', { name: 'TRIP', exact: true }).click();
     await expect(page.getByText('TRIP', { exact: true })).toHaveCount(3);
     await expect(page.getByRole('button', { name: '채팅' })).toHaveCount(0);
@@ -66,7 +65,7 @@ test.describe('my page', () => {
   test('the language sheet turns the texts English, then Vietnamese, and a reload keeps it', async ({
     page,
   }) => {
-    await signIn(page, demo.master);
+    await openAppAs(page, demo.master);
     await openMyPage(page);
     await page.getByText('언어 설정', { exact: true }).first().click();
     await page.getByRole('radio', { name: /영어/ }).click();
@@ -83,7 +82,7 @@ test.describe('my page', () => {
   });
 
   test('"여행사" switches to the guide tabs', async ({ page }) => {
-    await signIn(page, demo.partner);
+    await openAppAs(page, demo.partner);
     await openMyPage(page);
     await page.getByRole('tab', { name: '여행사', exact: true }).click();
     await expectTabs(page, ['홈', '채팅', '마이페이지']);
@@ -95,7 +94,7 @@ test.describe('my page', () => {
   }) => {
     const names = await partnerStoreNames(request);
     expect(names.length).toBeGreaterThan(0);
-    await signIn(page, demo.partner);
+    await openAppAs(page, demo.partner);
     await openMyPage(page);
     await page.getByRole('tab', { name: '매장', exact: true }).click();
     await expect(page.getByText('매장 선택', { exact: true })).toBeVisible();
@@ -107,7 +106,7 @@ test.describe('my page', () => {
   });
 
   test('"약관 및 정책" opens on the privacy policy', async ({ page }) => {
-    await signIn(page, demo.master);
+    await openAppAs(page, demo.master);
     await openMyPage(page);
     await page.getByText('약관 및 정책', { exact: true }).click();
     await expect(page.getByText('제1조 (개인정보의 처리 목적)', { exact: true })).toBeVisible();
@@ -118,7 +117,7 @@ test.describe('sessions', () => {
   test('logout asks, signs out to the login screen with a message, and a reload stays out', async ({
     page,
   }) => {
-    await signIn(page, demo.master);
+    await openAppAs(page, demo.master);
     await openMyPage(page);
     await page.getByText('로그아웃', { exact: true }).click();
     await expect(page.getByText('정말 로그아웃 하시겠습니까?', { exact: true })).toBeVisible();
@@ -133,7 +132,7 @@ test.describe('sessions', () => {
   });
 
   test('a reload while signed in stays signed in', async ({ page }) => {
-    await signIn(page, demo.partner);
+    await openAppAs(page, demo.partner);
     await expectTabs(page, ['대시보드', '역경매', '상품', '마이페이지']);
     await page.reload();
     await expectTabs(page, ['대시보드', '역경매', '상품', '마이페이지']);
@@ -146,7 +145,7 @@ test.describe('the browser around the app', () => {
   test("the browser's Back closes a pushed screen as the back arrow does, and the app stays", async ({
     page,
   }) => {
-    await signIn(page, demo.master);
+    await openAppAs(page, demo.master);
     await openMyPage(page);
     const policy = page.getByText('제1조 (개인정보의 처리 목적)', { exact: true });
     const entry = page.getByText('약관 및 정책', { exact: true });
@@ -185,7 +184,7 @@ test.describe('the browser around the app', () => {
 
   test("the page's lang follows the app language", async ({ page }) => {
     const lang = page.locator('html');
-    await signIn(page, demo.master);
+    await openAppAs(page, demo.master);
     await expect(lang).toHaveAttribute('lang', 'ko');
     await openMyPage(page);
     await page.getByText('언어 설정', { exact: true }).first().click();

@@ -1,9 +1,18 @@
 import { deflateSync } from 'node:zlib';
 
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expectNamedControls } from '../axe';
-import { demo, devSignIn, expect, injectFault, resetBackend, test } from '../fixtures';
+import {
+  authHeaders,
+  demo,
+  devSignIn,
+  expect,
+  injectFault,
+  resetBackend,
+  skipIntro,
+  test,
+} from '../fixtures';
 
 const NEXT = '다음으로';
 const SUBMIT = '가입 신청하기';
@@ -58,14 +67,6 @@ const owner = png('owner.png', [30, 160, 60]);
 const detailA = png('detail-a.png', [30, 60, 200], 64, 40);
 const detailB = png('detail-b.png', [230, 180, 20], 40, 64);
 
-async function tokenOf(request: APIRequestContext, email: string): Promise<string> {
-  const login = await request.post('/api/auth/login/google', {
-    data: { token: `dev:google:${email}`, inType: 'APP_ADMIN' },
-  });
-  expect(login.status()).toBe(200);
-  return ((await login.json()) as { accessToken: string }).accessToken;
-}
-
 /** Two fingers spread apart around (x, y). */
 async function pinchOut(page: Page, x: number, y: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -99,7 +100,7 @@ function largestScale(page: Page): Promise<number> {
 
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
-  await page.addInitScript(() => window.localStorage.setItem('has_seen_intro', 'true'));
+  await skipIntro(page);
 });
 
 async function openForm(page: Page): Promise<void> {
@@ -207,7 +208,7 @@ test.describe('partner sign-up', () => {
 
     // The master's review lists it as pending, with every picture readable at the URLs the
     // review screens build (the value after its last "/", under the store's image path).
-    const auth = { Authorization: `Bearer ${await tokenOf(request, demo.master)}` };
+    const auth = await authHeaders(request, demo.master);
     const listed = await request.get('/api/stores/applications', {
       headers: auth,
       params: { approved: 'false' },
@@ -275,7 +276,7 @@ test.describe('partner sign-up', () => {
 
     await page.getByRole('button', { name: SUBMIT, exact: true }).click();
     await expect(page.getByText('파트너 등록 제출됨')).toBeVisible();
-    const auth = { Authorization: `Bearer ${await tokenOf(request, demo.master)}` };
+    const auth = await authHeaders(request, demo.master);
     const listed = await request.get('/api/stores/applications', {
       headers: auth,
       params: { approved: 'false', storeName: '다낭 대성당' },

@@ -1,21 +1,22 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expectNamedControls } from '../axe';
-import { demo, devSignIn, expect, injectFault, resetBackend, test } from '../fixtures';
+import {
+  authHeaders,
+  demo,
+  expect,
+  injectFault,
+  openAppAs,
+  png,
+  PNG_A,
+  PNG_B,
+  resetBackend,
+  skipIntro,
+  test,
+} from '../fixtures';
 
 const STORE_ID = demo.storeIds[1];
 const STORE_NAME = '호이안 랜턴 스파';
-
-// Two different one-pixel PNGs: the backend takes only real images.
-const PNG_A = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-const PNG_B = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
-const png = (name: string, buffer: Buffer) => ({ name, mimeType: 'image/png', buffer });
 
 interface StoreJson {
   id: string;
@@ -30,20 +31,12 @@ interface StoreJson {
 
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
-  await page.addInitScript(() => localStorage.setItem('has_seen_intro', 'true'));
+  await skipIntro(page);
 });
-
-async function tokenOf(request: APIRequestContext, email: string): Promise<string> {
-  const login = await request.post('/api/auth/login/google', {
-    data: { token: `dev:google:${email}`, inType: 'APP_ADMIN' },
-  });
-  expect(login.status()).toBe(200);
-  return ((await login.json()) as { accessToken: string }).accessToken;
-}
 
 async function stored<T>(request: APIRequestContext, path: string): Promise<T> {
   const response = await request.get(path, {
-    headers: { Authorization: `Bearer ${await tokenOf(request, demo.partner)}` },
+    headers: await authHeaders(request, demo.partner),
   });
   expect(response.status(), path).toBe(200);
   return (await response.json()) as T;
@@ -55,9 +48,7 @@ const storedImages = (request: APIRequestContext) =>
   stored<{ id: string; imageUrl: string }[]>(request, `/api/stores/${STORE_ID}/detail-images`);
 
 async function openEditor(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByText('구글로 시작하기', { exact: true }).click();
-  await devSignIn(page, demo.partner);
+  await openAppAs(page, demo.partner);
   await page
     .getByTestId('main-page-partnerDashboard')
     .getByText('매장 정보 관리', { exact: true })

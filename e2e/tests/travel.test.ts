@@ -1,21 +1,22 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expectNamedControls } from '../axe';
-import { demo, devSignIn, expect, injectFault, resetBackend, test } from '../fixtures';
+import {
+  authHeaders,
+  demo,
+  expect,
+  injectFault,
+  openAppAs,
+  png,
+  PNG_A,
+  PNG_B,
+  resetBackend,
+  skipIntro,
+  test,
+} from '../fixtures';
 
 const STORE_ID = demo.storeIds[0];
 const STORE_NAME = '다낭 스카이 투어';
-
-// Two different one-pixel PNGs: the backend takes only real images.
-const PNG_A = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-const PNG_B = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
-const png = (name: string, buffer: Buffer) => ({ name, mimeType: 'image/png', buffer });
 
 interface ProductJson {
   id: string;
@@ -29,41 +30,26 @@ interface ProductJson {
 
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
-  await page.addInitScript(() => localStorage.setItem('has_seen_intro', 'true'));
+  await skipIntro(page);
 });
 
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.goto('/');
-  await page.getByText('구글로 시작하기', { exact: true }).click();
-  await devSignIn(page, email);
-}
-
-async function tokenOf(request: APIRequestContext, email: string): Promise<string> {
-  const login = await request.post('/api/auth/login/google', {
-    data: { token: `dev:google:${email}`, inType: 'APP_ADMIN' },
-  });
-  return ((await login.json()) as { accessToken: string }).accessToken;
-}
-
 async function storedProducts(request: APIRequestContext): Promise<ProductJson[]> {
-  const token = await tokenOf(request, demo.partner);
   const response = await request.get(`/api/stores/${STORE_ID}/management-services`, {
-    headers: { Authorization: `Bearer ${token}` },
+    headers: await authHeaders(request, demo.partner),
   });
   expect(response.status()).toBe(200);
   return (await response.json()) as ProductJson[];
 }
 
 async function storedImages(request: APIRequestContext, productId: string) {
-  const token = await tokenOf(request, demo.partner);
   const response = await request.get(`/api/stores/${STORE_ID}/services/${productId}/images`, {
-    headers: { Authorization: `Bearer ${token}` },
+    headers: await authHeaders(request, demo.partner),
   });
   return (await response.json()) as { id: string; imageUrl: string; order: number }[];
 }
 
 async function openStoreProducts(page: Page): Promise<void> {
-  await signIn(page, demo.partner);
+  await openAppAs(page, demo.partner);
   await page.getByRole('tab', { name: '상품', exact: true }).click();
   await shown(page.getByText(STORE_NAME, { exact: true })).click();
   await expect(shown(page.getByText('상품 관리', { exact: true }))).toBeVisible();
@@ -223,7 +209,7 @@ test.describe('travel products', () => {
   test('a manager sees the store products read-only', async ({ page, request }) => {
     const products = (await storedProducts(request)).map((p) => p.name);
     expect(products.length).toBeGreaterThan(0);
-    await signIn(page, demo.manager);
+    await openAppAs(page, demo.manager);
     await page.getByRole('tab', { name: '상품', exact: true }).click();
     await expect(shown(page.getByText('상품 관리', { exact: true }))).toBeVisible();
     await expect(shown(page.getByText(STORE_NAME, { exact: true }))).toBeVisible();
@@ -240,7 +226,7 @@ test.describe('guide permissions', () => {
   test('a partner opens a guide from the dashboard; the switches start over each time', async ({
     page,
   }) => {
-    await signIn(page, demo.partner);
+    await openAppAs(page, demo.partner);
     const guide = shown(page.getByRole('button').filter({ hasText: '이하늘' }));
     await guide.click();
     await expect(page.getByText('권한 설정', { exact: true })).toBeVisible();

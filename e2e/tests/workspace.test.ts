@@ -1,29 +1,19 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { demo, devSignIn, expect, resetBackend, test } from '../fixtures';
+import { authHeaders, demo, expect, openAppAs, resetBackend, skipIntro, test } from '../fixtures';
 
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
-  await page.addInitScript(() => localStorage.setItem('has_seen_intro', 'true'));
+  await skipIntro(page);
 });
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.goto('/');
-  await page.getByText('구글로 시작하기', { exact: true }).click();
-  await devSignIn(page, email);
-}
 
 async function openTab(page: Page, label: string): Promise<void> {
   await page.getByRole('tab', { name: label, exact: true }).click();
 }
 
 async function firstPartnerStoreName(request: APIRequestContext): Promise<string> {
-  const login = await request.post('/api/auth/login/google', {
-    data: { token: `dev:google:${demo.partner}`, inType: 'APP_ADMIN' },
-  });
-  const { accessToken } = (await login.json()) as { accessToken: string };
   const stores = await request.get('/api/stores/my', {
-    headers: { Authorization: `Bearer ${accessToken}` },
+    headers: await authHeaders(request, demo.partner),
   });
   return ((await stores.json()) as { storeName: string }[])[0].storeName;
 }
@@ -46,7 +36,7 @@ async function drag(page: Page, from: { x: number; y: number }, to: { x: number;
 
 async function enterStoreMode(page: Page, request: APIRequestContext): Promise<void> {
   const storeName = await firstPartnerStoreName(request);
-  await signIn(page, demo.partner);
+  await openAppAs(page, demo.partner);
   await openTab(page, '마이페이지');
   await page.getByText('매장', { exact: true }).click();
   await page.getByTestId('store-select-sheet').getByText(storeName, { exact: true }).click();
@@ -54,7 +44,7 @@ async function enterStoreMode(page: Page, request: APIRequestContext): Promise<v
 
 test.describe('master home', () => {
   test('greets the master and shows the master board and menu', async ({ page }) => {
-    await signIn(page, demo.master);
+    await openAppAs(page, demo.master);
     await expect(page.getByText(/님, 안녕하세요!$/)).toBeVisible();
     await expect(page.getByText('시스템 마스터', { exact: true })).toBeVisible();
     for (const card of ['신규 예약', '역경매 비딩', '문의 사항', '정산 예정']) {
@@ -100,7 +90,7 @@ test.describe('guide mode', () => {
   test("shows the guide's day with both bookings and the notification summary", async ({
     page,
   }) => {
-    await signIn(page, demo.partner);
+    await openAppAs(page, demo.partner);
     await openTab(page, '마이페이지');
     await page.getByText('여행사', { exact: true }).click();
 
@@ -118,7 +108,7 @@ test.describe('guide mode', () => {
 
 test.describe('settings screens', () => {
   test('the notification switches are back to their defaults on reopening', async ({ page }) => {
-    await signIn(page, demo.master);
+    await openAppAs(page, demo.master);
     await openTab(page, '마이페이지');
     const names = ['푸시 알림', '이벤트 및 혜택 알림', '심야 알림 제한 (DND)'];
 
@@ -136,7 +126,7 @@ test.describe('settings screens', () => {
   test('the terms screen opens on the privacy policy and a swipe shows the terms of use', async ({
     page,
   }) => {
-    await signIn(page, demo.master);
+    await openAppAs(page, demo.master);
     await openTab(page, '마이페이지');
     await page.getByText('약관 및 정책', { exact: true }).click();
     await expect(page.getByRole('tab', { name: '개인정보 처리방침' })).toHaveAttribute(
@@ -154,7 +144,7 @@ test.describe('settings screens', () => {
   });
 
   test('the privacy policy scrolls down to its last article and tables', async ({ page }) => {
-    await signIn(page, demo.master);
+    await openAppAs(page, demo.master);
     await openTab(page, '마이페이지');
     await page.getByText('약관 및 정책', { exact: true }).click();
     const last = page.getByText('제11조 (개인정보 처리방침의 변경)');
