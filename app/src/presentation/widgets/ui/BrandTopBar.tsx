@@ -1,5 +1,6 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '@/core/theme';
@@ -11,22 +12,50 @@ interface Props {
   title?: string;
   /** Buttons at the right end. */
   trailing?: ReactNode;
+  /**
+   * A pushed screen's own bar: a back arrow leads it, the brand word is a size smaller and the
+   * title is the screen's heading.
+   */
+  onBack?: () => void;
+  /** The back arrow's spoken label. */
+  backLabel?: string;
   testID?: string;
 }
 
 /** The slim white bar with the brand word "TEVO", a divider and the page's title. */
-export function BrandTopBar({ title, trailing, testID }: Props) {
+export function BrandTopBar({ title, trailing, onBack, backLabel, testID }: Props) {
   const insets = useSafeAreaInsets();
+  const withBack = onBack !== undefined;
   return (
     <View style={[styles.bar, { paddingTop: insets.top, height: insets.top + 52 }]} testID={testID}>
-      <View style={styles.row}>
-        <Text preset="display22Black" tone="primaryContainer" style={styles.brand}>
+      <View style={[styles.row, withBack && styles.rowWithBack]}>
+        {withBack ? (
+          <Pressable
+            onPress={onBack}
+            accessibilityRole="button"
+            accessibilityLabel={backLabel}
+            hitSlop={8}
+            style={styles.back}
+          >
+            <MaterialIcons name="arrow-back" size={24} color={palette.onSurface} />
+          </Pressable>
+        ) : null}
+        <Text
+          preset={withBack ? 'display20ExtraBold' : 'display22Black'}
+          tone="primaryContainer"
+          style={[styles.brand, withBack && styles.brandAfterBack]}
+        >
           TEVO
         </Text>
         {title ? (
           <>
             <View style={styles.line} />
-            <Text preset="body16SemiBold" style={styles.title} numberOfLines={1}>
+            <Text
+              preset="body16SemiBold"
+              style={styles.title}
+              numberOfLines={1}
+              accessibilityRole={withBack ? 'header' : undefined}
+            >
               {title}
             </Text>
           </>
@@ -49,8 +78,11 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 20, paddingRight: 8 },
+  rowWithBack: { paddingLeft: 4, paddingRight: 16 },
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   brand: { letterSpacing: -0.5 },
+  brandAfterBack: { marginLeft: 2 },
   line: { width: 1, height: 14, backgroundColor: palette.divider, marginHorizontal: 10 },
   title: { flexShrink: 1 },
-  spacer: { flex: 1 },
+  spacer: { flex: 1, minWidth: 8 },
 });
