@@ -149,6 +149,9 @@ export function IntroScreen() {
         initialScrollIndex={initialIndex}
         contentOffset={{ x: initialIndex * width, y: 0 }}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        // The page shown first, then its neighbours: the first frame draws one page, not five.
+        initialNumToRender={1}
+        windowSize={3}
         onScroll={onScroll}
         scrollEventThrottle={16}
         testID="intro-pager"
