@@ -14,11 +14,11 @@ import path from 'node:path';
 import { chromium } from '@playwright/test';
 
 import { startBackend } from './backend.mjs';
+import { chromiumPath, median, phoneContext, seedLocalStorage, signIn } from './benchKit.mjs';
 import { ensureWebBuild } from './webBuild.mjs';
 
 const COUNT = Number(process.env.BENCH_REQUESTS || 1000);
 const RUNS = Math.max(3, Number(process.env.BENCH_RUNS || 5));
-const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const FRAME_MS = 1000 / 60;
 const DRAGS = 12;
 const STEPS = 16;
@@ -49,34 +49,10 @@ function requests(count) {
   }));
 }
 
-async function signIn(baseUrl, email) {
-  const response = await fetch(`${baseUrl}/api/auth/login/google`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ token: `dev:google:${email}` }),
-  });
-  if (!response.ok) throw new Error(`sign-in of ${email} answered ${response.status}`);
-  const body = await response.json();
-  return { auth_token: body.accessToken, refresh_token: body.refreshToken };
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 async function measureOnce(browser, url, storage, body, condition) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ko-KR',
-  });
+  const context = await phoneContext(browser);
   try {
-    await context.addInitScript((entries) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, storage);
+    await seedLocalStorage(context, storage);
     await context.route('**/api/partner/auction-requests', (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body }),
     );

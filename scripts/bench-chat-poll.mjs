@@ -16,23 +16,12 @@ import path from 'node:path';
 import { chromium } from '@playwright/test';
 
 import { startBackend } from './backend.mjs';
+import { chromiumPath, median, phoneContext, seedLocalStorage, signIn } from './benchKit.mjs';
 import { ensureWebBuild } from './webBuild.mjs';
 
 const MESSAGES = Number(process.env.BENCH_MESSAGES || 2000);
 const ROUNDS = Math.max(1, Number(process.env.BENCH_RUNS || 3));
-const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const BOOKING = 'R-2812';
-
-async function signIn(baseUrl, email) {
-  const response = await fetch(`${baseUrl}/api/auth/login/google`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ token: `dev:google:${email}` }),
-  });
-  if (!response.ok) throw new Error(`sign-in of ${email} answered ${response.status}`);
-  const body = await response.json();
-  return { auth_token: body.accessToken, refresh_token: body.refreshToken, user_id: body.userId };
-}
 
 async function roomId(baseUrl, token) {
   const response = await fetch(`${baseUrl}/api/chats/rooms/my`, {
@@ -119,12 +108,6 @@ async function measurePoll(page, cdp, messagesPath, counting) {
   return { ms: (busyAfter - busyBefore) * 1000, draws };
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 async function main() {
   const webDir = await ensureWebBuild();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tevo-bench-chat-'));
@@ -143,23 +126,13 @@ async function main() {
     const messagesPath = `/api/chats/rooms/${id}/messages`;
 
     browser = await chromium.launch({ executablePath: chromiumPath });
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      locale: 'ko-KR',
-    });
+    const context = await phoneContext(browser);
     await context.addInitScript(installBubbleCounter);
-    await context.addInitScript(
-      (entries) => {
-        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-      },
-      {
-        has_seen_intro: 'true',
-        auth_token: tokens.auth_token,
-        refresh_token: tokens.refresh_token,
-      },
-    );
+    await seedLocalStorage(context, {
+      has_seen_intro: 'true',
+      auth_token: tokens.auth_token,
+      refresh_token: tokens.refresh_token,
+    });
     const page = await context.newPage();
     await page.goto(`${backend.url}/`);
     // Into the guide mode as a partner does it: my page, then the travel agency workspace.

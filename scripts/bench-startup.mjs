@@ -14,10 +14,10 @@ import path from 'node:path';
 import { chromium } from '@playwright/test';
 
 import { startBackend } from './backend.mjs';
+import { chromiumPath, median, phoneContext, seedLocalStorage, signIn } from './benchKit.mjs';
 import { compressWebFiles, ensureWebBuild, repoRoot } from './webBuild.mjs';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS || 7));
-const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const blankDir = path.join(repoRoot, 'scripts', 'bench', 'blank');
 
 // Chrome DevTools' "Fast 3G" preset.
@@ -53,39 +53,12 @@ async function buildBlank() {
   return out;
 }
 
-async function signIn(baseUrl, email) {
-  const response = await fetch(`${baseUrl}/api/auth/login/google`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ token: `dev:google:${email}` }),
-  });
-  if (!response.ok) throw new Error(`sign-in of ${email} answered ${response.status}`);
-  const body = await response.json();
-  return { auth_token: body.accessToken, refresh_token: body.refreshToken };
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 /** One page load; returns the figures at the moment `readyText` is on screen. */
 async function measureOnce(browser, target, condition, warm) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ko-KR',
-  });
+  const context = await phoneContext(browser);
   try {
     if (target.storage) {
-      await context.addInitScript(
-        (entries) => {
-          for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-        },
-        await target.storage(),
-      );
+      await seedLocalStorage(context, await target.storage());
     }
     await context.addInitScript(() => {
       const tasks = [];
