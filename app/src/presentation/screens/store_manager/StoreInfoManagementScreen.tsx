@@ -9,10 +9,16 @@ import { storeHomeSample } from '@/domain/models/store/storeHome';
 import { useL10n } from '@/l10n/useL10n';
 import { goBack } from '@/presentation/navigation/navigation';
 import { useAppHolders } from '@/presentation/providers/AppState';
-import { LabelledField, Screen, SectionTitle, showSnackBar, Text } from '@/presentation/widgets/ui';
+import {
+  BrandTopBar,
+  LabelledField,
+  Screen,
+  SectionTitle,
+  showSnackBar,
+  Text,
+} from '@/presentation/widgets/ui';
 
 import { Choice } from './ChoiceMark';
-import { StoreBrandTopBar } from './StoreBrandTopBar';
 import { StoreManagerBottomBar } from './StoreManagerBottomBar';
 
 // Fixed texts, the same in every language.
@@ -109,7 +115,7 @@ export function StoreInfoManagementScreen() {
     <Screen
       safeArea={[]}
       topBar={
-        <StoreBrandTopBar
+        <BrandTopBar
           title={t.storeInfoTitle}
           onBack={goBack}
           backLabel={t.storeOpsBack}

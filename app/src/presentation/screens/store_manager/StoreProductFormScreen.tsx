@@ -18,10 +18,16 @@ import { useScreenResult } from '@/presentation/navigation/useScreenResult';
 import { useAppHolders } from '@/presentation/providers/AppState';
 import { useServices } from '@/presentation/providers/ServicesContext';
 import { CommonImageUploader } from '@/presentation/widgets/imageUploader';
-import { LabelledField, Screen, showSnackBar, Text, useMounted } from '@/presentation/widgets/ui';
+import {
+  BrandTopBar,
+  LabelledField,
+  Screen,
+  showSnackBar,
+  Text,
+  useMounted,
+} from '@/presentation/widgets/ui';
 
 import { Choice } from './ChoiceMark';
-import { StoreBrandTopBar } from './StoreBrandTopBar';
 import { StoreManagerBottomBar } from './StoreManagerBottomBar';
 import { checkProductInput, priceDigits } from './storeProductLines';
 
@@ -141,7 +147,7 @@ export function StoreProductForm({ storeId, product, onSaved, onPickTab }: Store
     <Screen
       background={palette.surface}
       safeArea={[]}
-      topBar={<StoreBrandTopBar title={title} onBack={goBack} backLabel={t.storeOpsBack} />}
+      topBar={<BrandTopBar title={title} onBack={goBack} backLabel={t.storeOpsBack} />}
       scroll
       keyboard
       contentStyle={styles.content}
