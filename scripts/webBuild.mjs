@@ -202,7 +202,7 @@ export async function finishWebExport(dir) {
 }
 
 // Text-like files worth compressing; images and WOFF2 fonts are compressed already.
-const compressible = /\.(js|mjs|css|html|json|map|svg|ttf|otf|txt|wasm)$/i;
+const compressible = /\.(js|mjs|css|html|json|map|svg|ttf|otf|txt|wasm|ico)$/i;
 
 /**
  * Writes a brotli (.br) and a gzip (.gz) copy beside every compressible file of the export, so
