@@ -177,16 +177,26 @@ async function fontRules(dir) {
   ];
 }
 
-// The chunks the splash may open: fetched beside the start-up scripts instead of after them.
-const startChunks = /^(IntroScreen|LoginScreen|MainScreen)-[0-9a-f]+\.js$/;
+// The chunk of the screen the splash will most likely open, fetched beside the start-up scripts
+// instead of after them: the main screen when a session is stored, the intro on a first launch
+// (the login screen's code is in the start-up scripts already).
+const startChunks = { Main: /^MainScreen-[0-9a-f]+\.js$/, Intro: /^IntroScreen-[0-9a-f]+\.js$/ };
 
 function chunkPreloads(dir) {
   const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
   if (!fs.existsSync(scripts)) return [];
-  return fs
-    .readdirSync(scripts)
-    .filter((name) => startChunks.test(name))
-    .map((name) => `<link rel="preload" href="/_expo/static/js/web/${name}" as="script">`);
+  const names = fs.readdirSync(scripts);
+  const urls = {};
+  for (const [route, pattern] of Object.entries(startChunks)) {
+    const name = names.find((n) => pattern.test(n));
+    if (name) urls[route] = `/_expo/static/js/web/${name}`;
+  }
+  const guess =
+    'var s=window.localStorage,u=' +
+    JSON.stringify(urls) +
+    ",h=s&&s.getItem('auth_token')?u.Main:s&&s.getItem('has_seen_intro')==='true'?null:u.Intro;" +
+    "if(h){var l=document.createElement('link');l.rel='preload';l.as='script';l.href=h;document.head.appendChild(l);}";
+  return [`<script>try{${guess}}catch(e){}</script>`];
 }
 
 /** What the export needs beyond Expo's own output: fonts, chunk preloads, compressed copies. */

@@ -16,8 +16,6 @@ import { pingHealth } from './healthCheck';
 import { splashFaces } from './splashFaces';
 import { runStartSequence, type StartRoute } from './startSequence';
 
-// The screens the splash may open; their code is fetched during the splash's own wait.
-const startRoutes = ['Intro', 'Login', 'Main'] as const;
 const laterScreensDelayMs = 1500;
 // The progress runs to 85 % in the first second, and to the end once the decision is made.
 const introMs = 1000;
@@ -69,7 +67,6 @@ export function SplashScreen() {
           useNativeDriver: false,
         }).start(() => resolve());
       });
-    for (const route of startRoutes) void preloadRoute(route);
     void runStartSequence({
       auth,
       home,
