@@ -228,6 +228,7 @@ export async function readMultipart(
   }
   const body: MultipartBody = { fields: [], files: [] };
   const written: string[] = [];
+  const writers: fs.WriteStream[] = [];
   const budget = new FormBudget(limits.maxRequestBytes);
   try {
     const parts = request.parts({
@@ -269,10 +270,12 @@ export async function readMultipart(
       written.push(target);
       received(target);
       let kind: ImageKind | undefined;
+      const writer = fs.createWriteStream(target, { flags: 'wx' });
+      writers.push(writer);
       await pipeline(
         part.file,
         imageCheck(part.fieldname, budget, (found) => (kind = found)),
-        fs.createWriteStream(target, { flags: 'wx' }),
+        writer,
       );
       if (part.file.truncated) throw new HttpError(400, 'The uploaded file is too large.');
       body.files.push({
@@ -283,6 +286,16 @@ export async function readMultipart(
       });
     }
   } catch (error) {
+    // A writer stopped by a failed pipeline may still be opening its file: the file exists only
+    // once the writer has closed, so remove the files after that, not before.
+    await Promise.all(
+      writers.map(
+        (writer) =>
+          new Promise<void>((resolve) =>
+            writer.closed ? resolve() : writer.once('close', resolve),
+          ),
+      ),
+    );
     for (const file of written) fs.rmSync(file, { force: true });
     if (error instanceof HttpError) throw error;
     const mapped = limitError(error);
