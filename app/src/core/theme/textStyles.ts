@@ -43,9 +43,12 @@ export const textStyleSpecs: Record<TextStyleName, TextStyleSpec> = {
 };
 
 function toStyle({ role, size, weight, height, color }: TextStyleSpec): TextStyle {
-  const style: TextStyle = { ...font(role, weight), fontSize: size, color };
-  if (height !== undefined) style.lineHeight = Math.round(size * height);
-  return style;
+  return {
+    ...font(role, weight),
+    fontSize: size,
+    color,
+    ...(height !== undefined && { lineHeight: Math.round(size * height) }),
+  };
 }
 
 /** The theme's text styles: family, size, weight, absolute line height and colour. */

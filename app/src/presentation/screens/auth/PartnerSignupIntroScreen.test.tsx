@@ -1,20 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
+import { fakeBackButton } from '@test/ui/backButton';
 import { renderWithApp, stackRouteNames } from '@test/ui/renderWithApp';
 import { shellAuth, shellHome, testUser } from '@test/ui/shellHolders';
 
 import { PartnerSignupIntroScreen } from './PartnerSignupIntroScreen';
 
-let backHandlers: (() => boolean | null | undefined)[] = [];
-const pressBack = () => [...backHandlers].reverse().some((handler) => handler() === true);
+let pressBack: () => boolean;
 
 beforeEach(() => {
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)) };
-  });
+  pressBack = fakeBackButton().press;
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -8,6 +8,7 @@ import {
   type NativeSyntheticEvent,
   Pressable,
   ScrollView,
+  type ScrollViewInstance,
   StyleSheet,
   View,
 } from 'react-native';
@@ -71,7 +72,7 @@ export function GuideChatRoomScreen() {
   const inputNow = useRef('');
   const sendingNow = useRef(false);
   const lockedNow = useRef(false);
-  const list = useRef<ScrollView>(null);
+  const list = useRef<ScrollViewInstance>(null);
   const metrics = useRef<ListMetrics | undefined>(undefined);
   // Until when the list follows its growing height to the bottom.
   const followUntil = useRef(0);

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { Preferences } from '@/core/storage/preferences';
 import { AppLocalizationsKo as ko } from '@/l10n/AppLocalizationsKo';
 import { AppLocalizationsVi as vi } from '@/l10n/AppLocalizationsVi';
 import { IntroProvider } from '@/presentation/providers/intro/IntroProvider';
 
+import { fakeBackButton } from '@test/ui/backButton';
 import { renderWithApp, stackRouteNames } from '@test/ui/renderWithApp';
 import { shellHome } from '@test/ui/shellHolders';
 
@@ -14,17 +15,11 @@ import { IntroScreen } from './IntroScreen';
 
 const width = Dimensions.get('window').width;
 
-// The system back button as the platform runs it: the newest handler first, until one takes it.
-let backHandlers: (() => boolean | null | undefined)[] = [];
-const pressBack = () => [...backHandlers].reverse().some((handler) => handler() === true);
+let pressBack: () => boolean;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)) };
-  });
+  pressBack = fakeBackButton().press;
 });
 
 afterEach(() => {

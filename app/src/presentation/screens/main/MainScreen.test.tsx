@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, Platform } from 'react-native';
 
 import { FakeHttpClient, respond } from '@test/fakeHttpClient';
+import { fakeBackButton } from '@test/ui/backButton';
 import { renderWithApp } from '@test/ui/renderWithApp';
 import { shellAuth, shellHome, testUser } from '@test/ui/shellHolders';
 
@@ -121,17 +122,11 @@ describe('MainScreen bottom bar', () => {
 });
 
 describe('MainScreen back button', () => {
-  // Like the platform: the latest listener first, until one handles the press.
-  let handlers: (() => boolean | null | undefined)[] = [];
-  const pressBack = () => [...handlers].reverse().some((handler) => handler() === true);
+  let pressBack: () => boolean;
   beforeEach(() => {
-    handlers = [];
+    pressBack = fakeBackButton().press;
     jest.replaceProperty(Platform, 'OS', 'android');
     jest.useFakeTimers({ now: 0 });
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      handlers.push(handler);
-      return { remove: () => (handlers = handlers.filter((h) => h !== handler)) && undefined };
-    });
     jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
   });
   afterEach(() => {

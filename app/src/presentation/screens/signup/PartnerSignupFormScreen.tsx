@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, type ScrollViewInstance, StyleSheet, View } from 'react-native';
 
 import { componentStyles, palette } from '@/core/theme';
 import { useL10n } from '@/l10n/useL10n';
@@ -43,7 +43,7 @@ export function PartnerSignupFormScreen() {
   const [values, setValues] = useState<SignupFormValues>(emptySignupForm);
   const [submitting, setSubmitting] = useState(false);
   const [succeeded, setSucceeded] = useState(false);
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   // Read by the leave guard and the press guard, which must see a change before the redraw.
   const stepRef = useRef(step);
   const inFlight = useRef(false);

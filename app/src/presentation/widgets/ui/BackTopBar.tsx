@@ -13,7 +13,7 @@ export interface BackTopBarProps {
   /** The arrow's accessibility label. */
   backLabel: string;
   /** The theme's top bar icon colour unless given. */
-  iconColor?: ColorValue;
+  iconColor?: string;
   /** Transparent unless given. */
   backgroundColor?: ColorValue;
   /** Drawn at the right end of the bar. */
