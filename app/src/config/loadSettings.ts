@@ -51,6 +51,7 @@ export function loadSettings(): Settings {
     naverAppName: text(extra.naverAppName),
     naverUrlScheme: text(extra.naverUrlScheme),
     push: pushSettings,
+    pushEnabled: push.enabled === true,
     supportPhone: text(extra.supportPhone),
     pictures: {
       loginBackground: text(pictures.loginBackground),

@@ -25,6 +25,8 @@ export interface Settings {
   naverAppName: string;
   naverUrlScheme: string;
   push: PushSettings;
+  /** Whether the native build carries the push platform (its service files were given). */
+  pushEnabled: boolean;
   supportPhone: string;
   pictures: { loginBackground: string; introPages: string; partnerIntro: string };
   /** "dev": the development sign-in against the local backend; "native": the real SDKs. */
@@ -43,6 +45,7 @@ const defaults: Settings = {
   naverAppName: '',
   naverUrlScheme: '',
   push: { apiKey: '', appId: '', messagingSenderId: '', projectId: '', storageBucket: '' },
+  pushEnabled: false,
   supportPhone: '',
   pictures: { loginBackground: '', introPages: '', partnerIntro: '' },
   signInMode: 'dev',

@@ -20,7 +20,7 @@ describe('AppTheme', () => {
     expect(display).toMatchObject({
       fontSize: 32,
       lineHeight: 38,
-      fontFamily: 'PlusJakartaSans_800ExtraBold',
+      fontFamily: 'PlusJakartaSans-ExtraBold',
     });
   });
 

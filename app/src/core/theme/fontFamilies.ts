@@ -7,18 +7,21 @@ import { Platform, type TextStyle } from 'react-native';
 export type FontRole = 'display' | 'body' | 'korean';
 export type FontWeight = 400 | 500 | 600 | 700 | 800 | 900;
 
-/** Native family names, one per bundled face (each face is its own family on iOS and Android). */
+/**
+ * Native family names, one per embedded face: the face's PostScript name, under which iOS
+ * registers it and the Android build declares it (app.config.ts lists the files).
+ */
 export const nativeFaces: Record<FontRole, Partial<Record<FontWeight, string>>> = {
   display: {
-    600: 'PlusJakartaSans_600SemiBold',
-    700: 'PlusJakartaSans_700Bold',
-    800: 'PlusJakartaSans_800ExtraBold',
+    600: 'PlusJakartaSans-SemiBold',
+    700: 'PlusJakartaSans-Bold',
+    800: 'PlusJakartaSans-ExtraBold',
   },
   body: {
-    400: 'Manrope_400Regular',
-    500: 'Manrope_500Medium',
-    600: 'Manrope_600SemiBold',
-    700: 'Manrope_700Bold',
+    400: 'Manrope-Regular',
+    500: 'Manrope-Medium',
+    600: 'Manrope-SemiBold',
+    700: 'Manrope-Bold',
   },
   korean: {
     400: 'Pretendard-Regular',
