@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import { Readable } from 'node:stream';
+import { type Readable, Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 
 import type { FastifyRequest } from 'fastify';
@@ -173,23 +173,70 @@ function isTextType(declared: string): boolean {
   );
 }
 
-/** Reads a part's stream up to its end, within `maxBytes`, starting with what was read already. */
+/** Reads a part's stream to its end, within `maxBytes`. */
 async function readAll(
-  chunks: Buffer[],
-  rest: AsyncIterator<Buffer>,
+  stream: AsyncIterable<Buffer>,
   budget: FormBudget,
   maxBytes: number,
   tooLong: () => HttpError,
 ): Promise<Buffer> {
-  let size = chunks.reduce((sum, chunk) => sum + chunk.length, 0);
-  if (size > maxBytes) throw tooLong();
-  for (let next = await rest.next(); !next.done; next = await rest.next()) {
-    size += next.value.length;
-    budget.spend(next.value.length);
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of stream) {
+    size += chunk.length;
+    budget.spend(chunk.length);
     if (size > maxBytes) throw tooLong();
-    chunks.push(next.value);
+    chunks.push(chunk);
   }
   return Buffer.concat(chunks);
+}
+
+/**
+ * The first `bytes` of a stream (fewer when it is shorter), put back in front of it, so that
+ * the stream can then be piped whole. Reading stops there: a pipe that fails later can end the
+ * stream at once, which an iterator that waits for the next piece could not.
+ */
+async function peek(stream: Readable, bytes: number): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  while (size < bytes && !stream.readableEnded) {
+    const chunk = stream.read() as Buffer | null;
+    if (chunk !== null) {
+      chunks.push(chunk);
+      size += chunk.length;
+      continue;
+    }
+    await new Promise<void>((resolve, reject) => {
+      const settle = (error?: Error) => {
+        stream.off('readable', settle);
+        stream.off('end', settle);
+        stream.off('error', settle);
+        if (error) reject(error);
+        else resolve();
+      };
+      stream.on('readable', settle);
+      stream.on('end', settle);
+      stream.on('error', settle);
+    });
+  }
+  const head = Buffer.concat(chunks);
+  if (head.length > 0) stream.unshift(head);
+  return head.subarray(0, bytes);
+}
+
+/** Passes bytes through, counting them against the form's budget. */
+function spending(budget: FormBudget): Transform {
+  return new Transform({
+    transform(chunk: Buffer, _encoding, done) {
+      try {
+        budget.spend(chunk.length);
+      } catch (error) {
+        done(error as Error);
+        return;
+      }
+      done(null, chunk);
+    },
+  });
 }
 
 /**
@@ -233,12 +280,11 @@ export async function readMultipart(
       if (part.type !== 'file') continue;
       const name = part.fieldname;
       const declared = (part.mimetype || '').toLowerCase();
-      const stream = part.file as AsyncIterable<Buffer> & { truncated?: boolean };
-      const rest = stream[Symbol.asyncIterator]();
+      const stream = part.file as Readable & { truncated?: boolean };
       const tooLong = () => new HttpError(400, `The field "${name}" is too long.`);
-      const addField = async (chunks: Buffer[]) => {
+      const addField = async () => {
         if (body.fields.length >= limits.maxFields) throw tooManyParts();
-        const bytes = await readAll(chunks, rest, budget, limits.maxFieldBytes, tooLong);
+        const bytes = await readAll(stream, budget, limits.maxFieldBytes, tooLong);
         body.fields.push({ name, value: decodeUtf8(bytes, `The field "${name}"`) });
       };
 
@@ -249,23 +295,14 @@ export async function readMultipart(
             `The part "${name}" is typed "${declared}" but has no file name; send a file with its file name.`,
           );
         }
-        await addField([]);
+        await addField();
         continue;
       }
 
       // The first bytes tell whether the part is an image.
-      const head: Buffer[] = [];
-      let headBytes = 0;
-      while (headBytes < sniffBytes) {
-        const next = await rest.next();
-        if (next.done) break;
-        budget.spend(next.value.length);
-        head.push(next.value);
-        headBytes += next.value.length;
-      }
-      const kind = sniffImage(Buffer.concat(head).subarray(0, sniffBytes));
+      const kind = sniffImage(await peek(stream, sniffBytes));
       if (!kind && declared.startsWith('application/json')) {
-        await addField(head);
+        await addField();
         continue;
       }
       if (!kind) throw new HttpError(400, `The file "${name}" is not an image.`);
@@ -277,18 +314,7 @@ export async function readMultipart(
       received(target);
       const writer = fs.createWriteStream(target, { flags: 'wx' });
       writers.push(writer);
-      await pipeline(
-        Readable.from(
-          (async function* () {
-            yield* head;
-            for (let next = await rest.next(); !next.done; next = await rest.next()) {
-              budget.spend(next.value.length);
-              yield next.value;
-            }
-          })(),
-        ),
-        writer,
-      );
+      await pipeline(stream, spending(budget), writer);
       if (stream.truncated) throw new HttpError(400, 'The uploaded file is too large.');
       body.files.push({
         fieldName: name,
