@@ -37,7 +37,10 @@ export function guardRequestBodies(app: FastifyInstance, limits: BodyTimeLimits)
       settled = true;
       clearTimeout(total);
       raw.off('timeout', onIdle);
-      if (!socket.destroyed) socket.setTimeout(app.server.timeout ?? 0);
+      // Unless the server has set its own since (the keep-alive timeout after an answer).
+      if (!socket.destroyed && socket.timeout === limits.idleMs) {
+        socket.setTimeout(app.server.timeout ?? 0);
+      }
     };
     const expire = (why: string) => {
       settle();
