@@ -13,12 +13,26 @@ import {
   type RouteModule,
   type ServerContext,
 } from './context';
-import { clearData, openDatabase, readMeta, writeMeta } from './core/db';
+import { compressJsonAnswers } from './core/compression';
+import {
+  clearData,
+  openDatabase,
+  prepareDatabase,
+  readMeta,
+  whileLocked,
+  writeMeta,
+} from './core/db';
 import { devCors } from './core/devCors';
+import { devHostCheck, devHostName } from './core/devHosts';
 import { FaultTable } from './core/faults';
 import { FileLife } from './core/fileLife';
 import { type FileAccess, fileRoutes } from './core/fileRoutes';
 import { bearerToken, installHttpBasics } from './core/http';
+import {
+  type BodyTimeLimits,
+  defaultBodyTimeLimits,
+  guardRequestBodies,
+} from './core/requestBodies';
 import { migrateTokens, TokenStore } from './core/tokens';
 import { defaultUploadLimits, readMultipart, type UploadLimits, UploadStore } from './core/uploads';
 import { accountsModule } from './modules/accounts';
@@ -48,8 +62,17 @@ export interface BuildOptions {
   logLevel?: string;
   /** Where the log goes (standard output by default). */
   logStream?: NodeJS.WritableStream;
-  /** How long a write waits for another connection's lock before answering 503. */
+  /**
+   * How long a write waits for another process's lock before answering 503. SQLite waits by
+   * sleeping on the event loop, so every request stalls meanwhile: 0 (the default) fails at once.
+   */
   busyTimeoutMs?: number;
+  /** How long start-up waits for a lock that another process holds before it gives up. */
+  startupWaitMs?: number;
+  /** Where start-up tells that it waits (standard error by default). */
+  say?: (message: string) => void;
+  /** How long an uploaded file that no record names yet is kept, restarts included. */
+  unnamedUploadGraceMs?: number;
   /**
    * Development mode: the web origins (besides the server's own) that serve the app and get
    * cross-origin answers, e.g. Metro's.
@@ -57,6 +80,12 @@ export interface BuildOptions {
   devOrigins?: string[];
   /** Development mode: the port the server listens on, for its own origins before it listens. */
   port?: number;
+  /**
+   * Development mode: host names besides the loopback ones that requests may be addressed to
+   * (the machine's network addresses, for phones).
+   */
+  devHosts?: string[];
+  bodyTimeLimits?: Partial<BodyTimeLimits>;
 }
 
 export interface BuiltServer {
@@ -67,12 +96,18 @@ export interface BuiltServer {
 }
 
 export const defaultPlacesApiKey = 'local-dev-places-key';
+export const defaultStartupWaitMs = 15_000;
+/** A day: long enough for a form that uploads its pictures first and is saved later. */
+export const defaultUnnamedUploadGraceMs = 86_400_000;
 
 export async function buildServer(options: BuildOptions): Promise<BuiltServer> {
   const { db, created } = openDatabase(options.dataDir, options.busyTimeoutMs);
+  const say = options.say ?? ((message: string) => console.warn(message));
+  const startupWaitMs = options.startupWaitMs ?? defaultStartupWaitMs;
+  await whileLocked(() => prepareDatabase(db), startupWaitMs, say);
   const uploads = new UploadStore(options.uploadDir ?? path.join(options.dataDir, 'uploads'));
   const limits: UploadLimits = { ...defaultUploadLimits, ...options.uploadLimits };
-  migrateTokens(db);
+  await whileLocked(() => migrateTokens(db), startupWaitMs, say);
   const tokens = new TokenStore(db, {
     accessTokenMinutes: options.accessTokenMinutes ?? 15,
     refreshTokenDays: 30,
@@ -114,6 +149,13 @@ export async function buildServer(options: BuildOptions): Promise<BuiltServer> {
       return urlPath;
     },
     dropFiles: (values) => files.drop(values),
+    requireFiles: (values) => {
+      const missing = values.find((value) => value && !files.exists(value));
+      if (missing) {
+        const name = missing.split('?')[0].split('/').pop()?.slice(0, 80);
+        throw new HttpError(400, `The picture "${name}" does not exist; upload it again.`);
+      }
+    },
     tx: (fn) => db.transaction(fn)(),
     newId: (prefix = 'id') => `${prefix}-${randomBytes(9).toString('base64url')}`,
     now: () => new Date().toISOString(),
@@ -142,17 +184,29 @@ export async function buildServer(options: BuildOptions): Promise<BuiltServer> {
     ...(options.modules ?? areaModules),
     placesModule(options.placesApiKey ?? defaultPlacesApiKey),
   ];
-  for (const module of allModules) module.migrate(db);
-  const files = new FileLife(uploads, () => {
-    const named = new Set<string>();
-    for (const module of allModules) for (const p of module.storedFiles?.(db) ?? []) named.add(p);
-    return named;
-  });
-  // Only a new database gets the demo data at start: an existing one keeps what it holds.
-  const empty = !(db.prepare('SELECT 1 FROM users LIMIT 1').get() as unknown);
-  if (options.dev && (created || (empty && !readMeta(db, 'seeded_at')))) resetDemoData();
-  tokens.purge();
-  files.sweep();
+  const files = new FileLife(
+    uploads,
+    () => {
+      const named = new Set<string>();
+      for (const module of allModules) for (const p of module.storedFiles?.(db) ?? []) named.add(p);
+      return named;
+    },
+    options.unnamedUploadGraceMs ?? defaultUnnamedUploadGraceMs,
+  );
+  await whileLocked(
+    () => {
+      for (const module of allModules) module.migrate(db);
+      // Only a new database gets the demo data at start: an existing one keeps what it holds.
+      const empty = !(db.prepare('SELECT 1 FROM users LIMIT 1').get() as unknown);
+      if (options.dev && (created || (empty && !readMeta(db, 'seeded_at')))) resetDemoData();
+      tokens.purge();
+    },
+    startupWaitMs,
+    say,
+  );
+  files.sweep(true);
+  const sweeper = setInterval(() => files.sweep(false), 3_600_000);
+  sweeper.unref();
 
   const app = Fastify({
     logger: options.logLevel
@@ -184,6 +238,8 @@ export async function buildServer(options: BuildOptions): Promise<BuiltServer> {
     // A JSON body must carry the types its schema names; 42 is not the text "42".
     ajv: { customOptions: { coerceTypes: false } },
   });
+  if (options.dev) devHostCheck(app, options.devHosts ?? []);
+  guardRequestBodies(app, { ...defaultBodyTimeLimits, ...options.bodyTimeLimits });
   await app.register(fastifyMultipart, { throwFileSizeLimit: true });
 
   const webDir =
@@ -210,7 +266,9 @@ export async function buildServer(options: BuildOptions): Promise<BuiltServer> {
   if (webDir) registerWebFiles(app, webDir);
 
   if (options.dev) {
-    devCors(app, () => ownOrigins(app, options.port).concat(options.devOrigins ?? []));
+    devCors(app, () =>
+      ownOrigins(app, options.port, options.devHosts ?? []).concat(options.devOrigins ?? []),
+    );
     app.addHook('onRequest', async (request, reply) => {
       const urlPath = request.url.split('?')[0];
       if (urlPath.startsWith('/dev/')) return;
@@ -238,19 +296,25 @@ export async function buildServer(options: BuildOptions): Promise<BuiltServer> {
   });
   for (const module of allModules) module.routes(app, ctx);
   if (options.dev) devModule({ tokens, faults, resetDemoData }).routes(app, ctx);
+  compressJsonAnswers(app);
 
   app.addHook('onClose', async () => {
+    clearInterval(sweeper);
     db.close();
   });
   return { app, ctx, resetDemoData };
 }
 
-/** The origins the server itself answers on: loopback names with the port it listens on. */
-function ownOrigins(app: FastifyInstance, configuredPort?: number): string[] {
+/**
+ * The origins the server itself answers on: loopback names and the development hosts, with
+ * the port it listens on.
+ */
+function ownOrigins(app: FastifyInstance, configuredPort: number | undefined, devHosts: string[]) {
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : configuredPort;
   if (!port) return [];
-  return [`http://localhost:${port}`, `http://127.0.0.1:${port}`, `http://[::1]:${port}`];
+  const names = ['localhost', '127.0.0.1', '[::1]', ...devHosts.map(devHostName)];
+  return names.filter((name) => name !== undefined).map((name) => `http://${name}:${port}`);
 }
 
 function seedAll(ctx: ServerContext, modules: RouteModule[], demo: DemoIds): void {

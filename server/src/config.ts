@@ -15,8 +15,18 @@ export interface ServerSettings {
   logLevel?: string;
   /** Development mode: web origins besides the server's own that get cross-origin answers. */
   devOrigins: string[];
-  /** How long a write waits for a lock held elsewhere before answering 503. */
+  /** How long a write waits for a lock held elsewhere before answering 503 (0: not at all). */
   busyTimeoutMs: number;
+  /** How long start-up waits for a lock held elsewhere before it gives up. */
+  startupWaitMs: number;
+  /** How long an upload that no record names yet is kept. */
+  unnamedUploadGraceMs: number;
+  /** Longest pause in a request body before the request is dropped. */
+  bodyIdleMs: number;
+  /** Longest time a request body may take as a whole. */
+  bodyTotalMs: number;
+  /** Development mode: host names besides the loopback ones that requests may be addressed to. */
+  devHosts: string[];
 }
 
 /** Metro's web server on its default port. */
@@ -27,6 +37,20 @@ function origins(value: string | undefined): string[] {
   return value
     .split(',')
     .map((origin) => origin.trim().replace(/\/+$/, ''))
+    .filter(Boolean);
+}
+
+function nonNegativeNumber(value: string | undefined, fallback: number, name: string): number {
+  if (value === undefined || value === '') return fallback;
+  const n = Number(value);
+  if (!Number.isFinite(n) || n < 0) throw new Error(`${name} must be a number of 0 or more`);
+  return n;
+}
+
+function list(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((item) => item.trim())
     .filter(Boolean);
 }
 
@@ -71,6 +95,19 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     ),
     logLevel: env.TEVO_LOG_LEVEL || 'warn',
     devOrigins: origins(env.TEVO_DEV_ORIGINS),
-    busyTimeoutMs: positiveNumber(env.TEVO_DB_BUSY_TIMEOUT_MS, 200, 'TEVO_DB_BUSY_TIMEOUT_MS'),
+    busyTimeoutMs: nonNegativeNumber(env.TEVO_DB_BUSY_TIMEOUT_MS, 0, 'TEVO_DB_BUSY_TIMEOUT_MS'),
+    startupWaitMs: nonNegativeNumber(
+      env.TEVO_DB_STARTUP_WAIT_MS,
+      15_000,
+      'TEVO_DB_STARTUP_WAIT_MS',
+    ),
+    unnamedUploadGraceMs: nonNegativeNumber(
+      env.TEVO_UPLOAD_GRACE_MS,
+      86_400_000,
+      'TEVO_UPLOAD_GRACE_MS',
+    ),
+    bodyIdleMs: positiveNumber(env.TEVO_BODY_IDLE_MS, 30_000, 'TEVO_BODY_IDLE_MS'),
+    bodyTotalMs: positiveNumber(env.TEVO_BODY_TOTAL_MS, 600_000, 'TEVO_BODY_TOTAL_MS'),
+    devHosts: list(env.TEVO_DEV_HOSTS),
   };
 }

@@ -67,6 +67,12 @@ export interface ServerContext {
    * "stores/{storeId}/{name}" (see core/storedFiles).
    */
   dropFiles(values: (string | null | undefined)[]): void;
+  /**
+   * Before a change that names stored files (values as `dropFiles` takes them): throws 400
+   * when one of them names a stored file that does not exist. Values that name no stored file
+   * of this server (another host's picture) pass.
+   */
+  requireFiles(values: (string | null | undefined)[]): void;
   /** Runs `fn` in one transaction. */
   tx<T>(fn: () => T): T;
   /** A new random id. */

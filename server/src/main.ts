@@ -1,9 +1,10 @@
-import { buildServer } from './app';
+import { type BuildOptions, buildServer, type BuiltServer } from './app';
 import { readSettings } from './config';
+import { DatabaseLockedError } from './core/db';
 import { demoAccounts } from './modules/accounts/demo';
 
 const settings = readSettings();
-const { app } = await buildServer({
+const { app } = await startOrExplain({
   dev: settings.dev,
   dataDir: settings.dataDir,
   webDir: settings.webDir,
@@ -16,8 +17,23 @@ const { app } = await buildServer({
   logLevel: settings.logLevel,
   devOrigins: settings.devOrigins,
   busyTimeoutMs: settings.busyTimeoutMs,
+  startupWaitMs: settings.startupWaitMs,
+  unnamedUploadGraceMs: settings.unnamedUploadGraceMs,
+  bodyTimeLimits: { idleMs: settings.bodyIdleMs, totalMs: settings.bodyTotalMs },
+  devHosts: settings.devHosts,
   port: settings.port,
 });
+
+/** A database locked for too long ends the start with its reason, not a stack trace. */
+async function startOrExplain(options: BuildOptions): Promise<BuiltServer> {
+  try {
+    return await buildServer(options);
+  } catch (error) {
+    if (!(error instanceof DatabaseLockedError)) throw error;
+    console.error(error.message);
+    process.exit(1);
+  }
+}
 
 await app.listen({ port: settings.port, host: settings.host });
 const address = app.server.address();

@@ -226,10 +226,16 @@ describe('the sweep at start', () => {
     const named = fs.readdirSync(folder);
     await server.app.close();
     const stray = ['m0-orphan.png', 'm0-empty.jpg'];
-    fs.writeFileSync(path.join(folder, stray[0]), testPng);
-    fs.writeFileSync(path.join(folder, stray[1]), Buffer.alloc(0));
+    // Written two days ago: past the grace time of files that no record names yet.
+    const twoDaysAgo = new Date(Date.now() - 2 * 86_400_000);
+    const old = (file: string, data: Buffer) => {
+      fs.writeFileSync(file, data);
+      fs.utimesSync(file, twoDaysAgo, twoDaysAgo);
+    };
+    old(path.join(folder, stray[0]), testPng);
+    old(path.join(folder, stray[1]), Buffer.alloc(0));
     fs.mkdirSync(path.join(dataDir, 'uploads', 'stores', 'st-gone'), { recursive: true });
-    fs.writeFileSync(path.join(dataDir, 'uploads', 'stores', 'st-gone', 'm0-x.png'), testPng);
+    old(path.join(dataDir, 'uploads', 'stores', 'st-gone', 'm0-x.png'), testPng);
 
     const again = await buildServer({ dev: true, dataDir });
     try {

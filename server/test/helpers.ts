@@ -64,7 +64,8 @@ export function bearer(token: string): { authorization: string } {
 export function multipart(
   parts: (
     | { name: string; value: string; contentType?: string; fileName?: string }
-    | { name: string; file: Buffer; fileName: string; contentType: string }
+    // An empty file name or no type sends the part without that line.
+    | { name: string; file: Buffer; fileName: string; contentType?: string }
   )[],
 ): { payload: Buffer; headers: Record<string, string> } {
   const boundary = `----tevo${Math.random().toString(16).slice(2)}`;

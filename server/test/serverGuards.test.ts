@@ -37,7 +37,15 @@ describe('cross-origin callers in development mode', () => {
   });
 
   it('gives any other origin no cross-origin answer and refuses its preflight', async () => {
-    for (const origin of ['https://evil.example', 'http://localhost:9999', 'null']) {
+    for (const origin of [
+      'https://evil.example',
+      'http://localhost:9999',
+      'null',
+      // Only starts like an allowed origin.
+      `${metro}.evil.example`,
+      'http://localhost:4321.evil.example',
+      'http://127.0.0.1:43210',
+    ]) {
       const response = await login(origin);
       assert.equal(response.headers['access-control-allow-origin'], undefined, origin);
       const preflight = await server.app.inject({

@@ -123,17 +123,27 @@ describe('travel products', () => {
     it('stores the schedule of the second update and keeps it through a plain update', async () => {
       const { id } = await create();
       const url = `/api/stores/${STORE}/services/${id}`;
+      const form = multipart([
+        { name: 'image', file: png, fileName: 's.png', contentType: 'image/png' },
+      ]);
+      const uploaded = await server.app.inject({
+        method: 'POST',
+        url: `/api/stores/${STORE}/schedule-images`,
+        headers: { ...partner, ...form.headers },
+        payload: form.payload,
+      });
+      const picture = uploaded.json().imageUrl as string;
       const scheduleItems = [
         { dayNumber: 1, date: '2026-05-01', time: '09:00', title: '항구 집결' },
         { dayNumber: 2, date: '2026-05-02', time: { hour: 7, minute: 5 }, note: '조식' },
-        { dayNumber: 3, image: `/api/stores/images/${STORE}/x.png` },
+        { dayNumber: 3, image: picture },
       ];
       const withSchedule = await inject('PUT', url)(formBody({ scheduleItems }));
       assert.equal(withSchedule.statusCode, 200);
       const expected = [
         { dayNumber: 1, date: '2026-05-01', time: '09:00', title: '항구 집결' },
         { dayNumber: 2, date: '2026-05-02', time: '07:05', note: '조식' },
-        { dayNumber: 3, imageUrl: `/api/stores/images/${STORE}/x.png` },
+        { dayNumber: 3, imageUrl: picture },
       ];
       assert.deepEqual(withSchedule.json().scheduleItems, expected);
 

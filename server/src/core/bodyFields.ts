@@ -1,4 +1,5 @@
 import { HttpError } from '../context';
+import { requireWellFormed } from './texts';
 
 /*
  * Every route reads its body (a JSON body or the JSON "data" part of a form) with these
@@ -26,12 +27,21 @@ export function jsonPart(text: string | undefined, name = 'data'): JsonObject {
   if (text === undefined) throw new HttpError(400, `Missing "${name}" part`);
   let value: unknown;
   try {
-    value = JSON.parse(text);
+    value = JSON.parse(text, (key, member: unknown) => {
+      // As the JSON body parser does: no key that could reach an object's prototype.
+      if (key === '__proto__' || (key === 'constructor' && isObjectWith(member, 'prototype'))) {
+        throw new SyntaxError('forbidden key');
+      }
+      return member;
+    });
   } catch {
     throw new HttpError(400, `"${name}" is not valid JSON`);
   }
-  return jsonObject(value, `"${name}"`);
+  return jsonObject(requireWellFormed(value, `A text of "${name}"`), `"${name}"`);
 }
+
+const isObjectWith = (value: unknown, key: string) =>
+  value !== null && typeof value === 'object' && Object.prototype.hasOwnProperty.call(value, key);
 
 const absent = (value: unknown): value is null | undefined => value === null || value === undefined;
 

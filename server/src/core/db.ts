@@ -5,17 +5,36 @@ import Database from 'better-sqlite3';
 
 export type Db = Database.Database;
 
-/** Opens (and creates when missing) the database file under `dataDir`. */
-export function openDatabase(dataDir: string, busyTimeoutMs = 200): { db: Db; created: boolean } {
+/** SQLite could not take a lock that another connection holds. */
+export function isBusy(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && /^SQLITE_(BUSY|LOCKED)/.test(code);
+}
+
+/** The disk (or the database's size limit) has no room for a write. */
+export function isDiskFull(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return code === 'SQLITE_FULL' || code === 'ENOSPC' || code === 'EDQUOT';
+}
+
+/**
+ * Opens (and creates when missing) the database file under `dataDir`. SQLite waits for a lock
+ * by sleeping on the calling thread, which here is the one event loop of every request: so a
+ * write that meets another process's lock fails at once (`busyTimeoutMs` 0) and answers 503.
+ */
+export function openDatabase(dataDir: string, busyTimeoutMs = 0): { db: Db; created: boolean } {
   fs.mkdirSync(dataDir, { recursive: true });
   const file = path.join(dataDir, 'tevo.sqlite');
   const created = !fs.existsSync(file);
-  const db = new Database(file);
+  const db = new Database(file, { timeout: Math.max(0, Math.floor(busyTimeoutMs)) });
+  db.pragma(`busy_timeout = ${Math.max(0, Math.floor(busyTimeoutMs))}`);
+  return { db, created };
+}
+
+/** The first steps on a connection, before any module's own: journal, keys, bookkeeping. */
+export function prepareDatabase(db: Db): void {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  // A write that meets another connection's lock waits this long, on the event loop, then
-  // answers 503 (see installHttpBasics): short, so one held lock cannot stall every request.
-  db.pragma(`busy_timeout = ${Math.max(0, Math.floor(busyTimeoutMs))}`);
   db.exec(`CREATE TABLE IF NOT EXISTS schema_migrations (
     module TEXT NOT NULL,
     version INTEGER NOT NULL,
@@ -23,7 +42,42 @@ export function openDatabase(dataDir: string, busyTimeoutMs = 200): { db: Db; cr
     PRIMARY KEY (module, version)
   )`);
   db.exec(`CREATE TABLE IF NOT EXISTS server_meta (key TEXT PRIMARY KEY, value TEXT NOT NULL)`);
-  return { db, created };
+}
+
+/** Start-up gave up on a lock that another process held too long. */
+export class DatabaseLockedError extends Error {}
+
+/**
+ * Runs the start-up steps, again and again while another process holds a lock, for at most
+ * `waitMs`: start-up may wait (no request is served yet), but says so, and gives up clearly.
+ */
+export async function whileLocked<T>(
+  step: () => T,
+  waitMs: number,
+  say: (message: string) => void,
+): Promise<T> {
+  const deadline = Date.now() + waitMs;
+  let told = false;
+  for (;;) {
+    try {
+      return step();
+    } catch (error) {
+      if (!isBusy(error)) throw error;
+      if (Date.now() >= deadline) {
+        throw new DatabaseLockedError(
+          `The database stayed locked by another process for ${Math.round(waitMs / 1000)} s; ` +
+            'stop the other process (or raise TEVO_DB_STARTUP_WAIT_MS) and start again.',
+        );
+      }
+      if (!told) {
+        told = true;
+        say(
+          `The database is locked by another process; waiting up to ${Math.round(waitMs / 1000)} s for it.`,
+        );
+      }
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  }
 }
 
 /**

@@ -19,8 +19,9 @@ interface RequestFiles {
 /**
  * Keeps the store images on disk in step with the records that name them: a file that a
  * change stops naming is removed once the change has committed, the files of a refused
- * request are removed before its answer goes out, and at start every file that no record
- * names is swept away with whatever was still being received.
+ * request are removed before its answer goes out, and at start (and every hour) every file
+ * that no record has named for the grace time is swept away; at start also whatever was
+ * still being received.
  */
 export class FileLife {
   private readonly requests = new WeakMap<FastifyRequest, RequestFiles>();
@@ -30,6 +31,11 @@ export class FileLife {
     private readonly uploads: UploadStore,
     /** The upload-folder paths that records name, from every module. */
     private readonly referenced: () => Set<string>,
+    /**
+     * How long a stored file that no record names yet is kept: a picture uploaded on its own
+     * (a schedule picture) is named only when its form is saved, maybe after a restart.
+     */
+    private readonly graceMs: number,
   ) {}
 
   private filesOf(request: FastifyRequest): RequestFiles {
@@ -79,13 +85,27 @@ export class FileLife {
     if (paths.length > 0) this.removeUnnamed(paths);
   }
 
-  /** Removes every tracked file that no record names, and every unfinished upload. */
-  sweep(): string[] {
-    this.uploads.clearIncoming();
+  /**
+   * Removes every tracked file that no record names and that is older than the grace time; at
+   * start also every unfinished upload (later ones may still be arriving).
+   */
+  sweep(atStart: boolean, now = Date.now()): string[] {
+    if (atStart) this.uploads.clearIncoming();
     const named = this.referenced();
-    const removed = this.uploads.listFiles(trackedFolder).filter((p) => !named.has(p));
+    const removed = this.uploads
+      .listFiles(trackedFolder)
+      .filter((p) => !named.has(p) && now - this.uploads.modifiedAt(p) > this.graceMs);
     for (const p of removed) this.removePath(p);
     return removed;
+  }
+
+  /** Whether a value that names a stored file names one that exists; true for other values. */
+  exists(value: string): boolean {
+    const stored = storedPathOf(value);
+    if (!stored) return true;
+    const segments = stored.split('/');
+    const name = segments.pop() ?? '';
+    return this.uploads.resolve(segments, name) !== undefined;
   }
 
   private removeUnnamed(paths: string[]): void {

@@ -1,6 +1,8 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { HttpError } from '../context';
+import { isBusy, isDiskFull } from './db';
+import { decodeUtf8, requireWellFormed } from './texts';
 
 export function bearerToken(request: FastifyRequest): string {
   const header = request.headers.authorization;
@@ -38,19 +40,14 @@ export function containsPattern(text: string): string {
   return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 }
 
-/** SQLite could not take a lock that another connection holds. */
-function isBusy(error: unknown): boolean {
-  const code = (error as { code?: unknown } | null)?.code;
-  return typeof code === 'string' && /^SQLITE_(BUSY|LOCKED)/.test(code);
-}
-
 function isApiPath(url: string): boolean {
   return /^\/(api|dev|maps|uploads)(\/|$|\?)/.test(url);
 }
 
 /**
  * JSON bodies, errors and unknown paths. The app sends some POSTs without a body but with the
- * JSON content type, so an empty JSON body reads as no body instead of failing.
+ * JSON content type, so an empty JSON body reads as no body instead of failing. A body must be
+ * UTF-8 and its texts whole characters: a broken one is refused, never stored as U+FFFD.
  */
 export function installHttpBasics(
   app: FastifyInstance,
@@ -58,12 +55,29 @@ export function installHttpBasics(
 ): void {
   const defaultJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    if (typeof body === 'string' && body.trim() === '') {
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (request, body, done) => {
+    let text: string;
+    try {
+      text = decodeUtf8(body as Buffer, 'The body');
+    } catch (error) {
+      done(error as Error, undefined);
+      return;
+    }
+    if (text.trim() === '') {
       done(null, undefined);
       return;
     }
-    defaultJson(request, String(body), done);
+    defaultJson(request, text, (error, value) => {
+      if (error) {
+        done(error, undefined);
+        return;
+      }
+      try {
+        done(null, requireWellFormed(value, 'A text of the body'));
+      } catch (refused) {
+        done(refused as Error, undefined);
+      }
+    });
   });
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
@@ -73,6 +87,9 @@ export function installHttpBasics(
     if (isBusy(error)) {
       reply.header('Retry-After', '1');
       return reply.code(503).send({ message: 'The data is busy; try again in a moment.' });
+    }
+    if (isDiskFull(error)) {
+      return reply.code(507).send({ message: 'The server has no room to store this change.' });
     }
     if (error.validation) {
       return reply.code(400).send({ message: `Invalid request: ${error.message}` });

@@ -1,12 +1,13 @@
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import { Transform } from 'node:stream';
+import { type Readable, Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 
 import type { FastifyRequest } from 'fastify';
 
 import { HttpError, type MultipartBody, type UploadedFile } from '../context';
+import { decodeUtf8 } from './texts';
 
 export interface UploadLimits {
   /** Largest accepted file, in bytes. */
@@ -165,14 +166,66 @@ class FormBudget {
   }
 }
 
+/** Text parts may say they are text or JSON; a part without a type line counts as text. */
+function isTextType(declared: string): boolean {
+  return (
+    declared === '' || declared.startsWith('text/plain') || declared.startsWith('application/json')
+  );
+}
+
+/** Reads a part's stream to its end, within `maxBytes`. */
+async function readAll(
+  stream: AsyncIterable<Buffer>,
+  budget: FormBudget,
+  maxBytes: number,
+  tooLong: () => HttpError,
+): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of stream) {
+    size += chunk.length;
+    budget.spend(chunk.length);
+    if (size > maxBytes) throw tooLong();
+    chunks.push(chunk);
+  }
+  return Buffer.concat(chunks);
+}
+
 /**
- * Passes a file's bytes through while checking them: the form's budget on every chunk and the
- * image header on the first bytes, so a non-image is refused before it is written out.
+ * The first `bytes` of a stream (fewer when it is shorter), put back in front of it, so that
+ * the stream can then be piped whole. Reading stops there: a pipe that fails later can end the
+ * stream at once, which an iterator that waits for the next piece could not.
  */
-function imageCheck(fieldName: string, budget: FormBudget, found: (kind: ImageKind) => void) {
-  let head = Buffer.alloc(0);
-  let kind: ImageKind | undefined;
-  const notImage = () => new HttpError(400, `The file "${fieldName}" is not an image.`);
+async function peek(stream: Readable, bytes: number): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  while (size < bytes && !stream.readableEnded) {
+    const chunk = stream.read() as Buffer | null;
+    if (chunk !== null) {
+      chunks.push(chunk);
+      size += chunk.length;
+      continue;
+    }
+    await new Promise<void>((resolve, reject) => {
+      const settle = (error?: Error) => {
+        stream.off('readable', settle);
+        stream.off('end', settle);
+        stream.off('error', settle);
+        if (error) reject(error);
+        else resolve();
+      };
+      stream.on('readable', settle);
+      stream.on('end', settle);
+      stream.on('error', settle);
+    });
+  }
+  const head = Buffer.concat(chunks);
+  if (head.length > 0) stream.unshift(head);
+  return head.subarray(0, bytes);
+}
+
+/** Passes bytes through, counting them against the form's budget. */
+function spending(budget: FormBudget): Transform {
   return new Transform({
     transform(chunk: Buffer, _encoding, done) {
       try {
@@ -181,39 +234,20 @@ function imageCheck(fieldName: string, budget: FormBudget, found: (kind: ImageKi
         done(error as Error);
         return;
       }
-      if (!kind) {
-        head = Buffer.concat([head, chunk.subarray(0, sniffBytes - head.length)]);
-        if (head.length >= sniffBytes) {
-          kind = sniffImage(head);
-          if (!kind) {
-            done(notImage());
-            return;
-          }
-          found(kind);
-        }
-      }
       done(null, chunk);
-    },
-    flush(done) {
-      if (!kind) {
-        kind = sniffImage(head);
-        if (!kind) {
-          done(notImage());
-          return;
-        }
-        found(kind);
-      }
-      done();
     },
   });
 }
 
 /**
- * Reads a multipart form within the limits, as it arrives. Text parts become fields; a part
- * that comes with a file name but a JSON or text type (browsers send a JSON Blob that way) is
- * a field too. Every other file must be an image by its first bytes and is streamed into a
- * file of the incoming folder; `received` learns each such file at once, so that whoever
- * called can remove it whatever happens next. A refused or broken form removes its files here.
+ * Reads a multipart form within the limits, as it arrives. A part with a file name is a file,
+ * whatever type line it carries (or none): it must be an image by its first bytes, and is
+ * streamed into a file of the incoming folder; `received` learns each such file at once, so
+ * that whoever called can remove it whatever happens next. The one exception is a part
+ * declared as JSON whose content is no image: browsers send a JSON Blob that way, so it is the
+ * text field it says it is. A part without a file name is a text field, which must say it is
+ * text (or say nothing) and be UTF-8. Nothing is dropped: any other part is a 400 that names
+ * it. A refused or broken form removes its files here.
  */
 export async function readMultipart(
   request: FastifyRequest,
@@ -230,58 +264,62 @@ export async function readMultipart(
   const written: string[] = [];
   const writers: fs.WriteStream[] = [];
   const budget = new FormBudget(limits.maxRequestBytes);
+  const tooManyParts = () => new HttpError(400, 'The upload has too many parts.');
   try {
     const parts = request.parts({
+      // Every part as a stream of its bytes: the reader decides what is a file, and a text
+      // is decoded here, where broken UTF-8 can still be refused.
+      isPartAFile: () => true,
       limits: {
         fileSize: limits.maxFileBytes,
-        files: limits.maxFiles,
-        fields: limits.maxFields,
-        fieldSize: limits.maxFieldBytes,
+        files: limits.maxFiles + limits.maxFields,
         parts: limits.maxFiles + limits.maxFields,
       },
     });
     for await (const part of parts) {
-      if (part.type === 'field') {
-        if (part.valueTruncated)
-          throw new HttpError(400, `The field "${part.fieldname}" is too long.`);
-        // JSON parts arrive already parsed; fields stay texts so every reader checks one shape.
-        const value = typeof part.value === 'string' ? part.value : JSON.stringify(part.value);
-        budget.spend(Buffer.byteLength(value));
-        body.fields.push({ name: part.fieldname, value });
-        continue;
-      }
+      if (part.type !== 'file') continue;
+      const name = part.fieldname;
       const declared = (part.mimetype || '').toLowerCase();
-      if (declared.startsWith('application/json') || declared.startsWith('text/plain')) {
-        const chunks: Buffer[] = [];
-        let size = 0;
-        for await (const chunk of part.file as AsyncIterable<Buffer>) {
-          size += chunk.length;
-          budget.spend(chunk.length);
-          if (size > limits.maxFieldBytes) {
-            throw new HttpError(400, `The field "${part.fieldname}" is too long.`);
-          }
-          chunks.push(chunk);
+      const stream = part.file as Readable & { truncated?: boolean };
+      const tooLong = () => new HttpError(400, `The field "${name}" is too long.`);
+      const addField = async () => {
+        if (body.fields.length >= limits.maxFields) throw tooManyParts();
+        const bytes = await readAll(stream, budget, limits.maxFieldBytes, tooLong);
+        body.fields.push({ name, value: decodeUtf8(bytes, `The field "${name}"`) });
+      };
+
+      if (part.filename === undefined) {
+        if (!isTextType(declared)) {
+          throw new HttpError(
+            400,
+            `The part "${name}" is typed "${declared}" but has no file name; send a file with its file name.`,
+          );
         }
-        body.fields.push({ name: part.fieldname, value: Buffer.concat(chunks).toString('utf8') });
+        await addField();
         continue;
       }
+
+      // The first bytes tell whether the part is an image.
+      const kind = sniffImage(await peek(stream, sniffBytes));
+      if (!kind && declared.startsWith('application/json')) {
+        await addField();
+        continue;
+      }
+      if (!kind) throw new HttpError(400, `The file "${name}" is not an image.`);
+      if (body.files.length >= limits.maxFiles) throw tooManyParts();
+
       fs.mkdirSync(incomingDir, { recursive: true });
       const target = path.join(incomingDir, `${randomBytes(12).toString('hex')}.part`);
       written.push(target);
       received(target);
-      let kind: ImageKind | undefined;
       const writer = fs.createWriteStream(target, { flags: 'wx' });
       writers.push(writer);
-      await pipeline(
-        part.file,
-        imageCheck(part.fieldname, budget, (found) => (kind = found)),
-        writer,
-      );
-      if (part.file.truncated) throw new HttpError(400, 'The uploaded file is too large.');
+      await pipeline(stream, spending(budget), writer);
+      if (stream.truncated) throw new HttpError(400, 'The uploaded file is too large.');
       body.files.push({
-        fieldName: part.fieldname,
+        fieldName: name,
         fileName: part.filename,
-        mimeType: kind!.mimeType,
+        mimeType: kind.mimeType,
         receivedPath: target,
       });
     }
@@ -395,6 +433,15 @@ export class UploadStore {
     };
     walk(folder);
     return out;
+  }
+
+  /** When a stored file ("folder/.../name") was written, in ms; 0 when it is gone. */
+  modifiedAt(stored: string): number {
+    try {
+      return fs.statSync(path.join(this.root, ...stored.split('/'))).mtimeMs;
+    } catch {
+      return 0;
+    }
   }
 
   /** Removes uploads that were being received when the server last stopped. */

@@ -43,6 +43,7 @@ export function travelRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const { storeId } = request.params;
     ctx.assertStoreMember(user, storeId);
     const input = readProductBody(request.body);
+    ctx.requireFiles((input.scheduleItems ?? []).map((item) => item.image));
     const store = products();
     const id = ctx.newId('svc');
     ctx.tx(() => store.create(id, storeId, input, ctx.now()));
@@ -55,6 +56,7 @@ export function travelRoutes(app: FastifyInstance, ctx: ServerContext): void {
     ctx.assertStoreMember(user, storeId);
     productOf(storeId, serviceId);
     const input = readProductBody(request.body);
+    ctx.requireFiles((input.scheduleItems ?? []).map((item) => item.image));
     const store = products();
     const before = ctx.tx(() => {
       const schedule = store.schedule(serviceId).map((item) => item.image);
