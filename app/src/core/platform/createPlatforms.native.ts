@@ -1,6 +1,7 @@
 import { settings } from '@/config/settings';
 
 import { devGoogleSignIn, devKakaoSignIn, devNaverSignIn } from './devSignIn/devAdapters';
+import { draftPictures } from './draftPictures';
 import { nativeGoogleSignIn } from './native/googleSignIn.native';
 import { nativeKakaoSignIn } from './native/kakaoSignIn.native';
 import { nativeNaverSignIn } from './native/naverSignIn.native';
@@ -17,5 +18,6 @@ export function createPlatforms(): Platforms {
     kakao: dev ? devKakaoSignIn() : nativeKakaoSignIn(),
     push: nativePush(),
     photoPicker: expoPhotoPicker(),
+    draftPictures: draftPictures(),
   };
 }

@@ -16,8 +16,11 @@ import { goBack } from '@/presentation/navigation/navigation';
 import type { RootStackParamList } from '@/presentation/navigation/routes';
 import { useScreenResult } from '@/presentation/navigation/useScreenResult';
 import { useAppHolders } from '@/presentation/providers/AppState';
+import { noteRecordsChanged, recordLists } from '@/presentation/providers/recordChanges';
 import { useServices } from '@/presentation/providers/ServicesContext';
+import { stampOf, useDraft } from '@/presentation/widgets/draft/useDraft';
 import { CommonImageUploader } from '@/presentation/widgets/imageUploader';
+import { withPicked } from '@/presentation/widgets/imageUploader/uploaderImages';
 import {
   BrandTopBar,
   LabelledField,
@@ -107,6 +110,34 @@ export function StoreProductForm({ storeId, product, onSaved, onPickTab }: Store
   const [keptUrls, setKeptUrls] = useState<string[]>(() => [...storedByShown.keys()]);
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
+  const [uploaderRound, setUploaderRound] = useState(0);
+  const snapshot = useMemo(
+    () => ({ name, price, template, vegan, kids, newImages, keptUrls }),
+    [name, price, template, vegan, kids, newImages, keptUrls],
+  );
+  const draft = useDraft({
+    form: 'storeProduct',
+    record: product ? product.id : `new:${storeId}`,
+    values: snapshot,
+    stamp: product ? stampOf(product) : undefined,
+    restore: (restored) => {
+      setName(restored.name);
+      setPrice(restored.price);
+      setTemplate(restored.template);
+      setVegan(restored.vegan);
+      setKids(restored.kids);
+      setNewImages(restored.newImages);
+      // Only pictures the product still has can be kept.
+      setKeptUrls(restored.keptUrls.filter((url) => storedByShown.has(url)));
+      setUploaderRound((round) => round + 1);
+    },
+    addPicked: (_target, files) => {
+      setNewImages(
+        (current) => withPicked({ files: current, urls: keptUrls }, files, MAX_IMAGES).files,
+      );
+      setUploaderRound((round) => round + 1);
+    },
+  });
 
   const save = async () => {
     if (busy.current) return;
@@ -134,6 +165,10 @@ export function StoreProductForm({ storeId, product, onSaved, onPickTab }: Store
             keptUrls.map((url) => storedByShown.get(url) ?? url),
           )
         : await storeProduct.createProduct(storeId, request, newImages);
+      if (stored) {
+        void draft.clear();
+        noteRecordsChanged(recordLists.storeProducts(storeId));
+      }
       if (!mounted()) return;
       if (stored) onSaved();
       else showSnackBar(SAVE_FAILED);
@@ -153,6 +188,7 @@ export function StoreProductForm({ storeId, product, onSaved, onPickTab }: Store
       contentStyle={styles.content}
       bottom={<StoreManagerBottomBar selected={PRODUCTS_TAB} onPick={onPickTab} />}
     >
+      {draft.banner}
       <Text preset="display22ExtraBold" style={styles.heading}>
         {title}
       </Text>
@@ -176,6 +212,8 @@ export function StoreProductForm({ storeId, product, onSaved, onPickTab }: Store
         {IMAGES_LABEL}
       </Text>
       <CommonImageUploader
+        key={uploaderRound}
+        initialFiles={newImages}
         initialUrls={keptUrls}
         maxCount={MAX_IMAGES}
         isGrid
@@ -183,6 +221,7 @@ export function StoreProductForm({ storeId, product, onSaved, onPickTab }: Store
           setNewImages(files);
           setKeptUrls(urls);
         }}
+        onPicking={(active) => draft.notePick(active ? 'productImages' : undefined)}
       />
       <Text preset="body12Regular" tone="outline" style={styles.hint}>
         {IMAGES_HINT}
