@@ -1,0 +1,191 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { FileSource } from '@/core/network/apiTypes';
+import { setPlatformsForTests } from '@/core/platform/registry';
+import { drafts, resetDraftsForTests } from '@/core/storage/drafts';
+import type { StoreProduct } from '@/domain/models/store/storeProduct';
+import { ServicesProvider } from '@/presentation/providers/ServicesContext';
+import { PartnerSignupFormScreen } from '@/presentation/screens/signup/PartnerSignupFormScreen';
+import { emptySignupForm } from '@/presentation/screens/signup/signupForm';
+import { StoreProductForm } from '@/presentation/screens/store_manager/StoreProductFormScreen';
+import type { StoreProductService } from '@/services/storeProductService';
+import type { StoreService } from '@/services/storeService';
+
+import { renderWithApp } from '@test/ui/renderWithApp';
+import { shellAuth, shellHome, testUser } from '@test/ui/shellHolders';
+
+import { stampOf } from './useDraft';
+
+jest.mock('@/config/settings', () => ({
+  settings: () => ({ apiBaseUrl: 'https://api.test' }),
+}));
+
+const photo = (name: string): FileSource => ({ uri: `file:///photos/${name}.jpg` });
+const RESTORED = '작성 중이던 내용을 불러왔습니다.';
+const CONFLICT = '작성 중이던 내용 이후에 저장된 변경이 있습니다. 작성 중이던 내용을 불러올까요?';
+
+async function settle() {
+  for (let i = 0; i < 5; i++) await act(async () => undefined);
+}
+
+async function renderSignedIn(screens: Parameters<typeof renderWithApp>[0]['screens']) {
+  const auth = shellAuth({ user: testUser({ id: 'u1', role: 'USER' }) });
+  const home = await shellHome();
+  renderWithApp({ holders: { auth, home }, screens });
+  await settle();
+}
+
+beforeEach(() => resetDraftsForTests());
+afterEach(() => setPlatformsForTests());
+
+describe('a pick that came back after the app was stopped', () => {
+  it('lands in the field it was launched for, on the step the draft was on', async () => {
+    const pendingResult = jest.fn(async () => [photo('camera')]);
+    setPlatformsForTests({
+      photoPicker: {
+        takePhoto: async () => undefined,
+        pickOne: async () => photo('owner'),
+        pickMany: async () => [],
+        pendingResult,
+      },
+    });
+    await drafts().write(
+      { account: 'u1', form: 'partnerSignup', record: 'new' },
+      {
+        step: 3,
+        values: {
+          ...emptySignupForm,
+          partnerType: 'AGENCY',
+          koreanName: '미케 비치',
+          address: 'Đà Nẵng',
+          latitude: 16.06,
+          longitude: 108.25,
+          businessRegistration: '123-45-67890',
+        },
+      },
+      { pendingPick: 'licenseImages' },
+    );
+    const registerStore = jest.fn(async () => undefined);
+    const Form = () => (
+      <ServicesProvider services={{ store: { registerStore } as unknown as StoreService }}>
+        <PartnerSignupFormScreen />
+      </ServicesProvider>
+    );
+    await renderSignedIn({ PartnerSignupForm: Form });
+
+    expect(screen.getByText(RESTORED)).toBeOnTheScreen();
+    expect(screen.getByText('Step 3 of 4')).toBeOnTheScreen();
+    expect(screen.getByLabelText('사업자 등록 번호').props.value).toBe('123-45-67890');
+    expect(pendingResult).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByRole('button', { name: '사진 보기' })).toHaveLength(1);
+
+    // The representative image is still to be added; the licence is the photo that came back.
+    await act(async () => {
+      fireEvent.press(screen.getAllByRole('button', { name: /^사진 추가/ })[0]);
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByText('갤러리에서 선택'));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: '다음으로' }));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: '가입 신청하기' }));
+    });
+    expect(registerStore).toHaveBeenCalledWith(
+      [],
+      photo('camera'),
+      expect.objectContaining({ storeNameKo: '미케 비치', businessRegistration: '123-45-67890' }),
+      photo('owner'),
+    );
+    await settle();
+    expect(await drafts().read({ account: 'u1', form: 'partnerSignup', record: 'new' })).toBe(
+      undefined,
+    );
+  });
+
+  it('is not asked for when no pick was under way', async () => {
+    const pendingResult = jest.fn(async () => [photo('stray')]);
+    setPlatformsForTests({
+      photoPicker: {
+        takePhoto: async () => undefined,
+        pickOne: async () => undefined,
+        pickMany: async () => [],
+        pendingResult,
+      },
+    });
+    await drafts().write(
+      { account: 'u1', form: 'partnerSignup', record: 'new' },
+      { step: 1, values: { ...emptySignupForm, partnerType: 'DAZODORE' } },
+    );
+    await renderSignedIn({ PartnerSignupForm: PartnerSignupFormScreen });
+    expect(screen.getByText(RESTORED)).toBeOnTheScreen();
+    expect(pendingResult).not.toHaveBeenCalled();
+  });
+});
+
+describe('a draft and a record that changed after it', () => {
+  const product: StoreProduct = {
+    id: 'p7',
+    name: '코코넛 커피',
+    price: 5500,
+    imageUrls: [],
+    isVegan: false,
+    isKidMenu: false,
+  };
+  const address = { account: 'u1', form: 'storeProduct', record: 'p7' };
+  const draftValues = {
+    name: '코코넛 라떼',
+    price: '6000',
+    template: 'TEMPLATE_CAFE',
+    vegan: true,
+    kids: false,
+    newImages: [],
+    keptUrls: [],
+  };
+
+  async function openWithDraft(stamp: string) {
+    await drafts().write(address, draftValues, { stamp });
+    const Form = () => (
+      <ServicesProvider services={{ storeProduct: {} as unknown as StoreProductService }}>
+        <StoreProductForm
+          storeId="st-2"
+          product={product}
+          onSaved={() => undefined}
+          onPickTab={() => undefined}
+        />
+      </ServicesProvider>
+    );
+    await renderSignedIn({ Main: Form });
+  }
+  const name = () => screen.getByLabelText('메뉴명').props.value;
+
+  it('restores a draft of the record as it still is', async () => {
+    await openWithDraft(stampOf(product));
+    expect(screen.getByText(RESTORED)).toBeOnTheScreen();
+    expect(name()).toBe('코코넛 라떼');
+  });
+
+  it('shows the record and asks before putting an older draft over it', async () => {
+    await openWithDraft('h-before-the-change');
+    expect(screen.getByText(CONFLICT)).toBeOnTheScreen();
+    expect(name()).toBe('코코넛 커피');
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: '불러오기' }));
+    });
+    expect(name()).toBe('코코넛 라떼');
+    expect(screen.getByText(RESTORED)).toBeOnTheScreen();
+  });
+
+  it('drops the older draft when the user keeps the record', async () => {
+    await openWithDraft('h-before-the-change');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: '삭제' }));
+    });
+    await settle();
+    expect(name()).toBe('코코넛 커피');
+    expect(screen.queryByText(CONFLICT)).toBeNull();
+    expect(await drafts().read(address)).toBeUndefined();
+  });
+});
