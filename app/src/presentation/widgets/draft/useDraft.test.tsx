@@ -4,20 +4,29 @@ import type { FileSource } from '@/core/network/apiTypes';
 import { setPlatformsForTests } from '@/core/platform/registry';
 import { drafts, resetDraftsForTests } from '@/core/storage/drafts';
 import type { StoreProduct } from '@/domain/models/store/storeProduct';
+import { readTravelProduct } from '@/domain/models/travel/travelProduct';
 import { ServicesProvider } from '@/presentation/providers/ServicesContext';
 import { PartnerSignupFormScreen } from '@/presentation/screens/signup/PartnerSignupFormScreen';
 import { emptySignupForm } from '@/presentation/screens/signup/signupForm';
 import { StoreProductForm } from '@/presentation/screens/store_manager/StoreProductFormScreen';
+import { FakeTravelService } from '@/presentation/screens/travel/fakeTravelService';
+import { initialFormValues } from '@/presentation/screens/travel/productForm';
+import { TravelProductForm } from '@/presentation/screens/travel/TravelProductFormScreen';
 import type { StoreProductService } from '@/services/storeProductService';
 import type { StoreService } from '@/services/storeService';
 
-import { renderWithApp } from '@test/ui/renderWithApp';
+import { type AppRenderOptions, renderWithApp } from '@test/ui/renderWithApp';
 import { shellAuth, shellHome, testUser } from '@test/ui/shellHolders';
 
 import { stampOf } from './useDraft';
 
 jest.mock('@/config/settings', () => ({
   settings: () => ({ apiBaseUrl: 'https://api.test' }),
+}));
+// The picker library ships a dependency as ES modules only; its modals are not under test here.
+jest.mock('@/presentation/widgets/datePickers', () => ({
+  DatePickerModal: () => null,
+  TimePickerModal: () => null,
 }));
 
 const photo = (name: string): FileSource => ({ uri: `file:///photos/${name}.jpg` });
@@ -28,7 +37,7 @@ async function settle() {
   for (let i = 0; i < 5; i++) await act(async () => undefined);
 }
 
-async function renderSignedIn(screens: Parameters<typeof renderWithApp>[0]['screens']) {
+async function renderSignedIn(screens: AppRenderOptions['screens']) {
   const auth = shellAuth({ user: testUser({ id: 'u1', role: 'USER' }) });
   const home = await shellHome();
   renderWithApp({ holders: { auth, home }, screens });
@@ -187,5 +196,51 @@ describe('a draft and a record that changed after it', () => {
     expect(name()).toBe('코코넛 커피');
     expect(screen.queryByText(CONFLICT)).toBeNull();
     expect(await drafts().read(address)).toBeUndefined();
+  });
+});
+
+describe('a travel product changed on the backend after its draft', () => {
+  it('keeps the product on screen until the user brings the draft back', async () => {
+    const service = new FakeTravelService();
+    const product = readTravelProduct({
+      id: 'svc-1',
+      name: '바나힐 투어',
+      price: 100000,
+      updatedAt: '2026-05-02T10:00:00',
+    });
+    await drafts().write(
+      { account: 'u1', form: 'travelProduct', record: 'svc-1' },
+      {
+        values: { ...initialFormValues(product), name: '바나힐 선셋 투어' },
+        groups: [
+          [{ key: 'entry-1', title: '케이블카', note: '', newImages: [], existingImageUrls: [] }],
+        ],
+        keptUrls: [],
+        newImages: [],
+      },
+      { stamp: new Date(2026, 4, 1).toISOString() },
+    );
+    const Form = () => (
+      <ServicesProvider services={{ travelProduct: service.asService() }}>
+        <TravelProductForm
+          storeId="st-1"
+          storeName="다낭"
+          product={product}
+          onClose={() => undefined}
+        />
+      </ServicesProvider>
+    );
+    await renderSignedIn({ Main: Form });
+    expect(screen.getByText(CONFLICT)).toBeOnTheScreen();
+    expect(screen.getByLabelText('상품명').props.value).toBe('바나힐 투어');
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: '불러오기' }));
+    });
+    expect(screen.getByLabelText('상품명').props.value).toBe('바나힐 선셋 투어');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('tab', { name: '일정' }));
+    });
+    expect(screen.getByLabelText('일정명').props.value).toBe('케이블카');
   });
 });

@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { FileSource } from '@/core/network/apiTypes';
+import { onAppLeaving } from '@/core/platform/appLeaving';
 import { platforms } from '@/core/platform/registry';
 import { type Draft, type DraftAddress, drafts, encodeDraftData } from '@/core/storage/drafts';
 import { navigationRef } from '@/presentation/navigation/navigation';
@@ -193,14 +194,18 @@ export function useDraft<T>({
     };
   }, [resumable]);
 
-  // Leaving the form keeps what was typed up to the last keystroke.
-  useEffect(
-    () => () => {
-      mounted.current = false;
+  // Leaving the form, or the app or page going away, keeps what was typed to the last keystroke.
+  useEffect(() => {
+    const flush = () => {
       if (timer.current) writeNow();
-    },
-    [writeNow],
-  );
+    };
+    const unsubscribe = onAppLeaving(flush);
+    return () => {
+      unsubscribe();
+      mounted.current = false;
+      flush();
+    };
+  }, [writeNow]);
 
   const clear = useCallback(async () => {
     if (timer.current) clearTimeout(timer.current);
