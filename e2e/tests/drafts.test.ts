@@ -348,6 +348,10 @@ test.describe('drafts of the long forms', () => {
     await page.getByText('갤러리에서 선택', { exact: true }).click();
     const started = Date.now();
     await (await chooser).setFiles(tens);
+    await expect(page.getByRole('button', { name: '사진 삭제' })).toHaveCount(12, {
+      timeout: 30_000,
+    });
+    const shownAt = Date.now();
     await expect
       .poll(
         () =>
@@ -362,9 +366,13 @@ test.describe('drafts of the long forms', () => {
       )
       .toBe(12);
     const elapsed = Date.now() - started;
-    // Printed for the record: the figure includes the 400 ms wait after the last change.
-    console.log(`draft write with 12 photos (10 new, 30 MB): ${elapsed} ms`);
-    test.info().annotations.push({ type: 'draft write, 12 photos', description: `${elapsed} ms` });
+    const write = Date.now() - shownAt;
+    // Printed for the record. The second figure starts when the field shows the photos and
+    // includes the 400 ms wait after the last change; the first also counts the file transfer.
+    console.log(
+      `draft of 12 photos (10 new, 30 MB): written ${write} ms after the field showed them; ${elapsed} ms from the pick`,
+    );
+    test.info().annotations.push({ type: 'draft write, 12 photos', description: `${write} ms` });
     expect(elapsed).toBeLessThan(20_000);
   });
 });
