@@ -95,6 +95,18 @@ describe('DraftStore', () => {
     expect(pictures.kept.size).toBe(1);
   });
 
+  it('keeps the values when a photo cannot be copied, and copies it on the next write', async () => {
+    const { store, put } = setUp();
+    const cover = photo('cover');
+    put.mockRejectedValueOnce(new Error('quota'));
+    await store.write(signup, { name: '초안', images: [cover] });
+    const first = await store.read<{ name: string; images: FileSource[] }>(signup);
+    expect(first?.data).toEqual({ name: '초안', images: [] });
+
+    await store.write(signup, { name: '초안', images: [cover] });
+    expect((await store.read<{ images: FileSource[] }>(signup))?.data.images).toHaveLength(1);
+  });
+
   it('drops a photo whose copy is gone instead of failing the draft', async () => {
     const { store, pictures } = setUp();
     await store.write(signup, { images: [photo('a'), photo('b')], one: photo('c') });

@@ -231,7 +231,15 @@ export class DraftStore {
         this.copies.set(source, id);
         return id;
       });
-      for (const [id, source] of toCopy) await port.put(id, source);
+      for (const [id, source] of toCopy) {
+        try {
+          await port.put(id, source);
+        } catch {
+          // The values are kept without this photo (it reads back as gone); the next write
+          // tries the copy again.
+          this.copies.delete(source);
+        }
+      }
       const pictures = [...pictureIdsIn(encoded)];
       const stored: StoredDraft = {
         savedAt: this.now(),

@@ -120,6 +120,12 @@ export function StoreProductForm({ storeId, product, onSaved, onPickTab }: Store
     record: product ? product.id : `new:${storeId}`,
     values: snapshot,
     stamp: product ? stampOf(product) : undefined,
+    freshStamp: product
+      ? async () => {
+          const stored = (await storeProduct.getProducts(storeId)).find((p) => p.id === product.id);
+          return stored && stampOf(stored);
+        }
+      : undefined,
     restore: (restored) => {
       setName(restored.name);
       setPrice(restored.price);

@@ -126,12 +126,19 @@ export function TravelProductForm({
     })();
   }, [product, storeId, travelProduct, isMounted]);
 
-  const draft = useProductDraft(storeId, product, { values, groups, images }, imagesLoading, {
-    setValues,
-    setGroups,
-    setImages,
-    renewUploader: () => setUploaderRound((round) => round + 1),
-  });
+  const draft = useProductDraft(
+    travelProduct,
+    storeId,
+    product,
+    { values, groups, images },
+    imagesLoading,
+    {
+      setValues,
+      setGroups,
+      setImages,
+      renewUploader: () => setUploaderRound((round) => round + 1),
+    },
+  );
 
   const tabs = editing ? TABS_EDIT : TABS_CREATE;
   const length = tripLength(values);

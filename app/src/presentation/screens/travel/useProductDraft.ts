@@ -4,6 +4,7 @@ import type { FileSource } from '@/core/network/apiTypes';
 import type { TravelProduct } from '@/domain/models/travel/travelProduct';
 import { useDraft } from '@/presentation/widgets/draft/useDraft';
 import { withPicked } from '@/presentation/widgets/imageUploader/uploaderImages';
+import type { TravelProductService } from '@/services/travelProductService';
 
 import { type DayGroups, freshEntry, type ScheduleEntry } from './daySchedules';
 import type { ProductFormValues } from './productForm';
@@ -23,6 +24,8 @@ interface ProductDraft {
 // Entry keys are handed out afresh on every run; a restored entry takes a new one, which also
 // gives its card (and its picture field) a new start.
 const rekeyed = (entry: ScheduleEntry): ScheduleEntry => ({ ...entry, key: freshEntry(0).key });
+
+const stampOfProduct = (product: TravelProduct) => product.updatedAt?.toISOString() ?? '';
 
 const entryTarget = (day: number, index: number) => `schedule:${day}:${index}`;
 
@@ -47,6 +50,7 @@ interface Setters {
  * product pictures. An edit waits for the product's stored pictures before it decides.
  */
 export function useProductDraft(
+  service: Pick<TravelProductService, 'getProducts'>,
   storeId: string,
   product: TravelProduct | undefined,
   state: { values: ProductFormValues; groups: DayGroups; images: ProductImagesState },
@@ -62,7 +66,13 @@ export function useProductDraft(
     form: 'travelProduct',
     record: product ? product.id : `new:${storeId}`,
     values: snapshot,
-    stamp: product ? (product.updatedAt?.toISOString() ?? '') : undefined,
+    stamp: product ? stampOfProduct(product) : undefined,
+    freshStamp: product
+      ? async () => {
+          const stored = (await service.getProducts(storeId)).find((p) => p.id === product.id);
+          return stored && stampOfProduct(stored);
+        }
+      : undefined,
     ready: !imagesLoading,
     restore: (restored) => {
       setValues(restored.values);

@@ -153,10 +153,11 @@ describe('a draft and a record that changed after it', () => {
     keptUrls: [],
   };
 
-  async function openWithDraft(stamp: string) {
+  async function openWithDraft(stamp: string, onBackend: StoreProduct[] = [product]) {
     await drafts().write(address, draftValues, { stamp });
+    const storeProduct = { getProducts: async () => onBackend } as unknown as StoreProductService;
     const Form = () => (
-      <ServicesProvider services={{ storeProduct: {} as unknown as StoreProductService }}>
+      <ServicesProvider services={{ storeProduct }}>
         <StoreProductForm
           storeId="st-2"
           product={product}
@@ -185,6 +186,12 @@ describe('a draft and a record that changed after it', () => {
     });
     expect(name()).toBe('코코넛 라떼');
     expect(screen.getByText(RESTORED)).toBeOnTheScreen();
+  });
+
+  it('asks also when only the backend knows of the change (the form opened an old copy)', async () => {
+    await openWithDraft(stampOf(product), [{ ...product, price: 6500 }]);
+    expect(screen.getByText(CONFLICT)).toBeOnTheScreen();
+    expect(name()).toBe('코코넛 커피');
   });
 
   it('drops the older draft when the user keeps the record', async () => {

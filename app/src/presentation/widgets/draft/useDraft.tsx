@@ -23,6 +23,11 @@ export interface UseDraftOptions<T> {
   restore: (values: T) => void;
   /** The update time or version of the record the form shows; undefined for a new record. */
   stamp?: string;
+  /**
+   * The record's stamp as the backend has it now, asked only when a draft is found: the record
+   * the form was opened with may be older than the draft (a list loaded long ago, a reload).
+   */
+  freshStamp?: () => Promise<string | undefined>;
   /** False while the form still loads what it starts from; nothing is decided before. */
   ready?: boolean;
   /** Adds photos of a pick that came back after the system had stopped the app. */
@@ -71,6 +76,7 @@ export function useDraft<T>({
   values,
   restore,
   stamp,
+  freshStamp,
   ready = true,
   addPicked,
   resumable = true,
@@ -83,13 +89,15 @@ export function useDraft<T>({
   const found = useRef<Draft<T> | undefined>(undefined);
   const loaded = useRef(false);
   const baseline = useRef<{ values: T; print: string } | undefined>(undefined);
-  const latest = useRef({ values, stamp, restore, addPicked });
+  const latest = useRef({ values, stamp, freshStamp, restore, addPicked });
   const phaseRef = useRef(phase);
   // Timers and callbacks read what the form holds now, not what it held when they were set.
   useLayoutEffect(() => {
-    latest.current = { values, stamp, restore, addPicked };
+    latest.current = { values, stamp, freshStamp, restore, addPicked };
     phaseRef.current = phase;
   });
+  // The backend's stamp when it was asked: later writes are against that version.
+  const backendStamp = useRef<string | undefined>(undefined);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const pendingPick = useRef<string | undefined>(undefined);
   const written = useRef(false);
@@ -113,7 +121,7 @@ export function useDraft<T>({
     }
     written.current = true;
     void drafts()
-      .write(at, now, { stamp: version, pendingPick: pendingPick.current })
+      .write(at, now, { stamp: backendStamp.current ?? version, pendingPick: pendingPick.current })
       .catch(() => undefined);
   }, []);
 
@@ -157,14 +165,24 @@ export function useDraft<T>({
     const draft = found.current;
     if (!draft) {
       setPhase('open');
-    } else if ((draft.stamp ?? '') === (now.stamp ?? '')) {
-      written.current = true;
-      void putOnScreen(draft);
-    } else {
-      written.current = true;
-      setShown('conflict');
-      setPhase('conflict');
+      return;
     }
+    written.current = true;
+    let live = true;
+    void (async () => {
+      const fresh = await now.freshStamp?.().catch(() => undefined);
+      if (!live) return;
+      backendStamp.current = fresh;
+      if ((draft.stamp ?? '') === (fresh ?? now.stamp ?? '')) {
+        void putOnScreen(draft);
+      } else {
+        setShown('conflict');
+        setPhase('conflict');
+      }
+    })();
+    return () => {
+      live = false;
+    };
   }, [phase, ready, decideTick, putOnScreen]);
 
   // Every change is written a moment later; a burst of typing is one write.
