@@ -18,7 +18,6 @@ import { useScreenResult } from '@/presentation/navigation/useScreenResult';
 import { useAppHolders } from '@/presentation/providers/AppState';
 import { noteRecordsChanged, recordLists } from '@/presentation/providers/recordChanges';
 import { useServices } from '@/presentation/providers/ServicesContext';
-import { stampOf, useDraft } from '@/presentation/widgets/draft/useDraft';
 import { CommonImageUploader } from '@/presentation/widgets/imageUploader';
 import { withPicked } from '@/presentation/widgets/imageUploader/uploaderImages';
 import {
@@ -33,6 +32,7 @@ import {
 import { Choice } from './ChoiceMark';
 import { StoreManagerBottomBar } from './StoreManagerBottomBar';
 import { checkProductInput, priceDigits } from './storeProductLines';
+import { useStoreProductDraft } from './useStoreProductDraft';
 
 const TITLE_CREATE = '상품 등록';
 const TITLE_CHANGE = '상품 수정';
@@ -110,40 +110,28 @@ export function StoreProductForm({ storeId, product, onSaved, onPickTab }: Store
   const [keptUrls, setKeptUrls] = useState<string[]>(() => [...storedByShown.keys()]);
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
-  const [uploaderRound, setUploaderRound] = useState(0);
-  const snapshot = useMemo(
-    () => ({ name, price, template, vegan, kids, newImages, keptUrls }),
-    [name, price, template, vegan, kids, newImages, keptUrls],
+  const draft = useStoreProductDraft(
+    storeProduct,
+    storeId,
+    product,
+    { name, price, template, vegan, kids, newImages, keptUrls },
+    {
+      restore: (restored) => {
+        setName(restored.name);
+        setPrice(restored.price);
+        setTemplate(restored.template);
+        setVegan(restored.vegan);
+        setKids(restored.kids);
+        setNewImages(restored.newImages);
+        // Only pictures the product still has can be kept.
+        setKeptUrls(restored.keptUrls.filter((url) => storedByShown.has(url)));
+      },
+      addPhotos: (files) =>
+        setNewImages(
+          (current) => withPicked({ files: current, urls: keptUrls }, files, MAX_IMAGES).files,
+        ),
+    },
   );
-  const draft = useDraft({
-    form: 'storeProduct',
-    record: product ? product.id : `new:${storeId}`,
-    values: snapshot,
-    stamp: product ? stampOf(product) : undefined,
-    freshStamp: product
-      ? async () => {
-          const stored = (await storeProduct.getProducts(storeId)).find((p) => p.id === product.id);
-          return stored && stampOf(stored);
-        }
-      : undefined,
-    restore: (restored) => {
-      setName(restored.name);
-      setPrice(restored.price);
-      setTemplate(restored.template);
-      setVegan(restored.vegan);
-      setKids(restored.kids);
-      setNewImages(restored.newImages);
-      // Only pictures the product still has can be kept.
-      setKeptUrls(restored.keptUrls.filter((url) => storedByShown.has(url)));
-      setUploaderRound((round) => round + 1);
-    },
-    addPicked: (_target, files) => {
-      setNewImages(
-        (current) => withPicked({ files: current, urls: keptUrls }, files, MAX_IMAGES).files,
-      );
-      setUploaderRound((round) => round + 1);
-    },
-  });
 
   const save = async () => {
     if (busy.current) return;
@@ -218,7 +206,7 @@ export function StoreProductForm({ storeId, product, onSaved, onPickTab }: Store
         {IMAGES_LABEL}
       </Text>
       <CommonImageUploader
-        key={uploaderRound}
+        key={draft.round}
         initialFiles={newImages}
         initialUrls={keptUrls}
         maxCount={MAX_IMAGES}
@@ -227,7 +215,7 @@ export function StoreProductForm({ storeId, product, onSaved, onPickTab }: Store
           setNewImages(files);
           setKeptUrls(urls);
         }}
-        onPicking={(active) => draft.notePick(active ? 'productImages' : undefined)}
+        onPicking={draft.onPicking}
       />
       <Text preset="body12Regular" tone="outline" style={styles.hint}>
         {IMAGES_HINT}
