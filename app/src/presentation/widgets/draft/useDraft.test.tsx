@@ -3,11 +3,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { FileSource } from '@/core/network/apiTypes';
 import { setPlatformsForTests } from '@/core/platform/registry';
 import { drafts, resetDraftsForTests } from '@/core/storage/drafts';
+import { readStore } from '@/domain/models/store/store';
 import type { StoreProduct } from '@/domain/models/store/storeProduct';
 import { readTravelProduct } from '@/domain/models/travel/travelProduct';
+import { push } from '@/presentation/navigation/navigation';
 import { ServicesProvider } from '@/presentation/providers/ServicesContext';
 import { PartnerSignupFormScreen } from '@/presentation/screens/signup/PartnerSignupFormScreen';
 import { emptySignupForm } from '@/presentation/screens/signup/signupForm';
+import { FakeStoreService } from '@/presentation/screens/store/fakeStoreService';
+import { StoreDetailScreen } from '@/presentation/screens/store/StoreDetailScreen';
+import { applyStore, emptyForm } from '@/presentation/screens/store/storeForm';
 import { StoreProductForm } from '@/presentation/screens/store_manager/StoreProductFormScreen';
 import { FakeTravelService } from '@/presentation/screens/travel/fakeTravelService';
 import { initialFormValues } from '@/presentation/screens/travel/productForm';
@@ -17,6 +22,7 @@ import type { StoreService } from '@/services/storeService';
 
 import { type AppRenderOptions, renderWithApp } from '@test/ui/renderWithApp';
 import { shellAuth, shellHome, testUser } from '@test/ui/shellHolders';
+import { renderStack } from '@test/ui/workspaceHarness';
 
 import { stampOf } from './useDraft';
 
@@ -249,5 +255,60 @@ describe('a travel product changed on the backend after its draft', () => {
       fireEvent.press(screen.getByRole('tab', { name: '일정' }));
     });
     expect(screen.getByLabelText('일정명').props.value).toBe('케이블카');
+  });
+});
+
+describe('the store editor', () => {
+  const given = readStore({ id: 'st-1', storeNameKo: '다낭 스카이 투어', phone: '010-1111' });
+  const address = { account: 'u1', form: 'storeDetail', record: 'st-1' };
+
+  async function openEditor(onBackend: typeof given, draftStamp: string) {
+    const fake = new FakeStoreService();
+    fake.store = onBackend;
+    await drafts().write(
+      address,
+      {
+        form: { ...applyStore(emptyForm(), given), phone: '010-5555' },
+        kept: [],
+        added: [photo('shop')],
+      },
+      { stamp: draftStamp },
+    );
+    const service = fake.asService();
+    const Editor = () => (
+      <ServicesProvider services={{ store: service }}>
+        <StoreDetailScreen />
+      </ServicesProvider>
+    );
+    const auth = shellAuth({ user: testUser({ id: 'u1', role: 'PARTNER' }) });
+    await renderStack({ StoreDetail: Editor }, { auth, home: await shellHome() });
+    await act(async () => push('StoreDetail', { store: given }));
+    await settle();
+    return fake;
+  }
+  const phone = () => screen.getByLabelText('대표 전화번호').props.value;
+
+  it('restores over the fresh record, and a save sends the draft and removes it', async () => {
+    const fake = await openEditor(given, stampOf(given));
+    expect(screen.getByText(RESTORED)).toBeOnTheScreen();
+    expect(phone()).toBe('010-5555');
+    expect(screen.getAllByRole('button', { name: '사진 보기' })).toHaveLength(1);
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: '정보 수정 저장' }));
+    });
+    await settle();
+    expect(fake.callsOf('updateStore')[0][1]).toMatchObject({ phone: '010-5555' });
+    // The photo goes up from the draft's own copy; the picker's file may be gone by now.
+    expect(fake.callsOf('addStoreDetailImages')[0][1]).toEqual([
+      expect.objectContaining({ uri: expect.stringMatching(/^draft-memory:\/\//) }),
+    ]);
+    expect(await drafts().read(address)).toBeUndefined();
+  });
+
+  it('shows the store as the backend has it when it changed after the draft', async () => {
+    await openEditor(readStore({ ...given, phone: '010-2222' }), stampOf(given));
+    expect(screen.getByText(CONFLICT)).toBeOnTheScreen();
+    expect(phone()).toBe('010-2222');
   });
 });
