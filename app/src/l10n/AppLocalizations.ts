@@ -1,6 +1,7 @@
 import type { AuctionTexts } from './texts/auction';
 import type { ChatTexts } from './texts/chat';
 import type { CommonTexts } from './texts/common';
+import type { DraftTexts } from './texts/drafts';
 import type { OnboardingTexts } from './texts/onboarding';
 import type { ReviewTexts } from './texts/review';
 import type { ShellTexts } from './texts/shell';
@@ -24,7 +25,8 @@ export interface AppLocalizations
     TravelTexts,
     AuctionTexts,
     StoreOpsTexts,
-    ChatTexts {
+    ChatTexts,
+    DraftTexts {
   /** The catalogue's language code: "en", "ko" or "vi". */
   localeName: string;
 }

@@ -2,6 +2,7 @@ import type { AppLocalizations } from './AppLocalizations';
 import { auctionEn } from './texts/auction';
 import { chatEn } from './texts/chat';
 import { commonEn } from './texts/common';
+import { draftsEn } from './texts/drafts';
 import { onboardingEn } from './texts/onboarding';
 import { reviewEn } from './texts/review';
 import { shellEn } from './texts/shell';
@@ -13,6 +14,7 @@ import { workspaceEn } from './texts/workspace';
 export const AppLocalizationsEn: AppLocalizations = {
   localeName: 'en',
   ...commonEn,
+  ...draftsEn,
   ...shellEn,
   ...onboardingEn,
   ...workspaceEn,

@@ -2,6 +2,7 @@ import type { AppLocalizations } from './AppLocalizations';
 import { auctionKo } from './texts/auction';
 import { chatKo } from './texts/chat';
 import { commonKo } from './texts/common';
+import { draftsKo } from './texts/drafts';
 import { onboardingKo } from './texts/onboarding';
 import { reviewKo } from './texts/review';
 import { shellKo } from './texts/shell';
@@ -13,6 +14,7 @@ import { workspaceKo } from './texts/workspace';
 export const AppLocalizationsKo: AppLocalizations = {
   localeName: 'ko',
   ...commonKo,
+  ...draftsKo,
   ...shellKo,
   ...onboardingKo,
   ...workspaceKo,

@@ -1,6 +1,7 @@
 import { settings } from '@/config/settings';
 
 import { devGoogleSignIn, devKakaoSignIn, devNaverSignIn } from './devSignIn/devAdapters';
+import { draftPictures } from './draftPictures';
 import { expoPhotoPicker } from './photoPicker';
 import type { Platforms, PushPort } from './ports';
 
@@ -36,5 +37,6 @@ export function createPlatforms(): Platforms {
     ...signIn,
     push: pushEnabled ? nativePush() : noPush,
     photoPicker: expoPhotoPicker(),
+    draftPictures: draftPictures(),
   };
 }

@@ -1,4 +1,5 @@
 import { devGoogleSignIn, devKakaoSignIn, devNaverSignIn } from './devSignIn/devAdapters';
+import { draftPictures } from './draftPictures';
 import { expoPhotoPicker } from './photoPicker';
 import type { Platforms } from './ports';
 
@@ -10,5 +11,6 @@ export function createPlatforms(): Platforms {
     kakao: devKakaoSignIn(),
     push: { initialize: async () => undefined, getToken: async () => undefined },
     photoPicker: expoPhotoPicker(),
+    draftPictures: draftPictures(),
   };
 }

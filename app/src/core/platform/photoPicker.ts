@@ -1,5 +1,6 @@
 import {
   CameraType,
+  getPendingResultAsync,
   type ImagePickerAsset,
   type ImagePickerOptions,
   launchCameraAsync,
@@ -45,6 +46,12 @@ export function expoPhotoPicker(): PhotoPickerPort {
         orderedSelection: true,
       });
       return result.canceled ? [] : result.assets.map(toSource);
+    },
+    async pendingResult() {
+      // Only Android ever has one; elsewhere the module answers with nothing.
+      const pending = await getPendingResultAsync();
+      if (!pending || !('canceled' in pending) || pending.canceled) return [];
+      return pending.assets.map(toSource);
     },
   };
 }

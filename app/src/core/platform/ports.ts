@@ -73,6 +73,12 @@ export interface PhotoPickerPort {
   pickOne(): Promise<FileSource | undefined>;
   /** Several photos from the gallery, in the order it gives them; empty when cancelled. */
   pickMany(): Promise<FileSource[]>;
+  /**
+   * Photos of a pick that ended after the system had stopped the app (Android); empty when
+   * there is none. Asked once, at the start of the form that launched the pick; absent where
+   * a pick never outlives the app.
+   */
+  pendingResult?(): Promise<FileSource[]>;
 }
 
 export interface Platforms {
@@ -81,6 +87,7 @@ export interface Platforms {
   kakao: KakaoSignInPort;
   push: PushPort;
   photoPicker: PhotoPickerPort;
+  draftPictures: DraftPicturesPort;
 }
 
 /** A platform failure with a small code the app can act on. */
@@ -92,4 +99,20 @@ export class PlatformError extends Error {
     super(message);
     this.name = 'PlatformError';
   }
+}
+
+/**
+ * Copies of picked photos that belong to a form's draft, kept in the app's own storage so they
+ * outlive the picker's temporary files (a file copy on devices, a Blob in IndexedDB on the web).
+ */
+export interface DraftPicturesPort {
+  /** Keeps a copy of the photo under the id. */
+  put(id: string, source: FileSource): Promise<void>;
+  /** The kept copy as a photo to show and upload; undefined when it is gone. */
+  get(id: string, mimeType?: string): Promise<FileSource | undefined>;
+  /** The id of a photo that `get` gave, when the source is one of the kept copies. */
+  idOf(source: FileSource): string | undefined;
+  remove(id: string): Promise<void>;
+  /** Every kept id, to sweep copies that no draft names any more. */
+  list(): Promise<string[]>;
 }

@@ -1,3 +1,4 @@
+import { memoryDraftPictures } from './draftPicturesMemory';
 import { PlatformError, type Platforms } from './ports';
 
 // Until the app root installs the real adapters (and in tests that install none), every
@@ -26,6 +27,7 @@ const none: Platforms = {
     pickOne: async () => undefined,
     pickMany: async () => [],
   },
+  draftPictures: memoryDraftPictures(),
 };
 
 let active: Platforms = none;
@@ -42,5 +44,5 @@ export function installPlatforms(next: Platforms): void {
 
 /** Replaces some adapters with fakes; the rest are absent. */
 export function setPlatformsForTests(fakes: Partial<Platforms> = {}): void {
-  active = { ...none, ...fakes };
+  active = { ...none, draftPictures: memoryDraftPictures(), ...fakes };
 }

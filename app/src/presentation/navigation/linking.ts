@@ -18,7 +18,9 @@ type PathState = Parameters<NonNullable<LinkingOptions<RootStackParamList>['getP
  * and the browser's Back closes it as the back arrow does. The address names the top screen
  * only; parameters stay in memory, out of the address bar. No screen opens from an address
  * alone: a typed, bookmarked or reloaded address (and a history entry from before a reload)
- * starts at the start-up route, which signs the account in and decides the first screen.
+ * starts at the start-up route, which signs the account in and decides the first screen. A
+ * form that keeps a draft remembers its screens on the device instead, and start-up opens
+ * them again for the same account (resumeStack.ts).
  */
 export const webLinking: LinkingOptions<RootStackParamList> = {
   prefixes: [],

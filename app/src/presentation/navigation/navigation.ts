@@ -40,6 +40,19 @@ export function resetTo<N extends RouteName>(name: N, ...args: Args<N>): void {
   );
 }
 
+/** Clears the whole stack and opens these screens, the last one on top. */
+export function resetToStack(routes: { name: RouteName; params?: object }[]): void {
+  if (routes.length === 0) return;
+  whenReady(() =>
+    navigationRef.dispatch(
+      CommonActions.reset({
+        index: routes.length - 1,
+        routes: routes.map(({ name, params }) => ({ name, params })),
+      }),
+    ),
+  );
+}
+
 /** Closes every screen above the first one. */
 export function popToFirst(): void {
   whenReady(() => {

@@ -1,5 +1,6 @@
 import { ApiError, type ApiResponse, type HttpClient } from '@/core/network/apiTypes';
 import type { KakaoSignInPort, NaverSignInPort } from '@/core/platform/ports';
+import { drafts } from '@/core/storage/drafts';
 import { MemoryPreferencesBackend, Preferences, type PrefKey } from '@/core/storage/preferences';
 import type { LoginResponse } from '@/domain/models/auth/loginResponse';
 import type { User } from '@/domain/models/auth/user';
@@ -370,6 +371,18 @@ describe('signOut', () => {
       undefined,
     ]);
     expect([...backend.values.keys()]).toEqual(['has_seen_intro']);
+  });
+
+  it("removes the account's drafts and no other account's", async () => {
+    const { auth } = setup();
+    auth.user = partner;
+    const mine = { account: 'u1', form: 'storeDetail', record: 'st-1' };
+    const theirs = { ...mine, account: 'u2' };
+    await drafts().write(mine, { name: '초안' });
+    await drafts().write(theirs, { name: '남의 초안' });
+    await auth.signOut();
+    expect(await drafts().read(mine)).toBeUndefined();
+    expect(await drafts().read(theirs)).toBeDefined();
   });
 
   it('passes a store failure on', async () => {

@@ -7,6 +7,7 @@ import type {
   SocialProvider,
 } from '@/core/platform/ports';
 import { platforms } from '@/core/platform/registry';
+import { drafts } from '@/core/storage/drafts';
 import { Preferences } from '@/core/storage/preferences';
 import { tokenPair } from '@/core/storage/tokenPair';
 import { type LoginResponse, newUserLoginResponse } from '@/domain/models/auth/loginResponse';
@@ -193,7 +194,13 @@ export class AuthProvider extends ChangeNotifier {
 
   /** Fails with the error of a step; in practice only the device store can fail here. */
   async signOut(): Promise<void> {
+    const account = this.user?.id;
     await this.authService.logout();
+    // What the account typed stays on the device no longer than its sign-in.
+    if (account)
+      await drafts()
+        .removeAccount(account)
+        .catch(() => undefined);
     await this.clear();
     this.notifyListeners();
   }

@@ -21,6 +21,7 @@ import type { RootStackParamList } from '@/presentation/navigation/routes';
 import { useScreenResult } from '@/presentation/navigation/useScreenResult';
 import { useAuth } from '@/presentation/providers/AppState';
 import { useServices } from '@/presentation/providers/ServicesContext';
+import { useDraft } from '@/presentation/widgets/draft/useDraft';
 import { LabelledField, Screen, showSnackBar, Text, useMounted } from '@/presentation/widgets/ui';
 
 import { isMine, myUserId, reconcileMessages } from './guideChatLines';
@@ -84,6 +85,13 @@ export function GuideChatRoomScreen() {
     inputNow.current = text;
     setInput(text);
   }, []);
+  // A message being written survives leaving the room; a sent one leaves the input empty again.
+  const draft = useDraft({
+    form: 'chatInput',
+    record: roomId,
+    values: input,
+    restore: changeInput,
+  });
 
   const scrollToBottom = useCallback(() => {
     requestAnimationFrame(() => {
@@ -244,6 +252,7 @@ export function GuideChatRoomScreen() {
           </Text>
         </View>
       ) : null}
+      {draft.banner}
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}

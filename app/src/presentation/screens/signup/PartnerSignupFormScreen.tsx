@@ -6,6 +6,7 @@ import { Pressable, ScrollView, type ScrollViewInstance, StyleSheet, View } from
 import { componentStyles, palette } from '@/core/theme';
 import { useL10n } from '@/l10n/useL10n';
 import { goBack, popToFirst } from '@/presentation/navigation/navigation';
+import { noteRecordsChanged, recordLists } from '@/presentation/providers/recordChanges';
 import { useServices } from '@/presentation/providers/ServicesContext';
 import { useAddressSearchDialog } from '@/presentation/widgets/addressSearch/AddressSearchDialog';
 import {
@@ -27,6 +28,7 @@ import {
   withPlace,
 } from './signupForm';
 import { BasicInfoStep, BusinessStep, ProgressHeader, SummaryStep, TypeStep } from './SignupSteps';
+import { useSignupDraft } from './useSignupDraft';
 
 const NEXT_LABEL = '다음으로';
 const SUBMIT_LABEL = '가입 신청하기';
@@ -83,6 +85,8 @@ export function PartnerSignupFormScreen() {
     [navigation, goToStep],
   );
 
+  const draft = useSignupDraft(step, values, setValues, goToStep);
+
   const searchAddress = async () => {
     const place = await address.show();
     if (place && isMounted()) setValues((current) => withPlace(current, place));
@@ -99,6 +103,8 @@ export function PartnerSignupFormScreen() {
         registerRequestOf(form),
         form.representativeImages[0],
       );
+      void draft.clear();
+      noteRecordsChanged(recordLists.myStores);
       if (isMounted()) setSucceeded(true);
     } catch (error) {
       if (isMounted()) {
@@ -164,6 +170,7 @@ export function PartnerSignupFormScreen() {
         </View>
       }
     >
+      {draft.banner}
       <ProgressHeader step={step} percent={percentOf(step)} />
       <ScrollView
         ref={scroll}
@@ -179,7 +186,14 @@ export function PartnerSignupFormScreen() {
             onSearchAddress={() => void searchAddress()}
           />
         ) : null}
-        {step === 3 ? <BusinessStep values={values} onChange={change} /> : null}
+        {step === 3 ? (
+          <BusinessStep
+            key={draft.round}
+            values={values}
+            onChange={change}
+            onPicking={draft.onPicking}
+          />
+        ) : null}
         {step === 4 ? <SummaryStep values={values} /> : null}
       </ScrollView>
       {address.dialog}

@@ -223,7 +223,18 @@ export function BasicInfoStep({
   );
 }
 
-export function BusinessStep({ values, onChange }: { values: SignupFormValues; onChange: Change }) {
+export type SignupImageField = 'licenseImages' | 'representativeImages' | 'detailImages';
+
+export function BusinessStep({
+  values,
+  onChange,
+  onPicking,
+}: {
+  values: SignupFormValues;
+  onChange: Change;
+  /** A pick for the field starts (true) or has come back (false). */
+  onPicking?: (field: SignupImageField, active: boolean) => void;
+}) {
   return (
     <View style={styles.fields}>
       <StepHeading
@@ -242,6 +253,7 @@ export function BusinessStep({ values, onChange }: { values: SignupFormValues; o
           maxCount={1}
           initialFiles={values.licenseImages}
           onChanged={(licenseImages) => onChange({ licenseImages })}
+          onPicking={(active) => onPicking?.('licenseImages', active)}
         />
       </ImageField>
       <ImageField label="대표 이미지 (1건)">
@@ -249,6 +261,7 @@ export function BusinessStep({ values, onChange }: { values: SignupFormValues; o
           maxCount={1}
           initialFiles={values.representativeImages}
           onChanged={(representativeImages) => onChange({ representativeImages })}
+          onPicking={(active) => onPicking?.('representativeImages', active)}
         />
       </ImageField>
       <ImageField label="상세 이미지 (다건/선택)">
@@ -257,6 +270,7 @@ export function BusinessStep({ values, onChange }: { values: SignupFormValues; o
           isGrid
           initialFiles={values.detailImages}
           onChanged={(detailImages) => onChange({ detailImages })}
+          onPicking={(active) => onPicking?.('detailImages', active)}
         />
       </ImageField>
     </View>

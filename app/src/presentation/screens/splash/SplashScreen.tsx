@@ -6,7 +6,8 @@ import { Preferences } from '@/core/storage/preferences';
 import { palette, withOpacity } from '@/core/theme';
 import { deviceLanguage } from '@/l10n/deviceLanguage';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
-import { replace, resetTo } from '@/presentation/navigation/navigation';
+import { replace, resetTo, resetToStack } from '@/presentation/navigation/navigation';
+import { resumableStack } from '@/presentation/navigation/resumeStack';
 import { preloadAllRoutes, preloadRoute } from '@/presentation/navigation/screenPreloads';
 import { useAppHolders } from '@/presentation/providers/AppState';
 import { delay } from '@/presentation/providers/delay';
@@ -22,10 +23,13 @@ const introMs = 1000;
 const introEnd = 0.85;
 
 /** Opens the target once its code is at hand, so it is drawn in one frame; then fetches the rest. */
-function openWhenLoaded(target: StartRoute, isShown: () => boolean): void {
-  void preloadRoute(target.route).then(() => {
+function openWhenLoaded(target: StartRoute, isShown: () => boolean, account?: string): void {
+  // A form left open by a reload or a stopped app is opened again over the landing screen.
+  const stack = target.how === 'reset' ? resumableStack(target.route, account) : undefined;
+  void Promise.all([preloadRoute(target.route), stack]).then(([, resumed]) => {
     if (!isShown()) return;
     if (target.how === 'replace') replace(target.route);
+    else if (resumed) resetToStack(resumed);
     else resetTo(target.route);
     // The other screens' code once the first screen has been drawn and fetched what it needs.
     setTimeout(() => void preloadAllRoutes(), laterScreensDelayMs);
@@ -75,7 +79,7 @@ export function SplashScreen() {
       readHasSeenIntro,
       finishProgress,
       isShown: isMounted,
-      open: (target) => openWhenLoaded(target, isMounted),
+      open: (target) => openWhenLoaded(target, isMounted, auth.user?.id),
     });
     return () => progress.stopAnimation();
   }, [auth, home, isMounted, progress]);

@@ -22,6 +22,8 @@ interface Props {
   representativeImage?: FileSource;
   onDetailImages: (files: FileSource[], urls: string[]) => void;
   onRepresentativeImage: (files: FileSource[], urls: string[]) => void;
+  /** A pick for a picture field starts (true) or has come back (false). */
+  onPicking?: (field: 'detail' | 'representative', active: boolean) => void;
 }
 
 /** The editor's first tab: names, contact and place, and the images. */
@@ -35,6 +37,7 @@ export function BasicInfoTab({
   representativeImage,
   onDetailImages,
   onRepresentativeImage,
+  onPicking,
 }: Props) {
   const licenseUrl = editorImageUrl(form.licenseUrl, storeId);
   const representativeUrl = editorImageUrl(form.representativeUrl, storeId);
@@ -122,6 +125,7 @@ export function BasicInfoTab({
             initialFiles={representativeImage ? [representativeImage] : []}
             maxCount={1}
             onChanged={onRepresentativeImage}
+            onPicking={(active) => onPicking?.('representative', active)}
           />
         </View>
         <View style={styles.imageField}>
@@ -136,6 +140,7 @@ export function BasicInfoTab({
               maxCount={10}
               isGrid
               onChanged={onDetailImages}
+              onPicking={(active) => onPicking?.('detail', active)}
             />
           )}
         </View>

@@ -12,6 +12,7 @@ import { operationStatusListLabel } from '@/domain/models/store/storeCodes';
 import { useL10n } from '@/l10n/useL10n';
 import { goBack, push, pushIfRegistered } from '@/presentation/navigation/navigation';
 import type { RootStackParamList } from '@/presentation/navigation/routes';
+import { recordLists, useReloadOnChange } from '@/presentation/providers/recordChanges';
 import { useServices } from '@/presentation/providers/ServicesContext';
 import { PullToRefreshScrollView } from '@/presentation/widgets/PullToRefreshScrollView';
 import { Text, useMounted } from '@/presentation/widgets/ui';
@@ -74,12 +75,16 @@ export function MyStoreList({ mode, embedded = false, readOnly = false }: Props)
     return load();
   }, [load]);
 
+  // A save that finished after its form had closed shows here when the list is next shown.
+  const markSeen = useReloadOnChange(recordLists.myStores, () => void fetch());
+
   useEffect(() => {
     if (focused && formOpen.current) {
       formOpen.current = false;
+      markSeen();
       void fetch();
     }
-  }, [focused, fetch]);
+  }, [focused, fetch, markSeen]);
 
   const addStore = () => {
     formOpen.current = true;

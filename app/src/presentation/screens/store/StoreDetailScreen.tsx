@@ -9,6 +9,7 @@ import { useL10n } from '@/l10n/useL10n';
 import { goBack } from '@/presentation/navigation/navigation';
 import { useScreenResult } from '@/presentation/navigation/useScreenResult';
 import { useHome } from '@/presentation/providers/AppState';
+import { noteRecordsChanged, recordLists } from '@/presentation/providers/recordChanges';
 import { useServices } from '@/presentation/providers/ServicesContext';
 import { useAddressSearchDialog } from '@/presentation/widgets/addressSearch/AddressSearchDialog';
 import { TimePickerModal } from '@/presentation/widgets/datePickers';
@@ -18,6 +19,7 @@ import { BackTopBar, PrimaryButton, Text, useMounted } from '@/presentation/widg
 import { BasicInfoTab } from './BasicInfoTab';
 import { OperationsTab, type TimeTarget } from './OperationsTab';
 import { breakPickerStart, clockText, type ClockTime, weeklyPickerStart } from './storeForm';
+import { useStoreDraft } from './useStoreDraft';
 import { useStoreEditor } from './useStoreEditor';
 
 const TABS = ['기본 정보', '운영 관리'] as const;
@@ -35,6 +37,7 @@ export function StoreDetailScreen() {
   const mounted = useMounted();
   const close = useScreenResult<boolean>();
   const editor = useStoreEditor(given, service);
+  const draft = useStoreDraft(given.id, editor);
   const address = useAddressSearchDialog();
   const [tab, setTab] = useState(0);
   const [picking, setPicking] = useState<{ target: TimeTarget; start: ClockTime }>();
@@ -84,6 +87,10 @@ export function StoreDetailScreen() {
 
   const save = async () => {
     const outcome = await editor.save();
+    if ('ok' in outcome && outcome.ok) {
+      void draft.clear();
+      noteRecordsChanged(recordLists.myStores);
+    }
     if ('ignored' in outcome || !mounted()) return;
     if (outcome.ok) {
       showSnackBar(SAVED, { duration: 4000 });
@@ -114,6 +121,7 @@ export function StoreDetailScreen() {
           </Pressable>
         ))}
       </View>
+      {draft.banner}
       <View style={styles.body}>
         {tab === 0 ? (
           <BasicInfoTab
@@ -126,6 +134,7 @@ export function StoreDetailScreen() {
             representativeImage={editor.representativeImage}
             onDetailImages={editor.changeDetailImages}
             onRepresentativeImage={editor.changeRepresentativeImage}
+            onPicking={draft.onPicking}
           />
         ) : (
           <OperationsTab form={editor.form} edit={editor.edit} onPickTime={pickTime} />

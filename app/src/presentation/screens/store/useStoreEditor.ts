@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { FileSource } from '@/core/network/apiTypes';
 import { editorImageUrl } from '@/domain/models/store/imageUrl';
 import type { Store } from '@/domain/models/store/store';
+import { dayCodes } from '@/domain/models/store/storeCodes';
 import type { TevoStoreImage } from '@/domain/models/store/storeImage';
+import { withPicked } from '@/presentation/widgets/imageUploader/uploaderImages';
 import { useMounted } from '@/presentation/widgets/ui';
 import type { StoreService } from '@/services/storeService';
 
@@ -18,6 +20,30 @@ export interface DetailState {
   /** Grows with every fetch, so the image field is placed anew from the fresh URLs. */
   round: number;
 }
+
+/** What a draft of the editor keeps. */
+export interface StoreEditorDraft {
+  form: StoreForm;
+  kept: string[];
+  added: FileSource[];
+  representativeImage?: FileSource;
+}
+
+const allParts: readonly FormPart[] = [
+  'nameKo',
+  'description',
+  'phone',
+  'address',
+  'addressDetail',
+  'operationStatus',
+  'paymentMethods',
+  'break',
+  'representativeImage',
+  'licenseImage',
+  ...dayCodes,
+];
+
+const MAX_DETAIL = 10;
 
 export type SaveOutcome = { ok: true } | { ok: false; message: string } | { ignored: true };
 
@@ -45,8 +71,13 @@ export function useStoreEditor(given: Store, service: StoreService) {
   const savingRef = useRef(false);
   const fetchRound = useRef(0);
 
+  // The latest record (a draft is compared with it) and whether the opening fetch has answered.
+  const [latest, setLatest] = useState(given);
+  const [opened, setOpened] = useState(false);
+
   const apply = useCallback((store: Store) => {
     record.current = store;
+    setLatest(store);
     setForm((current) => applyStore(current, store, touched.current));
   }, []);
 
@@ -89,8 +120,10 @@ export function useStoreEditor(given: Store, service: StoreService) {
 
   useEffect(() => {
     void loadDetailImages();
-    void refresh();
-  }, [loadDetailImages, refresh]);
+    void refresh().finally(() => {
+      if (mounted()) setOpened(true);
+    });
+  }, [loadDetailImages, refresh, mounted]);
 
   const edit = useCallback((part: FormPart, change: (form: StoreForm) => Partial<StoreForm>) => {
     touched.current.add(part);
@@ -113,6 +146,49 @@ export function useStoreEditor(given: Store, service: StoreService) {
       }
     },
     [edit],
+  );
+
+  /** Puts a draft on screen; what it changed stays as the user made it when records arrive. */
+  const restore = useCallback((draft: StoreEditorDraft) => {
+    // The draft replaces the whole form: no record that arrives later takes a field back.
+    allParts.forEach((part) => touched.current.add(part));
+    setForm(draft.form);
+    detailTouched.current = true;
+    setDetail((current) => ({
+      ...current,
+      kept: draft.kept.filter((url) => current.shown.includes(url)),
+      added: draft.added,
+      round: current.round + 1,
+    }));
+    setRepresentativeImage(draft.representativeImage);
+  }, []);
+
+  /** Photos of a pick that came back after the app was stopped. */
+  const addPicked = useCallback(
+    (field: 'detail' | 'representative', files: FileSource[]) => {
+      if (field === 'detail') {
+        detailTouched.current = true;
+        setDetail((current) => ({
+          ...current,
+          added: withPicked({ files: current.added, urls: current.kept }, files, MAX_DETAIL).files,
+          round: current.round + 1,
+        }));
+      } else if (files.length > 0) {
+        setRepresentativeImage(files[0]);
+        edit('representativeImage', () => ({ representativeUrl: undefined }));
+      }
+    },
+    [edit],
+  );
+
+  const draft = useMemo<StoreEditorDraft>(
+    () => ({
+      form,
+      kept: detail.kept,
+      added: detail.added,
+      representativeImage,
+    }),
+    [form, detail.kept, detail.added, representativeImage],
   );
 
   /** Runs the save once at a time; a press while one runs is ignored. */
@@ -146,6 +222,11 @@ export function useStoreEditor(given: Store, service: StoreService) {
     detail,
     busy: detailLoading || saving,
     representativeImage,
+    latest,
+    opened,
+    draft,
+    restore,
+    addPicked,
     changeDetailImages,
     changeRepresentativeImage,
     save,

@@ -16,8 +16,10 @@ import { goBack } from '@/presentation/navigation/navigation';
 import type { RootStackParamList } from '@/presentation/navigation/routes';
 import { useScreenResult } from '@/presentation/navigation/useScreenResult';
 import { useAppHolders } from '@/presentation/providers/AppState';
+import { noteRecordsChanged, recordLists } from '@/presentation/providers/recordChanges';
 import { useServices } from '@/presentation/providers/ServicesContext';
 import { CommonImageUploader } from '@/presentation/widgets/imageUploader';
+import { withPicked } from '@/presentation/widgets/imageUploader/uploaderImages';
 import {
   BrandTopBar,
   LabelledField,
@@ -30,6 +32,7 @@ import {
 import { Choice } from './ChoiceMark';
 import { StoreManagerBottomBar } from './StoreManagerBottomBar';
 import { checkProductInput, priceDigits } from './storeProductLines';
+import { useStoreProductDraft } from './useStoreProductDraft';
 
 const TITLE_CREATE = '상품 등록';
 const TITLE_CHANGE = '상품 수정';
@@ -107,6 +110,28 @@ export function StoreProductForm({ storeId, product, onSaved, onPickTab }: Store
   const [keptUrls, setKeptUrls] = useState<string[]>(() => [...storedByShown.keys()]);
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
+  const draft = useStoreProductDraft(
+    storeProduct,
+    storeId,
+    product,
+    { name, price, template, vegan, kids, newImages, keptUrls },
+    {
+      restore: (restored) => {
+        setName(restored.name);
+        setPrice(restored.price);
+        setTemplate(restored.template);
+        setVegan(restored.vegan);
+        setKids(restored.kids);
+        setNewImages(restored.newImages);
+        // Only pictures the product still has can be kept.
+        setKeptUrls(restored.keptUrls.filter((url) => storedByShown.has(url)));
+      },
+      addPhotos: (files) =>
+        setNewImages(
+          (current) => withPicked({ files: current, urls: keptUrls }, files, MAX_IMAGES).files,
+        ),
+    },
+  );
 
   const save = async () => {
     if (busy.current) return;
@@ -134,6 +159,10 @@ export function StoreProductForm({ storeId, product, onSaved, onPickTab }: Store
             keptUrls.map((url) => storedByShown.get(url) ?? url),
           )
         : await storeProduct.createProduct(storeId, request, newImages);
+      if (stored) {
+        void draft.clear();
+        noteRecordsChanged(recordLists.storeProducts(storeId));
+      }
       if (!mounted()) return;
       if (stored) onSaved();
       else showSnackBar(SAVE_FAILED);
@@ -153,6 +182,7 @@ export function StoreProductForm({ storeId, product, onSaved, onPickTab }: Store
       contentStyle={styles.content}
       bottom={<StoreManagerBottomBar selected={PRODUCTS_TAB} onPick={onPickTab} />}
     >
+      {draft.banner}
       <Text preset="display22ExtraBold" style={styles.heading}>
         {title}
       </Text>
@@ -176,6 +206,8 @@ export function StoreProductForm({ storeId, product, onSaved, onPickTab }: Store
         {IMAGES_LABEL}
       </Text>
       <CommonImageUploader
+        key={draft.round}
+        initialFiles={newImages}
         initialUrls={keptUrls}
         maxCount={MAX_IMAGES}
         isGrid
@@ -183,6 +215,7 @@ export function StoreProductForm({ storeId, product, onSaved, onPickTab }: Store
           setNewImages(files);
           setKeptUrls(urls);
         }}
+        onPicking={draft.onPicking}
       />
       <Text preset="body12Regular" tone="outline" style={styles.hint}>
         {IMAGES_HINT}

@@ -17,6 +17,7 @@ import { stackRouteNames } from '@test/ui/renderWithApp';
 import { shellHome } from '@test/ui/shellHolders';
 import { renderPage } from '@test/ui/workspaceHarness';
 
+import { StoreProductFormScreen } from './StoreProductFormScreen';
 import { StoreProductsScreen } from './StoreProductsScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -67,12 +68,27 @@ function FormStub() {
 interface Setup {
   stores?: () => Promise<Store[]>;
   chosen?: string;
+  /** The real form, with this for its creation, instead of the stand-in. */
+  createProduct?: () => Promise<boolean>;
+  products?: Record<string, StoreProduct[]>;
 }
 
-async function renderList({ stores = async () => myStores, chosen }: Setup = {}) {
+async function renderList({
+  stores = async () => myStores,
+  chosen,
+  createProduct,
+  products = productsByStore,
+}: Setup = {}) {
   const store = { getMyStores: jest.fn(stores) } as unknown as StoreService;
-  const getProducts = jest.fn(async (id: string) => productsByStore[id] ?? []);
-  const storeProduct = { getProducts } as unknown as StoreProductService;
+  const getProducts = jest.fn(async (id: string) => products[id] ?? []);
+  const storeProduct = { getProducts, createProduct } as unknown as StoreProductService;
+  function RealForm() {
+    return (
+      <ServicesProvider services={{ storeProduct }}>
+        <StoreProductFormScreen />
+      </ServicesProvider>
+    );
+  }
   const home: HomeProvider = await shellHome();
   if (chosen) home.setStoreAndSwitchMode(chosen, 'chosen');
   function Page() {
@@ -86,7 +102,7 @@ async function renderList({ stores = async () => myStores, chosen }: Setup = {})
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="Main" component={Page} />
-        <Stack.Screen name="StoreProductForm" component={FormStub} />
+        <Stack.Screen name="StoreProductForm" component={createProduct ? RealForm : FormStub} />
       </Stack.Navigator>
     </NavigationContainer>,
     { home },
@@ -173,5 +189,33 @@ describe('StoreProductsScreen', () => {
     await press('saved');
     expect(getProducts).toHaveBeenCalledTimes(2);
     expect(getProducts).toHaveBeenLastCalledWith('st-2');
+  });
+
+  it('shows a product whose save finished after its form had been left', async () => {
+    let finish: (stored: boolean) => void = () => undefined;
+    const products = { 'st-2': [...productsByStore['st-2']] };
+    const { getProducts } = await renderList({
+      chosen: 'st-2',
+      products,
+      createProduct: () =>
+        new Promise<boolean>((resolve) => {
+          finish = resolve;
+        }),
+    });
+    await press('+ 등록');
+    fireEvent.changeText(screen.getByLabelText('메뉴명'), '코코넛 커피');
+    fireEvent.changeText(screen.getByLabelText('가격 (KRW)'), '5500');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: '등록·저장' }));
+    });
+    await act(async () => navigationRef.goBack());
+    expect(stackRouteNames()).toEqual(['Main']);
+    expect(getProducts).toHaveBeenCalledTimes(1);
+
+    products['st-2'] = [...products['st-2'], product({ id: 'p9', name: '코코넛 커피' })];
+    await act(async () => finish(true));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(getProducts).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('코코넛 커피')).toBeOnTheScreen();
   });
 });

@@ -7,6 +7,7 @@ import { storeDisplayName } from '@/domain/models/store/store';
 import type { StoreProduct } from '@/domain/models/store/storeProduct';
 import { pushForResult } from '@/presentation/navigation/navigation';
 import { useHome } from '@/presentation/providers/AppState';
+import { recordLists, useReloadOnChange } from '@/presentation/providers/recordChanges';
 import { useServices } from '@/presentation/providers/ServicesContext';
 import { Screen, Text, useMounted } from '@/presentation/widgets/ui';
 
@@ -77,12 +78,19 @@ export function StoreProductsScreen() {
     return load();
   }, [load]);
   const spinner = loading || loadedFor !== chosenId;
+  // A save that finished after its form had closed shows here when the list is next shown.
+  const markSeen = useReloadOnChange(
+    recordLists.storeProducts(found?.id ?? ''),
+    () => void reload(),
+  );
 
   const openForm = async (product?: StoreProduct) => {
     const store = foundRef.current;
     if (!store) return;
     const saved = await pushForResult<boolean>('StoreProductForm', { storeId: store.id, product });
-    if (saved === true && mounted()) await reload();
+    if (saved !== true || !mounted()) return;
+    markSeen();
+    await reload();
   };
 
   return (

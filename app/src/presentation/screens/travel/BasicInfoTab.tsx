@@ -34,6 +34,8 @@ interface Props {
   /** Changes whenever the uploader must start again from `images`. */
   uploaderKey: string;
   onImagesChanged: (files: FileSource[], urls: string[]) => void;
+  /** A picture pick starts (true) or has come back (false). */
+  onPicking?: (active: boolean) => void;
 }
 
 const statusOptions = serviceStatusCodes.map((code) => ({
@@ -54,6 +56,7 @@ export function BasicInfoTab({
   imagesLoading,
   uploaderKey,
   onImagesChanged,
+  onPicking,
 }: Props) {
   const t = useL10n();
   const days = values.tripDays;
@@ -166,6 +169,7 @@ export function BasicInfoTab({
             maxCount={MAX_PRODUCT_IMAGES}
             isGrid
             onChanged={onImagesChanged}
+            onPicking={onPicking}
           />
         )}
       </Card>

@@ -24,6 +24,8 @@ interface Props {
   onRemove: (key: string) => void;
   onEdit: (key: string, patch: Partial<ScheduleEntry>) => void;
   onPickDateTime: (key: string) => void;
+  /** A picture pick for the entry starts (true) or has come back (false). */
+  onPicking?: (key: string, active: boolean) => void;
 }
 
 /** The form's schedule tab: one card per day of the trip, each with its entries. */
@@ -37,6 +39,7 @@ export function ScheduleTab({
   onRemove,
   onEdit,
   onPickDateTime,
+  onPicking,
 }: Props) {
   return (
     <View style={styles.page}>
@@ -84,6 +87,7 @@ export function ScheduleTab({
               onRemove={() => onRemove(entry.key)}
               onEdit={(patch) => onEdit(entry.key, patch)}
               onPickDateTime={() => onPickDateTime(entry.key)}
+              onPicking={(active) => onPicking?.(entry.key, active)}
             />
           ))}
         </Card>
@@ -108,9 +112,17 @@ interface CardProps {
   onRemove: () => void;
   onEdit: (patch: Partial<ScheduleEntry>) => void;
   onPickDateTime: () => void;
+  onPicking: (active: boolean) => void;
 }
 
-function ScheduleCard({ entry, removable, onRemove, onEdit, onPickDateTime }: CardProps) {
+function ScheduleCard({
+  entry,
+  removable,
+  onRemove,
+  onEdit,
+  onPickDateTime,
+  onPicking,
+}: CardProps) {
   const t = useL10n();
   const when = entry.dateTime ? format(entry.dateTime, 'yyyy-MM-dd HH:mm') : undefined;
   return (
@@ -186,6 +198,7 @@ function ScheduleCard({ entry, removable, onRemove, onEdit, onPickDateTime }: Ca
             onChanged={(files: FileSource[], urls: string[]) =>
               onEdit({ newImages: files, existingImageUrls: urls })
             }
+            onPicking={onPicking}
           />
         </View>
       </View>

@@ -12,6 +12,7 @@ import { goBack, settleResult } from '@/presentation/navigation/navigation';
 import type { RootStackParamList } from '@/presentation/navigation/routes';
 import { useScreenResult } from '@/presentation/navigation/useScreenResult';
 import { useHome } from '@/presentation/providers/AppState';
+import { noteRecordsChanged, recordLists } from '@/presentation/providers/recordChanges';
 import { useServices } from '@/presentation/providers/ServicesContext';
 import { DatePickerModal, TimePickerModal } from '@/presentation/widgets/datePickers';
 import { showSnackBar } from '@/presentation/widgets/snackBar';
@@ -43,6 +44,7 @@ import {
 } from './saveProduct';
 import { PlaceholderTab, ScheduleTab } from './ScheduleTab';
 import { TravelTopBar } from './TravelTopBar';
+import { useProductDraft } from './useProductDraft';
 
 const SAVE_FAILED = '저장에 실패했습니다. 다시 시도해주세요.';
 const DELETE_FAILED = '삭제에 실패했습니다.';
@@ -124,6 +126,20 @@ export function TravelProductForm({
     })();
   }, [product, storeId, travelProduct, isMounted]);
 
+  const draft = useProductDraft(
+    travelProduct,
+    storeId,
+    product,
+    { values, groups, images },
+    imagesLoading,
+    {
+      setValues,
+      setGroups,
+      setImages,
+      renewUploader: () => setUploaderRound((round) => round + 1),
+    },
+  );
+
   const tabs = editing ? TABS_EDIT : TABS_CREATE;
   const length = tripLength(values);
 
@@ -178,6 +194,8 @@ export function TravelProductForm({
       });
       if (outcome.kind !== 'failed') {
         stored.current = true;
+        void draft.clear();
+        noteRecordsChanged(recordLists.travelProducts(storeId));
         onStored?.();
       }
       if (!isMounted()) return;
@@ -205,6 +223,10 @@ export function TravelProductForm({
     setSaving(true);
     try {
       const deleted = await travelProduct.deleteProduct(storeId, editing.id);
+      if (deleted) {
+        void draft.clear();
+        noteRecordsChanged(recordLists.travelProducts(storeId));
+      }
       if (!isMounted()) return;
       if (deleted) onClose(true);
       else showSnackBar(DELETE_FAILED, { duration: 4000 });
@@ -228,6 +250,7 @@ export function TravelProductForm({
         backLabel={t.travelBack}
       />
       <UnderlineTabs labels={tabs} selectedIndex={tab} onSelect={setTab} style={styles.tabs} />
+      {draft.banner}
     </>
   );
 
@@ -293,6 +316,7 @@ export function TravelProductForm({
           onImagesChanged={(files: FileSource[], urls: string[]) =>
             setImages((current) => ({ ...current, newImages: files, keptUrls: urls }))
           }
+          onPicking={draft.onProductPicking}
         />
       ) : null}
       {tab === 1 ? (
@@ -306,6 +330,7 @@ export function TravelProductForm({
           onRemove={removeEntry}
           onEdit={editEntry}
           onPickDateTime={(key) => setPicking({ key, stage: 'date' })}
+          onPicking={draft.onEntryPicking}
         />
       ) : null}
       {tab === 2 ? (

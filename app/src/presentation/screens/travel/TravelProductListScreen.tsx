@@ -8,6 +8,7 @@ import type { TravelProduct } from '@/domain/models/travel/travelProduct';
 import { useL10n } from '@/l10n/useL10n';
 import { goBack, pushForResult } from '@/presentation/navigation/navigation';
 import type { RootStackParamList } from '@/presentation/navigation/routes';
+import { recordLists, useReloadOnChange } from '@/presentation/providers/recordChanges';
 import { useServices } from '@/presentation/providers/ServicesContext';
 import { EmptyState, Screen, Text, useMounted } from '@/presentation/widgets/ui';
 
@@ -55,6 +56,12 @@ export function TravelProductList({
     void load();
   }, [load]);
 
+  // A save that finished after its form had closed shows here when the list is next shown.
+  const markSeen = useReloadOnChange(recordLists.travelProducts(storeId), () => {
+    setLoading(true);
+    void load();
+  });
+
   const openForm = async (product?: TravelProduct) => {
     const saved = await pushForResult<boolean, 'TravelProductForm'>('TravelProductForm', {
       storeId,
@@ -62,6 +69,7 @@ export function TravelProductList({
       product,
     });
     if (saved !== true || !isMounted()) return;
+    markSeen();
     setLoading(true);
     void load();
   };

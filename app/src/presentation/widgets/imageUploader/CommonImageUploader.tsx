@@ -36,6 +36,8 @@ export interface CommonImageUploaderProps {
   isGrid?: boolean;
   /** Called after every addition or removal with the complete current lists. */
   onChanged: (files: FileSource[], urls: string[]) => void;
+  /** Told when a pick starts (true) and when it has come back (false), for the form's draft. */
+  onPicking?: (active: boolean) => void;
 }
 
 /**
@@ -49,6 +51,7 @@ export function CommonImageUploader({
   maxCount,
   isGrid = false,
   onChanged,
+  onPicking,
 }: CommonImageUploaderProps) {
   const t = useL10n();
   const [images, setImages] = useState<UploaderImages>(() => ({
@@ -70,16 +73,21 @@ export function CommonImageUploader({
     setSheetOpen(false);
     const picker = platforms().photoPicker;
     let picked: FileSource[] = [];
-    if (source === 'camera') {
-      const photo = await picker.takePhoto();
-      if (photo) picked = [photo];
-    } else if (maxCount > 1) {
-      picked = await picker.pickMany();
-    } else {
-      const photo = await picker.pickOne();
-      if (photo) picked = [photo];
+    onPicking?.(true);
+    try {
+      if (source === 'camera') {
+        const photo = await picker.takePhoto();
+        if (photo) picked = [photo];
+      } else if (maxCount > 1) {
+        picked = await picker.pickMany();
+      } else {
+        const photo = await picker.pickOne();
+        if (photo) picked = [photo];
+      }
+      change(withPicked(current.current, picked, maxCount));
+    } finally {
+      onPicking?.(false);
     }
-    change(withPicked(current.current, picked, maxCount));
   };
 
   const openPreview = (tile: { kind: 'url' | 'file'; index: number }, e: GestureResponderEvent) => {
