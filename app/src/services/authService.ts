@@ -7,7 +7,7 @@ import type {
   SocialProvider,
 } from '@/core/platform/ports';
 import { platforms } from '@/core/platform/registry';
-import { tokenPair,TokenRenewalError } from '@/core/storage/tokenPair';
+import { tokenPair, TokenRenewalError } from '@/core/storage/tokenPair';
 import { type LoginResponse, readLoginResponse } from '@/domain/models/auth/loginResponse';
 import { readUser, type User } from '@/domain/models/auth/user';
 import {
