@@ -8,8 +8,8 @@ import { type StoreForm, updateRequestOf, weeklyHours } from './storeForm';
 
 export type StoreSaveService = Pick<
   StoreService,
-  | 'updateStore'
-  | 'updateOperatingHours'
+  | 'writeStore'
+  | 'writeOperatingHours'
   | 'updateStoreRepresentativeImage'
   | 'deleteStoreDetailImage'
   | 'addStoreDetailImages'
@@ -31,9 +31,14 @@ export const saveFailures = {
   detailImages: '상세 이미지 추가에 실패했습니다.',
 } as const;
 
+/** The save was refused: the store changed elsewhere since the editor read it. */
+export const staleStore = { stale: true } as const;
+
 /**
  * Saves the editor's data through the store operations in order. The first failure stops the
- * rest and is returned as its message; steps that succeeded before it stay done.
+ * rest and is returned as its message; steps that succeeded before it stay done. With the
+ * store's version (`etag`) the two data writes are conditional: a store changed elsewhere
+ * since it was read stops the save before anything is written (`staleStore`).
  */
 export async function saveStore(
   service: StoreSaveService,
@@ -41,21 +46,28 @@ export async function saveStore(
   form: StoreForm,
   representativeImage: FileSource | undefined,
   detail: DetailImages,
-): Promise<string | undefined> {
+  etag?: string,
+): Promise<string | typeof staleStore | undefined> {
   const week = weeklyHours(form);
   const paymentMethod = form.paymentMethods.join(',');
-  if (!(await service.updateStore(store.id, updateRequestOf(store, form)))) {
-    return saveFailures.basic;
-  }
-  const operations = await service.updateOperatingHours(store.id, {
-    operationStatus: form.operationStatus,
-    weeklyHours: week,
-    paymentMethod,
-    breakTimeEnabled: form.breakEnabled,
-    breakTimeOpen: form.breakStart,
-    breakTimeClose: form.breakEnd,
-  });
-  if (!operations) return saveFailures.operations;
+  const basic = await service.writeStore(store.id, updateRequestOf(store, form), etag);
+  if (basic.kind === 'stale') return staleStore;
+  if (basic.kind === 'failed') return saveFailures.basic;
+  // The second write names the version the first one made; without one it goes unconditionally.
+  const operations = await service.writeOperatingHours(
+    store.id,
+    {
+      operationStatus: form.operationStatus,
+      weeklyHours: week,
+      paymentMethod,
+      breakTimeEnabled: form.breakEnabled,
+      breakTimeOpen: form.breakStart,
+      breakTimeClose: form.breakEnd,
+    },
+    etag === undefined ? undefined : basic.etag,
+  );
+  if (operations.kind === 'stale') return staleStore;
+  if (operations.kind === 'failed') return saveFailures.operations;
   if (
     representativeImage !== undefined &&
     !(await service.updateStoreRepresentativeImage(store.id, representativeImage))
