@@ -172,15 +172,32 @@ export class StoreService {
   }
 
   updateStoreRepresentativeImage(storeId: string, image: FileSource): Promise<boolean> {
-    return succeeds(() => {
-      const form = new MultipartForm().addFile(
-        'storeImage',
-        image,
-        jpegName('store', this.clock),
-        JPEG,
-      );
-      return this.api.post(`/api/stores/${seg(storeId)}/image`, form);
-    });
+    return this.writeStoreRepresentativeImage(storeId, image).then((r) => r.kind === 'saved');
+  }
+
+  /** `updateStoreRepresentativeImage`, refused (stale) when the store is no longer at `ifMatch`. */
+  writeStoreRepresentativeImage(
+    storeId: string,
+    image: FileSource,
+    ifMatch?: string,
+  ): Promise<VersionedWrite> {
+    return versionedWrite(
+      () => {
+        const form = new MultipartForm().addFile(
+          'storeImage',
+          image,
+          jpegName('store', this.clock),
+          JPEG,
+        );
+        return this.api.post(
+          `/api/stores/${seg(storeId)}/image`,
+          form,
+          undefined,
+          ifMatch === undefined ? undefined : { ifMatch },
+        );
+      },
+      (response) => (hasStatus(response, 200) ? true : undefined),
+    );
   }
 
   getStoreDetailImages(storeId: string): Promise<TevoStoreImage[]> {

@@ -64,7 +64,7 @@ export class FakeStoreService {
       if (!(this.answers[name] ?? true)) return { kind: 'failed' as const };
       return this.etag === undefined
         ? { kind: 'saved' as const, value: true as const }
-        : { kind: 'saved' as const, value: true as const, etag: `${this.etag}+` };
+        : { kind: 'saved' as const, value: true as const, etag: `${this.etag}+${name}` };
     });
   }
 
@@ -91,6 +91,8 @@ export class FakeStoreService {
         this.write('updateStore', [id, request], ifMatch),
       writeOperatingHours: (id: string, body: OperationsBody, ifMatch?: string) =>
         this.write('updateOperatingHours', [id, body], ifMatch),
+      writeStoreRepresentativeImage: (id: string, file: FileSource, ifMatch?: string) =>
+        this.write('updateStoreRepresentativeImage', [id, file], ifMatch),
       updateStore: (id: string, request: StoreUpdateRequest) =>
         this.ok('updateStore', [id, request]),
       updateOperatingHours: (id: string, body: OperationsBody) =>

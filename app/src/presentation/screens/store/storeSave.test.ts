@@ -22,7 +22,7 @@ function fakeService(failing?: keyof StoreSaveService) {
   const service: StoreSaveService = {
     writeStore: () => written('writeStore'),
     writeOperatingHours: () => written('writeOperatingHours'),
-    updateStoreRepresentativeImage: () => answer('updateStoreRepresentativeImage'),
+    writeStoreRepresentativeImage: () => written('writeStoreRepresentativeImage'),
     deleteStoreDetailImage: (_s, id) => answer('deleteStoreDetailImage', id),
     addStoreDetailImages: (_s, files) => answer('addStoreDetailImages', String(files.length)),
   };
@@ -48,7 +48,7 @@ describe('saveStore', () => {
     expect(calls).toEqual([
       'writeStore',
       'writeOperatingHours',
-      'updateStoreRepresentativeImage',
+      'writeStoreRepresentativeImage',
       'deleteStoreDetailImage i2',
       'addStoreDetailImages 2',
     ]);
@@ -65,9 +65,9 @@ describe('saveStore', () => {
     ['writeStore', saveFailures.basic, ['writeStore']],
     ['writeOperatingHours', saveFailures.operations, ['writeStore', 'writeOperatingHours']],
     [
-      'updateStoreRepresentativeImage',
+      'writeStoreRepresentativeImage',
       saveFailures.representativeImage,
-      ['writeStore', 'writeOperatingHours', 'updateStoreRepresentativeImage'],
+      ['writeStore', 'writeOperatingHours', 'writeStoreRepresentativeImage'],
     ],
     [
       'addStoreDetailImages',
@@ -75,7 +75,7 @@ describe('saveStore', () => {
       [
         'writeStore',
         'writeOperatingHours',
-        'updateStoreRepresentativeImage',
+        'writeStoreRepresentativeImage',
         'deleteStoreDetailImage i1',
         'addStoreDetailImages 1',
       ],
@@ -121,9 +121,9 @@ describe('saveStore with the store version', () => {
     const service: StoreSaveService = {
       writeStore: (_s, _r, ifMatch) => write('writeStore', ifMatch),
       writeOperatingHours: (_s, _b, ifMatch) => write('writeOperatingHours', ifMatch),
-      updateStoreRepresentativeImage: () => {
-        calls.push(['updateStoreRepresentativeImage', undefined]);
-        return Promise.resolve(true);
+      writeStoreRepresentativeImage: (_s, _f, ifMatch) => {
+        calls.push(['writeStoreRepresentativeImage', ifMatch]);
+        return Promise.resolve({ kind: 'saved', value: true, etag: '"after image"' } as const);
       },
       deleteStoreDetailImage: () => Promise.resolve(true),
       addStoreDetailImages: () => Promise.resolve(true),
@@ -132,12 +132,35 @@ describe('saveStore with the store version', () => {
   }
   const none = { loaded: [], kept: [], added: [] };
 
-  it('names the version read, then the one the first write made', async () => {
+  it('names the version read, then each the write before made, and keeps the last', async () => {
     const { service, calls } = versioned();
-    expect(await saveStore(service, store, emptyForm(), undefined, none, '"v1"')).toBeUndefined();
+    const version = { current: '"v1"' as string | undefined };
+    expect(
+      await saveStore(service, store, emptyForm(), photo('rep'), none, version),
+    ).toBeUndefined();
     expect(calls).toEqual([
       ['writeStore', '"v1"'],
       ['writeOperatingHours', '"after writeStore"'],
+      ['writeStoreRepresentativeImage', '"after writeOperatingHours"'],
+    ]);
+    expect(version.current).toBe('"after image"');
+  });
+
+  it('retries a save that failed halfway from the version its first writes made', async () => {
+    const { service, calls } = versioned();
+    const failing: StoreSaveService = {
+      ...service,
+      writeOperatingHours: () => Promise.resolve({ kind: 'failed' }),
+    };
+    const version = { current: '"v1"' as string | undefined };
+    expect(await saveStore(failing, store, emptyForm(), undefined, none, version)).toBe(
+      saveFailures.operations,
+    );
+    await saveStore(service, store, emptyForm(), undefined, none, version);
+    expect(calls.map(([, tag]) => tag)).toEqual([
+      '"v1"',
+      '"after writeStore"',
+      '"after writeStore"',
     ]);
   });
 
@@ -154,9 +177,10 @@ describe('saveStore with the store version', () => {
     'stops at a stale %s without any later step',
     async (at) => {
       const { service, calls } = versioned(at);
-      const result = await saveStore(service, store, emptyForm(), photo('rep'), none, '"v1"');
+      const version = { current: '"v1"' as string | undefined };
+      const result = await saveStore(service, store, emptyForm(), photo('rep'), none, version);
       expect(result).toBe(staleStore);
-      expect(calls.map(([name]) => name)).not.toContain('updateStoreRepresentativeImage');
+      expect(calls.map(([name]) => name)).not.toContain('writeStoreRepresentativeImage');
     },
   );
 });

@@ -10,7 +10,7 @@ export type StoreSaveService = Pick<
   StoreService,
   | 'writeStore'
   | 'writeOperatingHours'
-  | 'updateStoreRepresentativeImage'
+  | 'writeStoreRepresentativeImage'
   | 'deleteStoreDetailImage'
   | 'addStoreDetailImages'
 >;
@@ -34,11 +34,17 @@ export const saveFailures = {
 /** The save was refused: the store changed elsewhere since the editor read it. */
 export const staleStore = { stale: true } as const;
 
+/** The store's version as the editor last knew it; the save moves it along with its writes. */
+export interface StoreVersion {
+  current: string | undefined;
+}
+
 /**
  * Saves the editor's data through the store operations in order. The first failure stops the
  * rest and is returned as its message; steps that succeeded before it stay done. With the
- * store's version (`etag`) the two data writes are conditional: a store changed elsewhere
- * since it was read stops the save before anything is written (`staleStore`).
+ * store's version the writes that change the store itself are conditional: a store changed
+ * elsewhere since it was read stops the save at once (`staleStore`). Each such write names
+ * the version the one before it made, and the last one stays in `version` for a later retry.
  */
 export async function saveStore(
   service: StoreSaveService,
@@ -46,14 +52,18 @@ export async function saveStore(
   form: StoreForm,
   representativeImage: FileSource | undefined,
   detail: DetailImages,
-  etag?: string,
+  version: StoreVersion = { current: undefined },
 ): Promise<string | typeof staleStore | undefined> {
   const week = weeklyHours(form);
   const paymentMethod = form.paymentMethods.join(',');
-  const basic = await service.writeStore(store.id, updateRequestOf(store, form), etag);
+  // Without a version (a backend that sends none) every write goes unconditionally.
+  const advance = (written: { etag?: string }) => {
+    if (version.current !== undefined) version.current = written.etag;
+  };
+  const basic = await service.writeStore(store.id, updateRequestOf(store, form), version.current);
   if (basic.kind === 'stale') return staleStore;
   if (basic.kind === 'failed') return saveFailures.basic;
-  // The second write names the version the first one made; without one it goes unconditionally.
+  advance(basic);
   const operations = await service.writeOperatingHours(
     store.id,
     {
@@ -64,15 +74,20 @@ export async function saveStore(
       breakTimeOpen: form.breakStart,
       breakTimeClose: form.breakEnd,
     },
-    etag === undefined ? undefined : basic.etag,
+    version.current,
   );
   if (operations.kind === 'stale') return staleStore;
   if (operations.kind === 'failed') return saveFailures.operations;
-  if (
-    representativeImage !== undefined &&
-    !(await service.updateStoreRepresentativeImage(store.id, representativeImage))
-  ) {
-    return saveFailures.representativeImage;
+  advance(operations);
+  if (representativeImage !== undefined) {
+    const image = await service.writeStoreRepresentativeImage(
+      store.id,
+      representativeImage,
+      version.current,
+    );
+    if (image.kind === 'stale') return staleStore;
+    if (image.kind === 'failed') return saveFailures.representativeImage;
+    advance(image);
   }
   for (const image of detail.loaded) {
     if (!detail.kept.includes(editorImageUrl(image.imageUrl, store.id))) {

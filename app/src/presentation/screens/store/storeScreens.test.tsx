@@ -303,7 +303,7 @@ describe('StoreDetailScreen', () => {
     fake.stale.clear();
     await act(async () => fireEvent.press(screen.getByText('정보 수정 저장')));
     expect(fake.callsOf('updateStore').at(-1)?.at(-1)).toBe('"v2"');
-    expect(fake.callsOf('updateOperatingHours').at(-1)?.at(-1)).toBe('"v2"+');
+    expect(fake.callsOf('updateOperatingHours').at(-1)?.at(-1)).toBe('"v2"+updateStore');
     expect(await screen.findByText('정보가 성공적으로 수정되었습니다.')).toBeOnTheScreen();
   });
 });

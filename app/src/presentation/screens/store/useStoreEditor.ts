@@ -132,7 +132,7 @@ export function useStoreEditor(given: Store, service: StoreService) {
         form,
         representativeImage,
         { loaded, kept, added },
-        version.current,
+        version,
       );
       // Changed elsewhere: every edit stays on screen until the user decides.
       if (typeof result === 'object') return { stale: true };
