@@ -20,13 +20,14 @@ export interface RecordedCall {
 
 /** What the fake does with one request: answer with a response or fail with an ApiError. */
 export type Script =
-  | { kind: 'respond'; status: number; data: unknown }
+  | { kind: 'respond'; status: number; data: unknown; etag?: string }
   | { kind: 'fail'; errorKind: ApiErrorKind; response?: ApiResponse };
 
-export const respond = (status: number, data: unknown = ''): Script => ({
+export const respond = (status: number, data: unknown = '', etag?: string): Script => ({
   kind: 'respond',
   status,
   data,
+  ...(etag === undefined ? {} : { etag }),
 });
 
 /** A failure without a response: timeout, connection, cancelled or unknown. */
@@ -60,8 +61,14 @@ export class FakeHttpClient implements HttpClient {
     return call;
   }
 
-  get<T = unknown>(path: string, query?: QueryParams): Promise<ApiResponse<T>> {
-    return this.handle<T>({ method: 'GET', path, query });
+  get<T = unknown>(
+    path: string,
+    query?: QueryParams,
+    options?: RequestOptions,
+  ): Promise<ApiResponse<T>> {
+    return this.handle<T>(
+      options ? { method: 'GET', path, query, options } : { method: 'GET', path, query },
+    );
   }
 
   post<T = unknown>(
@@ -73,12 +80,24 @@ export class FakeHttpClient implements HttpClient {
     return this.handle<T>({ method: 'POST', path, data, query, options });
   }
 
-  put<T = unknown>(path: string, data?: unknown): Promise<ApiResponse<T>> {
-    return this.handle<T>({ method: 'PUT', path, data });
+  put<T = unknown>(
+    path: string,
+    data?: unknown,
+    options?: RequestOptions,
+  ): Promise<ApiResponse<T>> {
+    return this.handle<T>(
+      options ? { method: 'PUT', path, data, options } : { method: 'PUT', path, data },
+    );
   }
 
-  patch<T = unknown>(path: string, data?: unknown): Promise<ApiResponse<T>> {
-    return this.handle<T>({ method: 'PATCH', path, data });
+  patch<T = unknown>(
+    path: string,
+    data?: unknown,
+    options?: RequestOptions,
+  ): Promise<ApiResponse<T>> {
+    return this.handle<T>(
+      options ? { method: 'PATCH', path, data, options } : { method: 'PATCH', path, data },
+    );
   }
 
   delete<T = unknown>(path: string): Promise<ApiResponse<T>> {
@@ -93,7 +112,11 @@ export class FakeHttpClient implements HttpClient {
       throw new ApiError(script.errorKind, `scripted ${script.errorKind}`, script.response);
     }
     const response: ApiResponse<T> = { status: script.status, data: script.data as T };
-    const accept = call.options?.acceptStatus ?? ((s: number) => s >= 200 && s < 300);
+    if (script.etag !== undefined) response.etag = script.etag;
+    const notModified = call.options?.ifNoneMatch !== undefined;
+    const accept =
+      call.options?.acceptStatus ??
+      ((s: number) => (s >= 200 && s < 300) || (notModified && s === 304));
     if (!accept(script.status)) {
       throw new ApiError('badStatus', `status ${script.status}`, response);
     }

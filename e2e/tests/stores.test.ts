@@ -17,11 +17,14 @@ import {
 
 const STORE_ID = demo.storeIds[1];
 const STORE_NAME = '호이안 랜턴 스파';
+const STALE_TEXT =
+  '다른 곳에서 이 정보가 변경되었습니다. 최신 내용을 불러올까요? 입력하신 내용은 아직 저장되지 않았습니다.';
 
 interface StoreJson {
   id: string;
   storeName: string;
   phone?: string;
+  description?: string;
   paymentMethod?: string;
   breakTimeEnabled?: boolean;
   breakTimeOpen?: string;
@@ -184,5 +187,47 @@ test.describe('store editor', () => {
       page.getByText('정보가 성공적으로 수정되었습니다.', { exact: true }),
     ).toBeVisible();
     await expectStoredEdits(request, before[0].imageUrl);
+  });
+
+  test('a save over a store changed elsewhere is refused: the other change stays, so do the edits, and the latest loads on request', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    await openEditor(page);
+    const phoneBefore = (await storedStore(request)).phone;
+    await field(page, '대표 전화번호').fill('+84 235 1111 111');
+    // Another editor saves the store after this one read it.
+    const other = await request.post(`/api/stores/${STORE_ID}/update`, {
+      headers: await authHeaders(request, demo.partner),
+      data: { description: '다른 곳에서 바꾼 설명' },
+    });
+    expect(other.status()).toBe(200);
+
+    await saveButton(page).click();
+    const stale = page.getByText(STALE_TEXT, { exact: true });
+    await expect(stale).toBeVisible();
+    await expectNamedControls(page);
+    const untouched = await storedStore(request);
+    expect([untouched.description, untouched.phone]).toEqual([
+      '다른 곳에서 바꾼 설명',
+      phoneBefore,
+    ]);
+
+    await page.getByRole('button', { name: '계속 편집', exact: true }).click();
+    await expect(stale).toBeHidden();
+    await expect(field(page, '대표 전화번호')).toHaveValue('+84 235 1111 111');
+
+    await saveButton(page).click();
+    await page.getByRole('button', { name: '최신 내용 불러오기', exact: true }).click();
+    await expect(field(page, '설명 (선택)')).toHaveValue('다른 곳에서 바꾼 설명');
+    await expect(field(page, '대표 전화번호')).toHaveValue(phoneBefore ?? '');
+    await field(page, '대표 전화번호').fill('+84 235 2222 222');
+    await saveButton(page).click();
+    await expect(
+      page.getByText('정보가 성공적으로 수정되었습니다.', { exact: true }),
+    ).toBeVisible();
+    const saved = await storedStore(request);
+    expect([saved.description, saved.phone]).toEqual(['다른 곳에서 바꾼 설명', '+84 235 2222 222']);
   });
 });

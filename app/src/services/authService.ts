@@ -7,7 +7,7 @@ import type {
   SocialProvider,
 } from '@/core/platform/ports';
 import { platforms } from '@/core/platform/registry';
-import { tokenPair } from '@/core/storage/tokenPair';
+import { tokenPair, TokenRenewalError } from '@/core/storage/tokenPair';
 import { type LoginResponse, readLoginResponse } from '@/domain/models/auth/loginResponse';
 import { readUser, type User } from '@/domain/models/auth/user';
 import {
@@ -20,6 +20,8 @@ import { succeeds } from './serviceSupport';
 const IN_TYPE = 'APP_ADMIN';
 
 const ok200 = (res: ApiResponse) => res.status === 200 && hasBody(res);
+
+const refused = (error: unknown) => error instanceof ApiError && error.status === 401;
 
 /** The backend's account endpoints and the Google account picker. Holds no state. */
 export class AuthService {
@@ -76,7 +78,8 @@ export class AuthService {
       await refreshTokenPair();
       return true;
     } catch (error) {
-      if (error instanceof ApiError && error.status === 401) await tokenPair.clear();
+      if (error instanceof TokenRenewalError && refused(error.cause))
+        await tokenPair.discard(error);
       return false;
     }
   }

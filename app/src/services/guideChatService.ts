@@ -9,7 +9,15 @@ import {
 } from '@/domain/models/chat/chatMessage';
 import { type ChatRoom, readChatRoom } from '@/domain/models/chat/chatRoom';
 
-import { getList, hasStatus, okList, orElse, seg } from './serviceSupport';
+import {
+  getList,
+  hasStatus,
+  okList,
+  orElse,
+  pollList,
+  type PollResult,
+  seg,
+} from './serviceSupport';
 
 /** The backend's signal that head office has locked the room against the guide's messages. */
 const LOCKED = 423;
@@ -23,6 +31,21 @@ export class GuideChatService {
 
   getChatRooms(): Promise<ChatRoom[]> {
     return getList(this.api, '/api/chats/rooms/my', readChatRoom);
+  }
+
+  /** The rooms, or "unchanged" while they are still at the version `etag` names. */
+  pollChatRooms(etag?: string): Promise<PollResult<ChatRoom>> {
+    return pollList(this.api, '/api/chats/rooms/my', readChatRoom, etag);
+  }
+
+  /** The messages, or "unchanged" while the room's messages are still at `etag`. */
+  pollMessages(roomId: string, etag?: string): Promise<PollResult<ChatMessage>> {
+    return pollList(
+      this.api,
+      `/api/chats/rooms/${seg(roomId)}/messages`,
+      (item) => readChatMessage(item, this.now),
+      etag,
+    );
   }
 
   async getMessages(roomId: string): Promise<ChatMessage[]> {

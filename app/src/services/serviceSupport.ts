@@ -1,4 +1,9 @@
-import type { ApiResponse, HttpClient, QueryParams } from '@/core/network/apiTypes';
+import {
+  ApiError,
+  type ApiResponse,
+  type HttpClient,
+  type QueryParams,
+} from '@/core/network/apiTypes';
 import { isJsonObject, type JsonObject } from '@/domain/models/read';
 
 /** The device clock in milliseconds; services take one so that tests can fix file names. */
@@ -92,4 +97,61 @@ export function succeeds(
 export function seg(id: string): string {
   // "." and ".." would still be read as dot segments, so their dots are encoded too.
   return id === '.' || id === '..' ? id.replace(/\./g, '%2E') : encodeURIComponent(id);
+}
+
+/**
+ * A write that may name the version it was based on: saved (with the record's new version
+ * when the backend sent one), stale (412: the record was changed elsewhere since it was read),
+ * or failed.
+ */
+export type VersionedWrite<T = true> =
+  { kind: 'saved'; value: T; etag?: string } | { kind: 'stale' } | { kind: 'failed' };
+
+const PRECONDITION_FAILED = 412;
+
+/** Sends a write; `accept` gives the saved value of an answer, or undefined for a failure. */
+export async function versionedWrite<T>(
+  send: () => Promise<ApiResponse>,
+  accept: (response: ApiResponse) => T | undefined,
+): Promise<VersionedWrite<T>> {
+  try {
+    const response = await send();
+    if (response.status === PRECONDITION_FAILED) return { kind: 'stale' };
+    const value = accept(response);
+    if (value === undefined) return { kind: 'failed' };
+    return response.etag === undefined
+      ? { kind: 'saved', value }
+      : { kind: 'saved', value, etag: response.etag };
+  } catch (error) {
+    return error instanceof ApiError && error.status === PRECONDITION_FAILED
+      ? { kind: 'stale' }
+      : { kind: 'failed' };
+  }
+}
+
+/** The answer of a conditional poll: nothing new (304), a fresh list, or no usable answer. */
+export type PollResult<T> =
+  { kind: 'unchanged' } | { kind: 'fresh'; items: T[]; etag?: string } | { kind: 'failed' };
+
+/** GETs a list, naming the version the caller already shows, if any. */
+export async function pollList<T>(
+  api: HttpClient,
+  path: string,
+  read: (json: unknown) => T,
+  etag?: string,
+): Promise<PollResult<T>> {
+  try {
+    const response =
+      etag === undefined
+        ? await api.get(path)
+        : await api.get(path, undefined, { ifNoneMatch: etag });
+    if (response.status === 304) return { kind: 'unchanged' };
+    const items = okList(response)?.map(read);
+    if (items === undefined) return { kind: 'failed' };
+    return response.etag === undefined
+      ? { kind: 'fresh', items }
+      : { kind: 'fresh', items, etag: response.etag };
+  } catch {
+    return { kind: 'failed' };
+  }
 }

@@ -7,7 +7,18 @@ import {
   type StoreProductRequest,
 } from '@/domain/models/store/storeProduct';
 
-import { type Clock, getList, JPEG, jpegName, seg, succeeds, systemClock } from './serviceSupport';
+import {
+  type Clock,
+  getList,
+  hasStatus,
+  JPEG,
+  jpegName,
+  seg,
+  succeeds,
+  systemClock,
+  type VersionedWrite,
+  versionedWrite,
+} from './serviceSupport';
 
 /** A store's simple goods, created and changed together with their photos. */
 export class StoreProductService {
@@ -34,15 +45,36 @@ export class StoreProductService {
   }
 
   /** Only 200 counts: a 201 or 204 to a change is not taken as done. */
-  updateProduct(
+  async updateProduct(
     storeId: string,
     productId: string,
     request: StoreProductRequest,
     images: FileSource[],
     keepImageUrls: string[],
   ): Promise<boolean> {
+    const result = await this.writeProduct(storeId, productId, request, images, keepImageUrls);
+    return result.kind === 'saved';
+  }
+
+  /** `updateProduct`, refused (stale) when the product is no longer at `ifMatch`. */
+  writeProduct(
+    storeId: string,
+    productId: string,
+    request: StoreProductRequest,
+    images: FileSource[],
+    keepImageUrls: string[],
+    ifMatch?: string,
+  ): Promise<VersionedWrite> {
     const path = `/api/v1/stores/${seg(storeId)}/products/${seg(productId)}`;
-    return succeeds(() => this.api.patch(path, this.form(request, images, keepImageUrls)));
+    return versionedWrite(
+      () =>
+        this.api.patch(
+          path,
+          this.form(request, images, keepImageUrls),
+          ifMatch === undefined ? undefined : { ifMatch },
+        ),
+      (response) => (hasStatus(response, 200) ? true : undefined),
+    );
   }
 
   private form(

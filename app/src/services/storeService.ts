@@ -29,12 +29,22 @@ import {
   type Clock,
   getItem,
   getList,
+  hasStatus,
   JPEG,
   jpegName,
+  orElse,
   seg,
   succeeds,
   systemClock,
+  type VersionedWrite,
+  versionedWrite,
 } from './serviceSupport';
+
+/** A store with the version the backend gave it, when it gave one. */
+export interface VersionedStore {
+  store: Store;
+  etag?: string;
+}
 
 export const registerNetworkMessage = '네트워크 연결이 원활하지 않습니다.';
 export const registerDuplicateMessage = '이미 요청된 데이터 또는 중복 가입 신청입니다.';
@@ -102,40 +112,92 @@ export class StoreService {
     return getItem(this.api, `/api/stores/${seg(storeId)}`, readStore);
   }
 
+  /** `getStore` with the store's version (ETag), for a save that must not overwrite others'. */
+  getStoreVersion(storeId: string): Promise<VersionedStore | undefined> {
+    return orElse<VersionedStore | undefined>(undefined, async () => {
+      const response = await this.api.get(`/api/stores/${seg(storeId)}`);
+      if (!hasStatus(response, 200)) return undefined;
+      const store = readStore(response.data);
+      return response.etag === undefined ? { store } : { store, etag: response.etag };
+    });
+  }
+
   getMyStores(): Promise<Store[]> {
     return getList(this.api, '/api/stores/my', readStore);
   }
 
   updateStore(storeId: string, request: StoreUpdateRequest): Promise<boolean> {
-    return succeeds(() =>
-      this.api.post(`/api/stores/${seg(storeId)}/update`, writeStoreUpdateRequest(request)),
+    return this.writeStore(storeId, request).then((result) => result.kind === 'saved');
+  }
+
+  /** `updateStore` that the backend refuses (stale) when the store is no longer at `ifMatch`. */
+  writeStore(
+    storeId: string,
+    request: StoreUpdateRequest,
+    ifMatch?: string,
+  ): Promise<VersionedWrite> {
+    return versionedWrite(
+      () =>
+        this.api.post(
+          `/api/stores/${seg(storeId)}/update`,
+          writeStoreUpdateRequest(request),
+          undefined,
+          ifMatch === undefined ? undefined : { ifMatch },
+        ),
+      (response) => (hasStatus(response, 200) ? true : undefined),
     );
   }
 
   /** Takes every status as an answer, so a 401 here is a plain false with no token refresh. */
   updateOperatingHours(storeId: string, body: OperationsBody): Promise<boolean> {
-    return succeeds(() =>
-      this.api.post(
-        `/api/stores/${seg(storeId)}/operations`,
-        writeOperationsBody(body),
-        undefined,
-        {
-          acceptStatus: () => true,
-        },
-      ),
+    return this.writeOperatingHours(storeId, body).then((result) => result.kind === 'saved');
+  }
+
+  /** `updateOperatingHours`, refused (stale) when the store is no longer at `ifMatch`. */
+  writeOperatingHours(
+    storeId: string,
+    body: OperationsBody,
+    ifMatch?: string,
+  ): Promise<VersionedWrite> {
+    return versionedWrite(
+      () =>
+        this.api.post(
+          `/api/stores/${seg(storeId)}/operations`,
+          writeOperationsBody(body),
+          undefined,
+          { acceptStatus: () => true, ...(ifMatch === undefined ? {} : { ifMatch }) },
+        ),
+      (response) => (hasStatus(response, 200) ? true : undefined),
     );
   }
 
   updateStoreRepresentativeImage(storeId: string, image: FileSource): Promise<boolean> {
-    return succeeds(() => {
-      const form = new MultipartForm().addFile(
-        'storeImage',
-        image,
-        jpegName('store', this.clock),
-        JPEG,
-      );
-      return this.api.post(`/api/stores/${seg(storeId)}/image`, form);
-    });
+    return this.writeStoreRepresentativeImage(storeId, image).then((r) => r.kind === 'saved');
+  }
+
+  /** `updateStoreRepresentativeImage`, refused (stale) when the store is no longer at `ifMatch`. */
+  writeStoreRepresentativeImage(
+    storeId: string,
+    image: FileSource,
+    ifMatch?: string,
+  ): Promise<VersionedWrite> {
+    return versionedWrite(
+      () => {
+        const form = new MultipartForm().addFile(
+          'storeImage',
+          image,
+          jpegName('store', this.clock),
+          JPEG,
+        );
+        return this.api.post(
+          `/api/stores/${seg(storeId)}/image`,
+          form,
+          undefined,
+          ifMatch === undefined ? undefined : { ifMatch },
+        );
+      },
+      (response) => (hasStatus(response, 200) ? true : undefined),
+    );
   }
 
   getStoreDetailImages(storeId: string): Promise<TevoStoreImage[]> {

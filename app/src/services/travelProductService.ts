@@ -15,6 +15,8 @@ import {
   seg,
   succeeds,
   systemClock,
+  type VersionedWrite,
+  versionedWrite,
 } from './serviceSupport';
 
 /** The partner's travel products: the server calls them "services" of a store. */
@@ -48,19 +50,39 @@ export class TravelProductService {
     });
   }
 
-  updateProduct(
+  async updateProduct(
     storeId: string,
     serviceId: string,
     body: JsonObject,
   ): Promise<TravelProduct | undefined> {
-    return orElse(undefined, async () => {
-      const response = await this.api.put(
-        `/api/stores/${seg(storeId)}/services/${seg(serviceId)}`,
-        body,
-      );
-      const updated = okObject(response, 200);
-      return updated ? readTravelProduct(updated) : undefined;
-    });
+    const result = await this.writeProduct(storeId, serviceId, body);
+    return result.kind === 'saved' ? result.value : undefined;
+  }
+
+  /**
+   * `updateProduct`, refused (stale) when the product is no longer at `ifMatch`. The saved
+   * product carries its new version.
+   */
+  writeProduct(
+    storeId: string,
+    serviceId: string,
+    body: JsonObject,
+    ifMatch?: string,
+  ): Promise<VersionedWrite<TravelProduct>> {
+    return versionedWrite(
+      () =>
+        this.api.put(
+          `/api/stores/${seg(storeId)}/services/${seg(serviceId)}`,
+          body,
+          ifMatch === undefined ? undefined : { ifMatch },
+        ),
+      (response) => {
+        const updated = okObject(response, 200);
+        if (!updated) return undefined;
+        const product = readTravelProduct(updated);
+        return response.etag === undefined ? product : { ...product, etag: response.etag };
+      },
+    );
   }
 
   deleteProduct(storeId: string, serviceId: string): Promise<boolean> {

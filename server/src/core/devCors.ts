@@ -20,9 +20,14 @@ export function devCors(app: FastifyInstance, allowedOrigins: () => string[]): v
     }
     reply.header('Access-Control-Allow-Origin', origin);
     reply.header('Vary', 'Origin');
+    // The app reads record versions and sends them back on writes and polls.
+    reply.header('Access-Control-Expose-Headers', 'ETag');
     if (request.method === 'OPTIONS') {
       reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
-      reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type');
+      reply.header(
+        'Access-Control-Allow-Headers',
+        'Authorization, Content-Type, If-Match, If-None-Match',
+      );
       reply.header('Access-Control-Max-Age', '600');
       return reply.code(204).send();
     }

@@ -309,6 +309,36 @@ describe('401 refresh and repeat', () => {
   });
 });
 
+describe('record versions', () => {
+  it('sends If-Match and gives the answer ETag', async () => {
+    server.handler = (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json', ETag: '"v2"' });
+      res.end('{}');
+    };
+    const res = await new ApiClient().put('/p', { a: 1 }, { ifMatch: '"v1"' });
+    expect(res).toEqual({ status: 200, data: {}, etag: '"v2"' });
+    expect(server.requests[0].headers['if-match']).toBe('"v1"');
+    expect((await new ApiClient().get('/p')).etag).toBe('"v2"');
+  });
+
+  it('takes a 304 as an answer to a conditional read only', async () => {
+    server.handler = (_req, res) => {
+      res.writeHead(304, { ETag: '"v1"' });
+      res.end();
+    };
+    const res = await new ApiClient().get('/list', undefined, { ifNoneMatch: '"v1"' });
+    expect(res).toMatchObject({ status: 304, etag: '"v1"' });
+    expect(server.requests[0].headers['if-none-match']).toBe('"v1"');
+    expect(await failure(new ApiClient().get('/list'))).toMatchObject({ status: 304 });
+  });
+
+  it('passes a 412 on as a failure with its status', async () => {
+    server.handler = () => ({ status: 412, json: { message: 'changed' } });
+    const error = await failure(new ApiClient().patch('/p', {}, { ifMatch: '"old"' }));
+    expect(error.status).toBe(412);
+  });
+});
+
 /** The head and the content of every part of a multipart request, in order. */
 function partsOf(req: SeenRequest): { head: string; content: string }[] {
   const type = req.headers['content-type'] ?? '';

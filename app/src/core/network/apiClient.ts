@@ -6,7 +6,7 @@ import {
 } from 'axios';
 
 import { settings } from '@/config/settings';
-import { readTokenResponse, tokenPair } from '@/core/storage/tokenPair';
+import { readTokenResponse, type TokenPair, tokenPair } from '@/core/storage/tokenPair';
 
 import {
   ApiError,
@@ -33,7 +33,20 @@ interface PreparedRequest {
   path: string;
   params?: QueryParams;
   body?: unknown;
-  acceptStatus?: (status: number) => boolean;
+  options?: RequestOptions;
+}
+
+/** The answer's entity tag, when it sent one. */
+function etagOf(response: AxiosResponse): string | undefined {
+  const tag: unknown = response.headers.etag;
+  return typeof tag === 'string' && tag !== '' ? tag : undefined;
+}
+
+/** The default rule (200 to 299), with 304 for a conditional read: "nothing new". */
+function acceptanceOf(options: RequestOptions | undefined): (status: number) => boolean {
+  if (options?.acceptStatus) return options.acceptStatus;
+  const notModified = options?.ifNoneMatch !== undefined;
+  return (status) => (status >= 200 && status < 300) || (notModified && status === 304);
 }
 
 function isJsonResponse(response: AxiosResponse): boolean {
@@ -101,29 +114,17 @@ function toApiError(error: unknown): ApiError {
   return new ApiError('unknown', error instanceof Error ? error.message : 'Request failed');
 }
 
-// One refresh at a time for the whole app: the backend rotates refresh tokens, so a
-// second refresh with the same token would be refused and sign the user out. A 401 that
-// arrives while a refresh runs waits for it and repeats with its result.
-let refreshInFlight: Promise<string> | undefined;
-
 /**
- * Exchanges the stored refresh token for a new pair and stores it; gives the new access
- * token or throws, leaving the stored tokens as they were. Every refresh of the app goes
- * through here, so that callers arriving while one runs share it.
+ * Renews the token pair and gives the access token to repeat a request with. `refusedAccess`
+ * is the token a request was refused with: when another tab has replaced it meanwhile, that
+ * tab's pair is taken as it is. Without it the stored refresh token is always exchanged.
+ * Throws a TokenRenewalError and leaves the stored tokens as they were.
  */
-export function refreshTokenPair(): Promise<string> {
-  if (!refreshInFlight) {
-    refreshInFlight = refreshTokens().finally(() => {
-      refreshInFlight = undefined;
-    });
-  }
-  return refreshInFlight;
+export function refreshTokenPair(refusedAccess?: string): Promise<string> {
+  return tokenPair.renew(exchangeRefreshToken, refusedAccess);
 }
 
-async function refreshTokens(): Promise<string> {
-  const { refresh } = await tokenPair.read();
-  if (refresh === undefined) throw new Error('no refresh token');
-
+async function exchangeRefreshToken(refresh: string): Promise<TokenPair> {
   // A plain client: no bearer header, no 401 handling, no timeouts.
   const plain = createAxios({
     baseURL: settings().apiBaseUrl,
@@ -142,10 +143,7 @@ async function refreshTokens(): Promise<string> {
   }
   const { data, malformed } = decodeBody(response);
   if (malformed) throw new Error('refresh answer unreadable');
-  const pair = readTokenResponse(data);
-  if (pair.accessToken === '') throw new Error('empty access token');
-  await tokenPair.save(pair);
-  return pair.accessToken;
+  return readTokenResponse(data);
 }
 
 async function formOf(form: MultipartForm): Promise<EncodedForm> {
@@ -164,8 +162,12 @@ async function formOf(form: MultipartForm): Promise<EncodedForm> {
 export class ApiClient implements HttpClient {
   constructor(private readonly options: { timeoutMs?: number } = {}) {}
 
-  get<T = unknown>(path: string, query?: QueryParams): Promise<ApiResponse<T>> {
-    return this.request<T>({ method: 'GET', path, params: query });
+  get<T = unknown>(
+    path: string,
+    query?: QueryParams,
+    options?: RequestOptions,
+  ): Promise<ApiResponse<T>> {
+    return this.request<T>({ method: 'GET', path, params: query, options });
   }
 
   post<T = unknown>(
@@ -179,16 +181,24 @@ export class ApiClient implements HttpClient {
       path,
       body: data,
       params: query,
-      acceptStatus: options?.acceptStatus,
+      options,
     });
   }
 
-  put<T = unknown>(path: string, data?: unknown): Promise<ApiResponse<T>> {
-    return this.request<T>({ method: 'PUT', path, body: data });
+  put<T = unknown>(
+    path: string,
+    data?: unknown,
+    options?: RequestOptions,
+  ): Promise<ApiResponse<T>> {
+    return this.request<T>({ method: 'PUT', path, body: data, options });
   }
 
-  patch<T = unknown>(path: string, data?: unknown): Promise<ApiResponse<T>> {
-    return this.request<T>({ method: 'PATCH', path, body: data });
+  patch<T = unknown>(
+    path: string,
+    data?: unknown,
+    options?: RequestOptions,
+  ): Promise<ApiResponse<T>> {
+    return this.request<T>({ method: 'PATCH', path, body: data, options });
   }
 
   delete<T = unknown>(path: string): Promise<ApiResponse<T>> {
@@ -197,17 +207,24 @@ export class ApiClient implements HttpClient {
 
   private async request<T>(request: PreparedRequest): Promise<ApiResponse<T>> {
     const form = request.body instanceof MultipartForm ? await formOf(request.body) : undefined;
+    const sent = (await tokenPair.read()).access;
     try {
-      return await this.send<T>(request, form);
+      return await this.send<T>(request, form, sent);
     } catch (error) {
       if (!(error instanceof ApiError) || error.status !== 401) throw error;
+      let access: string;
       try {
-        const access = await refreshTokenPair();
+        access = await refreshTokenPair(sent ?? '');
+      } catch (failure) {
+        await tokenPair.discard(failure);
+        throw error;
+      }
+      try {
         // The repeat goes through the request step again but never through this handler,
         // so each request is repeated at most once.
-        return await this.send<T>(request, form, access);
+        return await this.send<T>(request, form, (await tokenPair.read()).access ?? access);
       } catch {
-        await tokenPair.clear();
+        await tokenPair.discardAccess(access);
         throw error;
       }
     }
@@ -216,10 +233,8 @@ export class ApiClient implements HttpClient {
   private async send<T>(
     request: PreparedRequest,
     form: EncodedForm | undefined,
-    fallbackToken?: string,
+    token: string | undefined,
   ): Promise<ApiResponse<T>> {
-    const token = (await tokenPair.read()).access ?? fallbackToken;
-
     const headers: Record<string, string | false> = {};
     // A FormData body gets its Content-Type, with the boundary, from the platform. A request
     // without a body declares none (false keeps axios from adding its form default), since
@@ -230,6 +245,10 @@ export class ApiClient implements HttpClient {
       headers['Content-Type'] = request.body === undefined ? false : jsonContentType;
     }
     if (token !== undefined && token !== '') headers.Authorization = `Bearer ${token}`;
+    if (request.options?.ifMatch !== undefined) headers['If-Match'] = request.options.ifMatch;
+    if (request.options?.ifNoneMatch !== undefined) {
+      headers['If-None-Match'] = request.options.ifNoneMatch;
+    }
 
     const config: AxiosRequestConfig = {
       baseURL: settings().apiBaseUrl,
@@ -247,7 +266,7 @@ export class ApiClient implements HttpClient {
       responseType: 'text',
       transformRequest: [identity],
       transformResponse: [identity],
-      validateStatus: request.acceptStatus ?? ((status) => status >= 200 && status < 300),
+      validateStatus: acceptanceOf(request.options),
     };
 
     let response: AxiosResponse;
@@ -263,7 +282,10 @@ export class ApiClient implements HttpClient {
         data,
       });
     }
-    return { status: response.status, data: data as T };
+    const etag = etagOf(response);
+    return etag === undefined
+      ? { status: response.status, data: data as T }
+      : { status: response.status, data: data as T, etag };
   }
 
   /**

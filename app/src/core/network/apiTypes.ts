@@ -39,6 +39,8 @@ export interface ApiResponse<T = unknown> {
   status: number;
   /** The decoded JSON body (numbers as decodeJson gives them), or the text of any other body. */
   data: T;
+  /** The version of the record the answer shows, when the server sent one (ETag). */
+  etag?: string;
 }
 
 export type ApiErrorKind = 'timeout' | 'connection' | 'badStatus' | 'cancelled' | 'unknown';
@@ -64,19 +66,31 @@ export type QueryParams = Record<string, string | number | boolean | undefined>;
 export interface RequestOptions {
   /** Replaces the default acceptance rule (200 to 299) for this one request. */
   acceptStatus?: (status: number) => boolean;
+  /** A write that the server refuses with 412 when the record is no longer this version. */
+  ifMatch?: string;
+  /** A read that the server answers 304, with no body, while the record is still this version. */
+  ifNoneMatch?: string;
 }
 
 /** What services need of the API client; ApiClient implements it, tests may fake it. */
 export interface HttpClient {
-  get<T = unknown>(path: string, query?: QueryParams): Promise<ApiResponse<T>>;
+  get<T = unknown>(
+    path: string,
+    query?: QueryParams,
+    options?: RequestOptions,
+  ): Promise<ApiResponse<T>>;
   post<T = unknown>(
     path: string,
     data?: unknown,
     query?: QueryParams,
     options?: RequestOptions,
   ): Promise<ApiResponse<T>>;
-  put<T = unknown>(path: string, data?: unknown): Promise<ApiResponse<T>>;
-  patch<T = unknown>(path: string, data?: unknown): Promise<ApiResponse<T>>;
+  put<T = unknown>(path: string, data?: unknown, options?: RequestOptions): Promise<ApiResponse<T>>;
+  patch<T = unknown>(
+    path: string,
+    data?: unknown,
+    options?: RequestOptions,
+  ): Promise<ApiResponse<T>>;
   delete<T = unknown>(path: string): Promise<ApiResponse<T>>;
 }
 

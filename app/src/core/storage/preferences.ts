@@ -136,6 +136,20 @@ export class Preferences {
     return this.enqueue(() => this.store.write(key, value));
   }
 
+  /**
+   * Reads these keys again from the device: another tab of the same browser shares the device
+   * store but not this memory. Writes already asked for land first.
+   */
+  async reload(keys: readonly PrefKey[]): Promise<void> {
+    await this.queue;
+    const fresh = await this.store.loadAll(keys);
+    for (const key of keys) {
+      const value = fresh.get(key);
+      if (value === undefined) this.values.delete(key);
+      else this.values.set(key, value);
+    }
+  }
+
   /** Removing a missing key is no error. */
   remove(key: PrefKey): Promise<void> {
     this.values.delete(key);

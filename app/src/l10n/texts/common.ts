@@ -9,6 +9,11 @@ export interface CommonTexts {
   languageKorean: string;
   languageEnglish: string;
   languageVietnamese: string;
+  /** A save refused because someone else changed the record since it was read. */
+  recordChangedTitle: string;
+  recordChangedElsewhere: string;
+  recordLoadLatest: string;
+  recordKeepEditing: string;
 }
 
 export const commonEn: CommonTexts = {
@@ -21,6 +26,11 @@ export const commonEn: CommonTexts = {
   languageKorean: 'Korean',
   languageEnglish: 'English',
   languageVietnamese: 'Vietnamese',
+  recordChangedTitle: 'Changed elsewhere',
+  recordChangedElsewhere:
+    'This information was changed somewhere else. Load the latest version? Your changes have not been saved.',
+  recordLoadLatest: 'Load latest',
+  recordKeepEditing: 'Keep editing',
 };
 
 export const commonKo: CommonTexts = {
@@ -33,6 +43,11 @@ export const commonKo: CommonTexts = {
   languageKorean: '한국어',
   languageEnglish: '영어',
   languageVietnamese: '베트남어',
+  recordChangedTitle: '변경 내용 확인',
+  recordChangedElsewhere:
+    '다른 곳에서 이 정보가 변경되었습니다. 최신 내용을 불러올까요? 입력하신 내용은 아직 저장되지 않았습니다.',
+  recordLoadLatest: '최신 내용 불러오기',
+  recordKeepEditing: '계속 편집',
 };
 
 export const commonVi: CommonTexts = {
@@ -45,4 +60,9 @@ export const commonVi: CommonTexts = {
   languageKorean: 'Tiếng Hàn',
   languageEnglish: 'Tiếng Anh',
   languageVietnamese: 'Tiếng Việt',
+  recordChangedTitle: 'Đã thay đổi ở nơi khác',
+  recordChangedElsewhere:
+    'Thông tin này đã được thay đổi ở nơi khác. Tải phiên bản mới nhất? Nội dung bạn nhập chưa được lưu.',
+  recordLoadLatest: 'Tải bản mới nhất',
+  recordKeepEditing: 'Tiếp tục chỉnh sửa',
 };

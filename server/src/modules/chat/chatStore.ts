@@ -15,6 +15,11 @@ export interface RoomRow {
   created_at: string;
 }
 
+/** A room as stored, with the version of its messages that the schema's triggers replace. */
+export interface StoredRoomRow extends RoomRow {
+  messages_tag: number;
+}
+
 /** A room with the summary its messages keep up to date. */
 export interface RoomSummaryRow extends RoomRow {
   last_message: string | null;
@@ -50,7 +55,7 @@ export class ChatStore {
       SELECT r.* FROM chat_rooms r
       WHERE r.guide_id = ?
       ORDER BY COALESCE(r.last_message_at, r.created_at) DESC, r.rowid DESC`);
-    this.selectRoom = db.prepare<[string], RoomRow>('SELECT * FROM chat_rooms WHERE id = ?');
+    this.selectRoom = db.prepare<[string], StoredRoomRow>('SELECT * FROM chat_rooms WHERE id = ?');
     this.selectMessages = db.prepare<[string], MessageRow>(
       'SELECT * FROM chat_messages WHERE room_id = ? ORDER BY sent_at, rowid',
     );
@@ -81,7 +86,7 @@ export class ChatStore {
     return this.selectRooms.all(guideId);
   }
 
-  room(id: string): RoomRow | undefined {
+  room(id: string): StoredRoomRow | undefined {
     return this.selectRoom.get(id);
   }
 

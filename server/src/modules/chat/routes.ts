@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { type AuthUser, HttpError, type ServerContext } from '../../context';
 import { jsonObject, optText, reqText } from '../../core/bodyFields';
+import { entityTag, matchesIfNoneMatch } from '../../core/entityTags';
 import { localDateTime } from '../../core/localTime';
 import { chatStore, type MessageRow, type RoomSummaryRow } from './chatStore';
 
@@ -47,14 +48,24 @@ export function chatRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return room;
   };
 
-  app.get('/api/chats/rooms/my', (request) => {
+  // The list is small (one summary row per room), so its tag is a digest of the answer itself.
+  app.get('/api/chats/rooms/my', (request, reply) => {
     const user = ctx.requireUser(request);
-    return chats().roomsOf(user.id).map(roomJson);
+    const rooms = chats().roomsOf(user.id).map(roomJson);
+    if (matchesIfNoneMatch(request, reply, entityTag(user.id, rooms))) {
+      return reply.code(304).send();
+    }
+    return rooms;
   });
 
-  app.get<{ Params: RoomParams }>('/api/chats/rooms/:roomId/messages', (request) => {
+  // A room may hold tens of thousands of messages: the tag comes from the room's row, so an
+  // unchanged poll reads no message at all.
+  app.get<{ Params: RoomParams }>('/api/chats/rooms/:roomId/messages', (request, reply) => {
     const user = ctx.requireUser(request);
-    ownRoom(user, request.params.roomId);
+    const room = ownRoom(user, request.params.roomId);
+    if (matchesIfNoneMatch(request, reply, entityTag(room.id, room.messages_tag))) {
+      return reply.code(304).send();
+    }
     return chats().messages(request.params.roomId).map(messageJson);
   });
 

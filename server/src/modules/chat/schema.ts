@@ -92,6 +92,23 @@ const steps = [
       unread_count = (SELECT COUNT(*) FROM chat_messages m WHERE m.room_id = chat_rooms.id
         AND m.is_read = 0 AND m.sender_id <> chat_rooms.guide_id);
   `,
+  `
+    -- A room's message list has a version that every change of its messages replaces, so a
+    -- poll that brings nothing new is answered 304 without reading a single message. A random
+    -- value, unlike a counter, never comes back after the data is reset.
+    ALTER TABLE chat_rooms ADD COLUMN messages_tag INTEGER NOT NULL DEFAULT 0;
+    UPDATE chat_rooms SET messages_tag = random();
+
+    CREATE TRIGGER chat_messages_tag_insert AFTER INSERT ON chat_messages BEGIN
+      UPDATE chat_rooms SET messages_tag = random() WHERE id = NEW.room_id;
+    END;
+    CREATE TRIGGER chat_messages_tag_update AFTER UPDATE ON chat_messages BEGIN
+      UPDATE chat_rooms SET messages_tag = random() WHERE id IN (OLD.room_id, NEW.room_id);
+    END;
+    CREATE TRIGGER chat_messages_tag_delete AFTER DELETE ON chat_messages BEGIN
+      UPDATE chat_rooms SET messages_tag = random() WHERE id = OLD.room_id;
+    END;
+  `,
 ];
 
 export function migrateChat(db: Database.Database): void {

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { HttpError, type MultipartBody, type ServerContext } from '../../context';
+import { assertIfMatch, entityTag } from '../../core/entityTags';
 import { requestOrigin } from '../../core/http';
 import { storeFolder } from '../../core/storedFiles';
 import { keptPath, readStoreProductData } from './productBody';
@@ -13,6 +14,12 @@ interface ProductParams extends StoreParams {
   productId: string;
 }
 
+/** The product's version: its row and pictures, everything a PATCH may change. */
+function productTag(row: StoreProductRow | undefined, store: StoreProductStore) {
+  return row && entityTag(row, store.imagePaths(row.id));
+}
+
+/** A product as the app reads it; `etag` is its version for a later If-Match. */
 function productJson(row: StoreProductRow, store: StoreProductStore, base: string) {
   return {
     id: row.id,
@@ -25,6 +32,7 @@ function productJson(row: StoreProductRow, store: StoreProductStore, base: strin
     isVegan: row.is_vegan === 1,
     isKidMenu: row.is_kid_menu === 1,
     isVisible: row.is_visible === 1,
+    etag: productTag(row, store),
   };
 }
 
@@ -71,7 +79,7 @@ export function storeProductRoutes(app: FastifyInstance, ctx: ServerContext): vo
 
   app.patch<{ Params: ProductParams }>(
     '/api/v1/stores/:storeId/products/:productId',
-    async (request) => {
+    async (request, reply) => {
       memberOf(request);
       const { storeId, productId } = request.params;
       const store = products();
@@ -86,8 +94,13 @@ export function storeProductRoutes(app: FastifyInstance, ctx: ServerContext): vo
         .filter((f) => f.name === 'keepImageUrls')
         .map((f) => keptPath(f.value))
         .filter((path): path is string => path !== null && current.has(path));
+      // A stale change is refused before its pictures are put in place, and again at the
+      // write: its list of kept pictures does not know the pictures added since, and taking it
+      // would delete them.
+      assertIfMatch(request, productTag(store.get(storeId, productId), store));
       const added = files.map((file) => ctx.saveFile(storeFolder(storeId), file));
       const before = ctx.tx(() => {
+        assertIfMatch(request, productTag(store.get(storeId, productId), store));
         const pictures = store.imagePaths(productId);
         store.update(productId, input, ctx.now());
         store.setImages(productId, [...new Set(kept), ...added], () => ctx.newId('pim'));
@@ -96,7 +109,10 @@ export function storeProductRoutes(app: FastifyInstance, ctx: ServerContext): vo
       // Pictures the change did not keep.
       ctx.dropFiles(before);
       const row = store.get(storeId, productId);
-      return row ? productJson(row, store, requestOrigin(request)) : {};
+      if (!row) return {};
+      const json = productJson(row, store, requestOrigin(request));
+      if (json.etag) reply.header('ETag', json.etag);
+      return json;
     },
   );
 }

@@ -1,11 +1,12 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { HttpError, type ServerContext } from '../../context';
+import { assertIfMatch } from '../../core/entityTags';
 import { storeFilePath } from '../../core/storedFiles';
 import { editableStore, isStoreMember, readableStore } from './access';
 import type { StoreRow } from './schema';
 import { readOperations, readStoreUpdate, type StoreUpdate } from './storeBody';
-import { findStore, imageJson, storeImages, storeJson } from './storeJson';
+import { findStore, imageJson, storeImages, storeJson, storeTag } from './storeJson';
 import {
   filesNamed,
   maxDetailImages,
@@ -18,11 +19,18 @@ import {
 export function editorRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
 
-  const apply = (storeId: string, change: StoreUpdate) =>
+  const apply = (request: FastifyRequest, storeId: string, change: StoreUpdate) =>
     ctx.tx(() => {
+      assertIfMatch(request, storeTag(db, storeId));
       setColumns(ctx, storeId, change.columns);
       if (change.hours) replaceHours(ctx, storeId, change.hours);
     });
+
+  /** The store as the answer of a write, with its new version. */
+  const written = (reply: FastifyReply, storeId: string) => {
+    reply.header('ETag', storeTag(db, storeId));
+    return storeJson(db, findStore(db, storeId)!);
+  };
 
   app.get('/api/stores/my', async (request) => {
     const user = ctx.requireUser(request);
@@ -39,43 +47,56 @@ export function editorRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return (rows as StoreRow[]).map((row) => storeJson(db, row));
   });
 
-  app.get<{ Params: { storeId: string } }>('/api/stores/:storeId', async (request) => {
+  app.get<{ Params: { storeId: string } }>('/api/stores/:storeId', async (request, reply) => {
     const user = ctx.requireUser(request);
     const store = readableStore(ctx, user, request.params.storeId);
+    reply.header('ETag', storeTag(db, store.id));
     return storeJson(db, store, isStoreMember(ctx, user, store));
   });
 
-  app.post<{ Params: { storeId: string } }>('/api/stores/:storeId/update', async (request) => {
-    const user = ctx.requireUser(request);
-    const store = editableStore(ctx, user, request.params.storeId);
-    apply(store.id, readStoreUpdate(request.body));
-    return storeJson(db, findStore(db, store.id)!);
-  });
+  app.post<{ Params: { storeId: string } }>(
+    '/api/stores/:storeId/update',
+    async (request, reply) => {
+      const user = ctx.requireUser(request);
+      const store = editableStore(ctx, user, request.params.storeId);
+      apply(request, store.id, readStoreUpdate(request.body));
+      return written(reply, store.id);
+    },
+  );
 
-  app.post<{ Params: { storeId: string } }>('/api/stores/:storeId/operations', async (request) => {
-    const user = ctx.requireUser(request);
-    const store = editableStore(ctx, user, request.params.storeId);
-    apply(store.id, readOperations(request.body));
-    return storeJson(db, findStore(db, store.id)!);
-  });
+  app.post<{ Params: { storeId: string } }>(
+    '/api/stores/:storeId/operations',
+    async (request, reply) => {
+      const user = ctx.requireUser(request);
+      const store = editableStore(ctx, user, request.params.storeId);
+      apply(request, store.id, readOperations(request.body));
+      return written(reply, store.id);
+    },
+  );
 
-  app.post<{ Params: { storeId: string } }>('/api/stores/:storeId/image', async (request) => {
-    const user = ctx.requireUser(request);
-    const store = editableStore(ctx, user, request.params.storeId);
-    const form = await ctx.readMultipart(request);
-    const files = filesNamed(form.files, 'storeImage');
-    if (files.length !== 1) throw new HttpError(400, 'Exactly one "storeImage" is required.');
-    const name = saveStoreImage(ctx, store.id, files[0]);
-    // The picture replaced is the one current when the change commits, not when the upload
-    // began: two replacements that overlap each remove the one they replaced.
-    const replaced = ctx.tx(() => {
-      const before = findStore(db, store.id)?.representative_image ?? null;
-      setColumns(ctx, store.id, [['representative_image', name]]);
-      return before;
-    });
-    if (replaced && replaced !== name) ctx.dropFiles([storeFilePath(store.id, replaced)]);
-    return storeJson(db, findStore(db, store.id)!);
-  });
+  app.post<{ Params: { storeId: string } }>(
+    '/api/stores/:storeId/image',
+    async (request, reply) => {
+      const user = ctx.requireUser(request);
+      const store = editableStore(ctx, user, request.params.storeId);
+      const form = await ctx.readMultipart(request);
+      const files = filesNamed(form.files, 'storeImage');
+      if (files.length !== 1) throw new HttpError(400, 'Exactly one "storeImage" is required.');
+      // A stale change is refused before its picture is put in place.
+      assertIfMatch(request, storeTag(db, store.id));
+      const name = saveStoreImage(ctx, store.id, files[0]);
+      // The picture replaced is the one current when the change commits, not when the upload
+      // began: two replacements that overlap each remove the one they replaced.
+      const replaced = ctx.tx(() => {
+        assertIfMatch(request, storeTag(db, store.id));
+        const before = findStore(db, store.id)?.representative_image ?? null;
+        setColumns(ctx, store.id, [['representative_image', name]]);
+        return before;
+      });
+      if (replaced && replaced !== name) ctx.dropFiles([storeFilePath(store.id, replaced)]);
+      return written(reply, store.id);
+    },
+  );
 
   app.get<{ Params: { storeId: string } }>(
     '/api/stores/:storeId/detail-images',

@@ -1,4 +1,5 @@
 import type { Db } from '../../core/db';
+import { entityTag } from '../../core/entityTags';
 import { licenceLink } from './licence';
 import type { HoursRow, StoreImageRow, StoreRow } from './schema';
 
@@ -18,6 +19,16 @@ export function storeImages(db: Db, storeId: string): StoreImageRow[] {
   return db
     .prepare('SELECT * FROM store_images WHERE store_id = ? ORDER BY sort_order, created_at')
     .all(storeId) as StoreImageRow[];
+}
+
+/**
+ * The store's version: its row and hours as stored. The editor's writes name it in If-Match;
+ * reviews, approvals and a new representative picture move it too. Detail pictures are
+ * records of their own, so adding one does not make another editor's save stale.
+ */
+export function storeTag(db: Db, storeId: string): string | undefined {
+  const row = findStore(db, storeId);
+  return row && entityTag(row, storeHours(db, storeId));
 }
 
 /** Members of the store view that only its owner, its staff and the master read. */

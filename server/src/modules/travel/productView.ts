@@ -1,3 +1,4 @@
+import { entityTag } from '../../core/entityTags';
 import { localDateTime } from '../../core/localTime';
 import type { ImageRow, ProductRow, ProductStore, ScheduleRow } from './productStore';
 
@@ -36,7 +37,15 @@ function nights(row: ProductRow): number | null {
   return row.trip_days - 1;
 }
 
-/** A travel product as the app reads it. */
+/**
+ * The product's version: its row and schedule, what a whole-product PUT writes. Its pictures
+ * are records of their own, so the form's picture steps do not make its schedule save stale.
+ */
+export function productTag(row: ProductRow, store: ProductStore): string {
+  return entityTag(row, store.schedule(row.id));
+}
+
+/** A travel product as the app reads it; `etag` is its version for a later If-Match. */
 export function productJson(row: ProductRow, store: ProductStore, base: string) {
   const images = store.images(row.id);
   const main = mainImage(images);
@@ -68,5 +77,6 @@ export function productJson(row: ProductRow, store: ProductStore, base: string) 
     createdAt: localDateTime(row.created_at),
     updatedAt: localDateTime(row.updated_at),
     scheduleItems: store.schedule(row.id).map(scheduleJson),
+    etag: productTag(row, store),
   };
 }

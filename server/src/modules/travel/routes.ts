@@ -2,13 +2,14 @@ import type { FastifyInstance } from 'fastify';
 
 import { HttpError, type ServerContext } from '../../context';
 import { jsonPart, optBool, optInt } from '../../core/bodyFields';
+import { assertIfMatch } from '../../core/entityTags';
 import { requestOrigin } from '../../core/http';
 import { memberStoreIds } from '../../core/memberStores';
 import { storeWorkerRoles } from '../../core/roles';
 import { storeFileName, storeFilePath, storeFolder } from '../../core/storedFiles';
 import { readProductBody } from './productBody';
 import { productStore } from './productStore';
-import { imageJson, productJson } from './productView';
+import { imageJson, productJson, productTag } from './productView';
 
 interface StoreParams {
   storeId: string;
@@ -50,23 +51,29 @@ export function travelRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return reply.code(201).send(productJson(productOf(storeId, id), store, requestOrigin(request)));
   });
 
-  app.put<{ Params: ServiceParams }>('/api/stores/:storeId/services/:serviceId', (request) => {
-    const user = ctx.requireUser(request);
-    const { storeId, serviceId } = request.params;
-    ctx.assertStoreMember(user, storeId);
-    productOf(storeId, serviceId);
-    const input = readProductBody(request.body);
-    ctx.requireFiles((input.scheduleItems ?? []).map((item) => item.image));
-    const store = products();
-    const before = ctx.tx(() => {
-      const schedule = store.schedule(serviceId).map((item) => item.image);
-      store.update(serviceId, input, ctx.now());
-      return schedule;
-    });
-    // Schedule images the new schedule no longer shows.
-    ctx.dropFiles(before);
-    return productJson(productOf(storeId, serviceId), store, requestOrigin(request));
-  });
+  app.put<{ Params: ServiceParams }>(
+    '/api/stores/:storeId/services/:serviceId',
+    (request, reply) => {
+      const user = ctx.requireUser(request);
+      const { storeId, serviceId } = request.params;
+      ctx.assertStoreMember(user, storeId);
+      productOf(storeId, serviceId);
+      const input = readProductBody(request.body);
+      ctx.requireFiles((input.scheduleItems ?? []).map((item) => item.image));
+      const store = products();
+      const before = ctx.tx(() => {
+        assertIfMatch(request, productTag(productOf(storeId, serviceId), store));
+        const schedule = store.schedule(serviceId).map((item) => item.image);
+        store.update(serviceId, input, ctx.now());
+        return schedule;
+      });
+      // Schedule images the new schedule no longer shows.
+      ctx.dropFiles(before);
+      const json = productJson(productOf(storeId, serviceId), store, requestOrigin(request));
+      reply.header('ETag', json.etag);
+      return json;
+    },
+  );
 
   app.delete<{ Params: ServiceParams }>(
     '/api/stores/:storeId/services/:serviceId',

@@ -12,6 +12,8 @@ export interface StoreProduct {
   template?: string;
   isVegan: boolean;
   isKidMenu: boolean;
+  /** The product's version, when the backend gives one: a change names it in If-Match. */
+  etag?: string;
 }
 
 export const storeProductTemplates = [
@@ -60,6 +62,7 @@ export function readStoreProduct(json: unknown): StoreProduct {
     template: optString(o, 'template'),
     isVegan: optBoolean(o, 'isVegan') ?? false,
     isKidMenu: optBoolean(o, 'isKidMenu') ?? false,
+    etag: optString(o, 'etag'),
   };
 }
 

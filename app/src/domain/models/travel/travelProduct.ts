@@ -47,6 +47,8 @@ export interface TravelProduct {
   /** Schedule item records as the server sent them. */
   scheduleItems: JsonObject[];
   scheduleCount: number;
+  /** The product's version, when the backend gives one: a change names it in If-Match. */
+  etag?: string;
 }
 
 function isSet(o: JsonObject, key: string): boolean {
@@ -108,6 +110,7 @@ export function readTravelProduct(json: unknown): TravelProduct {
     // Only objects are schedule items; the count is that of the list as sent.
     scheduleItems: schedule.filter(isJsonObject),
     scheduleCount: schedule.length,
+    etag: optString(o, 'etag'),
   };
 }
 

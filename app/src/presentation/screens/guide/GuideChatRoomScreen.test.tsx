@@ -48,6 +48,11 @@ class FakeChat {
     this.calls.push(`messages:${roomId}`);
     return this.reads.length > 0 ? this.reads.shift() : this.standing;
   });
+  // Every poll of this fake is a full read; the conditional one is tried on the real service.
+  pollMessages = async (roomId: string) => {
+    const read = await this.readMessages(roomId);
+    return read ? { kind: 'fresh' as const, items: read } : { kind: 'failed' as const };
+  };
   sendMessage = jest.fn(async (roomId: string, content: string) => {
     this.calls.push(`send:${roomId}:${content}`);
     return this.sends.shift() ?? sendResults.sent;
@@ -169,6 +174,28 @@ describe('GuideChatRoomScreen', () => {
     expect(screen.queryByText('메시지가 없습니다')).toBeNull();
     await passMs(5000);
     expect(contents()).toEqual(['지금 로비예요', '어디세요?']);
+  });
+
+  it('polls with the version shown and leaves the list alone while nothing changed', async () => {
+    const api = new FakeHttpClient();
+    const lobby = { id: 'm1', content: '지금 로비예요', senderUserId: 'cus-1' };
+    api.enqueue(
+      respond(204),
+      respond(200, [lobby], '"t1"'),
+      respond(304),
+      respond(200, [lobby, { id: 'm2', content: '어디세요?', senderUserId: 'cus-1' }], '"t2"'),
+    );
+    await renderRoom(new GuideChatService(api));
+    await act(async () => {});
+    await passMs(5000);
+    expect(api.lastCall.options).toEqual({ ifNoneMatch: '"t1"' });
+    // Nothing new: the conversation stays as it was, not emptied.
+    expect(contents()).toEqual(['지금 로비예요']);
+    await passMs(5000);
+    expect(api.lastCall.options).toEqual({ ifNoneMatch: '"t1"' });
+    expect(contents()).toEqual(['지금 로비예요', '어디세요?']);
+    await passMs(5000);
+    expect(api.lastCall.options).toEqual({ ifNoneMatch: '"t2"' });
   });
 
   it('shows the empty text when the first load fails', async () => {

@@ -80,6 +80,8 @@ export function GuideChatRoomScreen() {
   const bottomPending = useRef(false);
   const started = useRef(0);
   const applied = useRef(0);
+  // The version of the messages shown; a poll that finds them unchanged moves no body.
+  const shownTag = useRef<string | undefined>(undefined);
 
   const changeInput = useCallback((text: string) => {
     inputNow.current = text;
@@ -103,8 +105,13 @@ export function GuideChatRoomScreen() {
     async (silent: boolean) => {
       const seq = ++started.current;
       if (!silent) setLoading(true);
-      const read = await guideChat.readMessages(roomId);
+      const read = await guideChat.pollMessages(roomId, shownTag.current);
       if (!mounted()) return;
+      // Nothing new: nothing to draw, and the list stays where the guide left it.
+      if (read.kind === 'unchanged') {
+        if (!silent) setLoading(false);
+        return;
+      }
       // A slower answer to an earlier load must not hide what a later one brought.
       if (seq < applied.current) return;
       applied.current = seq;
@@ -112,7 +119,10 @@ export function GuideChatRoomScreen() {
       const nearBottom =
         !m || m.offset >= Math.max(0, m.contentHeight - m.viewportHeight) - NEAR_BOTTOM;
       // A failed reading keeps what is shown; the next poll tries again.
-      if (read) setMessages((shown) => reconcileMessages(shown, read));
+      if (read.kind === 'fresh') {
+        shownTag.current = read.etag;
+        setMessages((shown) => reconcileMessages(shown, read.items));
+      }
       setLoading(false);
       // The new bottom is known once the list has laid the messages out (a long room takes a
       // while), so the next change of its height scrolls too.

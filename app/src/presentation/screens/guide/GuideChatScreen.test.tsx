@@ -28,7 +28,10 @@ function RoomStub() {
 }
 
 async function renderList(getChatRooms: () => Promise<ChatRoom[]>) {
-  const guideChat = { getChatRooms: jest.fn(getChatRooms) };
+  const guideChat = {
+    getChatRooms: jest.fn(getChatRooms),
+    pollChatRooms: async () => ({ kind: 'fresh' as const, items: await guideChat.getChatRooms() }),
+  };
   const page = () => (
     <ServicesProvider services={{ guideChat: guideChat as unknown as GuideChatService }}>
       <GuideChatScreen />

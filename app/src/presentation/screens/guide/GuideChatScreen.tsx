@@ -22,12 +22,18 @@ export function GuideChatScreen() {
   const [loading, setLoading] = useState(true);
   // A pull and the reload after a room can overlap; only the latest started may set the list.
   const latest = useRef(0);
+  // The version of the rooms shown: an unchanged list is not sent again.
+  const shownTag = useRef<string | undefined>(undefined);
 
   const fetchRooms = useCallback(
     async (seq: number) => {
-      const result = await guideChat.getChatRooms();
+      const result = await guideChat.pollChatRooms(shownTag.current);
       if (!mounted() || seq !== latest.current) return;
-      setRooms(result);
+      if (result.kind !== 'unchanged') {
+        // A failed reading shows the empty list, as it always did.
+        shownTag.current = result.kind === 'fresh' ? result.etag : undefined;
+        setRooms(result.kind === 'fresh' ? result.items : []);
+      }
       setLoading(false);
     },
     [guideChat, mounted],

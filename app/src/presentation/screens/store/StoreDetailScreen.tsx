@@ -14,6 +14,7 @@ import { useServices } from '@/presentation/providers/ServicesContext';
 import { useAddressSearchDialog } from '@/presentation/widgets/addressSearch/AddressSearchDialog';
 import { TimePickerModal } from '@/presentation/widgets/datePickers';
 import { showSnackBar } from '@/presentation/widgets/snackBar';
+import { StaleRecordDialog } from '@/presentation/widgets/StaleRecordDialog';
 import { BackTopBar, PrimaryButton, Text, useMounted } from '@/presentation/widgets/ui';
 
 import { BasicInfoTab } from './BasicInfoTab';
@@ -41,6 +42,7 @@ export function StoreDetailScreen() {
   const address = useAddressSearchDialog();
   const [tab, setTab] = useState(0);
   const [picking, setPicking] = useState<{ target: TimeTarget; start: ClockTime }>();
+  const [stale, setStale] = useState<'asking' | 'loading'>();
 
   const pickAddress = async () => {
     const place = await address.show();
@@ -92,12 +94,20 @@ export function StoreDetailScreen() {
       noteRecordsChanged(recordLists.myStores);
     }
     if ('ignored' in outcome || !mounted()) return;
-    if (outcome.ok) {
+    if ('stale' in outcome) {
+      setStale('asking');
+    } else if (outcome.ok) {
       showSnackBar(SAVED, { duration: 4000 });
       close(true);
     } else {
       showSnackBar(`오류 발생: ${outcome.message}`, { backgroundColor: RED_ACCENT });
     }
+  };
+
+  const loadLatest = async () => {
+    setStale('loading');
+    await editor.loadLatest();
+    if (mounted()) setStale(undefined);
   };
 
   return (
@@ -153,6 +163,12 @@ export function StoreDetailScreen() {
         onConfirm={chooseTime}
       />
       {address.dialog}
+      <StaleRecordDialog
+        visible={stale !== undefined}
+        busy={stale === 'loading'}
+        onLoadLatest={() => void loadLatest()}
+        onKeepEditing={() => setStale(undefined)}
+      />
     </View>
   );
 }

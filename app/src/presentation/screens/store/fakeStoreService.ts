@@ -21,6 +21,10 @@ export class FakeStoreService {
   store: Store | undefined;
   detailImages: TevoStoreImage[] = [];
   answers: Record<string, boolean> = {};
+  /** The version the fake store reads with (none: a backend that sends no ETag). */
+  etag: string | undefined;
+  /** Writes named in here answer "stale" (412). */
+  stale = new Set<string>();
   private gates = new Map<string, { promise: Promise<void>; open: () => void }>();
 
   /** The next calls of `name` wait until `open()` is called. */
@@ -53,6 +57,17 @@ export class FakeStoreService {
     return this.answer(name, args, () => this.answers[name] ?? true);
   }
 
+  /** Versioned writes recorded under the plain operation's name, with If-Match last. */
+  private write(name: string, args: unknown[], ifMatch: string | undefined) {
+    return this.answer(name, ifMatch === undefined ? args : [...args, ifMatch], () => {
+      if (this.stale.has(name)) return { kind: 'stale' as const };
+      if (!(this.answers[name] ?? true)) return { kind: 'failed' as const };
+      return this.etag === undefined
+        ? { kind: 'saved' as const, value: true as const }
+        : { kind: 'saved' as const, value: true as const, etag: `${this.etag}+${name}` };
+    });
+  }
+
   asService(): StoreService {
     const s = {
       getStoreApplications: (approved?: boolean, storeName?: string) =>
@@ -68,6 +83,16 @@ export class FakeStoreService {
         this.ok('approveManager', [id, approved, managerCode]),
       getMyStores: () => this.answer('getMyStores', [], () => this.myStores),
       getStore: (id: string) => this.answer('getStore', [id], () => this.store),
+      getStoreVersion: (id: string) =>
+        this.answer('getStore', [id], () =>
+          this.store ? { store: this.store, etag: this.etag } : undefined,
+        ),
+      writeStore: (id: string, request: StoreUpdateRequest, ifMatch?: string) =>
+        this.write('updateStore', [id, request], ifMatch),
+      writeOperatingHours: (id: string, body: OperationsBody, ifMatch?: string) =>
+        this.write('updateOperatingHours', [id, body], ifMatch),
+      writeStoreRepresentativeImage: (id: string, file: FileSource, ifMatch?: string) =>
+        this.write('updateStoreRepresentativeImage', [id, file], ifMatch),
       updateStore: (id: string, request: StoreUpdateRequest) =>
         this.ok('updateStore', [id, request]),
       updateOperatingHours: (id: string, body: OperationsBody) =>

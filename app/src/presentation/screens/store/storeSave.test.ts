@@ -3,7 +3,7 @@ import { editorImageUrl } from '@/domain/models/store/imageUrl';
 import { readStore } from '@/domain/models/store/store';
 
 import { applyStore, emptyForm } from './storeForm';
-import { saveFailures, saveStore, type StoreSaveService } from './storeSave';
+import { saveFailures, saveStore, staleStore, type StoreSaveService } from './storeSave';
 
 const store = readStore({ id: 's1', storeName: 'S' });
 const photo = (name: string): FileSource => ({ uri: `file:///${name}.jpg` });
@@ -15,10 +15,14 @@ function fakeService(failing?: keyof StoreSaveService) {
     calls.push(detail ? `${name} ${detail}` : name);
     return Promise.resolve(name !== failing);
   };
+  const written = async (name: keyof StoreSaveService) =>
+    (await answer(name))
+      ? { kind: 'saved' as const, value: true as const }
+      : { kind: 'failed' as const };
   const service: StoreSaveService = {
-    updateStore: () => answer('updateStore'),
-    updateOperatingHours: () => answer('updateOperatingHours'),
-    updateStoreRepresentativeImage: () => answer('updateStoreRepresentativeImage'),
+    writeStore: () => written('writeStore'),
+    writeOperatingHours: () => written('writeOperatingHours'),
+    writeStoreRepresentativeImage: () => written('writeStoreRepresentativeImage'),
     deleteStoreDetailImage: (_s, id) => answer('deleteStoreDetailImage', id),
     addStoreDetailImages: (_s, files) => answer('addStoreDetailImages', String(files.length)),
   };
@@ -42,9 +46,9 @@ describe('saveStore', () => {
     });
     expect(message).toBeUndefined();
     expect(calls).toEqual([
-      'updateStore',
-      'updateOperatingHours',
-      'updateStoreRepresentativeImage',
+      'writeStore',
+      'writeOperatingHours',
+      'writeStoreRepresentativeImage',
       'deleteStoreDetailImage i2',
       'addStoreDetailImages 2',
     ]);
@@ -54,24 +58,24 @@ describe('saveStore', () => {
     const { service, calls } = fakeService();
     const kept = [url('a.jpg'), url('b.jpg'), 'https://cdn.example/c.jpg', ''];
     await saveStore(service, store, emptyForm(), undefined, { loaded, kept, added: [] });
-    expect(calls).toEqual(['updateStore', 'updateOperatingHours']);
+    expect(calls).toEqual(['writeStore', 'writeOperatingHours']);
   });
 
   it.each([
-    ['updateStore', saveFailures.basic, ['updateStore']],
-    ['updateOperatingHours', saveFailures.operations, ['updateStore', 'updateOperatingHours']],
+    ['writeStore', saveFailures.basic, ['writeStore']],
+    ['writeOperatingHours', saveFailures.operations, ['writeStore', 'writeOperatingHours']],
     [
-      'updateStoreRepresentativeImage',
+      'writeStoreRepresentativeImage',
       saveFailures.representativeImage,
-      ['updateStore', 'updateOperatingHours', 'updateStoreRepresentativeImage'],
+      ['writeStore', 'writeOperatingHours', 'writeStoreRepresentativeImage'],
     ],
     [
       'addStoreDetailImages',
       saveFailures.detailImages,
       [
-        'updateStore',
-        'updateOperatingHours',
-        'updateStoreRepresentativeImage',
+        'writeStore',
+        'writeOperatingHours',
+        'writeStoreRepresentativeImage',
         'deleteStoreDetailImage i1',
         'addStoreDetailImages 1',
       ],
@@ -101,4 +105,82 @@ describe('saveStore', () => {
       'addStoreDetailImages 1',
     ]);
   });
+});
+
+describe('saveStore with the store version', () => {
+  function versioned(staleAt?: 'writeStore' | 'writeOperatingHours') {
+    const calls: [string, string | undefined][] = [];
+    const write = (name: 'writeStore' | 'writeOperatingHours', ifMatch?: string) => {
+      calls.push([name, ifMatch]);
+      return Promise.resolve(
+        name === staleAt
+          ? ({ kind: 'stale' } as const)
+          : ({ kind: 'saved', value: true, etag: `"after ${name}"` } as const),
+      );
+    };
+    const service: StoreSaveService = {
+      writeStore: (_s, _r, ifMatch) => write('writeStore', ifMatch),
+      writeOperatingHours: (_s, _b, ifMatch) => write('writeOperatingHours', ifMatch),
+      writeStoreRepresentativeImage: (_s, _f, ifMatch) => {
+        calls.push(['writeStoreRepresentativeImage', ifMatch]);
+        return Promise.resolve({ kind: 'saved', value: true, etag: '"after image"' } as const);
+      },
+      deleteStoreDetailImage: () => Promise.resolve(true),
+      addStoreDetailImages: () => Promise.resolve(true),
+    };
+    return { service, calls };
+  }
+  const none = { loaded: [], kept: [], added: [] };
+
+  it('names the version read, then each the write before made, and keeps the last', async () => {
+    const { service, calls } = versioned();
+    const version = { current: '"v1"' as string | undefined };
+    expect(
+      await saveStore(service, store, emptyForm(), photo('rep'), none, version),
+    ).toBeUndefined();
+    expect(calls).toEqual([
+      ['writeStore', '"v1"'],
+      ['writeOperatingHours', '"after writeStore"'],
+      ['writeStoreRepresentativeImage', '"after writeOperatingHours"'],
+    ]);
+    expect(version.current).toBe('"after image"');
+  });
+
+  it('retries a save that failed halfway from the version its first writes made', async () => {
+    const { service, calls } = versioned();
+    const failing: StoreSaveService = {
+      ...service,
+      writeOperatingHours: () => Promise.resolve({ kind: 'failed' }),
+    };
+    const version = { current: '"v1"' as string | undefined };
+    expect(await saveStore(failing, store, emptyForm(), undefined, none, version)).toBe(
+      saveFailures.operations,
+    );
+    await saveStore(service, store, emptyForm(), undefined, none, version);
+    expect(calls.map(([, tag]) => tag)).toEqual([
+      '"v1"',
+      '"after writeStore"',
+      '"after writeStore"',
+    ]);
+  });
+
+  it('sends no version when it read none', async () => {
+    const { service, calls } = versioned();
+    await saveStore(service, store, emptyForm(), undefined, none);
+    expect(calls).toEqual([
+      ['writeStore', undefined],
+      ['writeOperatingHours', undefined],
+    ]);
+  });
+
+  it.each(['writeStore', 'writeOperatingHours'] as const)(
+    'stops at a stale %s without any later step',
+    async (at) => {
+      const { service, calls } = versioned(at);
+      const version = { current: '"v1"' as string | undefined };
+      const result = await saveStore(service, store, emptyForm(), photo('rep'), none, version);
+      expect(result).toBe(staleStore);
+      expect(calls.map(([name]) => name)).not.toContain('writeStoreRepresentativeImage');
+    },
+  );
 });

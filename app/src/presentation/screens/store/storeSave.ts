@@ -8,9 +8,9 @@ import { type StoreForm, updateRequestOf, weeklyHours } from './storeForm';
 
 export type StoreSaveService = Pick<
   StoreService,
-  | 'updateStore'
-  | 'updateOperatingHours'
-  | 'updateStoreRepresentativeImage'
+  | 'writeStore'
+  | 'writeOperatingHours'
+  | 'writeStoreRepresentativeImage'
   | 'deleteStoreDetailImage'
   | 'addStoreDetailImages'
 >;
@@ -31,9 +31,20 @@ export const saveFailures = {
   detailImages: '상세 이미지 추가에 실패했습니다.',
 } as const;
 
+/** The save was refused: the store changed elsewhere since the editor read it. */
+export const staleStore = { stale: true } as const;
+
+/** The store's version as the editor last knew it; the save moves it along with its writes. */
+export interface StoreVersion {
+  current: string | undefined;
+}
+
 /**
  * Saves the editor's data through the store operations in order. The first failure stops the
- * rest and is returned as its message; steps that succeeded before it stay done.
+ * rest and is returned as its message; steps that succeeded before it stay done. With the
+ * store's version the writes that change the store itself are conditional: a store changed
+ * elsewhere since it was read stops the save at once (`staleStore`). Each such write names
+ * the version the one before it made, and the last one stays in `version` for a later retry.
  */
 export async function saveStore(
   service: StoreSaveService,
@@ -41,26 +52,42 @@ export async function saveStore(
   form: StoreForm,
   representativeImage: FileSource | undefined,
   detail: DetailImages,
-): Promise<string | undefined> {
+  version: StoreVersion = { current: undefined },
+): Promise<string | typeof staleStore | undefined> {
   const week = weeklyHours(form);
   const paymentMethod = form.paymentMethods.join(',');
-  if (!(await service.updateStore(store.id, updateRequestOf(store, form)))) {
-    return saveFailures.basic;
-  }
-  const operations = await service.updateOperatingHours(store.id, {
-    operationStatus: form.operationStatus,
-    weeklyHours: week,
-    paymentMethod,
-    breakTimeEnabled: form.breakEnabled,
-    breakTimeOpen: form.breakStart,
-    breakTimeClose: form.breakEnd,
-  });
-  if (!operations) return saveFailures.operations;
-  if (
-    representativeImage !== undefined &&
-    !(await service.updateStoreRepresentativeImage(store.id, representativeImage))
-  ) {
-    return saveFailures.representativeImage;
+  // Without a version (a backend that sends none) every write goes unconditionally.
+  const advance = (written: { etag?: string }) => {
+    if (version.current !== undefined) version.current = written.etag;
+  };
+  const basic = await service.writeStore(store.id, updateRequestOf(store, form), version.current);
+  if (basic.kind === 'stale') return staleStore;
+  if (basic.kind === 'failed') return saveFailures.basic;
+  advance(basic);
+  const operations = await service.writeOperatingHours(
+    store.id,
+    {
+      operationStatus: form.operationStatus,
+      weeklyHours: week,
+      paymentMethod,
+      breakTimeEnabled: form.breakEnabled,
+      breakTimeOpen: form.breakStart,
+      breakTimeClose: form.breakEnd,
+    },
+    version.current,
+  );
+  if (operations.kind === 'stale') return staleStore;
+  if (operations.kind === 'failed') return saveFailures.operations;
+  advance(operations);
+  if (representativeImage !== undefined) {
+    const image = await service.writeStoreRepresentativeImage(
+      store.id,
+      representativeImage,
+      version.current,
+    );
+    if (image.kind === 'stale') return staleStore;
+    if (image.kind === 'failed') return saveFailures.representativeImage;
+    advance(image);
   }
   for (const image of detail.loaded) {
     if (!detail.kept.includes(editorImageUrl(image.imageUrl, store.id))) {

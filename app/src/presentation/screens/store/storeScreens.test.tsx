@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { readStore, type Store } from '@/domain/models/store/store';
+import { AppLocalizationsKo as ko } from '@/l10n/AppLocalizationsKo';
 import { navigationRef, push } from '@/presentation/navigation/navigation';
 import type { RootStackParamList } from '@/presentation/navigation/routes';
 import { useScreenResult } from '@/presentation/navigation/useScreenResult';
@@ -273,5 +274,36 @@ describe('StoreDetailScreen', () => {
       latitude: 15.88,
       longitude: 108,
     });
+  });
+
+  it('keeps every edit when the store changed elsewhere, writes nothing more, and loads the latest on request', async () => {
+    const fake = new FakeStoreService();
+    fake.store = readStore({ id: 'st-1', storeNameKo: '다낭 스카이 투어', phone: '010-1111' });
+    fake.etag = '"v1"';
+    fake.stale.add('updateStore');
+    await open(fake, 'StoreDetail', { store: given });
+    fireEvent.changeText(screen.getByLabelText('대표 전화번호'), '010-3333');
+    await act(async () => fireEvent.press(screen.getByText('정보 수정 저장')));
+
+    expect(await screen.findByText(ko.recordChangedElsewhere)).toBeOnTheScreen();
+    expect(fake.callsOf('updateStore')[0].at(-1)).toBe('"v1"');
+    expect(fake.names().filter((n) => /^(update|add|delete)/.test(n))).toEqual(['updateStore']);
+    expect(stackRouteNames().at(-1)).toBe('StoreDetail');
+    expect(screen.queryByText(/오류 발생/)).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByText(ko.recordKeepEditing)));
+    expect(screen.getByLabelText('대표 전화번호').props.value).toBe('010-3333');
+
+    // Asked again, the user takes the store as another editor left it, and its new version.
+    await act(async () => fireEvent.press(screen.getByText('정보 수정 저장')));
+    fake.store = readStore({ id: 'st-1', storeNameKo: '다낭 스카이 투어', phone: '010-7777' });
+    fake.etag = '"v2"';
+    await act(async () => fireEvent.press(await screen.findByText(ko.recordLoadLatest)));
+    expect(screen.getByLabelText('대표 전화번호').props.value).toBe('010-7777');
+    fake.stale.clear();
+    await act(async () => fireEvent.press(screen.getByText('정보 수정 저장')));
+    expect(fake.callsOf('updateStore').at(-1)?.at(-1)).toBe('"v2"');
+    expect(fake.callsOf('updateOperatingHours').at(-1)?.at(-1)).toBe('"v2"+updateStore');
+    expect(await screen.findByText('정보가 성공적으로 수정되었습니다.')).toBeOnTheScreen();
   });
 });

@@ -45,7 +45,8 @@ const allParts: readonly FormPart[] = [
 
 const MAX_DETAIL = 10;
 
-export type SaveOutcome = { ok: true } | { ok: false; message: string } | { ignored: true };
+export type SaveOutcome =
+  { ok: true } | { ok: false; message: string } | { stale: true } | { ignored: true };
 
 /**
  * The store editor's data: the form over the latest record, the detail images and the save.
@@ -55,6 +56,8 @@ export function useStoreEditor(given: Store, service: StoreService) {
   const mounted = useMounted();
   const [form, setForm] = useState<StoreForm>(() => applyStore(emptyForm(), given));
   const record = useRef(given);
+  // The version of the last record fetched; a save based on it is refused once it is stale.
+  const version = useRef<string | undefined>(undefined);
   const touched = useRef(new Set<FormPart>());
   const [detail, setDetail] = useState<DetailState>({
     loaded: [],
@@ -75,8 +78,9 @@ export function useStoreEditor(given: Store, service: StoreService) {
   const [latest, setLatest] = useState(given);
   const [opened, setOpened] = useState(false);
 
-  const apply = useCallback((store: Store) => {
+  const apply = useCallback((store: Store, etag: string | undefined) => {
     record.current = store;
+    version.current = etag;
     setLatest(store);
     setForm((current) => applyStore(current, store, touched.current));
   }, []);
@@ -110,9 +114,9 @@ export function useStoreEditor(given: Store, service: StoreService) {
   /** Fetches the store again and applies it, then its detail images; a failed fetch changes nothing. */
   const refresh = useCallback(
     () =>
-      service.getStore(given.id).then((fresh) => {
+      service.getStoreVersion(given.id).then((fresh) => {
         if (!mounted() || fresh === undefined) return;
-        apply(fresh);
+        apply(fresh.store, fresh.etag);
         return fetchDetailImages();
       }),
     [service, given.id, mounted, apply, fetchDetailImages],
@@ -198,12 +202,17 @@ export function useStoreEditor(given: Store, service: StoreService) {
     setSaving(true);
     try {
       const { loaded, kept, added } = detail;
-      const message = await saveStore(service, record.current, form, representativeImage, {
-        loaded,
-        kept,
-        added,
-      });
-      if (message !== undefined) return { ok: false, message };
+      const result = await saveStore(
+        service,
+        record.current,
+        form,
+        representativeImage,
+        { loaded, kept, added },
+        version,
+      );
+      // Changed elsewhere: every edit stays on screen until the user decides.
+      if (typeof result === 'object') return { stale: true };
+      if (result !== undefined) return { ok: false, message: result };
       // Everything is on the server now: the fresh record may take every field again.
       touched.current.clear();
       detailTouched.current = false;
@@ -216,9 +225,18 @@ export function useStoreEditor(given: Store, service: StoreService) {
     }
   }, [service, form, detail, representativeImage, refresh, mounted]);
 
+  /** The store as it is now on the server, in place of every edit: the user's choice after a stale save. */
+  const loadLatest = useCallback(async () => {
+    touched.current.clear();
+    detailTouched.current = false;
+    setRepresentativeImage(undefined);
+    await refresh();
+  }, [refresh]);
+
   return {
     form,
     edit,
+    loadLatest,
     detail,
     busy: detailLoading || saving,
     representativeImage,

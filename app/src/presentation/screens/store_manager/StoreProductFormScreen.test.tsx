@@ -7,6 +7,7 @@ import { Pressable, Text } from 'react-native';
 import type { FileSource } from '@/core/network/apiTypes';
 import { setPlatformsForTests } from '@/core/platform/registry';
 import type { StoreProduct, StoreProductRequest } from '@/domain/models/store/storeProduct';
+import { AppLocalizationsKo as ko } from '@/l10n/AppLocalizationsKo';
 import { navigationRef, pushForResult } from '@/presentation/navigation/navigation';
 import type { RootStackParamList } from '@/presentation/navigation/routes';
 import { ServicesProvider } from '@/presentation/providers/ServicesContext';
@@ -217,5 +218,49 @@ describe('StoreProductFormScreen', () => {
     });
     expect(home.tabIndex).toBe(2);
     expect(screen.getByText('result:false')).toBeOnTheScreen();
+  });
+
+  it('names the version it read, keeps the inputs of a stale save and loads the latest product on request', async () => {
+    const latest: StoreProduct = {
+      ...existing,
+      name: '다른 매니저의 이름',
+      imageUrls: ['c.jpg'],
+      etag: '"v2"',
+    };
+    const writes: (string | undefined)[] = [];
+    const service = {
+      ...fakeProducts(),
+      writeProduct: jest.fn(
+        async (
+          _s: string,
+          _p: string,
+          _r: StoreProductRequest,
+          _i: FileSource[],
+          _k: string[],
+          tag?: string,
+        ) => {
+          writes.push(tag);
+          return tag === '"v1"'
+            ? { kind: 'stale' as const }
+            : { kind: 'saved' as const, value: true };
+        },
+      ),
+      getProducts: jest.fn(async () => [latest]),
+    };
+    await openForm(service, { ...existing, etag: '"v1"' });
+    fireEvent.changeText(nameField(), '내가 고친 이름');
+    await save();
+
+    expect(await screen.findByText(ko.recordChangedElsewhere)).toBeOnTheScreen();
+    expect(service.updateProduct).not.toHaveBeenCalled();
+    expect(stackRouteNames()).toEqual(['Main', 'StoreProductForm']);
+    expect(nameField().props.value).toBe('내가 고친 이름');
+
+    await act(async () => fireEvent.press(screen.getByText(ko.recordLoadLatest)));
+    expect(nameField().props.value).toBe('다른 매니저의 이름');
+    await save();
+    expect(writes).toEqual(['"v1"', '"v2"']);
+    expect(service.writeProduct.mock.calls[1][4]).toEqual(['c.jpg']);
+    expect(screen.getByText('result:true')).toBeOnTheScreen();
   });
 });

@@ -20,6 +20,7 @@ import { noteRecordsChanged, recordLists } from '@/presentation/providers/record
 import { useServices } from '@/presentation/providers/ServicesContext';
 import { CommonImageUploader } from '@/presentation/widgets/imageUploader';
 import { withPicked } from '@/presentation/widgets/imageUploader/uploaderImages';
+import { StaleRecordDialog } from '@/presentation/widgets/StaleRecordDialog';
 import {
   BrandTopBar,
   LabelledField,
@@ -96,10 +97,12 @@ export function StoreProductForm({ storeId, product, onSaved, onPickTab }: Store
   const mounted = useMounted();
   const title = product ? TITLE_CHANGE : TITLE_CREATE;
 
+  // The product as last read: the one opened, or the latest after a save found it stale.
+  const [record, setRecord] = useState(product);
   // The uploader shows full URLs; a kept image goes back as the product had it.
   const storedByShown = useMemo(
-    () => new Map((product?.imageUrls ?? []).map((url) => [productImageUrl(url, storeId), url])),
-    [product, storeId],
+    () => new Map((record?.imageUrls ?? []).map((url) => [productImageUrl(url, storeId), url])),
+    [record, storeId],
   );
   const [name, setName] = useState(product?.name ?? '');
   const [price, setPrice] = useState(product ? String(product.price) : '');
@@ -109,6 +112,9 @@ export function StoreProductForm({ storeId, product, onSaved, onPickTab }: Store
   const [newImages, setNewImages] = useState<FileSource[]>([]);
   const [keptUrls, setKeptUrls] = useState<string[]>(() => [...storedByShown.keys()]);
   const [saving, setSaving] = useState(false);
+  const [stale, setStale] = useState<'asking' | 'loading'>();
+  // Placed anew when the latest product replaces the pictures it starts from.
+  const [uploaderRound, setUploaderRound] = useState(0);
   const busy = useRef(false);
   const draft = useStoreProductDraft(
     storeProduct,
@@ -149,27 +155,57 @@ export function StoreProductForm({ storeId, product, onSaved, onPickTab }: Store
       isVegan: vegan,
       isKidMenu: kids,
     };
+    const kept = keptUrls.map((url) => storedByShown.get(url) ?? url);
     try {
-      const stored = product
-        ? await storeProduct.updateProduct(
-            storeId,
-            product.id,
-            request,
-            newImages,
-            keptUrls.map((url) => storedByShown.get(url) ?? url),
-          )
-        : await storeProduct.createProduct(storeId, request, newImages);
-      if (stored) {
+      let stored: boolean | 'stale';
+      if (!record) {
+        stored = await storeProduct.createProduct(storeId, request, newImages);
+      } else if (record.etag !== undefined) {
+        // A product changed elsewhere since it was read is not overwritten (nor its pictures).
+        const result = await storeProduct.writeProduct(
+          storeId,
+          record.id,
+          request,
+          newImages,
+          kept,
+          record.etag,
+        );
+        stored = result.kind === 'stale' ? 'stale' : result.kind === 'saved';
+      } else {
+        stored = await storeProduct.updateProduct(storeId, record.id, request, newImages, kept);
+      }
+      if (stored === true) {
         void draft.clear();
         noteRecordsChanged(recordLists.storeProducts(storeId));
       }
       if (!mounted()) return;
-      if (stored) onSaved();
+      if (stored === 'stale') setStale('asking');
+      else if (stored) onSaved();
       else showSnackBar(SAVE_FAILED);
     } finally {
       busy.current = false;
       if (mounted()) setSaving(false);
     }
+  };
+
+  /** The product as it is now on the server, in place of the form's edits: the user's choice. */
+  const loadLatest = async () => {
+    if (!record) return;
+    setStale('loading');
+    const latest = (await storeProduct.getProducts(storeId)).find((p) => p.id === record.id);
+    if (!mounted()) return;
+    setStale(undefined);
+    // Not found (a failed read, or gone meanwhile): the form stays as the user left it.
+    if (!latest) return;
+    setRecord(latest);
+    setName(latest.name);
+    setPrice(String(latest.price));
+    setTemplate(latest.template ?? defaultStoreProductTemplate);
+    setVegan(latest.isVegan);
+    setKids(latest.isKidMenu);
+    setNewImages([]);
+    setKeptUrls(latest.imageUrls.map((url) => productImageUrl(url, storeId)));
+    setUploaderRound((round) => round + 1);
   };
 
   return (
@@ -206,7 +242,7 @@ export function StoreProductForm({ storeId, product, onSaved, onPickTab }: Store
         {IMAGES_LABEL}
       </Text>
       <CommonImageUploader
-        key={draft.round}
+        key={`${draft.round}:${uploaderRound}`}
         initialFiles={newImages}
         initialUrls={keptUrls}
         maxCount={MAX_IMAGES}
@@ -283,6 +319,12 @@ export function StoreProductForm({ storeId, product, onSaved, onPickTab }: Store
           </Text>
         )}
       </Pressable>
+      <StaleRecordDialog
+        visible={stale !== undefined}
+        busy={stale === 'loading'}
+        onLoadLatest={() => void loadLatest()}
+        onKeepEditing={() => setStale(undefined)}
+      />
     </Screen>
   );
 }

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 
 import { configureSettings } from '@/config/settings';
 import { readTravelProduct, type TravelProduct } from '@/domain/models/travel/travelProduct';
+import { AppLocalizationsKo as ko } from '@/l10n/AppLocalizationsKo';
 import { ServicesProvider } from '@/presentation/providers/ServicesContext';
 
 import { renderPage } from '@test/ui/workspaceHarness';
@@ -198,6 +199,32 @@ describe('TravelProductForm', () => {
       'svc-9',
       'svc-9',
     ]);
+    expect(onClose).toHaveBeenCalledWith(true);
+  });
+
+  it('keeps what was typed over a product changed elsewhere, and loads the latest on request', async () => {
+    const service = new FakeTravelService();
+    service.staleUpdates.add(0);
+    service.products = [
+      readTravelProduct({ id: 'svc-1', name: '다른 곳에서 바꾼 이름', price: 9000, etag: '"v2"' }),
+    ];
+    const onClose = await openForm(
+      service,
+      readTravelProduct({ id: 'svc-1', name: '요트 투어', price: 150000, etag: '"v1"' }),
+    );
+    fireEvent.changeText(field('상품명'), '내가 고친 이름');
+    await press('수정 저장');
+
+    expect(screen.getByText(ko.recordChangedElsewhere)).toBeOnTheScreen();
+    expect(field('상품명').props.value).toBe('내가 고친 이름');
+    expect(service.calls).toMatchObject([{ op: 'update', ifMatch: '"v1"' }]);
+    expect(onClose).not.toHaveBeenCalled();
+
+    await press(ko.recordLoadLatest);
+    expect(field('상품명').props.value).toBe('다른 곳에서 바꾼 이름');
+    expect(field('판매가').props.value).toBe('9,000');
+    await press('수정 저장');
+    expect(service.calls.at(-1)).toMatchObject({ op: 'update', ifMatch: '"v2"' });
     expect(onClose).toHaveBeenCalledWith(true);
   });
 

@@ -16,6 +16,7 @@ import { noteRecordsChanged, recordLists } from '@/presentation/providers/record
 import { useServices } from '@/presentation/providers/ServicesContext';
 import { DatePickerModal, TimePickerModal } from '@/presentation/widgets/datePickers';
 import { showSnackBar } from '@/presentation/widgets/snackBar';
+import { StaleRecordDialog } from '@/presentation/widgets/StaleRecordDialog';
 import { ConfirmDialog, Screen, useMounted } from '@/presentation/widgets/ui';
 import { UnderlineTabs } from '@/presentation/widgets/UnderlineTabs';
 
@@ -107,6 +108,7 @@ export function TravelProductForm({
   const [tab, setTab] = useState(0);
   const [saving, setSaving] = useState(false);
   const [confirmingDelete, setConfirmingDelete] = useState(false);
+  const [stale, setStale] = useState<'asking' | 'loading'>();
   const [picking, setPicking] = useState<Picking | undefined>();
   // The buttons are disabled while saving; this also stops a second press in the same frame.
   const busy = useRef(false);
@@ -187,12 +189,13 @@ export function TravelProductForm({
       const outcome = await saveProduct(travelProduct, {
         storeId,
         productId: editing?.id,
+        etag: editing?.etag,
         values,
         images,
         groups,
         base: settings().apiBaseUrl,
       });
-      if (outcome.kind !== 'failed') {
+      if (outcome.kind !== 'failed' && outcome.kind !== 'stale') {
         stored.current = true;
         void draft.clear();
         noteRecordsChanged(recordLists.travelProducts(storeId));
@@ -201,6 +204,8 @@ export function TravelProductForm({
       if (!isMounted()) return;
       if (outcome.kind === 'failed') {
         showSnackBar(SAVE_FAILED, { duration: 4000 });
+      } else if (outcome.kind === 'stale') {
+        setStale('asking');
       } else if (outcome.kind === 'saved') {
         onClose(true);
       } else {
@@ -214,6 +219,27 @@ export function TravelProductForm({
       busy.current = false;
       if (isMounted()) setSaving(false);
     }
+  };
+
+  /** The product as it is now on the server, in place of the form's edits: the user's choice. */
+  const loadLatest = async () => {
+    if (!editing) return;
+    setStale('loading');
+    const [fresh, loaded] = await Promise.all([
+      travelProduct.getProducts(storeId),
+      loadStoredImages(travelProduct, editing.id, storeId),
+    ]);
+    if (!isMounted()) return;
+    setStale(undefined);
+    // Not found (a failed read, or deleted meanwhile): the form stays as the user left it.
+    const latest = fresh.find((p) => p.id === editing.id);
+    if (!latest) return;
+    const next = initialFormValues(latest);
+    setEditing(latest);
+    setValues(next);
+    setGroups(initialGroups(latest, next));
+    setImages({ existing: loaded, keptUrls: loaded.map((image) => image.url), newImages: [] });
+    setUploaderRound((round) => round + 1);
   };
 
   const remove = async () => {
@@ -349,6 +375,12 @@ export function TravelProductForm({
           empty="현재 확인 가능한 문의가 없습니다."
         />
       ) : null}
+      <StaleRecordDialog
+        visible={stale !== undefined}
+        busy={stale === 'loading'}
+        onLoadLatest={() => void loadLatest()}
+        onKeepEditing={() => setStale(undefined)}
+      />
       <ConfirmDialog
         visible={confirmingDelete}
         title="상품 삭제"

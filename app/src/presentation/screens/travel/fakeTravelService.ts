@@ -2,11 +2,12 @@ import type { FileSource } from '@/core/network/apiTypes';
 import { type JsonObject } from '@/domain/models/read';
 import { type ProductImage, readProductImage } from '@/domain/models/travel/productImage';
 import { readTravelProduct, type TravelProduct } from '@/domain/models/travel/travelProduct';
+import type { VersionedWrite } from '@/services/serviceSupport';
 import type { TravelProductService } from '@/services/travelProductService';
 
 export type Call =
   | { op: 'create'; storeId: string; body: JsonObject }
-  | { op: 'update'; storeId: string; id: string; body: JsonObject }
+  | { op: 'update'; storeId: string; id: string; body: JsonObject; ifMatch?: string }
   | { op: 'delete'; storeId: string; id: string }
   | { op: 'deleteImage'; id: string; imageId: string }
   | { op: 'uploadImage'; id: string; file: string; isMain: boolean; order: number }
@@ -20,6 +21,10 @@ export class FakeTravelService {
   failCreate = false;
   /** Updates that fail, counted from the first (0). */
   failUpdates = new Set<number>();
+  /** Updates answered "changed elsewhere" (412), counted like failUpdates. */
+  staleUpdates = new Set<number>();
+  /** The version every product written here gets back. */
+  writtenTag: string | undefined;
   failDelete = false;
   failImageDeletes = new Set<string>();
   /** Files (by uri) whose upload fails. */
@@ -61,9 +66,25 @@ export class FakeTravelService {
     id: string,
     body: JsonObject,
   ): Promise<TravelProduct | undefined> {
-    this.calls.push({ op: 'update', storeId, id, body });
-    const failed = this.failUpdates.has(this.updates++);
-    return failed ? undefined : readTravelProduct({ id, name: 'x' });
+    const result = await this.writeProduct(storeId, id, body);
+    return result.kind === 'saved' ? result.value : undefined;
+  }
+
+  async writeProduct(
+    storeId: string,
+    id: string,
+    body: JsonObject,
+    ifMatch?: string,
+  ): Promise<VersionedWrite<TravelProduct>> {
+    this.calls.push(
+      ifMatch === undefined
+        ? { op: 'update', storeId, id, body }
+        : { op: 'update', storeId, id, body, ifMatch },
+    );
+    const n = this.updates++;
+    if (this.staleUpdates.has(n)) return { kind: 'stale' };
+    if (this.failUpdates.has(n)) return { kind: 'failed' };
+    return { kind: 'saved', value: readTravelProduct({ id, name: 'x', etag: this.writtenTag }) };
   }
 
   async deleteProduct(storeId: string, id: string): Promise<boolean> {

@@ -217,3 +217,42 @@ describe('saveProduct', () => {
     expect(outcome.images).toEqual({ existing, keptUrls: [], newImages: [] });
   });
 });
+
+describe('saveProduct with the product version', () => {
+  const scheduled = () => withEntries(createDayGroups(3, NOW), 0, [{ title: '집결' }]);
+  const updates = (fake: FakeTravelService) =>
+    fake.calls.flatMap((c) => (c.op === 'update' ? [c.ifMatch] : []));
+
+  it('names the version read, then the one its first write made', async () => {
+    const fake = new FakeTravelService();
+    fake.writtenTag = '"v2"';
+    const outcome = await saveProduct(
+      fake,
+      input({ productId: 'p1', etag: '"v1"', groups: scheduled() }),
+    );
+    expect(outcome.kind).toBe('saved');
+    expect(updates(fake)).toEqual(['"v1"', '"v2"']);
+  });
+
+  it('sends no version to a backend that gave none', async () => {
+    const fake = new FakeTravelService();
+    await saveProduct(fake, input({ productId: 'p1', groups: scheduled() }));
+    expect(updates(fake)).toEqual([undefined, undefined]);
+  });
+
+  it('stops before any picture or schedule step when the product changed elsewhere', async () => {
+    const fake = new FakeTravelService();
+    fake.staleUpdates.add(0);
+    const outcome = await saveProduct(
+      fake,
+      input({
+        productId: 'p1',
+        etag: '"v1"',
+        groups: scheduled(),
+        images: { existing: [{ id: 'i1', url: 'u1' }], keptUrls: [], newImages: [file('n1')] },
+      }),
+    );
+    expect(outcome).toEqual({ kind: 'stale' });
+    expect(fake.ops()).toEqual(['update']);
+  });
+});

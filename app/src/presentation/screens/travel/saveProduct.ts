@@ -25,6 +25,8 @@ export interface SaveInput {
   storeId: string;
   /** The product to update; none creates one. */
   productId?: string;
+  /** The version of the product as the form read it: a product changed since is not overwritten. */
+  etag?: string;
   values: ProductFormValues;
   images: ProductImagesState;
   groups: DayGroups;
@@ -37,6 +39,8 @@ export type UnsavedPart = 'imageDeletion' | 'imageUpload' | 'scheduleImage' | 's
 
 export type SaveOutcome =
   | { kind: 'failed' }
+  /** Changed elsewhere since the form read it: nothing was written. */
+  | { kind: 'stale' }
   | { kind: 'saved'; product: TravelProduct }
   /**
    * The product is stored, but some of its images or its schedule are not: the form stays open
@@ -53,7 +57,7 @@ export type SaveOutcome =
 type Service = Pick<
   TravelProductService,
   | 'createProduct'
-  | 'updateProduct'
+  | 'writeProduct'
   | 'deleteProductImage'
   | 'uploadProductImageAndGetUrl'
   | 'uploadScheduleImage'
@@ -81,9 +85,14 @@ export async function loadStoredImages(
 export async function saveProduct(service: Service, input: SaveInput): Promise<SaveOutcome> {
   const { storeId, values, images } = input;
   const body = writeProductBody(values);
-  const stored = input.productId
-    ? await service.updateProduct(storeId, input.productId, body)
-    : await service.createProduct(storeId, body);
+  let stored: TravelProduct | undefined;
+  if (input.productId) {
+    const written = await service.writeProduct(storeId, input.productId, body, input.etag);
+    if (written.kind === 'stale') return { kind: 'stale' };
+    stored = written.kind === 'saved' ? written.value : undefined;
+  } else {
+    stored = await service.createProduct(storeId, body);
+  }
   if (!stored) return { kind: 'failed' };
   const id = stored.id;
   const unsaved = new Set<UnsavedPart>();
@@ -118,12 +127,14 @@ export async function saveProduct(service: Service, input: SaveInput): Promise<S
   if (built.failedUploads > 0) unsaved.add('scheduleImage');
   let product = stored;
   if (built.items.length > 0) {
-    const updated = await service.updateProduct(
+    // Names the version the first write made (a new product's creation gives one too).
+    const updated = await service.writeProduct(
       storeId,
       id,
       writeProductBody({ ...values, scheduleItems: built.items }),
+      input.etag === undefined && input.productId ? undefined : stored.etag,
     );
-    if (updated) product = updated;
+    if (updated.kind === 'saved') product = updated.value;
     else unsaved.add('schedule');
   }
 
