@@ -50,8 +50,17 @@ async function renderForm(
   return store;
 }
 
-const press = async (name: string | RegExp) =>
+// Taps a second apart unless a test says otherwise: a step holds its moves for a moment.
+let clock = 0;
+beforeEach(() => {
+  clock = 1_000_000;
+  jest.spyOn(Date, 'now').mockImplementation(() => clock);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const press = async (name: string | RegExp, afterMs = 1000) =>
   act(async () => {
+    clock += afterMs;
     fireEvent.press(screen.getByRole('button', { name }));
   });
 const type = (label: string, text: string) =>
@@ -149,6 +158,19 @@ describe('PartnerSignupFormScreen', () => {
     expect(store.registerStore).toHaveBeenCalledTimes(2);
     expect(store.registerStore.mock.calls[1]).toEqual(store.registerStore.mock.calls[0]);
     expect(screen.getByText('파트너 등록 제출됨')).toBeTruthy();
+  });
+
+  it('a double tap on the last step before the summary shows the summary and submits nothing', async () => {
+    const store = await renderForm(async () => undefined);
+    await fillToSummary();
+    await press('뒤로 가기');
+    expect(screen.getByText('Step 3 of 4')).toBeTruthy();
+    await press('다음으로');
+    await press('가입 신청하기', 300);
+    expect(screen.getByText('Step 4 of 4')).toBeTruthy();
+    expect(store.registerStore).not.toHaveBeenCalled();
+    await press('가입 신청하기');
+    expect(store.registerStore).toHaveBeenCalledTimes(1);
   });
 
   it('a place without coordinates fills the address but fails the address check', async () => {

@@ -11,9 +11,11 @@ import { useAddressSearchDialog } from '@/presentation/widgets/addressSearch/Add
 import {
   BackTopBar,
   ConfirmDialog,
+  hideSnackBar,
   Screen,
   showSnackBar,
   Text,
+  useAsyncAction,
   useMounted,
 } from '@/presentation/widgets/ui';
 
@@ -31,6 +33,8 @@ import { BasicInfoStep, BusinessStep, ProgressHeader, SummaryStep, TypeStep } fr
 const NEXT_LABEL = '다음으로';
 const SUBMIT_LABEL = '가입 신청하기';
 const VEIL_OPACITY = 0.35;
+// Longer than a double tap.
+const STEP_SETTLE_MS = 500;
 
 /** The four-step application with which a signed-in user registers a business as a partner. */
 export function PartnerSignupFormScreen() {
@@ -41,17 +45,21 @@ export function PartnerSignupFormScreen() {
   const address = useAddressSearchDialog();
   const [step, setStep] = useState(1);
   const [values, setValues] = useState<SignupFormValues>(emptySignupForm);
-  const [submitting, setSubmitting] = useState(false);
   const [succeeded, setSucceeded] = useState(false);
   const scroll = useRef<ScrollView>(null);
   // Read by the leave guard and the press guard, which must see a change before the redraw.
   const stepRef = useRef(step);
-  const inFlight = useRef(false);
+  const stepShownAt = useRef(0);
   const leaving = useRef(false);
 
   const goToStep = useCallback((next: number) => {
     stepRef.current = next;
     setStep(next);
+    // A step is seen before it can be left: the second tap of a double tap on "next" lands
+    // on the step it opened, which may be the one that submits.
+    stepShownAt.current = Date.now();
+    // A step's message is about that step.
+    hideSnackBar();
     scroll.current?.scrollTo({ y: 0, animated: false });
   }, []);
 
@@ -88,37 +96,32 @@ export function PartnerSignupFormScreen() {
     if (place && isMounted()) setValues((current) => withPlace(current, place));
   };
 
-  const submit = async (form: SignupFormValues) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setSubmitting(true);
-    try {
-      await store.registerStore(
+  const submission = useAsyncAction(
+    (form: SignupFormValues) =>
+      store.registerStore(
         form.detailImages,
         form.licenseImages[0],
         registerRequestOf(form),
         form.representativeImages[0],
-      );
-      if (isMounted()) setSucceeded(true);
-    } catch (error) {
-      if (isMounted()) {
-        showSnackBar(error instanceof Error ? error.message : String(error), { tone: 'error' });
-      }
-    } finally {
-      inFlight.current = false;
-      if (isMounted()) setSubmitting(false);
-    }
-  };
+      ),
+    {
+      onDone: () => setSucceeded(true),
+      onError: (error) =>
+        showSnackBar(error instanceof Error ? error.message : String(error), { tone: 'error' }),
+    },
+  );
+  const submitting = submission.pending;
 
   const next = () => {
-    if (inFlight.current) return;
-    const failed = validateStep(step, values);
+    if (submission.busy() || Date.now() - stepShownAt.current < STEP_SETTLE_MS) return;
+    const current = stepRef.current;
+    const failed = validateStep(current, values);
     if (failed) {
       showSnackBar(t[failed], { tone: 'error' });
       return;
     }
-    if (step === STEP_COUNT) void submit(values);
-    else goToStep(step + 1);
+    if (current === STEP_COUNT) submission.run(values);
+    else goToStep(current + 1);
   };
 
   const finish = () => {

@@ -19,5 +19,6 @@ export { SearchField, type SearchFieldProps } from './SearchField';
 export { SectionTitle } from './SectionTitle';
 export { raiseTapShield, shielded, tapsShielded } from './tapShield';
 export { Text, type TextProps, type TextTone } from './Text';
+export { type AsyncAction, type AsyncActionHandlers, useAsyncAction } from './useAsyncAction';
 export { useMounted } from './useMounted';
 export { type PullToRefresh, usePullToRefresh } from './usePullToRefresh';
