@@ -9,6 +9,16 @@ export interface CommonTexts {
   languageKorean: string;
   languageEnglish: string;
   languageVietnamese: string;
+  /** Under a text field that has reached the backend's limit. */
+  textLimitReached: (limit: number) => string;
+  /** The time picker's own texts. */
+  timePickerTitle: string;
+  pickerCancel: string;
+  pickerConfirm: string;
+  timePickerTypeIn: string;
+  timePickerPickOnClock: string;
+  timePickerHour: string;
+  timePickerMinute: string;
 }
 
 export const commonEn: CommonTexts = {
@@ -21,6 +31,14 @@ export const commonEn: CommonTexts = {
   languageKorean: 'Korean',
   languageEnglish: 'English',
   languageVietnamese: 'Vietnamese',
+  textLimitReached: (limit) => `Up to ${limit.toLocaleString('en-US')} characters.`,
+  timePickerTitle: 'Select time',
+  pickerCancel: 'Cancel',
+  pickerConfirm: 'OK',
+  timePickerTypeIn: 'Type in the time',
+  timePickerPickOnClock: 'Pick the time on the clock',
+  timePickerHour: 'Hour',
+  timePickerMinute: 'Minute',
 };
 
 export const commonKo: CommonTexts = {
@@ -33,6 +51,14 @@ export const commonKo: CommonTexts = {
   languageKorean: '한국어',
   languageEnglish: '영어',
   languageVietnamese: '베트남어',
+  textLimitReached: (limit) => `최대 ${limit.toLocaleString('en-US')}자까지 입력할 수 있습니다.`,
+  timePickerTitle: '시간 선택',
+  pickerCancel: '취소',
+  pickerConfirm: '확인',
+  timePickerTypeIn: '시간 직접 입력',
+  timePickerPickOnClock: '시계에서 시간 선택',
+  timePickerHour: '시',
+  timePickerMinute: '분',
 };
 
 export const commonVi: CommonTexts = {
@@ -45,4 +71,12 @@ export const commonVi: CommonTexts = {
   languageKorean: 'Tiếng Hàn',
   languageEnglish: 'Tiếng Anh',
   languageVietnamese: 'Tiếng Việt',
+  textLimitReached: (limit) => `Tối đa ${limit.toLocaleString('en-US')} ký tự.`,
+  timePickerTitle: 'Chọn giờ',
+  pickerCancel: 'Hủy',
+  pickerConfirm: 'OK',
+  timePickerTypeIn: 'Nhập giờ',
+  timePickerPickOnClock: 'Chọn giờ trên đồng hồ',
+  timePickerHour: 'Giờ',
+  timePickerMinute: 'Phút',
 };

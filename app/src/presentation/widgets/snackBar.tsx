@@ -159,6 +159,8 @@ function Bar({
       duration={message?.duration ?? 4000}
       wrapperStyle={[fixed ? styles.fixed : undefined, { bottom: offset }]}
       style={[
+        // A bar only tells (none has an action): a tap on it reaches the control under it.
+        styles.passThrough,
         fixed ? styles.fixedBar : undefined,
         background ? { backgroundColor: background } : undefined,
       ]}
@@ -172,4 +174,5 @@ function Bar({
 const styles = StyleSheet.create({
   fixed: { left: 0, right: 0 },
   fixedBar: { margin: 0, borderRadius: 0 },
+  passThrough: { pointerEvents: 'none' },
 });

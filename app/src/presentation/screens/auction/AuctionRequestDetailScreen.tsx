@@ -5,6 +5,7 @@ import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { characterCount, cutToLimit, TEXT_LIMITS } from '@/core/format/textLimits';
 import { palette, textPresets } from '@/core/theme';
 import type { TravelProduct } from '@/domain/models/travel/travelProduct';
 import { useL10n } from '@/l10n/useL10n';
@@ -364,7 +365,7 @@ export function AuctionRequestDetailScreen() {
           <TextInput
             mode="outlined"
             value={message}
-            onChangeText={setMessage}
+            onChangeText={(text) => setMessage(cutToLimit(text, TEXT_LIMITS.bidMessage))}
             placeholder={MESSAGE_HINT}
             multiline
             numberOfLines={5}
@@ -374,6 +375,11 @@ export function AuctionRequestDetailScreen() {
             outlineStyle={styles.fieldOutline}
             testID="bid-message"
           />
+          {characterCount(message) >= TEXT_LIMITS.bidMessage ? (
+            <Text preset="korean12Regular" tone="error" accessibilityLiveRegion="polite">
+              {t.textLimitReached(TEXT_LIMITS.bidMessage)}
+            </Text>
+          ) : null}
         </View>
       ) : null}
     </Screen>

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TEXT_LIMITS } from '@/core/format/textLimits';
 import { palette, snackBarTones, withOpacity } from '@/core/theme';
 import type { ChatMessage } from '@/domain/models/chat/chatMessage';
 import { goBack } from '@/presentation/navigation/navigation';
@@ -233,6 +234,62 @@ export function GuideChatRoomScreen() {
       background={palette.surface}
       safeArea={[]}
       keyboard
+      // In the bottom slot, so a snack bar floats above the field and the send button.
+      bottom={
+        <View>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.chipsRow}
+            contentContainerStyle={styles.chips}
+            keyboardShouldPersistTaps="handled"
+          >
+            {QUICK_REPLIES.map((reply) => (
+              <Pressable
+                key={reply.label}
+                onPress={() => changeInput(reply.text)}
+                disabled={forceLocked}
+                accessibilityRole="button"
+                accessibilityState={{ disabled: forceLocked }}
+                style={[styles.chip, forceLocked && styles.chipLocked]}
+              >
+                <Text preset="body13SemiBold" tone={forceLocked ? 'outline' : 'primary'}>
+                  {reply.label}
+                </Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+          <View style={[styles.inputBar, { paddingBottom: 8 + insets.bottom }]}>
+            <LabelledField
+              hint={HINT}
+              value={input}
+              limit={TEXT_LIMITS.chatMessage}
+              onChangeText={changeInput}
+              editable={!forceLocked}
+              accessibilityState={{ disabled: forceLocked }}
+              onSubmitEditing={() => void send()}
+              submitBehavior="submit"
+              returnKeyType="send"
+              style={styles.field}
+              inputStyle={[styles.input, forceLocked && styles.inputLocked]}
+            />
+            <Pressable
+              onPress={() => void send()}
+              disabled={!canSend}
+              accessibilityRole="button"
+              accessibilityLabel={SEND}
+              accessibilityState={{ disabled: !canSend, busy: sending }}
+              style={[styles.send, !canSend && styles.sendOff]}
+            >
+              {sending ? (
+                <ActivityIndicator size="small" color={palette.white} />
+              ) : (
+                <MaterialIcons name="send" size={20} color={palette.white} />
+              )}
+            </Pressable>
+          </View>
+        </View>
+      }
     >
       <View style={styles.area}>{area}</View>
       {forceLocked ? (
@@ -243,56 +300,6 @@ export function GuideChatRoomScreen() {
           </Text>
         </View>
       ) : null}
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={styles.chipsRow}
-        contentContainerStyle={styles.chips}
-        keyboardShouldPersistTaps="handled"
-      >
-        {QUICK_REPLIES.map((reply) => (
-          <Pressable
-            key={reply.label}
-            onPress={() => changeInput(reply.text)}
-            disabled={forceLocked}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: forceLocked }}
-            style={[styles.chip, forceLocked && styles.chipLocked]}
-          >
-            <Text preset="body13SemiBold" tone={forceLocked ? 'outline' : 'primary'}>
-              {reply.label}
-            </Text>
-          </Pressable>
-        ))}
-      </ScrollView>
-      <View style={[styles.inputBar, { paddingBottom: 8 + insets.bottom }]}>
-        <LabelledField
-          hint={HINT}
-          value={input}
-          onChangeText={changeInput}
-          editable={!forceLocked}
-          accessibilityState={{ disabled: forceLocked }}
-          onSubmitEditing={() => void send()}
-          submitBehavior="submit"
-          returnKeyType="send"
-          style={styles.field}
-          inputStyle={[styles.input, forceLocked && styles.inputLocked]}
-        />
-        <Pressable
-          onPress={() => void send()}
-          disabled={!canSend}
-          accessibilityRole="button"
-          accessibilityLabel={SEND}
-          accessibilityState={{ disabled: !canSend, busy: sending }}
-          style={[styles.send, !canSend && styles.sendOff]}
-        >
-          {sending ? (
-            <ActivityIndicator size="small" color={palette.white} />
-          ) : (
-            <MaterialIcons name="send" size={20} color={palette.white} />
-          )}
-        </Pressable>
-      </View>
     </Screen>
   );
 }

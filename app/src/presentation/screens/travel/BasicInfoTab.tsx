@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from 'react-native';
 
+import { TEXT_LIMITS } from '@/core/format/textLimits';
 import type { FileSource } from '@/core/network/apiTypes';
 import { palette } from '@/core/theme';
 import {
@@ -66,6 +67,7 @@ export function BasicInfoTab({
           value={values.name}
           onChangeText={(name) => onChange({ name })}
           placeholder="상품명을 입력해 주세요"
+          maxLength={TEXT_LIMITS.travelName}
           error={errors.name}
         />
         <FormRow label="상태">
@@ -81,12 +83,14 @@ export function BasicInfoTab({
           value={values.location}
           onChangeText={(location) => onChange({ location })}
           placeholder="지역명을 입력해 주세요 (예: 다낭, 호이안)"
+          maxLength={TEXT_LIMITS.travelText}
         />
         <FieldRow
           label="담당자"
           value={values.partnerName}
           onChangeText={(partnerName) => onChange({ partnerName })}
           placeholder="담당자명을 입력해 주세요"
+          maxLength={TEXT_LIMITS.travelText}
         />
         <FormRow
           label="여행 유형"
@@ -140,6 +144,7 @@ export function BasicInfoTab({
           value={values.description}
           onChangeText={(description) => onChange({ description })}
           placeholder="상품 소개와 이용 포인트를 입력해 주세요"
+          maxLength={TEXT_LIMITS.travelLongText}
           multiline={4}
         />
         <FieldRow
@@ -147,6 +152,7 @@ export function BasicInfoTab({
           value={values.miscNotes}
           onChangeText={(miscNotes) => onChange({ miscNotes })}
           placeholder="유의사항을 입력해 주세요"
+          maxLength={TEXT_LIMITS.travelLongText}
           multiline={4}
         />
       </Card>

@@ -3,7 +3,9 @@ import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
+import { characterCount, cutToLimit } from '@/core/format/textLimits';
 import { palette } from '@/core/theme';
+import { useL10n } from '@/l10n/useL10n';
 import { SectionTitle, Text } from '@/presentation/widgets/ui';
 
 /** A labelled row of the form's cards: label on the left, control on the right. */
@@ -49,6 +51,7 @@ export interface FieldProps {
   multiline?: number;
   numeric?: boolean;
   suffix?: string;
+  /** The most characters (code points) the field takes; at the limit it says so under it. */
   maxLength?: number;
   error?: boolean;
 }
@@ -65,19 +68,22 @@ export function FormField({
   maxLength,
   error = false,
 }: FieldProps) {
-  return (
+  const t = useL10n();
+  const atLimit = maxLength !== undefined && characterCount(value) >= maxLength;
+  const field = (
     <TextInput
       mode="outlined"
       dense
       value={value}
-      onChangeText={onChangeText}
+      onChangeText={
+        maxLength === undefined ? onChangeText : (text) => onChangeText(cutToLimit(text, maxLength))
+      }
       placeholder={placeholder}
       placeholderTextColor={palette.outline}
       accessibilityLabel={label}
       keyboardType={numeric ? 'number-pad' : 'default'}
       multiline={multiline !== undefined}
       numberOfLines={multiline}
-      maxLength={maxLength}
       error={error}
       outlineColor="transparent"
       activeOutlineColor={palette.primary}
@@ -90,6 +96,15 @@ export function FormField({
       contentStyle={numeric ? styles.numericContent : undefined}
       right={suffix ? <TextInput.Affix text={suffix} /> : undefined}
     />
+  );
+  if (!atLimit) return field;
+  return (
+    <View>
+      {field}
+      <HelperText type="error" visible style={styles.error}>
+        {t.textLimitReached(maxLength)}
+      </HelperText>
+    </View>
   );
 }
 

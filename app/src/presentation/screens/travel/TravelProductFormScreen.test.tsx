@@ -13,7 +13,7 @@ import { TravelProductForm } from './TravelProductFormScreen';
 // The picker library ships a dependency as ES modules only; its modals are not under test here.
 jest.mock('@/presentation/widgets/datePickers', () => ({
   DatePickerModal: () => null,
-  TimePickerModal: () => null,
+  TimePicker: () => null,
 }));
 
 const BASE = 'https://api.test';

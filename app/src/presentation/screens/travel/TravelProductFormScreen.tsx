@@ -13,8 +13,9 @@ import type { RootStackParamList } from '@/presentation/navigation/routes';
 import { useScreenResult } from '@/presentation/navigation/useScreenResult';
 import { useHome } from '@/presentation/providers/AppState';
 import { useServices } from '@/presentation/providers/ServicesContext';
-import { DatePickerModal, TimePickerModal } from '@/presentation/widgets/datePickers';
+import { DatePickerModal } from '@/presentation/widgets/datePickers';
 import { showSnackBar } from '@/presentation/widgets/snackBar';
+import { TimePickerDialog } from '@/presentation/widgets/TimePickerDialog';
 import { ConfirmDialog, Screen, useMounted } from '@/presentation/widgets/ui';
 import { UnderlineTabs } from '@/presentation/widgets/UnderlineTabs';
 
@@ -346,10 +347,8 @@ export function TravelProductForm({
           else setPicking(undefined);
         }}
       />
-      <TimePickerModal
-        locale={language}
+      <TimePickerDialog
         visible={picking?.stage === 'time'}
-        use24HourClock
         confirmLabel={t.travelTimeConfirm}
         cancelLabel={t.travelTimeCancel}
         hours={(pickingEntry?.dateTime ?? new Date()).getHours()}
