@@ -113,6 +113,7 @@ function SignupForm({
           onPress={() => setMarketing((v) => !v)}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: marketing }}
+          aria-checked={marketing}
           accessibilityLabel={t.signupConsent}
         >
           <Checkbox.Android

@@ -1,7 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
 
 import { formatDateTime } from '@/core/format/dateFormats';
 import { palette, textPresets } from '@/core/theme';
@@ -11,7 +10,7 @@ import { goBack } from '@/presentation/navigation/navigation';
 import { useScreenResult } from '@/presentation/navigation/useScreenResult';
 import { useServices } from '@/presentation/providers/ServicesContext';
 import { showSnackBar } from '@/presentation/widgets/snackBar';
-import { BackTopBar, LoadingVeil, useMounted } from '@/presentation/widgets/ui';
+import { BackTopBar, LoadingVeil, RadioRow, useMounted } from '@/presentation/widgets/ui';
 
 import { actionWord, MANAGER_TYPES, managerStatusLabel } from './applicationRules';
 import { DECIDE_BLUE, DecisionBar, DetailRow, DetailSection, REJECT_RED } from './DetailParts';
@@ -72,14 +71,11 @@ export function ManagerApplicationDetailScreen() {
         </DetailSection>
         <DetailSection title="매니저 유형">
           {MANAGER_TYPES.map((type) => (
-            <RadioButton.Item
+            <RadioRow
               key={type.code}
               label={type.label}
-              value={type.code}
-              status={managerCode === type.code ? 'checked' : 'unchecked'}
+              checked={managerCode === type.code}
               onPress={() => setManagerCode(type.code)}
-              mode="android"
-              position="leading"
               color={DECIDE_BLUE}
               labelStyle={styles.radioLabel}
               style={styles.radioRow}

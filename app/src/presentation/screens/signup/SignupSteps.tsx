@@ -134,6 +134,7 @@ function TypeCard({
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       accessibilityLabel={title}
     >
       <Animated.View style={[styles.typeCard, cardStyle]}>

@@ -101,6 +101,7 @@ export function StoreDetailScreen() {
             onPress={() => setTab(index)}
             accessibilityRole="tab"
             accessibilityState={{ selected: tab === index }}
+            aria-selected={tab === index}
             style={[styles.tab, tab === index && styles.tabSelected]}
           >
             <Text

@@ -148,6 +148,7 @@ export function DropDown({
         accessibilityRole="button"
         accessibilityLabel={`${label}: ${shown}`}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
       >
         <Text preset="korean14Medium">{shown}</Text>
         <MaterialIcons

@@ -14,6 +14,7 @@ export { type FilterChip, FilterChips } from './FilterChips';
 export { LabelledField, type LabelledFieldProps } from './LabelledField';
 export { LoadingVeil } from './LoadingVeil';
 export { PrimaryButton } from './PrimaryButton';
+export { RadioRow } from './RadioRow';
 export { Screen, type ScreenProps } from './Screen';
 export { SearchField, type SearchFieldProps } from './SearchField';
 export { SectionTitle } from './SectionTitle';

@@ -217,8 +217,8 @@ describe('FilterChips', () => {
 
   it('tells which chip is selected', () => {
     renderInApp(<FilterChips chips={chips} selected="open" onSelect={jest.fn()} />);
-    expect(screen.getByRole('button', { name: '진행 중', selected: true })).toBeTruthy();
-    expect(screen.getByRole('button', { name: '전체', selected: false })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '진행 중', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '전체', checked: false })).toBeTruthy();
   });
 });
 
