@@ -13,7 +13,15 @@ import { goBack } from '@/presentation/navigation/navigation';
 import type { RootStackParamList } from '@/presentation/navigation/routes';
 import { useScreenResult } from '@/presentation/navigation/useScreenResult';
 import { useServices } from '@/presentation/providers/ServicesContext';
-import { BackTopBar, Screen, showSnackBar, Text, useMounted } from '@/presentation/widgets/ui';
+import {
+  BackTopBar,
+  Screen,
+  showSnackBar,
+  SUFFIX_ROOM,
+  Text,
+  useMounted,
+  WithSuffix,
+} from '@/presentation/widgets/ui';
 
 import {
   actionCase,
@@ -339,21 +347,22 @@ export function AuctionRequestDetailScreen() {
           <Text preset="korean14Bold" style={styles.fieldHeading}>
             {PRICE_HEADING}
           </Text>
-          <TextInput
-            mode="outlined"
-            value={price}
-            onChangeText={onPriceChange}
-            selection={priceCursor}
-            onSelectionChange={(event) => setPriceCursor(event.nativeEvent.selection)}
-            placeholder="0"
-            keyboardType="number-pad"
-            accessibilityLabel={PRICE_HEADING}
-            style={styles.priceBox}
-            contentStyle={styles.priceText}
-            outlineStyle={styles.fieldOutline}
-            right={<TextInput.Affix text={WON} textStyle={styles.priceUnit} />}
-            testID="bid-price"
-          />
+          <WithSuffix suffix={WON} textStyle={styles.priceUnit}>
+            <TextInput
+              mode="outlined"
+              value={price}
+              onChangeText={onPriceChange}
+              selection={priceCursor}
+              onSelectionChange={(event) => setPriceCursor(event.nativeEvent.selection)}
+              placeholder="0"
+              keyboardType="number-pad"
+              accessibilityLabel={PRICE_HEADING}
+              style={styles.priceBox}
+              contentStyle={[styles.priceText, styles.priceRoom]}
+              outlineStyle={styles.fieldOutline}
+              testID="bid-price"
+            />
+          </WithSuffix>
           {request.minBidPrice !== undefined ? (
             <Text preset="korean12Regular" style={styles.lowest}>
               {lowestHint(wonText(request.minBidPrice))}
@@ -596,7 +605,8 @@ const styles = StyleSheet.create({
   fieldOutline: { borderRadius: 12 },
   priceBox: { backgroundColor: palette.white },
   priceText: { ...textPresets.display26ExtraBold, textAlign: 'right' },
-  priceUnit: { ...textPresets.korean18Bold },
+  priceUnit: { ...textPresets.korean18Bold, color: palette.onSurface },
+  priceRoom: { paddingRight: SUFFIX_ROOM },
   lowest: {
     color: palette.onSurfaceVariant,
     textAlign: 'right',

@@ -6,7 +6,7 @@ import { HelperText, TextInput } from 'react-native-paper';
 import { characterCount, cutToLimit } from '@/core/format/textLimits';
 import { palette } from '@/core/theme';
 import { useL10n } from '@/l10n/useL10n';
-import { SectionTitle, Text } from '@/presentation/widgets/ui';
+import { SectionTitle, SUFFIX_ROOM, Text, WithSuffix } from '@/presentation/widgets/ui';
 
 /** A labelled row of the form's cards: label on the left, control on the right. */
 export function FormRow({
@@ -93,14 +93,17 @@ export function FormField({
         numeric && styles.numeric,
         multiline !== undefined && { minHeight: 22 * multiline },
       ]}
-      contentStyle={numeric ? styles.numericContent : undefined}
-      right={suffix ? <TextInput.Affix text={suffix} /> : undefined}
+      contentStyle={[
+        numeric ? styles.numericContent : undefined,
+        suffix ? styles.suffixed : undefined,
+      ]}
     />
   );
-  if (!atLimit) return field;
+  const shown = suffix ? <WithSuffix suffix={suffix}>{field}</WithSuffix> : field;
+  if (!atLimit) return shown;
   return (
     <View>
-      {field}
+      {shown}
       <HelperText type="error" visible style={styles.error}>
         {t.textLimitReached(maxLength)}
       </HelperText>
@@ -197,6 +200,7 @@ const styles = StyleSheet.create({
   outline: { borderRadius: 12 },
   numeric: {},
   numericContent: { textAlign: 'right' },
+  suffixed: { paddingRight: SUFFIX_ROOM },
   dropDown: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -91,13 +91,17 @@ export function TravelProductList({
             </Text>
           </EmptyState>
         ) : (
-          products.map((product, index) => (
-            <TravelProductCard
-              key={product.id || `product-${index}`}
-              product={product}
-              onPress={readOnly ? undefined : () => void openForm(product)}
-            />
-          ))
+          <>
+            {products.map((product, index) => (
+              <TravelProductCard
+                key={product.id || `product-${index}`}
+                product={product}
+                onPress={readOnly ? undefined : () => void openForm(product)}
+              />
+            ))}
+            {/* The last card can scroll out from under the floating button. */}
+            {readOnly ? null : <View style={styles.underButton} testID="travel-list-end" />}
+          </>
         )}
       </Screen>
       {readOnly ? null : (
@@ -129,7 +133,8 @@ export function TravelProductListScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { padding: 16, gap: 12, paddingBottom: 96 },
+  list: { padding: 16, gap: 12 },
+  underButton: { height: 72 },
   fab: {
     position: 'absolute',
     right: 16,

@@ -23,3 +23,4 @@ export { Text, type TextProps, type TextTone } from './Text';
 export { type AsyncAction, type AsyncActionHandlers, useAsyncAction } from './useAsyncAction';
 export { useMounted } from './useMounted';
 export { type PullToRefresh, usePullToRefresh } from './usePullToRefresh';
+export { SUFFIX_ROOM, WithSuffix } from './WithSuffix';
