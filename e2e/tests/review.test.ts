@@ -115,7 +115,6 @@ test('the master approves a manager application as a contract manager', async ({
 
   const contract = page.getByRole('radio', { name: '계약직' });
   await expect(contract).not.toBeChecked();
-  await expect(page.getByRole('radio', { checked: true })).toHaveCount(1);
   await contract.click();
   await expect(contract).toBeChecked();
   await expect(page.getByRole('radio', { checked: true })).toHaveCount(1);

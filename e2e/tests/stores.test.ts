@@ -66,7 +66,7 @@ const saveButton = (page: Page) => page.getByRole('button', { name: '정보 수�
 
 /** Types a time into the picker that the tapped field opened, in its keyboard mode. */
 async function chooseTime(page: Page, hours: string, minutes: string): Promise<void> {
-  const dialog = page.getByRole('dialog').last();
+  const dialog = page.getByTestId('time-picker');
   await dialog.getByRole('button', { name: '시간 직접 입력' }).click();
   for (const [label, value] of [
     ['시', hours],
@@ -166,7 +166,7 @@ test.describe('store editor', () => {
     await page.getByRole('tab', { name: '운영 관리' }).click();
     await page.getByRole('switch', { name: '브레이크 타임 사용' }).click();
     await page.getByRole('button', { name: '시작 시간' }).click();
-    const dialog = page.getByRole('dialog').last();
+    const dialog = page.getByTestId('time-picker');
     await expect(dialog.getByText('시간 선택', { exact: true })).toBeVisible();
     await expect(dialog.getByRole('button', { name: '취소', exact: true })).toBeVisible();
     await dialog.getByRole('button', { name: '시간 직접 입력' }).click();

@@ -59,7 +59,7 @@ function OpenTimePicker({
 
   return (
     <Portal>
-      <Dialog visible onDismiss={onDismiss} style={styles.dialog}>
+      <Dialog visible onDismiss={onDismiss} style={styles.dialog} testID="time-picker">
         <Dialog.Title>
           <Text preset="body14Bold" tone="onSurfaceVariant">
             {t.timePickerTitle}

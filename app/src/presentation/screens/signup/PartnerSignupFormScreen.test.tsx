@@ -51,18 +51,17 @@ async function renderForm(
 }
 
 // Taps a second apart unless a test says otherwise: a step holds its moves for a moment.
-let clock = 0;
-beforeEach(() => {
-  clock = 1_000_000;
-  jest.spyOn(Date, 'now').mockImplementation(() => clock);
-});
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
-const press = async (name: string | RegExp, afterMs = 1000) =>
-  act(async () => {
-    clock += afterMs;
+const press = async (name: string | RegExp, afterMs = 1000) => {
+  await act(async () => {
+    jest.advanceTimersByTime(afterMs);
+  });
+  await act(async () => {
     fireEvent.press(screen.getByRole('button', { name }));
   });
+};
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 

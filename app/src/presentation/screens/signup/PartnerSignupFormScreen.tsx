@@ -50,6 +50,10 @@ export function PartnerSignupFormScreen() {
   // Read by the leave guard and the press guard, which must see a change before the redraw.
   const stepRef = useRef(step);
   const stepShownAt = useRef(0);
+  // Drawn as a disabled button (same look) while a new step settles.
+  const [settling, setSettling] = useState(false);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
   const leaving = useRef(false);
 
   const goToStep = useCallback((next: number) => {
@@ -58,6 +62,9 @@ export function PartnerSignupFormScreen() {
     // A step is seen before it can be left: the second tap of a double tap on "next" lands
     // on the step it opened, which may be the one that submits.
     stepShownAt.current = Date.now();
+    setSettling(true);
+    clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => setSettling(false), STEP_SETTLE_MS);
     // A step's message is about that step.
     hideSnackBar();
     scroll.current?.scrollTo({ y: 0, animated: false });
@@ -149,8 +156,8 @@ export function PartnerSignupFormScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={isLast ? SUBMIT_LABEL : NEXT_LABEL}
-            accessibilityState={{ disabled: submitting }}
-            disabled={submitting}
+            accessibilityState={{ disabled: submitting || settling }}
+            disabled={submitting || settling}
             onPress={next}
             style={({ pressed }) => [
               componentStyles.filledButton,

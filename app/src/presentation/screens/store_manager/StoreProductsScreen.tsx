@@ -87,7 +87,8 @@ export function StoreProductsScreen() {
 
   return (
     <Screen
-      onRefresh={reload}
+      // A pull has its own spinner: the list stays under it.
+      onRefresh={load}
       safeArea={[]}
       contentStyle={spinner ? styles.centred : styles.content}
       scrollTestID="store-products-scroll"
