@@ -36,6 +36,7 @@ import {
   priceBoxEdit,
   productPriceInput,
   ratingThresholdText,
+  secondsToDeadline,
   wonText,
 } from './auctionDetailLines';
 import { NO_TITLE } from './auctionListLines';
@@ -86,10 +87,16 @@ export function AuctionRequestDetailScreen() {
   const isMounted = useMounted();
   const close = useScreenResult<boolean>();
 
-  const status = detailStatus(request);
+  // The clock is read once, on opening; from then on the countdown says when bidding ends.
+  const [openedAt] = useState(() => Date.now());
+  const openOnArrival = detailStatus(request, openedAt) === 'open';
+  const secondsLeft = useCountdown(secondsToDeadline(request, openedAt), openOnArrival);
+  // A known deadline that the countdown has reached closes the request on this screen.
+  const expired = openOnArrival && request.bidDeadlineAt !== undefined && secondsLeft === 0;
+  const now = expired && request.bidDeadlineAt !== undefined ? request.bidDeadlineAt : openedAt;
+  const status = detailStatus(request, now);
   const open = status === 'open';
-  const biddable = canBid(request);
-  const secondsLeft = useCountdown((request.bidDeadlineMinutes ?? 0) * 60, open);
+  const biddable = canBid(request, now);
 
   const [products, setProducts] = useState<TravelProduct[]>([]);
   const [selected, setSelected] = useState<number | undefined>(undefined);
@@ -162,7 +169,7 @@ export function AuctionRequestDetailScreen() {
   const schedule = dateCard(request.travelFrom, request.travelTo);
   const party = partyCard(request);
   const chip = statusChips[status];
-  const action = actionCase(request, submitting);
+  const action = actionCase(request, submitting, now);
 
   const topBar = (
     <>

@@ -175,7 +175,7 @@ function CheckRow({
       accessibilityLabel={label}
       style={showLabel ? styles.checkRow : undefined}
     >
-      <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
+      <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
         <Checkbox.Android status={checked ? 'checked' : 'unchecked'} color={palette.primary} />
       </View>
       {showLabel ? <Text preset="korean15Medium">{label}</Text> : null}
