@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { RefObject } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { TEXT_LIMITS } from '@/core/format/textLimits';
@@ -35,6 +36,8 @@ interface Props {
   /** Changes whenever the uploader must start again from `images`. */
   uploaderKey: string;
   onImagesChanged: (files: FileSource[], urls: string[]) => void;
+  /** The rows of the fields that can carry a message, to bring them into view. */
+  fieldRefs?: { name: RefObject<View | null>; price: RefObject<View | null> };
 }
 
 const statusOptions = serviceStatusCodes.map((code) => ({
@@ -55,6 +58,7 @@ export function BasicInfoTab({
   imagesLoading,
   uploaderKey,
   onImagesChanged,
+  fieldRefs,
 }: Props) {
   const t = useL10n();
   const days = values.tripDays;
@@ -69,6 +73,7 @@ export function BasicInfoTab({
           placeholder="상품명을 입력해 주세요"
           maxLength={TEXT_LIMITS.travelName}
           error={errors.name}
+          rowRef={fieldRefs?.name}
         />
         <FormRow label="상태">
           <DropDown
@@ -130,6 +135,7 @@ export function BasicInfoTab({
           numeric
           suffix="원"
           error={errors.price}
+          rowRef={fieldRefs?.price}
         />
         <FieldRow
           label="수수료율"

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, type Ref, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
@@ -14,15 +14,17 @@ export function FormRow({
   children,
   error,
   below,
+  rowRef,
 }: {
   label: string;
   children: ReactNode;
   error?: string;
   /** A line under the control (help text). */
   below?: string;
+  rowRef?: Ref<View>;
 }) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} ref={rowRef}>
       <View style={styles.rowLine}>
         <Text preset="korean13SemiBold" style={styles.label}>
           {label}
@@ -112,9 +114,13 @@ export function FormField({
 }
 
 /** A row holding one text field of the same name; its error shows under it and marks the field. */
-export function FieldRow({ error, ...field }: Omit<FieldProps, 'error'> & { error?: string }) {
+export function FieldRow({
+  error,
+  rowRef,
+  ...field
+}: Omit<FieldProps, 'error'> & { error?: string; rowRef?: Ref<View> }) {
   return (
-    <FormRow label={field.label} error={error}>
+    <FormRow label={field.label} error={error} rowRef={rowRef}>
       <FormField {...field} error={error !== undefined} />
     </FormRow>
   );

@@ -1,6 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, type ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { settings } from '@/config/settings';
@@ -16,7 +16,13 @@ import { useServices } from '@/presentation/providers/ServicesContext';
 import { DatePickerModal } from '@/presentation/widgets/datePickers';
 import { showSnackBar } from '@/presentation/widgets/snackBar';
 import { TimePickerDialog } from '@/presentation/widgets/TimePickerDialog';
-import { ConfirmDialog, Screen, useMounted } from '@/presentation/widgets/ui';
+import {
+  announceChange,
+  ConfirmDialog,
+  Screen,
+  scrollIntoView,
+  useMounted,
+} from '@/presentation/widgets/ui';
 import { UnderlineTabs } from '@/presentation/widgets/UnderlineTabs';
 
 import { BasicInfoTab } from './BasicInfoTab';
@@ -110,6 +116,8 @@ export function TravelProductForm({
   // The buttons are disabled while saving; this also stops a second press in the same frame.
   const busy = useRef(false);
   const stored = useRef(false);
+  const scroll = useRef<ScrollView>(null);
+  const fieldRefs = { name: useRef<View>(null), price: useRef<View>(null) };
 
   useEffect(() => {
     if (!product) return;
@@ -130,6 +138,14 @@ export function TravelProductForm({
 
   const change = (patch: Partial<ProductFormValues>) => {
     const next = { ...values, ...patch };
+    // A message goes once its field has been fixed.
+    if ((patch.name !== undefined && errors.name) || (patch.price !== undefined && errors.price)) {
+      const fixed = validateForm(next);
+      setErrors((current) => ({
+        name: patch.name !== undefined ? fixed.name : current.name,
+        price: patch.price !== undefined ? fixed.price : current.price,
+      }));
+    }
     if (patch.tripDays !== undefined) next.tripDays = clampTripDays(patch.tripDays);
     setValues(next);
     if (next.dayTrip !== values.dayTrip || next.tripDays !== values.tripDays) {
@@ -164,6 +180,9 @@ export function TravelProductForm({
     setErrors(found);
     if (found.name !== undefined || found.price !== undefined) {
       setTab(0);
+      // The first message is brought into view once the tab shows it.
+      const first = found.name !== undefined ? fieldRefs.name : fieldRefs.price;
+      requestAnimationFrame(() => scrollIntoView(scroll.current, first.current));
       return;
     }
     busy.current = true;
@@ -181,7 +200,11 @@ export function TravelProductForm({
         stored.current = true;
         onStored?.();
       }
-      if (!isMounted()) return;
+      if (!isMounted()) {
+        // Left before the answer: the list learns of the save another way.
+        if (outcome.kind !== 'failed') announceChange('travelProducts');
+        return;
+      }
       if (outcome.kind === 'failed') {
         showSnackBar(SAVE_FAILED, { duration: 4000 });
       } else if (outcome.kind === 'saved') {
@@ -206,7 +229,10 @@ export function TravelProductForm({
     setSaving(true);
     try {
       const deleted = await travelProduct.deleteProduct(storeId, editing.id);
-      if (!isMounted()) return;
+      if (!isMounted()) {
+        if (deleted) announceChange('travelProducts');
+        return;
+      }
       if (deleted) onClose(true);
       else showSnackBar(DELETE_FAILED, { duration: 4000 });
     } finally {
@@ -236,6 +262,7 @@ export function TravelProductForm({
     <Screen
       topBar={topBar}
       scroll
+      scrollRef={scroll}
       keyboard
       bottom={
         <View style={styles.bottomBar}>
@@ -288,6 +315,7 @@ export function TravelProductForm({
           values={values}
           onChange={change}
           errors={errors}
+          fieldRefs={fieldRefs}
           images={images}
           imagesLoading={imagesLoading}
           uploaderKey={`images-${uploaderRound}-${images.keptUrls.length}`}

@@ -9,7 +9,7 @@ import { useL10n } from '@/l10n/useL10n';
 import { goBack, pushForResult } from '@/presentation/navigation/navigation';
 import type { RootStackParamList } from '@/presentation/navigation/routes';
 import { useServices } from '@/presentation/providers/ServicesContext';
-import { EmptyState, Screen, Text, useMounted } from '@/presentation/widgets/ui';
+import { EmptyState, Screen, Text, useMounted, useOnChange } from '@/presentation/widgets/ui';
 
 import { TravelProductCard } from './TravelProductCard';
 import { TravelTopBar } from './TravelTopBar';
@@ -54,6 +54,8 @@ export function TravelProductList({
   useEffect(() => {
     void load();
   }, [load]);
+  // A save or deletion that landed after its form was left.
+  useOnChange('travelProducts', () => void load());
 
   const openForm = async (product?: TravelProduct) => {
     const saved = await pushForResult<boolean, 'TravelProductForm'>('TravelProductForm', {

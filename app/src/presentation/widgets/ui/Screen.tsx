@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, type Ref, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -44,6 +44,8 @@ export interface ScreenProps {
   contentStyle?: StyleProp<ViewStyle>;
   testID?: string;
   scrollTestID?: string;
+  /** The scroll view of `scroll`, for bringing a field into view. */
+  scrollRef?: Ref<ScrollView>;
 }
 
 /** The scaffold of every screen: page colour, safe area, top bar, content, bottom slot, veil. */
@@ -62,6 +64,7 @@ export function Screen({
   contentStyle,
   testID,
   scrollTestID,
+  scrollRef,
 }: ScreenProps) {
   const insets = useSafeAreaInsets();
   const [bottomHeight, setBottomHeight] = useState(0);
@@ -83,6 +86,7 @@ export function Screen({
   } else if (scroll) {
     body = (
       <ScrollView
+        ref={scrollRef}
         style={styles.flex}
         contentContainerStyle={[styles.grow, contentStyle, contentPadding]}
         keyboardShouldPersistTaps="handled"

@@ -8,6 +8,7 @@ export {
 export { BackTopBar, type BackTopBarProps } from './BackTopBar';
 export { BrandTopBar } from './BrandTopBar';
 export { Card } from './Card';
+export { announceChange, type ChangeTopic, useOnChange } from './changeSignals';
 export { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
 export { EmptyState } from './EmptyState';
 export { type FilterChip, FilterChips } from './FilterChips';
@@ -16,6 +17,7 @@ export { LoadingVeil } from './LoadingVeil';
 export { PrimaryButton } from './PrimaryButton';
 export { RadioRow } from './RadioRow';
 export { Screen, type ScreenProps } from './Screen';
+export { scrollIntoView } from './scrollIntoView';
 export { SearchField, type SearchFieldProps } from './SearchField';
 export { SectionTitle } from './SectionTitle';
 export { raiseTapShield, shielded, tapsShielded } from './tapShield';
