@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
@@ -14,11 +14,13 @@ import type { RootStackParamList } from '@/presentation/navigation/routes';
 import { useScreenResult } from '@/presentation/navigation/useScreenResult';
 import { useServices } from '@/presentation/providers/ServicesContext';
 import {
+  announceChange,
   BackTopBar,
   Screen,
   showSnackBar,
   SUFFIX_ROOM,
   Text,
+  useAsyncAction,
   useMounted,
   WithSuffix,
 } from '@/presentation/widgets/ui';
@@ -103,9 +105,6 @@ export function AuctionRequestDetailScreen() {
   const [price, setPrice] = useState('');
   const [priceCursor, setPriceCursor] = useState<{ start: number; end: number }>();
   const [message, setMessage] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  // A second press in the same moment must not send a second bid.
-  const submittingNow = useRef(false);
 
   useEffect(() => {
     if (!open) return;
@@ -133,19 +132,11 @@ export function AuctionRequestDetailScreen() {
     setPriceCursor({ start: text.length, end: text.length });
   };
 
-  const submit = async () => {
-    if (submittingNow.current) return;
-    const check = checkBidPrice(price);
-    if (!check.ok) {
-      showSnackBar(check.message);
-      return;
-    }
-    submittingNow.current = true;
-    setSubmitting(true);
-    try {
+  const bid = useAsyncAction(
+    async (bidPrice: number) => {
       const product = selected === undefined ? undefined : products[selected];
-      const bid = await auction.submitBid(request.id, {
-        price: check.price,
+      const placed = await auction.submitBid(request.id, {
+        price: bidPrice,
         message,
         product: product && {
           id: product.id,
@@ -154,16 +145,27 @@ export function AuctionRequestDetailScreen() {
           exclusions: product.exclusions,
         },
       });
-      if (!isMounted()) return;
-      if (!bid) {
-        showSnackBar(BID_FAILED);
-        return;
-      }
-      close(true);
-    } finally {
-      submittingNow.current = false;
-      if (isMounted()) setSubmitting(false);
+      // The list under this screen shows the bid even if the partner has left meanwhile.
+      if (placed) announceChange('auctionRequests');
+      return placed;
+    },
+    {
+      onDone: (placed) => {
+        if (placed) close(true);
+        else showSnackBar(BID_FAILED);
+      },
+    },
+  );
+  const submitting = bid.pending;
+
+  const submit = () => {
+    if (bid.busy()) return;
+    const check = checkBidPrice(price);
+    if (!check.ok) {
+      showSnackBar(check.message);
+      return;
     }
+    bid.run(check.price);
   };
 
   const schedule = dateCard(request.travelFrom, request.travelTo);
@@ -214,7 +216,7 @@ export function AuctionRequestDetailScreen() {
 
   const bottom = (
     <View style={styles.bottomBar}>
-      <ActionButton action={action} onSubmit={() => void submit()} />
+      <ActionButton action={action} onSubmit={submit} />
       {biddable ? (
         <Text preset="korean12Regular" style={styles.feeNote}>
           {FEE_NOTE}

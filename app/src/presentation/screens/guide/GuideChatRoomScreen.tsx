@@ -21,7 +21,14 @@ import type { RootStackParamList } from '@/presentation/navigation/routes';
 import { useScreenResult } from '@/presentation/navigation/useScreenResult';
 import { useAuth } from '@/presentation/providers/AppState';
 import { useServices } from '@/presentation/providers/ServicesContext';
-import { LabelledField, Screen, showSnackBar, Text, useMounted } from '@/presentation/widgets/ui';
+import {
+  LabelledField,
+  Screen,
+  showSnackBar,
+  Text,
+  useAsyncAction,
+  useMounted,
+} from '@/presentation/widgets/ui';
 
 import { isMine, myUserId, reconcileMessages } from './guideChatLines';
 import { GuideChatRoomTopBar } from './GuideChatRoomTopBar';
@@ -62,7 +69,6 @@ export function GuideChatRoomScreen() {
 
   const [messages, setMessages] = useState<ChatMessage[]>([]);
   const [loading, setLoading] = useState(true);
-  const [sending, setSending] = useState(false);
   const [forceLocked, setForceLocked] = useState(false);
   const [input, setInput] = useState('');
   // Set once on opening: the account's id, or the stand-in id without one.
@@ -70,7 +76,6 @@ export function GuideChatRoomScreen() {
 
   // What async steps read at the moment they resume, not as they were when they began.
   const inputNow = useRef('');
-  const sendingNow = useRef(false);
   const lockedNow = useRef(false);
   const list = useRef<ScrollView>(null);
   const metrics = useRef<ListMetrics | undefined>(undefined);
@@ -131,29 +136,33 @@ export function GuideChatRoomScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const send = async () => {
+  const sendAction = useAsyncAction(
+    (text: string, _typed: string) => guideChat.sendMessage(roomId, text),
+    {
+      onDone: (result, _text, typed) => {
+        if (result.forceLocked) {
+          lockedNow.current = true;
+          setForceLocked(true);
+          return;
+        }
+        if (result.success) {
+          void loadMessages(true);
+          return;
+        }
+        // Not sent: give the text back, unless the guide has started a new one meanwhile.
+        if (inputNow.current === '') changeInput(typed);
+        showSnackBar(NOT_SENT, { backgroundColor: snackBarTones.error });
+      },
+    },
+  );
+  const sending = sendAction.pending;
+
+  const send = () => {
     const typed = inputNow.current;
     const text = typed.trim();
-    if (!text || sendingNow.current || lockedNow.current) return;
-    sendingNow.current = true;
-    setSending(true);
+    if (!text || sendAction.busy() || lockedNow.current) return;
     changeInput('');
-    const result = await guideChat.sendMessage(roomId, text);
-    if (!mounted()) return;
-    sendingNow.current = false;
-    setSending(false);
-    if (result.forceLocked) {
-      lockedNow.current = true;
-      setForceLocked(true);
-      return;
-    }
-    if (result.success) {
-      await loadMessages(true);
-      return;
-    }
-    // Not sent: give the text back, unless the guide has started a new one meanwhile.
-    if (inputNow.current === '') changeInput(typed);
-    showSnackBar(NOT_SENT, { backgroundColor: snackBarTones.error });
+    sendAction.run(text, typed);
   };
 
   const onLayout = (event: LayoutChangeEvent) => {
@@ -267,14 +276,14 @@ export function GuideChatRoomScreen() {
               onChangeText={changeInput}
               editable={!forceLocked}
               accessibilityState={{ disabled: forceLocked }}
-              onSubmitEditing={() => void send()}
+              onSubmitEditing={send}
               submitBehavior="submit"
               returnKeyType="send"
               style={styles.field}
               inputStyle={[styles.input, forceLocked && styles.inputLocked]}
             />
             <Pressable
-              onPress={() => void send()}
+              onPress={send}
               disabled={!canSend}
               accessibilityRole="button"
               accessibilityLabel={SEND}

@@ -20,6 +20,7 @@ import { useAppHolders } from '@/presentation/providers/AppState';
 import { useServices } from '@/presentation/providers/ServicesContext';
 import { CommonImageUploader } from '@/presentation/widgets/imageUploader';
 import {
+  announceChange,
   BrandTopBar,
   LabelledField,
   Screen,
@@ -135,7 +136,11 @@ export function StoreProductForm({ storeId, product, onSaved, onPickTab }: Store
             keptUrls.map((url) => storedByShown.get(url) ?? url),
           )
         : await storeProduct.createProduct(storeId, request, newImages);
-      if (!mounted()) return;
+      if (!mounted()) {
+        // Left before the answer: the list learns of the save another way.
+        if (stored) announceChange('storeProducts');
+        return;
+      }
       if (stored) onSaved();
       else showSnackBar(SAVE_FAILED);
     } finally {

@@ -8,7 +8,7 @@ import type { StoreProduct } from '@/domain/models/store/storeProduct';
 import { pushForResult } from '@/presentation/navigation/navigation';
 import { useHome } from '@/presentation/providers/AppState';
 import { useServices } from '@/presentation/providers/ServicesContext';
-import { Screen, Text, useMounted } from '@/presentation/widgets/ui';
+import { Screen, Text, useMounted, useOnChange } from '@/presentation/widgets/ui';
 
 import { productStoreOf, productSubtitle } from './storeProductLines';
 
@@ -71,6 +71,9 @@ export function StoreProductsScreen() {
   useEffect(() => {
     void load();
   }, [load]);
+
+  // A save that landed after its form was left.
+  useOnChange('storeProducts', () => void load());
 
   const reload = useCallback(() => {
     setLoading(true);
