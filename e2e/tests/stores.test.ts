@@ -178,6 +178,7 @@ test.describe('store editor', () => {
     await hour.fill('08:30');
     await expect(hour).toHaveValue('08');
     await expect(minute).toHaveValue('30');
+    await page.screenshot({ path: test.info().outputPath('time-typing.png') });
     await expectNamedControls(page);
     await dialog.getByRole('button', { name: '확인', exact: true }).click();
     await expect(page.getByRole('button', { name: '시작 시간' })).toHaveText('08:30');

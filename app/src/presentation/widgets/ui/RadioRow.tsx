@@ -62,5 +62,5 @@ export function RadioRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  label: { flex: 1 },
+  label: { flexShrink: 1 },
 });
