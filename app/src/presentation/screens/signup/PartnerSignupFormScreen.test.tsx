@@ -102,6 +102,8 @@ describe('PartnerSignupFormScreen', () => {
     await press('다음으로');
     expect(screen.getByText('Step 2 of 4')).toBeTruthy();
     expect(screen.getByText('50%')).toBeTruthy();
+    // The first step's message stays with the first step.
+    expect(screen.queryByText('사업 유형을 선택해 주세요.')).toBeNull();
   });
 
   it('fills the names from the place, keeps step 2 across a step back, and submits all of it', async () => {
