@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { AppLanguageContext } from '@/l10n/useL10n';
+
 import { renderPage } from '@test/ui/workspaceHarness';
 
 import { TimePickerDialog } from './TimePickerDialog';
@@ -40,5 +42,25 @@ describe('TimePickerDialog', () => {
     expect(screen.getByLabelText('분').props.value).toBe('30');
     fireEvent.press(screen.getByText('확인'));
     expect(onConfirm).toHaveBeenCalledWith({ hours: 8, minutes: 30 });
+  });
+
+  it.each([
+    ['vi', 'Chọn giờ', 'Hủy', 'Nhập giờ'],
+    ['en', 'Select time', 'Cancel', 'Type in the time'],
+  ])('speaks %s', async (language, title, cancel, toggle) => {
+    await renderPage(
+      <AppLanguageContext.Provider value={language}>
+        <TimePickerDialog
+          visible
+          hours={9}
+          minutes={0}
+          onDismiss={() => undefined}
+          onConfirm={() => undefined}
+        />
+      </AppLanguageContext.Provider>,
+    );
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(cancel)).toBeTruthy();
+    expect(screen.getByLabelText(toggle)).toBeTruthy();
   });
 });
