@@ -151,7 +151,7 @@ test.describe('auction requests', () => {
     await expect(page.getByText(FAILED, { exact: true })).toBeVisible();
     await expect(box).toHaveValue(price);
     await expect(message).toHaveValue('가족 여행 전문입니다');
-    await expect(product).toHaveAttribute('aria-selected', 'true');
+    await expect(product).toHaveAttribute('aria-checked', 'true');
     expect((await tripOf(request, demo.partner, title)).myBidSubmitted).toBe(false);
 
     // A bid sent meanwhile from elsewhere makes the server refuse this one (409).

@@ -208,6 +208,18 @@ test('a failed send keeps the typed text; a failed poll keeps the messages', asy
   await expect(page.getByText(/메시지를 보내지 못했습니다/)).toBeVisible();
   await expect(input(page)).toHaveValue('내일 9시에 뵙겠습니다');
   expect((await api.messages(room.id)).length).toBe(before);
+  await expectNamedControls(page);
+
+  // The retry while the bar is still shown lands on the send button, not on the bar.
+  const bar = page.getByText(/메시지를 보내지 못했습니다/);
+  await page.screenshot({ path: test.info().outputPath('bar-over-input.png') });
+  await page.getByRole('button', { name: '전송', exact: true }).click({ timeout: 2000 });
+  await expect(
+    page.getByTestId('bubble-mine').filter({ hasText: '내일 9시에 뵙겠습니다' }),
+  ).toBeVisible();
+  await expect(bar).toBeVisible();
+  expect((await api.messages(room.id)).at(-1)?.content).toBe('내일 9시에 뵙겠습니다');
+  const sent = (await api.messages(room.id)).length;
 
   await injectFault(request, { method: 'GET', path, status: 500 });
   await page.waitForResponse(
@@ -217,4 +229,28 @@ test('a failed send keeps the typed text; a failed poll keeps the messages', asy
   await page.waitForTimeout(300);
   await expect(page.getByText('메시지가 없습니다', { exact: true })).toHaveCount(0);
   await expect(last).toBeVisible();
+  expect((await api.messages(room.id)).length).toBe(sent);
+});
+
+test('a message stops at 2,000 characters, says so, and is stored whole', async ({
+  page,
+  request,
+}) => {
+  const api = await backend(request);
+  const room = await api.room('R-2812');
+  await openChatList(page);
+  await openRoom(page, room.id);
+
+  // 1,999 letters and an emoji of two code units: 2,000 characters, then one more.
+  const long = `${'가'.repeat(1999)}😀x`;
+  await input(page).fill(long);
+  await expect(input(page)).toHaveValue(long.slice(0, -1));
+  await expect(
+    page.getByText('최대 2,000자까지 입력할 수 있습니다.', { exact: true }),
+  ).toBeVisible();
+  await page.getByRole('button', { name: '전송', exact: true }).click();
+  await expect(input(page)).toHaveValue('');
+  await expect
+    .poll(async () => (await api.messages(room.id)).at(-1)?.content)
+    .toBe(long.slice(0, -1));
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectNamedControls } from '../axe';
 import { demo, devSignIn, expect, injectFault, resetBackend, skipIntro, test } from '../fixtures';
 
 /** A finger dragged from right to left across the screen. */
@@ -156,6 +157,8 @@ test.describe('onboarding', () => {
     const barBox = await bar.boundingBox();
     const buttonBox = await page.getByTestId('partner-code-button').boundingBox();
     expect(barBox && buttonBox && barBox.y + barBox.height).toBeLessThanOrEqual(buttonBox?.y ?? 0);
+    // The warning bar is readable too.
+    await expectNamedControls(page);
 
     await code.fill('ZZZZZZ');
     await page.getByTestId('partner-code-button').click();

@@ -113,7 +113,11 @@ test('the master approves a manager application as a contract manager', async ({
   await expect(page.getByText('승인 대기', { exact: true })).toBeVisible();
   await expectNamedControls(page);
 
-  await page.getByRole('radio', { name: '계약직' }).click();
+  const contract = page.getByRole('radio', { name: '계약직' });
+  await expect(contract).not.toBeChecked();
+  await contract.click();
+  await expect(contract).toBeChecked();
+  await expect(page.getByRole('radio', { checked: true })).toHaveCount(1);
   await page.getByRole('button', { name: '승인', exact: true }).click();
   await expect(page.getByText('승인되었습니다.', { exact: true })).toBeVisible();
   await expect(page.getByText('직원(매니저) 관리', { exact: true })).toBeVisible();

@@ -285,6 +285,41 @@ test.describe('partner sign-up', () => {
     expect(stores.filter((s) => s.storeName === '다낭 대성당')).toHaveLength(1);
   });
 
+  for (const gapMs of [150, 300]) {
+    test(`a double tap on "${NEXT}" at step 3, ${gapMs} ms apart, shows the summary and submits nothing`, async ({
+      page,
+      request,
+    }) => {
+      test.setTimeout(90_000);
+      await openForm(page);
+      await chooseType(page);
+      await fillBasics(page);
+      await page.getByLabel('사업자 등록 번호').fill('321-54-09876');
+      await upload(page, 0, [licence]);
+      await upload(page, 0, [owner]);
+      await upload(page, 0, [detailA, detailB]);
+      await expect(page.getByRole('button', { name: '사진 삭제' })).toHaveCount(4);
+
+      const box = await page.getByRole('button', { name: NEXT, exact: true }).boundingBox();
+      expect(box).not.toBeNull();
+      const x = box!.x + box!.width / 2;
+      const y = box!.y + box!.height / 2;
+      await page.touchscreen.tap(x, y);
+      await page.waitForTimeout(gapMs);
+      await page.touchscreen.tap(x, y);
+
+      await expect(page.getByText('Step 4 of 4')).toBeVisible();
+      await page.waitForTimeout(1000);
+      await expect(page.getByText('파트너 등록 제출됨')).toHaveCount(0);
+      const auth = await authHeaders(request, demo.master);
+      const listed = await request.get('/api/stores/applications', {
+        headers: auth,
+        params: { approved: 'false', storeName: '다낭 대성당' },
+      });
+      expect(((await listed.json()) as unknown[]).length).toBe(0);
+    });
+  }
+
   test('back on step 3 keeps step 2 as typed; the preview opens from a summary thumbnail', async ({
     page,
   }) => {

@@ -69,15 +69,18 @@ const saveButton = (page: Page) => page.getByRole('button', { name: '정보 수�
 
 /** Types a time into the picker that the tapped field opened, in its keyboard mode. */
 async function chooseTime(page: Page, hours: string, minutes: string): Promise<void> {
-  const dialog = page.getByRole('dialog').last();
-  await dialog.getByRole('button', { name: 'toggle keyboard' }).click();
-  const inputs = dialog.getByRole('textbox');
-  for (const [index, value] of [hours, minutes].entries()) {
-    await inputs.nth(index).focus();
-    await inputs.nth(index).press('Control+a');
-    await inputs.nth(index).pressSequentially(value, { delay: 100 });
+  const dialog = page.getByTestId('time-picker');
+  await dialog.getByRole('button', { name: '시간 직접 입력' }).click();
+  for (const [label, value] of [
+    ['시', hours],
+    ['분', minutes],
+  ]) {
+    const input = dialog.getByLabel(label, { exact: true });
+    await input.focus();
+    await input.press('Control+a');
+    await input.pressSequentially(value, { delay: 100 });
   }
-  await dialog.getByRole('button', { name: 'Ok', exact: true }).click();
+  await dialog.getByRole('button', { name: '확인', exact: true }).click();
   await expect(dialog).toBeHidden();
 }
 
@@ -156,6 +159,38 @@ test.describe('store editor', () => {
     await page.getByRole('button', { name: STORE_NAME, exact: true }).click();
     await expect(page.getByRole('button', { name: '사진 추가 3/10' })).toBeVisible();
     await expectEditsOnScreen(page);
+  });
+
+  test('the time picker speaks Korean, refuses hour 25 and reads a pasted time whole', async ({
+    page,
+    request,
+  }) => {
+    await openEditor(page);
+    await page.getByRole('tab', { name: '운영 관리' }).click();
+    await page.getByRole('switch', { name: '브레이크 타임 사용' }).click();
+    await page.getByRole('button', { name: '시작 시간' }).click();
+    const dialog = page.getByTestId('time-picker');
+    await expect(dialog.getByText('시간 선택', { exact: true })).toBeVisible();
+    await expect(dialog.getByRole('button', { name: '취소', exact: true })).toBeVisible();
+    await dialog.getByRole('button', { name: '시간 직접 입력' }).click();
+    const hour = dialog.getByLabel('시', { exact: true });
+    const minute = dialog.getByLabel('분', { exact: true });
+    await hour.press('Control+a');
+    await hour.pressSequentially('25', { delay: 100 });
+    await expect(hour).toHaveValue('2');
+    await hour.fill('08:30');
+    await expect(hour).toHaveValue('08');
+    await expect(minute).toHaveValue('30');
+    await page.screenshot({ path: test.info().outputPath('time-typing.png') });
+    await expectNamedControls(page);
+    await dialog.getByRole('button', { name: '확인', exact: true }).click();
+    await expect(page.getByRole('button', { name: '시작 시간' })).toHaveText('08:30');
+
+    await saveButton(page).click();
+    await expect(
+      page.getByText('정보가 성공적으로 수정되었습니다.', { exact: true }),
+    ).toBeVisible();
+    expect((await storedStore(request)).breakTimeOpen).toBe('08:30');
   });
 
   test('a failed operations call keeps every edit; the basic data is saved; pressing again succeeds', async ({

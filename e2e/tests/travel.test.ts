@@ -206,6 +206,31 @@ test.describe('travel products', () => {
     ]);
   });
 
+  test('the last card scrolls out from under the add button', async ({ page, request }) => {
+    // Enough products to fill more than the screen.
+    const headers = await authHeaders(request, demo.partner);
+    for (const n of [1, 2, 3, 4]) {
+      const created = await request.post(`/api/stores/${STORE_ID}/services`, {
+        headers,
+        data: { name: `긴 목록 ${n}`, price: 10000 * n },
+      });
+      expect(created.ok()).toBe(true);
+    }
+    const products = await storedProducts(request);
+    await openStoreProducts(page);
+    const last = shown(page.getByText(products.at(-1)!.name, { exact: true }));
+    await expect(last).toBeAttached();
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, 5000);
+    await page.waitForTimeout(300);
+    const add = await shown(page.getByText('상품 등록', { exact: true })).boundingBox();
+    const end = await shown(page.getByTestId('travel-list-end')).boundingBox();
+    await page.screenshot({ path: test.info().outputPath('list-end.png') });
+    expect(add && end).toBeTruthy();
+    // Scrolled to the end, the last card ends (the room under it starts) above the button.
+    expect(end!.y).toBeLessThan(add!.y);
+  });
+
   test('a manager sees the store products read-only', async ({ page, request }) => {
     const products = (await storedProducts(request)).map((p) => p.name);
     expect(products.length).toBeGreaterThan(0);

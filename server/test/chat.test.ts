@@ -141,6 +141,7 @@ describe('chat rooms', () => {
     ['an unknown message type', { content: '안녕하세요', messageType: 'VIDEO', fileUrl: null }],
     ['a file URL that is no text', { content: '안녕하세요', messageType: 'TEXT', fileUrl: 1 }],
     ['no body', undefined],
+    ['2,001 characters', message(`${'가'.repeat(2000)}😀`)],
   ] as const) {
     it(`refuses a send with ${what}`, async () => {
       const { id } = await room('R-2812');
@@ -149,6 +150,13 @@ describe('chat rooms', () => {
       assert.equal(typeof response.json().message, 'string');
     });
   }
+
+  it('counts a message in characters: 2,000 emoji are within the limit', async () => {
+    const { id } = await room('R-2755');
+    const content = '😀'.repeat(2000);
+    const response = await post(`/api/chats/rooms/${id}/messages`, message(content));
+    assert.equal(response.statusCode, 201);
+  });
 
   it("keeps every route to the room's own guide", async () => {
     const { id } = await room('R-2812');

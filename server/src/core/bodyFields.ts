@@ -45,12 +45,18 @@ const isObjectWith = (value: unknown, key: string) =>
 
 const absent = (value: unknown): value is null | undefined => value === null || value === undefined;
 
+/** Length in characters (code points), as the app counts them: an emoji is one. */
+function characters(value: string): number {
+  // Every code point is at most two code units: a short text needs no walk.
+  return value.length <= 1 ? value.length : Array.from(value).length;
+}
+
 /** A text member, or null when it is missing or null. Empty texts become null. */
 export function optText(o: JsonObject, key: string, maxLength = 2000): string | null {
   const value = o[key];
   if (absent(value)) return null;
   if (typeof value !== 'string') throw new HttpError(400, `"${key}" must be a text`);
-  if (value.length > maxLength) throw new HttpError(400, `"${key}" is too long`);
+  if (characters(value) > maxLength) throw new HttpError(400, `"${key}" is too long`);
   const trimmed = value.trim();
   return trimmed === '' ? null : trimmed;
 }
@@ -72,8 +78,8 @@ export function keptText(
   const value = o[key];
   if (absent(value)) return null;
   if (typeof value !== 'string') throw new HttpError(400, `"${key}" must be a text`);
-  if (value.length > maxLength) throw new HttpError(400, `"${key}" is too long`);
-  if (value.length < minLength) throw new HttpError(400, `"${key}" is too short`);
+  if (characters(value) > maxLength) throw new HttpError(400, `"${key}" is too long`);
+  if (characters(value) < minLength) throw new HttpError(400, `"${key}" is too short`);
   return value;
 }
 

@@ -8,7 +8,14 @@ export {
   topBarIconColor,
 } from './componentStyles';
 export { font, fontFamily, type FontRole, type FontWeight } from './fontFamilies';
-export { blend, palette, type SnackBarTone, snackBarTones, withOpacity } from './palette';
+export {
+  blend,
+  palette,
+  type SnackBarTone,
+  snackBarTones,
+  snackBarToneText,
+  withOpacity,
+} from './palette';
 export {
   defaultTextStyle,
   presetFont,

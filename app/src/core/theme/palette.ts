@@ -2,7 +2,7 @@
 export const palette = {
   primary: '#005E97',
   onPrimary: '#FFFFFF',
-  primaryContainer: '#0077BE',
+  primaryContainer: '#006CAD',
   secondary: '#795900',
   onSecondary: '#FFFFFF',
   secondaryContainer: '#FFBF00',
@@ -11,7 +11,7 @@ export const palette = {
   surface: '#F9F9FC',
   onSurface: '#1A1C1E',
   onSurfaceVariant: '#404751',
-  outline: '#707882',
+  outline: '#646C76',
   error: '#BA1A1A',
   onError: '#FFFFFF',
 
@@ -54,11 +54,11 @@ export const palette = {
   neutralBadge: '#E8E8EA',
   /** Operating products' badge and its text. */
   activeBadge: '#E8F5E9',
-  activeBadgeText: '#2D9C5B',
+  activeBadgeText: '#237A47',
   /** Bookable products' chip. */
-  bookingGreen: '#2D9C5B',
+  bookingGreen: '#237A47',
   /** Purchasable products' chip. */
-  purchaseAmber: '#B26A00',
+  purchaseAmber: '#965900',
   black: '#000000',
   /** The sign-in buttons in their platforms' own colours. */
   kakaoYellow: '#FEE500',
@@ -69,7 +69,7 @@ export const palette = {
   alertRed: '#FF5252',
 } as const;
 
-/** The coloured snack bars: a background from the palette, white text. */
+/** The coloured snack bars: a background from the palette, light text (dark on the warning). */
 export const snackBarTones = {
   success: palette.successGreen,
   error: palette.error,
@@ -78,6 +78,11 @@ export const snackBarTones = {
   alert: palette.alertRed,
 } as const;
 export type SnackBarTone = keyof typeof snackBarTones;
+
+/** Light text is unreadable on the orange warning bar. */
+export const snackBarToneText: Partial<Record<SnackBarTone, string>> = {
+  warning: palette.onSurface,
+};
 
 /** A colour of the palette at an opacity from 0 to 1, as a CSS rgba() colour. */
 export function withOpacity(hex: string, opacity: number): string {

@@ -14,6 +14,16 @@ export interface CommonTexts {
   recordChangedElsewhere: string;
   recordLoadLatest: string;
   recordKeepEditing: string;
+  /** Under a text field that has reached the backend's limit. */
+  textLimitReached: (limit: number) => string;
+  /** The time picker's own texts. */
+  timePickerTitle: string;
+  pickerCancel: string;
+  pickerConfirm: string;
+  timePickerTypeIn: string;
+  timePickerPickOnClock: string;
+  timePickerHour: string;
+  timePickerMinute: string;
 }
 
 export const commonEn: CommonTexts = {
@@ -31,6 +41,14 @@ export const commonEn: CommonTexts = {
     'This information was changed somewhere else. Load the latest version? Your changes have not been saved.',
   recordLoadLatest: 'Load latest',
   recordKeepEditing: 'Keep editing',
+  textLimitReached: (limit) => `Up to ${limit.toLocaleString('en-US')} characters.`,
+  timePickerTitle: 'Select time',
+  pickerCancel: 'Cancel',
+  pickerConfirm: 'OK',
+  timePickerTypeIn: 'Type in the time',
+  timePickerPickOnClock: 'Pick the time on the clock',
+  timePickerHour: 'Hour',
+  timePickerMinute: 'Minute',
 };
 
 export const commonKo: CommonTexts = {
@@ -48,6 +66,14 @@ export const commonKo: CommonTexts = {
     '다른 곳에서 이 정보가 변경되었습니다. 최신 내용을 불러올까요? 입력하신 내용은 아직 저장되지 않았습니다.',
   recordLoadLatest: '최신 내용 불러오기',
   recordKeepEditing: '계속 편집',
+  textLimitReached: (limit) => `최대 ${limit.toLocaleString('en-US')}자까지 입력할 수 있습니다.`,
+  timePickerTitle: '시간 선택',
+  pickerCancel: '취소',
+  pickerConfirm: '확인',
+  timePickerTypeIn: '시간 직접 입력',
+  timePickerPickOnClock: '시계에서 시간 선택',
+  timePickerHour: '시',
+  timePickerMinute: '분',
 };
 
 export const commonVi: CommonTexts = {
@@ -65,4 +91,12 @@ export const commonVi: CommonTexts = {
     'Thông tin này đã được thay đổi ở nơi khác. Tải phiên bản mới nhất? Nội dung bạn nhập chưa được lưu.',
   recordLoadLatest: 'Tải bản mới nhất',
   recordKeepEditing: 'Tiếp tục chỉnh sửa',
+  textLimitReached: (limit) => `Tối đa ${limit.toLocaleString('en-US')} ký tự.`,
+  timePickerTitle: 'Chọn giờ',
+  pickerCancel: 'Hủy',
+  pickerConfirm: 'OK',
+  timePickerTypeIn: 'Nhập giờ',
+  timePickerPickOnClock: 'Chọn giờ trên đồng hồ',
+  timePickerHour: 'Giờ',
+  timePickerMinute: 'Phút',
 };

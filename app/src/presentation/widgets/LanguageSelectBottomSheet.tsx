@@ -62,6 +62,7 @@ export function LanguageSelectBottomSheet({ visible, onDismiss }: Props) {
                 onPress={() => choose(code)}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: selected }}
+                aria-checked={selected}
               >
                 <MaterialIcons
                   name={selected ? 'radio-button-checked' : 'radio-button-unchecked'}

@@ -113,13 +113,16 @@ function SignupForm({
           onPress={() => setMarketing((v) => !v)}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: marketing }}
+          aria-checked={marketing}
           accessibilityLabel={t.signupConsent}
         >
-          <Checkbox.Android
-            status={marketing ? 'checked' : 'unchecked'}
-            color={palette.primary}
-            onPress={() => setMarketing((v) => !v)}
-          />
+          {/* Drawn only: the row is the one check box a screen reader meets. */}
+          <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+            <Checkbox.Android
+              status={marketing ? 'checked' : 'unchecked'}
+              color={palette.primary}
+            />
+          </View>
           <Text preset="body13Medium" style={styles.consent}>
             {t.signupConsent}
           </Text>

@@ -4,4 +4,6 @@ import { registerPickerTranslations } from '@/l10n/pickerTranslations';
 // any of them is drawn. Screens take the pickers from here, never from the package itself.
 registerPickerTranslations();
 
-export { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
+// The time picker's own modal clamps an hour to 24, keeps two typed digits and names its
+// keyboard toggle in English only: screens take `TimePickerDialog`, which draws this clock.
+export { DatePickerModal, TimePicker } from 'react-native-paper-dates';

@@ -3,7 +3,7 @@ import { createContext, type ReactNode, useContext, useEffect, useState } from '
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
-import { type SnackBarTone, snackBarTones } from '@/core/theme';
+import { type SnackBarTone, snackBarTones, snackBarToneText } from '@/core/theme';
 
 export interface SnackBarOptions {
   /** Milliseconds; 4 seconds unless a screen says otherwise. */
@@ -149,6 +149,8 @@ function Bar({
   offset: number;
 }) {
   const fixed = message?.floating === false;
+  const textColor =
+    message?.textColor ?? (message?.tone ? snackBarToneText[message.tone] : undefined);
   const background =
     message?.backgroundColor ?? (message?.tone ? snackBarTones[message.tone] : undefined);
   return (
@@ -159,10 +161,12 @@ function Bar({
       duration={message?.duration ?? 4000}
       wrapperStyle={[fixed ? styles.fixed : undefined, { bottom: offset }]}
       style={[
+        // A bar only tells (none has an action): a tap on it reaches the control under it.
+        styles.passThrough,
         fixed ? styles.fixedBar : undefined,
         background ? { backgroundColor: background } : undefined,
       ]}
-      theme={message?.textColor ? { colors: { inverseOnSurface: message.textColor } } : undefined}
+      theme={textColor ? { colors: { inverseOnSurface: textColor } } : undefined}
     >
       {message?.text ?? ''}
     </Snackbar>
@@ -172,4 +176,5 @@ function Bar({
 const styles = StyleSheet.create({
   fixed: { left: 0, right: 0 },
   fixedBar: { margin: 0, borderRadius: 0 },
+  passThrough: { pointerEvents: 'none' },
 });

@@ -23,6 +23,13 @@ function minutesLeft(row: RequestSummaryRow, now: Date): number | null {
   return Math.max(0, left);
 }
 
+/** When bidding closes (ISO 8601, UTC), only while bidding is open and a deadline is set. */
+function deadlineInstant(row: RequestSummaryRow): string | null {
+  if (row.status !== 'OPEN' || row.bid_deadline_at === null) return null;
+  const at = Date.parse(row.bid_deadline_at);
+  return Number.isNaN(at) ? null : new Date(at).toISOString();
+}
+
 /** A trip request as the signed-in bidder reads it. */
 export function requestJson(row: RequestSummaryRow, bidder: string, now: Date) {
   return {
@@ -43,6 +50,8 @@ export function requestJson(row: RequestSummaryRow, bidder: string, now: Date) {
     estimatedEarnings: row.estimated_earnings,
     durationHours: row.duration_hours,
     bidDeadlineMinutes: minutesLeft(row, now),
+    // The instant itself, so a client can count down to the second and close on time.
+    bidDeadlineAt: deadlineInstant(row),
     thumbnailUrl: row.thumbnail_url,
     customerQuote: row.customer_quote,
     themes: textList(row.themes),

@@ -28,6 +28,8 @@ export interface AuctionRequest {
   estimatedEarnings?: number;
   durationHours?: number;
   bidDeadlineMinutes?: number;
+  /** When bidding closes, in epoch milliseconds; none when the backend does not say. */
+  bidDeadlineAt?: number;
   thumbnailUrl?: string;
   customerQuote?: string;
   themes?: string[];
@@ -75,6 +77,7 @@ export function readAuctionRequest(json: unknown): AuctionRequest {
     estimatedEarnings: optInt(o, 'estimatedEarnings'),
     durationHours: optInt(o, 'durationHours'),
     bidDeadlineMinutes: optInt(o, 'bidDeadlineMinutes'),
+    bidDeadlineAt: lenientDateTime(o, 'bidDeadlineAt')?.getTime(),
     thumbnailUrl: optString(o, 'thumbnailUrl'),
     customerQuote: optString(o, 'customerQuote'),
     themes: optStringList(o, 'themes'),

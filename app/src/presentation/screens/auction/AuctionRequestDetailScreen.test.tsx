@@ -104,6 +104,26 @@ describe('the countdown', () => {
     expect(screen.getByText('01:29:47')).toBeTruthy();
   });
 
+  it('counts to the second of a known deadline and closes the request when it is reached', async () => {
+    await openDetail(
+      auctionRequest({ bidDeadlineMinutes: 0, bidDeadlineAt: Date.now() + 2500, bidCount: 1 }),
+    );
+    expect(screen.getByText('00:00:03')).toBeTruthy();
+    expect(screen.getByText('⚖  입찰 참여하기')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(3000);
+    });
+    expect(screen.getByText('마감된 요청입니다')).toBeTruthy();
+    expect(screen.queryByText('⚖  입찰 참여하기')).toBeNull();
+    expect(intervals.size).toBe(0);
+  });
+
+  it('opens a request already past its deadline as closed', async () => {
+    await openDetail(auctionRequest({ bidDeadlineMinutes: 0, bidDeadlineAt: Date.now() - 1000 }));
+    expect(screen.getByText('마감된 요청입니다')).toBeTruthy();
+    expect(screen.queryByTestId('auction-ticker')).toBeNull();
+  });
+
   it('shows more hour digits from 100 hours on', async () => {
     await openDetail(auctionRequest({ bidDeadlineMinutes: 100 * 60 }));
     expect(screen.getByText('100:00:00')).toBeTruthy();
@@ -339,7 +359,7 @@ describe('bidding', () => {
     expect(await screen.findByText(FAILED)).toBeTruthy();
     expect(priceBox().props.value).toBe('50,000');
     expect(screen.getByLabelText('제안 메시지 (선택)').props.value).toBe('안녕하세요');
-    expect(screen.getByTestId('biddable-product')).toBeSelected();
+    expect(screen.getByTestId('biddable-product')).toBeChecked();
 
     await act(async () => {
       fireEvent.press(screen.getByText(SUBMIT));

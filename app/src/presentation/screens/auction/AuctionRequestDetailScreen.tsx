@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { characterCount, cutToLimit, TEXT_LIMITS } from '@/core/format/textLimits';
 import { palette, textPresets } from '@/core/theme';
 import type { TravelProduct } from '@/domain/models/travel/travelProduct';
 import { useL10n } from '@/l10n/useL10n';
@@ -12,7 +13,17 @@ import { goBack } from '@/presentation/navigation/navigation';
 import type { RootStackParamList } from '@/presentation/navigation/routes';
 import { useScreenResult } from '@/presentation/navigation/useScreenResult';
 import { useServices } from '@/presentation/providers/ServicesContext';
-import { BackTopBar, Screen, showSnackBar, Text, useMounted } from '@/presentation/widgets/ui';
+import {
+  announceChange,
+  BackTopBar,
+  Screen,
+  showSnackBar,
+  SUFFIX_ROOM,
+  Text,
+  useAsyncAction,
+  useMounted,
+  WithSuffix,
+} from '@/presentation/widgets/ui';
 
 import {
   actionCase,
@@ -27,6 +38,7 @@ import {
   priceBoxEdit,
   productPriceInput,
   ratingThresholdText,
+  secondsToDeadline,
   wonText,
 } from './auctionDetailLines';
 import { NO_TITLE } from './auctionListLines';
@@ -77,19 +89,22 @@ export function AuctionRequestDetailScreen() {
   const isMounted = useMounted();
   const close = useScreenResult<boolean>();
 
-  const status = detailStatus(request);
+  // The clock is read once, on opening; from then on the countdown says when bidding ends.
+  const [openedAt] = useState(() => Date.now());
+  const openOnArrival = detailStatus(request, openedAt) === 'open';
+  const secondsLeft = useCountdown(secondsToDeadline(request, openedAt), openOnArrival);
+  // A known deadline that the countdown has reached closes the request on this screen.
+  const expired = openOnArrival && request.bidDeadlineAt !== undefined && secondsLeft === 0;
+  const now = expired && request.bidDeadlineAt !== undefined ? request.bidDeadlineAt : openedAt;
+  const status = detailStatus(request, now);
   const open = status === 'open';
-  const biddable = canBid(request);
-  const secondsLeft = useCountdown((request.bidDeadlineMinutes ?? 0) * 60, open);
+  const biddable = canBid(request, now);
 
   const [products, setProducts] = useState<TravelProduct[]>([]);
   const [selected, setSelected] = useState<number | undefined>(undefined);
   const [price, setPrice] = useState('');
   const [priceCursor, setPriceCursor] = useState<{ start: number; end: number }>();
   const [message, setMessage] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  // A second press in the same moment must not send a second bid.
-  const submittingNow = useRef(false);
 
   useEffect(() => {
     if (!open) return;
@@ -117,19 +132,11 @@ export function AuctionRequestDetailScreen() {
     setPriceCursor({ start: text.length, end: text.length });
   };
 
-  const submit = async () => {
-    if (submittingNow.current) return;
-    const check = checkBidPrice(price);
-    if (!check.ok) {
-      showSnackBar(check.message);
-      return;
-    }
-    submittingNow.current = true;
-    setSubmitting(true);
-    try {
+  const bid = useAsyncAction(
+    async (bidPrice: number) => {
       const product = selected === undefined ? undefined : products[selected];
-      const bid = await auction.submitBid(request.id, {
-        price: check.price,
+      const placed = await auction.submitBid(request.id, {
+        price: bidPrice,
         message,
         product: product && {
           id: product.id,
@@ -138,22 +145,33 @@ export function AuctionRequestDetailScreen() {
           exclusions: product.exclusions,
         },
       });
-      if (!isMounted()) return;
-      if (!bid) {
-        showSnackBar(BID_FAILED);
-        return;
-      }
-      close(true);
-    } finally {
-      submittingNow.current = false;
-      if (isMounted()) setSubmitting(false);
+      // The list under this screen shows the bid even if the partner has left meanwhile.
+      if (placed) announceChange('auctionRequests');
+      return placed;
+    },
+    {
+      onDone: (placed) => {
+        if (placed) close(true);
+        else showSnackBar(BID_FAILED);
+      },
+    },
+  );
+  const submitting = bid.pending;
+
+  const submit = () => {
+    if (bid.busy()) return;
+    const check = checkBidPrice(price);
+    if (!check.ok) {
+      showSnackBar(check.message);
+      return;
     }
+    bid.run(check.price);
   };
 
   const schedule = dateCard(request.travelFrom, request.travelTo);
   const party = partyCard(request);
   const chip = statusChips[status];
-  const action = actionCase(request, submitting);
+  const action = actionCase(request, submitting, now);
 
   const topBar = (
     <>
@@ -198,7 +216,7 @@ export function AuctionRequestDetailScreen() {
 
   const bottom = (
     <View style={styles.bottomBar}>
-      <ActionButton action={action} onSubmit={() => void submit()} />
+      <ActionButton action={action} onSubmit={submit} />
       {biddable ? (
         <Text preset="korean12Regular" style={styles.feeNote}>
           {FEE_NOTE}
@@ -338,21 +356,22 @@ export function AuctionRequestDetailScreen() {
           <Text preset="korean14Bold" style={styles.fieldHeading}>
             {PRICE_HEADING}
           </Text>
-          <TextInput
-            mode="outlined"
-            value={price}
-            onChangeText={onPriceChange}
-            selection={priceCursor}
-            onSelectionChange={(event) => setPriceCursor(event.nativeEvent.selection)}
-            placeholder="0"
-            keyboardType="number-pad"
-            accessibilityLabel={PRICE_HEADING}
-            style={styles.priceBox}
-            contentStyle={styles.priceText}
-            outlineStyle={styles.fieldOutline}
-            right={<TextInput.Affix text={WON} textStyle={styles.priceUnit} />}
-            testID="bid-price"
-          />
+          <WithSuffix suffix={WON} textStyle={styles.priceUnit}>
+            <TextInput
+              mode="outlined"
+              value={price}
+              onChangeText={onPriceChange}
+              selection={priceCursor}
+              onSelectionChange={(event) => setPriceCursor(event.nativeEvent.selection)}
+              placeholder="0"
+              keyboardType="number-pad"
+              accessibilityLabel={PRICE_HEADING}
+              style={styles.priceBox}
+              contentStyle={[styles.priceText, styles.priceRoom]}
+              outlineStyle={styles.fieldOutline}
+              testID="bid-price"
+            />
+          </WithSuffix>
           {request.minBidPrice !== undefined ? (
             <Text preset="korean12Regular" style={styles.lowest}>
               {lowestHint(wonText(request.minBidPrice))}
@@ -364,7 +383,7 @@ export function AuctionRequestDetailScreen() {
           <TextInput
             mode="outlined"
             value={message}
-            onChangeText={setMessage}
+            onChangeText={(text) => setMessage(cutToLimit(text, TEXT_LIMITS.bidMessage))}
             placeholder={MESSAGE_HINT}
             multiline
             numberOfLines={5}
@@ -374,6 +393,11 @@ export function AuctionRequestDetailScreen() {
             outlineStyle={styles.fieldOutline}
             testID="bid-message"
           />
+          {characterCount(message) >= TEXT_LIMITS.bidMessage ? (
+            <Text preset="korean12Regular" tone="error" accessibilityLiveRegion="polite">
+              {t.textLimitReached(TEXT_LIMITS.bidMessage)}
+            </Text>
+          ) : null}
         </View>
       ) : null}
     </Screen>
@@ -590,7 +614,8 @@ const styles = StyleSheet.create({
   fieldOutline: { borderRadius: 12 },
   priceBox: { backgroundColor: palette.white },
   priceText: { ...textPresets.display26ExtraBold, textAlign: 'right' },
-  priceUnit: { ...textPresets.korean18Bold },
+  priceUnit: { ...textPresets.korean18Bold, color: palette.onSurface },
+  priceRoom: { paddingRight: SUFFIX_ROOM },
   lowest: {
     color: palette.onSurfaceVariant,
     textAlign: 'right',

@@ -8,7 +8,7 @@ import { useL10n } from '@/l10n/useL10n';
 import { pushForResult } from '@/presentation/navigation/navigation';
 import { type AppHolders, useAppHolders } from '@/presentation/providers/AppState';
 import { useServices } from '@/presentation/providers/ServicesContext';
-import { EmptyState, Screen, Text, useMounted } from '@/presentation/widgets/ui';
+import { EmptyState, Screen, Text, useMounted, useOnChange } from '@/presentation/widgets/ui';
 import { UnderlineTabs } from '@/presentation/widgets/UnderlineTabs';
 
 import { chooseTabSet, selectedTab } from '../main/tabSets';
@@ -69,6 +69,9 @@ export function AuctionRequestListScreen() {
   useEffect(() => {
     void fetchRequests(++lastLoad.current);
   }, [fetchRequests]);
+
+  // A bid that lands after its detail was left shows without another pull.
+  useOnChange('auctionRequests', () => void fetchRequests(++lastLoad.current));
 
   // Coming back to the tab shows fresh requests.
   useEffect(() => {

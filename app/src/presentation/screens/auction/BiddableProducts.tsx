@@ -64,8 +64,8 @@ function ProductCard({
     <Pressable
       onPress={onPress}
       style={[styles.card, selected ? styles.selectedCard : styles.plainCard]}
-      accessibilityRole="button"
-      aria-selected={selected}
+      role="radio"
+      aria-checked={selected}
       testID="biddable-product"
     >
       <View style={[styles.picture, { backgroundColor: fallback }]}>

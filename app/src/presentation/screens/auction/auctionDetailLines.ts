@@ -8,14 +8,27 @@ import type { AuctionRequest } from '@/domain/models/auction/auctionRequest';
 /** On the detail screen only "OPEN" is open; every code but "MATCHED" counts as closed. */
 export type DetailStatus = 'open' | 'matched' | 'closed';
 
-export function detailStatus(request: AuctionRequest): DetailStatus {
-  if (request.status === 'OPEN') return 'open';
+export function detailStatus(request: AuctionRequest, now: number = Date.now()): DetailStatus {
   if (request.status === 'MATCHED') return 'matched';
+  if (request.status === 'OPEN' && !deadlinePassed(request, now)) return 'open';
   return 'closed';
 }
 
-export function canBid(request: AuctionRequest): boolean {
-  return detailStatus(request) === 'open' && !request.myBidSubmitted;
+/** An open request past its deadline takes no bid: it shows as closed. */
+export function deadlinePassed(request: AuctionRequest, now: number = Date.now()): boolean {
+  return request.bidDeadlineAt !== undefined && now >= request.bidDeadlineAt;
+}
+
+/** Seconds left to bid: to the instant when known, else the whole minutes the list gave. */
+export function secondsToDeadline(request: AuctionRequest, now: number = Date.now()): number {
+  if (request.bidDeadlineAt !== undefined) {
+    return Math.max(0, Math.ceil((request.bidDeadlineAt - now) / 1000));
+  }
+  return (request.bidDeadlineMinutes ?? 0) * 60;
+}
+
+export function canBid(request: AuctionRequest, now: number = Date.now()): boolean {
+  return detailStatus(request, now) === 'open' && !request.myBidSubmitted;
 }
 
 /** "{hh}:{mm}:{ss}"; the hours take as many digits as they need past 99. */
@@ -82,8 +95,12 @@ export function ratingThresholdText(value: number | undefined): string {
 /** What the bottom button shows and whether a tap submits. */
 export type ActionCase = 'matched' | 'bidDone' | 'submit' | 'submitting' | 'closed';
 
-export function actionCase(request: AuctionRequest, submitting: boolean): ActionCase {
-  const status = detailStatus(request);
+export function actionCase(
+  request: AuctionRequest,
+  submitting: boolean,
+  now: number = Date.now(),
+): ActionCase {
+  const status = detailStatus(request, now);
   if (status === 'matched') return 'matched';
   if (status === 'closed') return 'closed';
   if (request.myBidSubmitted) return 'bidDone';

@@ -5,11 +5,13 @@ import {
   boldStretches,
   checkBidPrice,
   dateCard,
+  detailStatus,
   formatCountdown,
   partyCard,
   priceBoxEdit,
   productPriceInput,
   ratingThresholdText,
+  secondsToDeadline,
 } from './auctionDetailLines';
 import {
   cardColourPair,
@@ -80,6 +82,28 @@ describe('the list', () => {
     ['CLOSED', undefined, { kind: 'closed', value: '마감', band: '마감된 요청입니다' }],
   ])('status %s with %p minutes left', (status, minutes, expected) => {
     expect(cardState(request({ status, bidDeadlineMinutes: minutes }))).toMatchObject(expected);
+  });
+});
+
+describe('a request past its known deadline', () => {
+  const NOW = Date.UTC(2026, 0, 1, 9, 0, 0);
+  const due = (ms: number) => request({ bidDeadlineMinutes: 0, bidDeadlineAt: NOW + ms });
+
+  it.each([
+    ['59 s left', 59_000, 'open', 59, { kind: 'open', value: '0분 남음' }],
+    ['90 min left', 90 * 60_000, 'open', 5400, { kind: 'open', value: '90분 남음' }],
+    ['at the deadline', 0, 'closed', 0, { kind: 'closed', band: '마감된 요청입니다' }],
+    ['a second past', -1000, 'closed', 0, { kind: 'closed', value: '마감' }],
+  ])('%s', (_, ms, status, seconds, card) => {
+    expect(detailStatus(due(ms), NOW)).toBe(status);
+    expect(secondsToDeadline(due(ms), NOW)).toBe(seconds);
+    expect(cardState(due(ms), NOW)).toMatchObject(card);
+    expect(actionCase(due(ms), false, NOW)).toBe(status === 'open' ? 'submit' : 'closed');
+  });
+
+  it('counts from whole minutes when only those are known', () => {
+    expect(secondsToDeadline(request({ bidDeadlineMinutes: 2 }), NOW)).toBe(120);
+    expect(detailStatus(request({ bidDeadlineMinutes: 0 }), NOW)).toBe('open');
   });
 });
 

@@ -63,14 +63,19 @@ export type CardState =
 const URGENT_MINUTES = 60;
 
 /** On the list every code other than matched and closed counts as open. */
-export function cardState(request: AuctionRequest): CardState {
+export function cardState(request: AuctionRequest, now: number = Date.now()): CardState {
   if (request.status === 'MATCHED') {
     return { kind: 'matched', label: '상태', value: '매칭 완료', band: '매칭이 완료된 요청입니다' };
   }
-  if (request.status === 'CLOSED') {
+  // Past its deadline a request takes no bid, whatever its status still says.
+  const expired = request.bidDeadlineAt !== undefined && now >= request.bidDeadlineAt;
+  if (request.status === 'CLOSED' || expired) {
     return { kind: 'closed', label: '상태', value: '마감', band: '마감된 요청입니다' };
   }
-  const minutes = request.bidDeadlineMinutes;
+  const minutes =
+    request.bidDeadlineAt !== undefined
+      ? Math.floor((request.bidDeadlineAt - now) / 60_000)
+      : request.bidDeadlineMinutes;
   if (minutes === undefined)
     return { kind: 'open', label: '입찰 마감', value: '진행 중', urgent: false };
   return {

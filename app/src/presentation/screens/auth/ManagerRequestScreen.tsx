@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/theme';
@@ -12,7 +12,7 @@ import {
   Screen,
   showSnackBar,
   Text,
-  useMounted,
+  useAsyncAction,
 } from '@/presentation/widgets/ui';
 
 import { AuthTopBar } from './AuthTopBar';
@@ -28,17 +28,20 @@ export function partnerCodeOf(text: string): string | undefined {
 /** A signed-in user asks to join a partner's business as a manager, by its partner code. */
 export function ManagerRequestScreen() {
   const t = useL10n();
-  const isMounted = useMounted();
   const { auth: service } = useServices();
   const [code, setCode] = useState('');
-  const [requesting, setRequesting] = useState(false);
   const [confirming, setConfirming] = useState<string | null>(null);
   const [succeeded, setSucceeded] = useState(false);
-  // The flag in state redraws the button; the ref refuses a second press before that redraw.
-  const inFlight = useRef(false);
+  const request = useAsyncAction((checked: string) => service.requestManager(checked), {
+    onDone: (ok) => {
+      if (ok) setSucceeded(true);
+      else showSnackBar(t.managerRequestFailure, { tone: 'alert' });
+    },
+  });
+  const requesting = request.pending;
 
   const verify = () => {
-    if (inFlight.current) return;
+    if (request.busy()) return;
     const checked = partnerCodeOf(code);
     if (checked === undefined) {
       showSnackBar(t.managerRequestLengthMessage, { tone: 'warning' });
@@ -47,20 +50,9 @@ export function ManagerRequestScreen() {
     setConfirming(checked);
   };
 
-  const perform = async (checked: string) => {
+  const perform = (checked: string) => {
     setConfirming(null);
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setRequesting(true);
-    try {
-      const ok = await service.requestManager(checked);
-      if (!isMounted()) return;
-      if (ok) setSucceeded(true);
-      else showSnackBar(t.managerRequestFailure, { tone: 'alert' });
-    } finally {
-      inFlight.current = false;
-      if (isMounted()) setRequesting(false);
-    }
+    request.run(checked);
   };
 
   return (
@@ -112,7 +104,7 @@ export function ManagerRequestScreen() {
         confirmLabel={t.managerRequestButton}
         onCancel={() => setConfirming(null)}
         onConfirm={() => {
-          if (confirming !== null) void perform(confirming);
+          if (confirming !== null) perform(confirming);
         }}
       />
       <ConfirmDialog

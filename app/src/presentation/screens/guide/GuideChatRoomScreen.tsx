@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TEXT_LIMITS } from '@/core/format/textLimits';
 import { palette, snackBarTones, withOpacity } from '@/core/theme';
 import type { ChatMessage } from '@/domain/models/chat/chatMessage';
 import { goBack } from '@/presentation/navigation/navigation';
@@ -22,7 +23,14 @@ import { useScreenResult } from '@/presentation/navigation/useScreenResult';
 import { useAuth } from '@/presentation/providers/AppState';
 import { useServices } from '@/presentation/providers/ServicesContext';
 import { useDraft } from '@/presentation/widgets/draft/useDraft';
-import { LabelledField, Screen, showSnackBar, Text, useMounted } from '@/presentation/widgets/ui';
+import {
+  LabelledField,
+  Screen,
+  showSnackBar,
+  Text,
+  useAsyncAction,
+  useMounted,
+} from '@/presentation/widgets/ui';
 
 import { isMine, myUserId, reconcileMessages } from './guideChatLines';
 import { GuideChatRoomTopBar } from './GuideChatRoomTopBar';
@@ -63,7 +71,6 @@ export function GuideChatRoomScreen() {
 
   const [messages, setMessages] = useState<ChatMessage[]>([]);
   const [loading, setLoading] = useState(true);
-  const [sending, setSending] = useState(false);
   const [forceLocked, setForceLocked] = useState(false);
   const [input, setInput] = useState('');
   // Set once on opening: the account's id, or the stand-in id without one.
@@ -71,7 +78,6 @@ export function GuideChatRoomScreen() {
 
   // What async steps read at the moment they resume, not as they were when they began.
   const inputNow = useRef('');
-  const sendingNow = useRef(false);
   const lockedNow = useRef(false);
   const list = useRef<ScrollViewInstance>(null);
   const metrics = useRef<ListMetrics | undefined>(undefined);
@@ -149,29 +155,33 @@ export function GuideChatRoomScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const send = async () => {
+  const sendAction = useAsyncAction(
+    (text: string, _typed: string) => guideChat.sendMessage(roomId, text),
+    {
+      onDone: (result, _text, typed) => {
+        if (result.forceLocked) {
+          lockedNow.current = true;
+          setForceLocked(true);
+          return;
+        }
+        if (result.success) {
+          void loadMessages(true);
+          return;
+        }
+        // Not sent: give the text back, unless the guide has started a new one meanwhile.
+        if (inputNow.current === '') changeInput(typed);
+        showSnackBar(NOT_SENT, { backgroundColor: snackBarTones.error });
+      },
+    },
+  );
+  const sending = sendAction.pending;
+
+  const send = () => {
     const typed = inputNow.current;
     const text = typed.trim();
-    if (!text || sendingNow.current || lockedNow.current) return;
-    sendingNow.current = true;
-    setSending(true);
+    if (!text || sendAction.busy() || lockedNow.current) return;
     changeInput('');
-    const result = await guideChat.sendMessage(roomId, text);
-    if (!mounted()) return;
-    sendingNow.current = false;
-    setSending(false);
-    if (result.forceLocked) {
-      lockedNow.current = true;
-      setForceLocked(true);
-      return;
-    }
-    if (result.success) {
-      await loadMessages(true);
-      return;
-    }
-    // Not sent: give the text back, unless the guide has started a new one meanwhile.
-    if (inputNow.current === '') changeInput(typed);
-    showSnackBar(NOT_SENT, { backgroundColor: snackBarTones.error });
+    sendAction.run(text, typed);
   };
 
   const onLayout = (event: LayoutChangeEvent) => {
@@ -252,6 +262,63 @@ export function GuideChatRoomScreen() {
       background={palette.surface}
       safeArea={[]}
       keyboard
+      // In the bottom slot, so a snack bar floats above the field and the send button.
+      bottom={
+        <View>
+          {draft.banner}
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.chipsRow}
+            contentContainerStyle={styles.chips}
+            keyboardShouldPersistTaps="handled"
+          >
+            {QUICK_REPLIES.map((reply) => (
+              <Pressable
+                key={reply.label}
+                onPress={() => changeInput(reply.text)}
+                disabled={forceLocked}
+                accessibilityRole="button"
+                accessibilityState={{ disabled: forceLocked }}
+                style={[styles.chip, forceLocked && styles.chipLocked]}
+              >
+                <Text preset="body13SemiBold" tone={forceLocked ? 'outline' : 'primary'}>
+                  {reply.label}
+                </Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+          <View style={[styles.inputBar, { paddingBottom: 8 + insets.bottom }]}>
+            <LabelledField
+              hint={HINT}
+              value={input}
+              limit={TEXT_LIMITS.chatMessage}
+              onChangeText={changeInput}
+              editable={!forceLocked}
+              accessibilityState={{ disabled: forceLocked }}
+              onSubmitEditing={send}
+              submitBehavior="submit"
+              returnKeyType="send"
+              style={styles.field}
+              inputStyle={[styles.input, forceLocked && styles.inputLocked]}
+            />
+            <Pressable
+              onPress={send}
+              disabled={!canSend}
+              accessibilityRole="button"
+              accessibilityLabel={SEND}
+              accessibilityState={{ disabled: !canSend, busy: sending }}
+              style={[styles.send, !canSend && styles.sendOff]}
+            >
+              {sending ? (
+                <ActivityIndicator size="small" color={palette.white} />
+              ) : (
+                <MaterialIcons name="send" size={20} color={palette.white} />
+              )}
+            </Pressable>
+          </View>
+        </View>
+      }
     >
       <View style={styles.area}>{area}</View>
       {forceLocked ? (
@@ -262,57 +329,6 @@ export function GuideChatRoomScreen() {
           </Text>
         </View>
       ) : null}
-      {draft.banner}
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={styles.chipsRow}
-        contentContainerStyle={styles.chips}
-        keyboardShouldPersistTaps="handled"
-      >
-        {QUICK_REPLIES.map((reply) => (
-          <Pressable
-            key={reply.label}
-            onPress={() => changeInput(reply.text)}
-            disabled={forceLocked}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: forceLocked }}
-            style={[styles.chip, forceLocked && styles.chipLocked]}
-          >
-            <Text preset="body13SemiBold" tone={forceLocked ? 'outline' : 'primary'}>
-              {reply.label}
-            </Text>
-          </Pressable>
-        ))}
-      </ScrollView>
-      <View style={[styles.inputBar, { paddingBottom: 8 + insets.bottom }]}>
-        <LabelledField
-          hint={HINT}
-          value={input}
-          onChangeText={changeInput}
-          editable={!forceLocked}
-          accessibilityState={{ disabled: forceLocked }}
-          onSubmitEditing={() => void send()}
-          submitBehavior="submit"
-          returnKeyType="send"
-          style={styles.field}
-          inputStyle={[styles.input, forceLocked && styles.inputLocked]}
-        />
-        <Pressable
-          onPress={() => void send()}
-          disabled={!canSend}
-          accessibilityRole="button"
-          accessibilityLabel={SEND}
-          accessibilityState={{ disabled: !canSend, busy: sending }}
-          style={[styles.send, !canSend && styles.sendOff]}
-        >
-          {sending ? (
-            <ActivityIndicator size="small" color={palette.white} />
-          ) : (
-            <MaterialIcons name="send" size={20} color={palette.white} />
-          )}
-        </Pressable>
-      </View>
     </Screen>
   );
 }

@@ -189,5 +189,5 @@ const styles = StyleSheet.create({
     boxShadow: '0px 10px 30px rgba(0, 94, 151, 0.08)',
   },
   buttons: { gap: 12 },
-  footer: { color: withOpacity(palette.outline, 0.6), textAlign: 'center' },
+  footer: { color: palette.outline, textAlign: 'center' },
 });

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, Platform } from 'react-native';
 
+import { showSnackBar } from '@/presentation/widgets/ui';
+
 import { FakeHttpClient, respond } from '@test/fakeHttpClient';
 import { fakeBackButton } from '@test/ui/backButton';
 import { renderWithApp } from '@test/ui/renderWithApp';
@@ -54,6 +56,14 @@ describe('MainScreen tab sets', () => {
     expect(
       screen.getByTestId('main-page-store', { includeHiddenElements: true }),
     ).not.toBeVisible();
+  });
+
+  it("drops a tab's message when another tab is chosen", async () => {
+    await renderMain('PARTNER', 'STORE_MANAGER');
+    act(() => showSnackBar('매장 정보를 불러오지 못했습니다.'));
+    expect(screen.getByText('매장 정보를 불러오지 못했습니다.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: '쿠폰' }));
+    expect(screen.queryByText('매장 정보를 불러오지 못했습니다.')).toBeNull();
   });
 
   it('shows the first tab when the tab index is left over from a longer set', async () => {

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/useL10n';
 import { useAppHolders, useAuth, useHome } from '@/presentation/providers/AppState';
-import { Screen, showSnackBar } from '@/presentation/widgets/ui';
+import { hideSnackBar, Screen, showSnackBar } from '@/presentation/widgets/ui';
 
 import { LoginContent } from '../login/LoginScreen';
 import { createBackPressGate } from './backPressGate';
@@ -67,6 +67,8 @@ function MainTabs({ role }: { role: string | undefined }) {
   const topBar = topBarFor(home.mode, role, selected, kinds.length);
 
   const onTabPress = (index: number) => {
+    // A tab's message is about that tab; the next one starts without it.
+    if (index !== selected) hideSnackBar();
     home.setIndex(index);
     // My Page is the last tab of every set; it should show fresh account data.
     if (index === kinds.length - 1) void auth.fetchMe();

@@ -2,6 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
 import { palette } from '@/core/theme';
+import { type ChangeTopic, useOnChange } from '@/presentation/widgets/ui';
 
 import { ApplicationListBody } from './ApplicationListBody';
 import { ApplicationSearchBar } from './ApplicationSearchBar';
@@ -12,6 +13,8 @@ interface Props<T extends { id: string }> {
   header: ReactNode;
   searchHint: string;
   fetchList: ApplicationFetch<T>;
+  /** The decisions that change this list, wherever the user is when they land. */
+  changeTopic: ChangeTopic;
   /** Opens the application's detail and answers `true` when it was decided there. */
   openDetail: (item: T) => Promise<boolean | undefined>;
   renderCard: (item: T, onPress: () => void) => ReactNode;
@@ -19,7 +22,7 @@ interface Props<T extends { id: string }> {
 
 /**
  * A list of applications under a search bar with a status filter. Tapping outside the search
- * field closes the keyboard; the list is fetched again when an opened application was decided.
+ * field closes the keyboard; the list is fetched again whenever an application was decided.
  */
 export function ApplicationListScreen<T extends { id: string }>({
   header,
@@ -27,13 +30,16 @@ export function ApplicationListScreen<T extends { id: string }>({
   fetchList,
   openDetail,
   renderCard,
+  changeTopic,
 }: Props<T>) {
   const list = useApplicationList<T>(fetchList);
+  useOnChange(changeTopic, () => void list.fetch());
 
-  const open = async (item: T) => {
+  // A decision announces itself, so the list is read again even if it lands after its
+  // detail screen was closed; the detail's own answer needs nothing more.
+  const open = (item: T) => {
     Keyboard.dismiss();
-    const decided = await openDetail(item);
-    if (decided === true) void list.fetch();
+    void openDetail(item);
   };
 
   return (
@@ -53,9 +59,7 @@ export function ApplicationListScreen<T extends { id: string }>({
         onRefresh={() => void list.fetch()}
       >
         {list.items.map((item, index) => (
-          <Fragment key={item.id || `row-${index}`}>
-            {renderCard(item, () => void open(item))}
-          </Fragment>
+          <Fragment key={item.id || `row-${index}`}>{renderCard(item, () => open(item))}</Fragment>
         ))}
       </ApplicationListBody>
     </Pressable>

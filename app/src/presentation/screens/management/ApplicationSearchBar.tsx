@@ -40,8 +40,9 @@ export function ApplicationSearchBar({
           <Pressable
             key={chip.value}
             onPress={() => onFilter(chip.value)}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
+            role="radio"
+            aria-checked={selected}
+            accessibilityLabel={chip.label}
             style={[styles.chip, selected && styles.chipSelected]}
           >
             <Text

@@ -1,7 +1,6 @@
 import { useRoute } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
 
 import { formatDateTime } from '@/core/format/dateFormats';
 import { palette, textPresets } from '@/core/theme';
@@ -11,7 +10,13 @@ import { goBack } from '@/presentation/navigation/navigation';
 import { useScreenResult } from '@/presentation/navigation/useScreenResult';
 import { useServices } from '@/presentation/providers/ServicesContext';
 import { showSnackBar } from '@/presentation/widgets/snackBar';
-import { BackTopBar, LoadingVeil, useMounted } from '@/presentation/widgets/ui';
+import {
+  announceChange,
+  BackTopBar,
+  LoadingVeil,
+  RadioRow,
+  useAsyncAction,
+} from '@/presentation/widgets/ui';
 
 import { actionWord, MANAGER_TYPES, managerStatusLabel } from './applicationRules';
 import { DECIDE_BLUE, DecisionBar, DetailRow, DetailSection, REJECT_RED } from './DetailParts';
@@ -24,29 +29,29 @@ export function ManagerApplicationDetailScreen() {
   const t = useL10n();
   const { application: a } = useRoute().params as { application: ManagerRequestResponse };
   const { store: service } = useServices();
-  const mounted = useMounted();
   const close = useScreenResult<boolean>();
   const [managerCode, setManagerCode] = useState(a.managerCode);
-  const [processing, setProcessing] = useState(false);
-  const deciding = useRef(false);
-
-  const decide = async (approve: boolean) => {
-    if (deciding.current) return;
-    deciding.current = true;
-    setProcessing(true);
-    const ok = await service.approveManager(a.id, approve, managerCode || undefined);
-    deciding.current = false;
-    if (!mounted()) return;
-    setProcessing(false);
-    if (ok) {
-      showSnackBar(`${actionWord(approve)}되었습니다.`, {
-        backgroundColor: approve ? DECIDE_BLUE : REJECT_RED,
-      });
-      close(true);
-    } else {
-      showSnackBar(FAILURE);
-    }
-  };
+  const decision = useAsyncAction(
+    async (approve: boolean) => {
+      const ok = await service.approveManager(a.id, approve, managerCode || undefined);
+      if (ok) announceChange('managerApplications');
+      return ok;
+    },
+    {
+      onDone: (ok, approve) => {
+        if (ok) {
+          showSnackBar(`${actionWord(approve)}되었습니다.`, {
+            backgroundColor: approve ? DECIDE_BLUE : REJECT_RED,
+          });
+          close(true);
+        } else {
+          showSnackBar(FAILURE);
+        }
+      },
+    },
+  );
+  const processing = decision.pending;
+  const decide = (approve: boolean) => decision.run(approve);
 
   return (
     <View style={styles.screen}>
@@ -72,14 +77,11 @@ export function ManagerApplicationDetailScreen() {
         </DetailSection>
         <DetailSection title="매니저 유형">
           {MANAGER_TYPES.map((type) => (
-            <RadioButton.Item
+            <RadioRow
               key={type.code}
               label={type.label}
-              value={type.code}
-              status={managerCode === type.code ? 'checked' : 'unchecked'}
+              checked={managerCode === type.code}
               onPress={() => setManagerCode(type.code)}
-              mode="android"
-              position="leading"
               color={DECIDE_BLUE}
               labelStyle={styles.radioLabel}
               style={styles.radioRow}
@@ -91,8 +93,8 @@ export function ManagerApplicationDetailScreen() {
         <DecisionBar
           approveLabel="승인"
           disabled={processing}
-          onReject={() => void decide(false)}
-          onApprove={() => void decide(true)}
+          onReject={() => decide(false)}
+          onApprove={() => decide(true)}
         />
       ) : null}
       {processing ? <LoadingVeil opacity={0.26} /> : null}

@@ -30,6 +30,7 @@ export function ManagerManagementScreen() {
 
   return (
     <ApplicationListScreen
+      changeTopic="managerApplications"
       header={
         <>
           <BackTopBar

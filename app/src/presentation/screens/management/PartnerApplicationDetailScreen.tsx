@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/theme';
@@ -10,7 +10,13 @@ import { goBack } from '@/presentation/navigation/navigation';
 import { useScreenResult } from '@/presentation/navigation/useScreenResult';
 import { useServices } from '@/presentation/providers/ServicesContext';
 import { showSnackBar } from '@/presentation/widgets/snackBar';
-import { BackTopBar, ConfirmDialog, LoadingVeil, useMounted } from '@/presentation/widgets/ui';
+import {
+  announceChange,
+  BackTopBar,
+  ConfirmDialog,
+  LoadingVeil,
+  useAsyncAction,
+} from '@/presentation/widgets/ui';
 
 import { ApplicationImageGroup } from './ApplicationImages';
 import { actionWord } from './applicationRules';
@@ -26,13 +32,10 @@ export function PartnerApplicationDetailScreen() {
   const route = useRoute();
   const { store } = route.params as { store: Store };
   const { store: service } = useServices();
-  const mounted = useMounted();
   const close = useScreenResult<boolean>();
   const [detailUrls, setDetailUrls] = useState<string[]>([]);
   const [imagesLoading, setImagesLoading] = useState(true);
-  const [processing, setProcessing] = useState(false);
   const [asking, setAsking] = useState<boolean | null>(null);
-  const deciding = useRef(false);
 
   useEffect(() => {
     let live = true;
@@ -46,22 +49,29 @@ export function PartnerApplicationDetailScreen() {
     };
   }, [service, store.id]);
 
-  const decide = async (approve: boolean) => {
+  const decision = useAsyncAction(
+    async (approve: boolean) => {
+      const ok = await service.approveStore(store.id, approve);
+      if (ok) announceChange('storeApplications');
+      return ok;
+    },
+    {
+      onDone: (ok, approve) => {
+        if (ok) {
+          showSnackBar(`${actionWord(approve)}되었습니다.`, {
+            backgroundColor: approve ? DECIDE_BLUE : REJECT_RED,
+          });
+          close(true);
+        } else {
+          showSnackBar(FAILURE, { backgroundColor: RED_ACCENT });
+        }
+      },
+    },
+  );
+  const processing = decision.pending;
+  const decide = (approve: boolean) => {
     setAsking(null);
-    if (deciding.current) return;
-    deciding.current = true;
-    setProcessing(true);
-    const ok = await service.approveStore(store.id, approve);
-    deciding.current = false;
-    if (!mounted()) return;
-    setProcessing(false);
-    const word = actionWord(approve);
-    if (ok) {
-      showSnackBar(`${word}되었습니다.`, { backgroundColor: approve ? DECIDE_BLUE : REJECT_RED });
-      close(true);
-    } else {
-      showSnackBar(FAILURE, { backgroundColor: RED_ACCENT });
-    }
+    decision.run(approve);
   };
 
   const license = applicationImageUrl(store.businessLicenseUrl, store.id);
@@ -117,7 +127,7 @@ export function PartnerApplicationDetailScreen() {
         destructive={asking === false}
         onCancel={() => setAsking(null)}
         onConfirm={() => {
-          if (asking !== null) void decide(asking);
+          if (asking !== null) decide(asking);
         }}
       />
     </View>

@@ -31,6 +31,7 @@ export function PartnerManagementScreen() {
       }
       searchHint={SEARCH_HINT}
       fetchList={fetchList}
+      changeTopic="storeApplications"
       openDetail={(store) => pushForResult<boolean>('PartnerApplicationDetail', { store })}
       renderCard={(store, onPress) => <PartnerApplicationCard store={store} onPress={onPress} />}
     />

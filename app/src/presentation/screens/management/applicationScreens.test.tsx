@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { readManagerRequestResponse } from '@/domain/models/auth/managerRequestResponse';
 import { editorImageUrl } from '@/domain/models/store/imageUrl';
 import { readStore } from '@/domain/models/store/store';
-import { push } from '@/presentation/navigation/navigation';
+import { goBack, push } from '@/presentation/navigation/navigation';
 import type { RootStackParamList } from '@/presentation/navigation/routes';
 import { ServicesProvider } from '@/presentation/providers/ServicesContext';
 import type { StoreService } from '@/services/storeService';
@@ -206,6 +206,22 @@ describe('ManagerApplicationDetailScreen', () => {
     expect(fake.callsOf('approveManager')).toEqual([['ma-9', true, code]]);
     expect(await screen.findByText('승인되었습니다.')).toBeOnTheScreen();
     expect(stackRouteNamesOf()).toEqual(['Main', 'ManagerManagement']);
+    expect(fake.callsOf('getManagerApplications')).toHaveLength(2);
+  });
+
+  it('reads the list again when a decision lands after its screen was left', async () => {
+    const fake = new FakeStoreService();
+    fake.managerApplications = [
+      readManagerRequestResponse({ id: 'ma-9', userName: '신입', status: 'PENDING' }),
+    ];
+    await open(fake, 'ManagerManagement');
+    await act(async () => fireEvent.press(screen.getByText('신입')));
+    const release = fake.gate('approveManager');
+    await act(async () => fireEvent.press(screen.getByText('승인')));
+    await act(async () => goBack());
+    expect(stackRouteNamesOf()).toEqual(['Main', 'ManagerManagement']);
+    expect(fake.callsOf('getManagerApplications')).toHaveLength(1);
+    await act(async () => release());
     expect(fake.callsOf('getManagerApplications')).toHaveLength(2);
   });
 

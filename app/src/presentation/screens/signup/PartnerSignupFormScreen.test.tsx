@@ -50,10 +50,18 @@ async function renderForm(
   return store;
 }
 
-const press = async (name: string | RegExp) =>
-  act(async () => {
+// Taps a second apart unless a test says otherwise: a step holds its moves for a moment.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const press = async (name: string | RegExp, afterMs = 1000) => {
+  await act(async () => {
+    jest.advanceTimersByTime(afterMs);
+  });
+  await act(async () => {
     fireEvent.press(screen.getByRole('button', { name }));
   });
+};
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 
@@ -94,6 +102,8 @@ describe('PartnerSignupFormScreen', () => {
     await press('다음으로');
     expect(screen.getByText('Step 2 of 4')).toBeTruthy();
     expect(screen.getByText('50%')).toBeTruthy();
+    // The first step's message stays with the first step.
+    expect(screen.queryByText('사업 유형을 선택해 주세요.')).toBeNull();
   });
 
   it('fills the names from the place, keeps step 2 across a step back, and submits all of it', async () => {
@@ -149,6 +159,19 @@ describe('PartnerSignupFormScreen', () => {
     expect(store.registerStore).toHaveBeenCalledTimes(2);
     expect(store.registerStore.mock.calls[1]).toEqual(store.registerStore.mock.calls[0]);
     expect(screen.getByText('파트너 등록 제출됨')).toBeTruthy();
+  });
+
+  it('a double tap on the last step before the summary shows the summary and submits nothing', async () => {
+    const store = await renderForm(async () => undefined);
+    await fillToSummary();
+    await press('뒤로 가기');
+    expect(screen.getByText('Step 3 of 4')).toBeTruthy();
+    await press('다음으로');
+    await press('가입 신청하기', 300);
+    expect(screen.getByText('Step 4 of 4')).toBeTruthy();
+    expect(store.registerStore).not.toHaveBeenCalled();
+    await press('가입 신청하기');
+    expect(store.registerStore).toHaveBeenCalledTimes(1);
   });
 
   it('a place without coordinates fills the address but fails the address check', async () => {

@@ -12,9 +12,11 @@ import { useAddressSearchDialog } from '@/presentation/widgets/addressSearch/Add
 import {
   BackTopBar,
   ConfirmDialog,
+  hideSnackBar,
   Screen,
   showSnackBar,
   Text,
+  useAsyncAction,
   useMounted,
 } from '@/presentation/widgets/ui';
 
@@ -33,6 +35,8 @@ import { useSignupDraft } from './useSignupDraft';
 const NEXT_LABEL = '다음으로';
 const SUBMIT_LABEL = '가입 신청하기';
 const VEIL_OPACITY = 0.35;
+// Longer than a double tap.
+const STEP_SETTLE_MS = 500;
 
 /** The four-step application with which a signed-in user registers a business as a partner. */
 export function PartnerSignupFormScreen() {
@@ -43,17 +47,28 @@ export function PartnerSignupFormScreen() {
   const address = useAddressSearchDialog();
   const [step, setStep] = useState(1);
   const [values, setValues] = useState<SignupFormValues>(emptySignupForm);
-  const [submitting, setSubmitting] = useState(false);
   const [succeeded, setSucceeded] = useState(false);
   const scroll = useRef<ScrollViewInstance>(null);
   // Read by the leave guard and the press guard, which must see a change before the redraw.
   const stepRef = useRef(step);
-  const inFlight = useRef(false);
+  const stepShownAt = useRef(0);
+  // Drawn as a disabled button (same look) while a new step settles.
+  const [settling, setSettling] = useState(false);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
   const leaving = useRef(false);
 
   const goToStep = useCallback((next: number) => {
     stepRef.current = next;
     setStep(next);
+    // A step is seen before it can be left: the second tap of a double tap on "next" lands
+    // on the step it opened, which may be the one that submits.
+    stepShownAt.current = Date.now();
+    setSettling(true);
+    clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => setSettling(false), STEP_SETTLE_MS);
+    // A step's message is about that step.
+    hideSnackBar();
     scroll.current?.scrollTo({ y: 0, animated: false });
   }, []);
 
@@ -92,39 +107,37 @@ export function PartnerSignupFormScreen() {
     if (place && isMounted()) setValues((current) => withPlace(current, place));
   };
 
-  const submit = async (form: SignupFormValues) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setSubmitting(true);
-    try {
+  const submission = useAsyncAction(
+    async (form: SignupFormValues) => {
       await store.registerStore(
         form.detailImages,
         form.licenseImages[0],
         registerRequestOf(form),
         form.representativeImages[0],
       );
+      // The application is stored: its draft goes and the store list shows it, even if the
+      // screen was left meanwhile.
       void draft.clear();
       noteRecordsChanged(recordLists.myStores);
-      if (isMounted()) setSucceeded(true);
-    } catch (error) {
-      if (isMounted()) {
-        showSnackBar(error instanceof Error ? error.message : String(error), { tone: 'error' });
-      }
-    } finally {
-      inFlight.current = false;
-      if (isMounted()) setSubmitting(false);
-    }
-  };
+    },
+    {
+      onDone: () => setSucceeded(true),
+      onError: (error) =>
+        showSnackBar(error instanceof Error ? error.message : String(error), { tone: 'error' }),
+    },
+  );
+  const submitting = submission.pending;
 
   const next = () => {
-    if (inFlight.current) return;
-    const failed = validateStep(step, values);
+    if (submission.busy() || Date.now() - stepShownAt.current < STEP_SETTLE_MS) return;
+    const current = stepRef.current;
+    const failed = validateStep(current, values);
     if (failed) {
       showSnackBar(t[failed], { tone: 'error' });
       return;
     }
-    if (step === STEP_COUNT) void submit(values);
-    else goToStep(step + 1);
+    if (current === STEP_COUNT) submission.run(values);
+    else goToStep(current + 1);
   };
 
   const finish = () => {
@@ -152,8 +165,8 @@ export function PartnerSignupFormScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={isLast ? SUBMIT_LABEL : NEXT_LABEL}
-            accessibilityState={{ disabled: submitting }}
-            disabled={submitting}
+            accessibilityState={{ disabled: submitting || settling }}
+            disabled={submitting || settling}
             onPress={next}
             style={({ pressed }) => [
               componentStyles.filledButton,

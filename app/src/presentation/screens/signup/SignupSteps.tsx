@@ -9,6 +9,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { TEXT_LIMITS } from '@/core/format/textLimits';
 import type { FileSource } from '@/core/network/apiTypes';
 import { palette, withOpacity } from '@/core/theme';
 import type { PartnerTypeCode } from '@/domain/models/store/storeCodes';
@@ -133,6 +134,7 @@ function TypeCard({
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       accessibilityLabel={title}
     >
       <Animated.View style={[styles.typeCard, cardStyle]}>
@@ -155,12 +157,32 @@ type TextKey =
   'addressDetail' | 'koreanName' | 'englishName' | 'vietnameseName' | 'representativeName';
 
 /** The basic step's one-line text fields between the address and the phone number, in order. */
-const plainFields: { key: TextKey; label: string; hint: string }[] = [
-  { key: 'addressDetail', label: '상세 주소 (선택)', hint: '건물명, 층수 등 상세 정보 입력' },
-  { key: 'koreanName', label: '업체명 (국문)', hint: '한국어 명칭' },
-  { key: 'englishName', label: '업체명 (영문)', hint: 'English Name' },
-  { key: 'vietnameseName', label: '업체명 (베트남어)', hint: 'Tên tiếng Việt' },
-  { key: 'representativeName', label: '대표자 성명', hint: '실명 입력' },
+const plainFields: { key: TextKey; label: string; hint: string; limit: number }[] = [
+  {
+    key: 'addressDetail',
+    label: '상세 주소 (선택)',
+    hint: '건물명, 층수 등 상세 정보 입력',
+    limit: TEXT_LIMITS.addressDetail,
+  },
+  { key: 'koreanName', label: '업체명 (국문)', hint: '한국어 명칭', limit: TEXT_LIMITS.storeName },
+  {
+    key: 'englishName',
+    label: '업체명 (영문)',
+    hint: 'English Name',
+    limit: TEXT_LIMITS.storeName,
+  },
+  {
+    key: 'vietnameseName',
+    label: '업체명 (베트남어)',
+    hint: 'Tên tiếng Việt',
+    limit: TEXT_LIMITS.storeName,
+  },
+  {
+    key: 'representativeName',
+    label: '대표자 성명',
+    hint: '실명 입력',
+    limit: TEXT_LIMITS.representativeName,
+  },
 ];
 
 export function BasicInfoStep({
@@ -195,11 +217,12 @@ export function BasicInfoStep({
           </Text>
         </Pressable>
       </View>
-      {plainFields.map(({ key, label, hint }) => (
+      {plainFields.map(({ key, label, hint, limit }) => (
         <LabelledField
           key={key}
           label={label}
           hint={hint}
+          limit={limit}
           value={values[key]}
           onChangeText={(text) => onChange({ [key]: text })}
         />
@@ -208,6 +231,7 @@ export function BasicInfoStep({
         label="대표 전화번호"
         hint="예: 010-1234-5678"
         keyboardType="phone-pad"
+        limit={TEXT_LIMITS.phone}
         value={values.phone}
         onChangeText={(phone) => onChange({ phone })}
       />
@@ -216,6 +240,7 @@ export function BasicInfoStep({
         hint="업체 소개나 특이사항을 입력하세요"
         multiline
         inputStyle={styles.multiline}
+        limit={TEXT_LIMITS.storeDescription}
         value={values.description}
         onChangeText={(description) => onChange({ description })}
       />
@@ -245,6 +270,7 @@ export function BusinessStep({
         label="사업자 등록 번호"
         hint="예: 123-45-67890"
         keyboardType="number-pad"
+        limit={TEXT_LIMITS.businessRegistration}
         value={values.businessRegistration}
         onChangeText={(businessRegistration) => onChange({ businessRegistration })}
       />

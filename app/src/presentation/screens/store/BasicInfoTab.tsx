@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { TEXT_LIMITS } from '@/core/format/textLimits';
 import type { FileSource } from '@/core/network/apiTypes';
 import { palette } from '@/core/theme';
 import { editorImageUrl } from '@/domain/models/store/imageUrl';
@@ -48,6 +49,7 @@ export function BasicInfoTab({
         <LabelledField
           label="업체명 (국문)"
           value={form.nameKo}
+          limit={TEXT_LIMITS.storeName}
           onChangeText={(nameKo) => edit('nameKo', () => ({ nameKo }))}
         />
         <ReadOnlyField label="업체명 (영문)" value={form.nameEn} />
@@ -56,6 +58,7 @@ export function BasicInfoTab({
         <LabelledField
           label="설명 (선택)"
           value={form.description}
+          limit={TEXT_LIMITS.storeDescription}
           multiline
           numberOfLines={4}
           inputStyle={styles.multiline}
@@ -67,6 +70,7 @@ export function BasicInfoTab({
         <LabelledField
           label="대표 전화번호"
           value={form.phone}
+          limit={TEXT_LIMITS.phone}
           keyboardType="phone-pad"
           onChangeText={(phone) => edit('phone', () => ({ phone }))}
         />
@@ -97,6 +101,7 @@ export function BasicInfoTab({
         <LabelledField
           label="상세 주소"
           value={form.addressDetail}
+          limit={TEXT_LIMITS.addressDetail}
           onChangeText={(addressDetail) => edit('addressDetail', () => ({ addressDetail }))}
         />
       </EditorSection>

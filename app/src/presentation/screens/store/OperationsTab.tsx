@@ -1,5 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
-import { Checkbox, RadioButton } from 'react-native-paper';
+import { Checkbox } from 'react-native-paper';
 
 import { palette, textPresets } from '@/core/theme';
 import {
@@ -11,7 +11,7 @@ import {
   paymentMethodCodes,
   paymentMethodLabels,
 } from '@/domain/models/store/storeCodes';
-import { Text } from '@/presentation/widgets/ui';
+import { RadioRow, Text } from '@/presentation/widgets/ui';
 
 import { EditorSection, editorStyles } from './EditorParts';
 import { type FormPart, setDayClosed, type StoreForm, togglePayment } from './storeForm';
@@ -31,25 +31,18 @@ export function OperationsTab({ form, edit, onPickTime }: Props) {
     <ScrollView contentContainerStyle={styles.content}>
       <EditorSection title="운영 상태 및 결제">
         <Text preset="korean14Bold">운영 상태</Text>
-        <RadioButton.Group
-          value={form.operationStatus}
-          onValueChange={(operationStatus) => edit('operationStatus', () => ({ operationStatus }))}
-        >
-          <View style={styles.choices}>
-            {editorOperationStatuses.map((code) => (
-              <RadioButton.Item
-                key={code}
-                value={code}
-                label={operationStatusEditorLabels[code]}
-                mode="android"
-                position="leading"
-                color={palette.primary}
-                style={styles.choice}
-                labelStyle={styles.choiceLabel}
-              />
-            ))}
-          </View>
-        </RadioButton.Group>
+        <View style={styles.choices} role="radiogroup" aria-label="운영 상태">
+          {editorOperationStatuses.map((code) => (
+            <RadioRow
+              key={code}
+              label={operationStatusEditorLabels[code]}
+              checked={form.operationStatus === code}
+              onPress={() => edit('operationStatus', () => ({ operationStatus: code }))}
+              style={styles.choice}
+              labelStyle={styles.choiceLabel}
+            />
+          ))}
+        </View>
         <Text preset="korean14Bold">결제 방법</Text>
         <View style={styles.choices}>
           {paymentMethodCodes.map((code) => {
@@ -182,7 +175,7 @@ function CheckRow({
       accessibilityLabel={label}
       style={showLabel ? styles.checkRow : undefined}
     >
-      <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
+      <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
         <Checkbox.Android status={checked ? 'checked' : 'unchecked'} color={palette.primary} />
       </View>
       {showLabel ? <Text preset="korean15Medium">{label}</Text> : null}

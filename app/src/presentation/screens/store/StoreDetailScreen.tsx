@@ -8,13 +8,12 @@ import { type Store, storeDisplayName } from '@/domain/models/store/store';
 import { useL10n } from '@/l10n/useL10n';
 import { goBack } from '@/presentation/navigation/navigation';
 import { useScreenResult } from '@/presentation/navigation/useScreenResult';
-import { useHome } from '@/presentation/providers/AppState';
 import { noteRecordsChanged, recordLists } from '@/presentation/providers/recordChanges';
 import { useServices } from '@/presentation/providers/ServicesContext';
 import { useAddressSearchDialog } from '@/presentation/widgets/addressSearch/AddressSearchDialog';
-import { TimePickerModal } from '@/presentation/widgets/datePickers';
 import { showSnackBar } from '@/presentation/widgets/snackBar';
 import { StaleRecordDialog } from '@/presentation/widgets/StaleRecordDialog';
+import { TimePickerDialog } from '@/presentation/widgets/TimePickerDialog';
 import { BackTopBar, PrimaryButton, Text, useMounted } from '@/presentation/widgets/ui';
 
 import { BasicInfoTab } from './BasicInfoTab';
@@ -32,7 +31,6 @@ const RED_ACCENT = '#FF5252';
 export function StoreDetailScreen() {
   const t = useL10n();
   const insets = useSafeAreaInsets();
-  const language = useHome().language;
   const { store: given } = useRoute().params as { store: Store };
   const { store: service } = useServices();
   const mounted = useMounted();
@@ -120,6 +118,7 @@ export function StoreDetailScreen() {
             onPress={() => setTab(index)}
             accessibilityRole="tab"
             accessibilityState={{ selected: tab === index }}
+            aria-selected={tab === index}
             style={[styles.tab, tab === index && styles.tabSelected]}
           >
             <Text
@@ -153,10 +152,8 @@ export function StoreDetailScreen() {
       <View style={[styles.bottom, { paddingBottom: 12 + insets.bottom }]}>
         <PrimaryButton label={SAVE} onPress={() => void save()} />
       </View>
-      <TimePickerModal
-        locale={language}
+      <TimePickerDialog
         visible={picking !== undefined}
-        use24HourClock
         hours={picking?.start.hours ?? 0}
         minutes={picking?.start.minutes ?? 0}
         onDismiss={() => setPicking(undefined)}

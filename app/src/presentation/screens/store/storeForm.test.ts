@@ -150,6 +150,13 @@ describe('editor rules', () => {
       close: '18:00',
       closed: false,
     });
+    // A day without hours never reopens as "00:00 ~ 00:00".
+    const week = emptyForm().week;
+    expect(setDayClosed(week.MONDAY, false)).toEqual({
+      open: '09:00',
+      close: '18:00',
+      closed: false,
+    });
   });
 
   it.each([

@@ -160,6 +160,9 @@ const CLOSE_DEFAULT = '18:00';
 /** Closing a day sets the usual hours behind it; reopening keeps its times or fills them in. */
 export function setDayClosed(day: DayHours, closed: boolean): DayHours {
   if (closed) return { open: OPEN_DEFAULT, close: CLOSE_DEFAULT, closed: true };
+  // A day that had no hours (none stored, or closed) opens with the usual ones, not 00:00 ~ 00:00.
+  const noHours = (day.open || NO_TIME) === NO_TIME && (day.close || NO_TIME) === NO_TIME;
+  if (noHours) return { open: OPEN_DEFAULT, close: CLOSE_DEFAULT, closed: false };
   return { open: day.open || OPEN_DEFAULT, close: day.close || CLOSE_DEFAULT, closed: false };
 }
 

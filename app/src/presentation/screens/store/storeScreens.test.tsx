@@ -18,10 +18,10 @@ import { MyStoreListScreen } from './MyStoreListScreen';
 import { StoreDetailScreen } from './StoreDetailScreen';
 
 // The picker library ships a dependency as ES modules only: a stand-in that picks 14:05.
-jest.mock('@/presentation/widgets/datePickers', () => {
+jest.mock('@/presentation/widgets/TimePickerDialog', () => {
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    TimePickerModal: ({
+    TimePickerDialog: ({
       visible,
       hours,
       minutes,

@@ -60,7 +60,9 @@ describe('StoreHomeScreen', () => {
     expect(screen.getByTestId('store-home-scroll').props.refreshControl.props.refreshing).toBe(
       true,
     );
-    expect(screen.getByLabelText('loading')).toBeOnTheScreen();
+    // One spinner: the pull's own, over the content as it was.
+    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(screen.getByText('영업 종료')).toBeOnTheScreen();
     await passMs(500);
 
     expect(screen.getByText('영업 중')).toBeOnTheScreen();

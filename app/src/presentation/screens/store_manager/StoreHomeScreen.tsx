@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { blend, palette } from '@/core/theme';
 import type { ActiveCoupon, StoreHomeData } from '@/domain/models/store/storeHome';
 import { useL10n } from '@/l10n/useL10n';
 import { useStoreHome } from '@/presentation/providers/AppState';
-import { Screen, Text } from '@/presentation/widgets/ui';
+import { Screen, Text, useMounted } from '@/presentation/widgets/ui';
 
 import { openStoreInfoManagement } from './openStoreInfoManagement';
 
@@ -27,10 +27,20 @@ export function StoreHomeScreen() {
     void storeHome.loadData();
   }, [storeHome]);
 
-  const onRefresh = useCallback(() => storeHome.loadData(), [storeHome]);
+  // A pull has its own spinner: the content stays under it.
+  const [pulling, setPulling] = useState(false);
+  const mounted = useMounted();
+  const onRefresh = useCallback(async () => {
+    setPulling(true);
+    try {
+      await storeHome.loadData();
+    } finally {
+      if (mounted()) setPulling(false);
+    }
+  }, [storeHome, mounted]);
 
   const data = storeHome.data;
-  const showSpinner = storeHome.loading || !data;
+  const showSpinner = !data || (storeHome.loading && !pulling);
 
   return (
     <Screen

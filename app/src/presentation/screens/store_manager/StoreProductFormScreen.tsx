@@ -2,6 +2,7 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { TEXT_LIMITS } from '@/core/format/textLimits';
 import type { FileSource } from '@/core/network/apiTypes';
 import { palette } from '@/core/theme';
 import { productImageUrl } from '@/domain/models/store/imageUrl';
@@ -261,6 +262,7 @@ export function StoreProductForm({ storeId, product, onSaved, onPickTab }: Store
         label={NAME_LABEL}
         hint={NAME_HINT}
         value={name}
+        limit={TEXT_LIMITS.productName}
         onChangeText={setName}
         style={styles.field}
       />

@@ -1,6 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from 'react-native';
+import type { RefObject } from 'react';
+import {
+  ActivityIndicator,
+  type HostInstance,
+  Pressable,
+  StyleSheet,
+  Switch,
+  View,
+} from 'react-native';
 
+import { TEXT_LIMITS } from '@/core/format/textLimits';
 import type { FileSource } from '@/core/network/apiTypes';
 import { palette } from '@/core/theme';
 import {
@@ -36,6 +45,8 @@ interface Props {
   onImagesChanged: (files: FileSource[], urls: string[]) => void;
   /** A picture pick starts (true) or has come back (false). */
   onPicking?: (active: boolean) => void;
+  /** The rows of the fields that can carry a message, to bring them into view. */
+  fieldRefs?: { name: RefObject<HostInstance | null>; price: RefObject<HostInstance | null> };
 }
 
 const statusOptions = serviceStatusCodes.map((code) => ({
@@ -57,6 +68,7 @@ export function BasicInfoTab({
   uploaderKey,
   onImagesChanged,
   onPicking,
+  fieldRefs,
 }: Props) {
   const t = useL10n();
   const days = values.tripDays;
@@ -69,7 +81,9 @@ export function BasicInfoTab({
           value={values.name}
           onChangeText={(name) => onChange({ name })}
           placeholder="상품명을 입력해 주세요"
+          maxLength={TEXT_LIMITS.travelName}
           error={errors.name}
+          rowRef={fieldRefs?.name}
         />
         <FormRow label="상태">
           <DropDown
@@ -84,12 +98,14 @@ export function BasicInfoTab({
           value={values.location}
           onChangeText={(location) => onChange({ location })}
           placeholder="지역명을 입력해 주세요 (예: 다낭, 호이안)"
+          maxLength={TEXT_LIMITS.travelText}
         />
         <FieldRow
           label="담당자"
           value={values.partnerName}
           onChangeText={(partnerName) => onChange({ partnerName })}
           placeholder="담당자명을 입력해 주세요"
+          maxLength={TEXT_LIMITS.travelText}
         />
         <FormRow
           label="여행 유형"
@@ -129,6 +145,7 @@ export function BasicInfoTab({
           numeric
           suffix="원"
           error={errors.price}
+          rowRef={fieldRefs?.price}
         />
         <FieldRow
           label="수수료율"
@@ -143,6 +160,7 @@ export function BasicInfoTab({
           value={values.description}
           onChangeText={(description) => onChange({ description })}
           placeholder="상품 소개와 이용 포인트를 입력해 주세요"
+          maxLength={TEXT_LIMITS.travelLongText}
           multiline={4}
         />
         <FieldRow
@@ -150,6 +168,7 @@ export function BasicInfoTab({
           value={values.miscNotes}
           onChangeText={(miscNotes) => onChange({ miscNotes })}
           placeholder="유의사항을 입력해 주세요"
+          maxLength={TEXT_LIMITS.travelLongText}
           multiline={4}
         />
       </Card>

@@ -1,10 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ReactNode, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { type ReactNode, type Ref, useState } from 'react';
+import { type HostInstance, Pressable, StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
+import { characterCount, cutToLimit } from '@/core/format/textLimits';
 import { palette } from '@/core/theme';
-import { SectionTitle, Text } from '@/presentation/widgets/ui';
+import { useL10n } from '@/l10n/useL10n';
+import { SectionTitle, SUFFIX_ROOM, Text, WithSuffix } from '@/presentation/widgets/ui';
 
 /** A labelled row of the form's cards: label on the left, control on the right. */
 export function FormRow({
@@ -12,15 +14,17 @@ export function FormRow({
   children,
   error,
   below,
+  rowRef,
 }: {
   label: string;
   children: ReactNode;
   error?: string;
   /** A line under the control (help text). */
   below?: string;
+  rowRef?: Ref<HostInstance>;
 }) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} ref={rowRef}>
       <View style={styles.rowLine}>
         <Text preset="korean13SemiBold" style={styles.label}>
           {label}
@@ -49,6 +53,7 @@ export interface FieldProps {
   multiline?: number;
   numeric?: boolean;
   suffix?: string;
+  /** The most characters (code points) the field takes; at the limit it says so under it. */
   maxLength?: number;
   error?: boolean;
 }
@@ -65,19 +70,22 @@ export function FormField({
   maxLength,
   error = false,
 }: FieldProps) {
-  return (
+  const t = useL10n();
+  const atLimit = maxLength !== undefined && characterCount(value) >= maxLength;
+  const field = (
     <TextInput
       mode="outlined"
       dense
       value={value}
-      onChangeText={onChangeText}
+      onChangeText={
+        maxLength === undefined ? onChangeText : (text) => onChangeText(cutToLimit(text, maxLength))
+      }
       placeholder={placeholder}
       placeholderTextColor={palette.outline}
       accessibilityLabel={label}
       keyboardType={numeric ? 'number-pad' : 'default'}
       multiline={multiline !== undefined}
       numberOfLines={multiline}
-      maxLength={maxLength}
       error={error}
       outlineColor="transparent"
       activeOutlineColor={palette.primary}
@@ -87,16 +95,32 @@ export function FormField({
         numeric && styles.numeric,
         multiline !== undefined && { minHeight: 22 * multiline },
       ]}
-      contentStyle={numeric ? styles.numericContent : undefined}
-      right={suffix ? <TextInput.Affix text={suffix} /> : undefined}
+      contentStyle={[
+        numeric ? styles.numericContent : undefined,
+        suffix ? styles.suffixed : undefined,
+      ]}
     />
+  );
+  const shown = suffix ? <WithSuffix suffix={suffix}>{field}</WithSuffix> : field;
+  if (!atLimit) return shown;
+  return (
+    <View>
+      {shown}
+      <HelperText type="error" visible style={styles.error}>
+        {t.textLimitReached(maxLength)}
+      </HelperText>
+    </View>
   );
 }
 
 /** A row holding one text field of the same name; its error shows under it and marks the field. */
-export function FieldRow({ error, ...field }: Omit<FieldProps, 'error'> & { error?: string }) {
+export function FieldRow({
+  error,
+  rowRef,
+  ...field
+}: Omit<FieldProps, 'error'> & { error?: string; rowRef?: Ref<HostInstance> }) {
   return (
-    <FormRow label={field.label} error={error}>
+    <FormRow label={field.label} error={error} rowRef={rowRef}>
       <FormField {...field} error={error !== undefined} />
     </FormRow>
   );
@@ -133,6 +157,7 @@ export function DropDown({
         accessibilityRole="button"
         accessibilityLabel={`${label}: ${shown}`}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
       >
         <Text preset="korean14Medium">{shown}</Text>
         <MaterialIcons
@@ -181,6 +206,7 @@ const styles = StyleSheet.create({
   outline: { borderRadius: 12 },
   numeric: {},
   numericContent: { textAlign: 'right' },
+  suffixed: { paddingRight: SUFFIX_ROOM },
   dropDown: {
     flexDirection: 'row',
     alignItems: 'center',

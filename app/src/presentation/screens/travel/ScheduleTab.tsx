@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns/format';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { characterCount, TEXT_LIMITS } from '@/core/format/textLimits';
 import type { FileSource } from '@/core/network/apiTypes';
 import { palette } from '@/core/theme';
 import { serviceStatusLabel } from '@/domain/models/travel/travelProduct';
@@ -169,6 +170,7 @@ function ScheduleCard({
         value={entry.title}
         onChangeText={(title) => onEdit({ title })}
         placeholder="일정명을 입력하세요"
+        maxLength={TEXT_LIMITS.scheduleTitle}
       />
       <View style={styles.sideBySide}>
         <View style={styles.noteColumn}>
@@ -178,13 +180,13 @@ function ScheduleCard({
           <FormField
             label="내용"
             value={entry.note}
-            onChangeText={(note) => onEdit({ note: note.slice(0, NOTE_MAX_LENGTH) })}
+            onChangeText={(note) => onEdit({ note })}
             placeholder="일정 내용을 입력하세요"
             multiline={5}
             maxLength={NOTE_MAX_LENGTH}
           />
           <Text preset="korean12Regular" tone="onSurfaceVariant" style={styles.counter}>
-            {`${entry.note.length}/${NOTE_MAX_LENGTH}`}
+            {`${characterCount(entry.note)}/${NOTE_MAX_LENGTH}`}
           </Text>
         </View>
         <View>

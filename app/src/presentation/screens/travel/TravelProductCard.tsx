@@ -121,7 +121,8 @@ export function TravelProductCard({ product, onPress }: Props) {
             ) : null}
           </View>
         ) : null}
-        <MaterialIcons name="chevron-right" size={20} color={palette.divider} />
+        {/* A card that opens nothing shows no way in. */}
+        {onPress ? <MaterialIcons name="chevron-right" size={20} color={palette.divider} /> : null}
       </View>
     </Pressable>
   );

@@ -14,7 +14,7 @@ import { TravelProductForm } from './TravelProductFormScreen';
 // The picker library ships a dependency as ES modules only; its modals are not under test here.
 jest.mock('@/presentation/widgets/datePickers', () => ({
   DatePickerModal: () => null,
-  TimePickerModal: () => null,
+  TimePicker: () => null,
 }));
 
 const BASE = 'https://api.test';
@@ -83,6 +83,13 @@ describe('TravelProductForm', () => {
     expect(screen.getByText('값을 입력해주세요.')).toBeOnTheScreen();
     expect(field('상품명')).toBeOnTheScreen();
     expect(service.calls).toEqual([]);
+
+    // Each message goes once its own field is fixed, and only then.
+    fireEvent.changeText(field('상품명'), '바나힐');
+    expect(screen.queryByText('상품명을 입력해주세요.')).toBeNull();
+    expect(screen.getByText('값을 입력해주세요.')).toBeOnTheScreen();
+    fireEvent.changeText(field('판매가'), '5');
+    expect(screen.queryByText('값을 입력해주세요.')).toBeNull();
   });
 
   it('keeps the trip days between 2 and 30 and the day groups in step', async () => {

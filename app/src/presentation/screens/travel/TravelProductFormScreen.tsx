@@ -1,6 +1,12 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  type HostInstance,
+  type ScrollViewInstance,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { settings } from '@/config/settings';
@@ -14,10 +20,11 @@ import { useScreenResult } from '@/presentation/navigation/useScreenResult';
 import { useHome } from '@/presentation/providers/AppState';
 import { noteRecordsChanged, recordLists } from '@/presentation/providers/recordChanges';
 import { useServices } from '@/presentation/providers/ServicesContext';
-import { DatePickerModal, TimePickerModal } from '@/presentation/widgets/datePickers';
+import { DatePickerModal } from '@/presentation/widgets/datePickers';
 import { showSnackBar } from '@/presentation/widgets/snackBar';
 import { StaleRecordDialog } from '@/presentation/widgets/StaleRecordDialog';
-import { ConfirmDialog, Screen, useMounted } from '@/presentation/widgets/ui';
+import { TimePickerDialog } from '@/presentation/widgets/TimePickerDialog';
+import { ConfirmDialog, Screen, scrollIntoView, useMounted } from '@/presentation/widgets/ui';
 import { UnderlineTabs } from '@/presentation/widgets/UnderlineTabs';
 
 import { BasicInfoTab } from './BasicInfoTab';
@@ -113,6 +120,8 @@ export function TravelProductForm({
   // The buttons are disabled while saving; this also stops a second press in the same frame.
   const busy = useRef(false);
   const stored = useRef(false);
+  const scroll = useRef<ScrollViewInstance>(null);
+  const fieldRefs = { name: useRef<HostInstance>(null), price: useRef<HostInstance>(null) };
 
   useEffect(() => {
     if (!product) return;
@@ -147,6 +156,14 @@ export function TravelProductForm({
 
   const change = (patch: Partial<ProductFormValues>) => {
     const next = { ...values, ...patch };
+    // A message goes once its field has been fixed.
+    if ((patch.name !== undefined && errors.name) || (patch.price !== undefined && errors.price)) {
+      const fixed = validateForm(next);
+      setErrors((current) => ({
+        name: patch.name !== undefined ? fixed.name : current.name,
+        price: patch.price !== undefined ? fixed.price : current.price,
+      }));
+    }
     if (patch.tripDays !== undefined) next.tripDays = clampTripDays(patch.tripDays);
     setValues(next);
     if (next.dayTrip !== values.dayTrip || next.tripDays !== values.tripDays) {
@@ -181,6 +198,9 @@ export function TravelProductForm({
     setErrors(found);
     if (found.name !== undefined || found.price !== undefined) {
       setTab(0);
+      // The first message is brought into view once the tab shows it.
+      const first = found.name !== undefined ? fieldRefs.name : fieldRefs.price;
+      requestAnimationFrame(() => scrollIntoView(scroll.current, first.current));
       return;
     }
     busy.current = true;
@@ -284,6 +304,7 @@ export function TravelProductForm({
     <Screen
       topBar={topBar}
       scroll
+      scrollRef={scroll}
       keyboard
       bottom={
         <View style={styles.bottomBar}>
@@ -336,6 +357,7 @@ export function TravelProductForm({
           values={values}
           onChange={change}
           errors={errors}
+          fieldRefs={fieldRefs}
           images={images}
           imagesLoading={imagesLoading}
           uploaderKey={`images-${uploaderRound}-${images.keptUrls.length}`}
@@ -403,10 +425,8 @@ export function TravelProductForm({
           else setPicking(undefined);
         }}
       />
-      <TimePickerModal
-        locale={language}
+      <TimePickerDialog
         visible={picking?.stage === 'time'}
-        use24HourClock
         confirmLabel={t.travelTimeConfirm}
         cancelLabel={t.travelTimeCancel}
         hours={(pickingEntry?.dateTime ?? new Date()).getHours()}

@@ -17,7 +17,7 @@ import { TravelProductListScreen } from './TravelProductListScreen';
 // The picker library ships a dependency as ES modules only; its modals are not under test here.
 jest.mock('@/presentation/widgets/datePickers', () => ({
   DatePickerModal: () => null,
-  TimePickerModal: () => null,
+  TimePicker: () => null,
 }));
 
 const tour = readTravelProduct({

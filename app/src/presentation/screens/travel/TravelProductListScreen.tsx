@@ -10,7 +10,7 @@ import { goBack, pushForResult } from '@/presentation/navigation/navigation';
 import type { RootStackParamList } from '@/presentation/navigation/routes';
 import { recordLists, useReloadOnChange } from '@/presentation/providers/recordChanges';
 import { useServices } from '@/presentation/providers/ServicesContext';
-import { EmptyState, Screen, Text, useMounted } from '@/presentation/widgets/ui';
+import { EmptyState, Screen, Text, useMounted, useOnChange } from '@/presentation/widgets/ui';
 
 import { TravelProductCard } from './TravelProductCard';
 import { TravelTopBar } from './TravelTopBar';
@@ -55,6 +55,8 @@ export function TravelProductList({
   useEffect(() => {
     void load();
   }, [load]);
+  // A save or deletion that landed after its form was left.
+  useOnChange('travelProducts', () => void load());
 
   // A save that finished after its form had closed shows here when the list is next shown.
   const markSeen = useReloadOnChange(recordLists.travelProducts(storeId), () => {
@@ -99,13 +101,17 @@ export function TravelProductList({
             </Text>
           </EmptyState>
         ) : (
-          products.map((product, index) => (
-            <TravelProductCard
-              key={product.id || `product-${index}`}
-              product={product}
-              onPress={readOnly ? undefined : () => void openForm(product)}
-            />
-          ))
+          <>
+            {products.map((product, index) => (
+              <TravelProductCard
+                key={product.id || `product-${index}`}
+                product={product}
+                onPress={readOnly ? undefined : () => void openForm(product)}
+              />
+            ))}
+            {/* The last card can scroll out from under the floating button. */}
+            {readOnly ? null : <View style={styles.underButton} testID="travel-list-end" />}
+          </>
         )}
       </Screen>
       {readOnly ? null : (
@@ -137,7 +143,8 @@ export function TravelProductListScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { padding: 16, gap: 12, paddingBottom: 96 },
+  list: { padding: 16, gap: 12 },
+  underButton: { height: 72 },
   fab: {
     position: 'absolute',
     right: 16,

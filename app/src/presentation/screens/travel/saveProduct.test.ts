@@ -120,7 +120,7 @@ describe('saveProduct', () => {
     ]);
   });
 
-  it('deletes exactly the removed image and uploads the new ones in order, the first as main', async () => {
+  it('deletes exactly the removed image and uploads the new ones in order after the kept ones', async () => {
     const service = new FakeTravelService();
     const existing = ['i1', 'i2', 'i3'].map((id) => ({ id, url: `${BASE}/${id}.jpg` }));
     const outcome = await saveProduct(
@@ -137,8 +137,21 @@ describe('saveProduct', () => {
     expect(outcome.kind).toBe('saved');
     expect(service.calls.slice(1)).toEqual([
       { op: 'deleteImage', id: 'svc-1', imageId: 'i2' },
-      { op: 'uploadImage', id: 'svc-1', file: 'n1', isMain: true, order: 0 },
-      { op: 'uploadImage', id: 'svc-1', file: 'n2', isMain: false, order: 1 },
+      { op: 'uploadImage', id: 'svc-1', file: 'n1', isMain: false, order: 2 },
+      { op: 'uploadImage', id: 'svc-1', file: 'n2', isMain: false, order: 3 },
+    ]);
+  });
+
+  it('makes the first new image the main one when no picture is stored', async () => {
+    const service = new FakeTravelService();
+    await saveProduct(
+      service,
+      input({ images: { ...noImages, newImages: [file('n1'), file('n2'), file('n3')] } }),
+    );
+    expect(service.calls.filter((c) => c.op === 'uploadImage')).toMatchObject([
+      { file: 'n1', isMain: true, order: 0 },
+      { file: 'n2', isMain: false, order: 1 },
+      { file: 'n3', isMain: false, order: 2 },
     ]);
   });
 
@@ -197,6 +210,8 @@ describe('saveProduct', () => {
     );
     expect(again.kind).toBe('saved');
     expect(service.ops()).toEqual(['update', 'uploadImage', 'uploadSchedule', 'update']);
+    // The picture that went up first stays the main one.
+    expect(service.calls[1]).toMatchObject({ file: 'n2', isMain: false, order: 1 });
     expect(service.body(1).scheduleItems).toMatchObject([
       { dayNumber: 2, title: 'A', image: '/uploads/pic' },
       { dayNumber: 2, title: 'B', image: '/uploads/ok' },

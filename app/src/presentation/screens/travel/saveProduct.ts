@@ -111,11 +111,20 @@ export async function saveProduct(service: Service, input: SaveInput): Promise<S
     }
   }
 
-  // One at a time; the first new image is the main one.
+  // One at a time, after the pictures already stored: the first picture of all is the main one,
+  // so a retry of a failed upload never puts a second picture at the front.
   const notUploaded: FileSource[] = [];
-  for (const [index, file] of images.newImages.entries()) {
-    const url = await service.uploadProductImageAndGetUrl(storeId, id, file, index === 0, index);
+  let pictures = stillStored.length;
+  for (const file of images.newImages) {
+    const url = await service.uploadProductImageAndGetUrl(
+      storeId,
+      id,
+      file,
+      pictures === 0,
+      pictures,
+    );
     if (url === undefined) notUploaded.push(file);
+    else pictures++;
   }
   if (notUploaded.length > 0) unsaved.add('imageUpload');
 

@@ -35,8 +35,10 @@ export function FilterChips<T extends string>({ chips, selected, onSelect, style
               if (!isSelected) onSelect(chip.value);
             }}
             disabled={chip.disabled}
-            accessibilityRole="button"
-            accessibilityState={{ selected: isSelected, disabled: chip.disabled }}
+            role="radio"
+            aria-checked={isSelected}
+            aria-disabled={chip.disabled}
+            accessibilityLabel={chip.label}
             style={[
               componentStyles.chip,
               isSelected && componentStyles.chipSelected,

@@ -1,13 +1,15 @@
-import { useState } from 'react';
+import { type Ref, useState } from 'react';
 import {
   type StyleProp,
   StyleSheet,
   TextInput,
+  type TextInputInstance,
   type TextInputProps,
   View,
   type ViewStyle,
 } from 'react-native';
 
+import { characterCount, cutToLimit } from '@/core/format/textLimits';
 import {
   componentStyles,
   palette,
@@ -15,6 +17,7 @@ import {
   type TextPresetName,
   textPresets,
 } from '@/core/theme';
+import { useL10n } from '@/l10n/useL10n';
 
 import { Text } from './Text';
 
@@ -31,6 +34,9 @@ export interface LabelledFieldProps extends Omit<TextInputProps, 'placeholder' |
   inputPreset?: TextPresetName;
   style?: StyleProp<ViewStyle>;
   inputStyle?: TextInputProps['style'];
+  /** The most characters the field takes; at the limit it says so under the field. */
+  limit?: number;
+  ref?: Ref<TextInputInstance>;
 }
 
 /** The theme's filled text field with a label above, a hint inside and an error text below. */
@@ -45,17 +51,30 @@ export function LabelledField({
   accessibilityLabel,
   onFocus,
   onBlur,
+  limit,
+  onChangeText,
+  ref,
   ...input
 }: LabelledFieldProps) {
   const [focused, setFocused] = useState(false);
+  const t = useL10n();
+  const atLimit =
+    limit !== undefined && input.value !== undefined && characterCount(input.value) >= limit;
+  const message = error ?? (atLimit ? t.textLimitReached(limit) : undefined);
   return (
     <View style={[styles.box, style]}>
       {label ? <Text preset="body14Bold">{label}</Text> : null}
       <TextInput
         {...input}
+        ref={ref}
         placeholder={hint}
         placeholderTextColor={hintColor}
         accessibilityLabel={accessibilityLabel ?? label ?? hint}
+        onChangeText={
+          onChangeText && limit !== undefined
+            ? (text) => onChangeText(cutToLimit(text, limit))
+            : onChangeText
+        }
         onFocus={(event) => {
           setFocused(true);
           onFocus?.(event);
@@ -72,9 +91,9 @@ export function LabelledField({
           inputStyle,
         ]}
       />
-      {error ? (
+      {message ? (
         <Text preset="body12Regular" tone="error" accessibilityLiveRegion="polite">
-          {error}
+          {message}
         </Text>
       ) : null}
     </View>

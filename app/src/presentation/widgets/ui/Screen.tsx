@@ -1,8 +1,9 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, type Ref, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
   ScrollView,
+  type ScrollViewInstance,
   type StyleProp,
   StyleSheet,
   View,
@@ -44,6 +45,8 @@ export interface ScreenProps {
   contentStyle?: StyleProp<ViewStyle>;
   testID?: string;
   scrollTestID?: string;
+  /** The scroll view of `scroll`, for bringing a field into view. */
+  scrollRef?: Ref<ScrollViewInstance>;
 }
 
 /** The scaffold of every screen: page colour, safe area, top bar, content, bottom slot, veil. */
@@ -62,6 +65,7 @@ export function Screen({
   contentStyle,
   testID,
   scrollTestID,
+  scrollRef,
 }: ScreenProps) {
   const insets = useSafeAreaInsets();
   const [bottomHeight, setBottomHeight] = useState(0);
@@ -83,6 +87,7 @@ export function Screen({
   } else if (scroll) {
     body = (
       <ScrollView
+        ref={scrollRef}
         style={styles.flex}
         contentContainerStyle={[styles.grow, contentStyle, contentPadding]}
         keyboardShouldPersistTaps="handled"

@@ -12,6 +12,7 @@ import {
   LabelledField,
   Screen,
   Text,
+  useAsyncAction,
   useMounted,
   usePullToRefresh,
 } from './index';
@@ -59,6 +60,64 @@ describe('useMounted', () => {
     expect(mounted()).toBe(true);
     unmount();
     expect(mounted()).toBe(false);
+  });
+});
+
+describe('useAsyncAction', () => {
+  function deferred<T>() {
+    let resolve!: (value: T) => void;
+    let reject!: (error: unknown) => void;
+    const promise = new Promise<T>((res, rej) => {
+      resolve = res;
+      reject = rej;
+    });
+    return { promise, resolve, reject };
+  }
+
+  it('runs one move at a time and reports its result', async () => {
+    const answer = deferred<string>();
+    const work = jest.fn((_: number) => answer.promise);
+    const onDone = jest.fn();
+    const { result } = renderHook(() => useAsyncAction(work, { onDone }));
+    act(() => {
+      result.current.run(1);
+      result.current.run(2);
+    });
+    expect(work).toHaveBeenCalledTimes(1);
+    expect(result.current.pending).toBe(true);
+    expect(result.current.busy()).toBe(true);
+    await act(async () => answer.resolve('saved'));
+    expect(onDone).toHaveBeenCalledWith('saved', 1);
+    expect(result.current.pending).toBe(false);
+    act(() => result.current.run(3));
+    expect(work).toHaveBeenLastCalledWith(3);
+  });
+
+  it('reports a failure, then takes the next tap', async () => {
+    const onError = jest.fn();
+    const work = jest.fn(() => Promise.reject(new Error('offline')));
+    const { result } = renderHook(() => useAsyncAction(work, { onError }));
+    await act(async () => result.current.run());
+    expect(onError).toHaveBeenCalledWith(new Error('offline'));
+    expect(result.current.pending).toBe(false);
+    await act(async () => result.current.run());
+    expect(work).toHaveBeenCalledTimes(2);
+  });
+
+  it('does nothing on the screen once it is gone, but lets the work finish', async () => {
+    const answer = deferred<void>();
+    const finished = jest.fn();
+    const onDone = jest.fn();
+    const onError = jest.fn();
+    const { result, unmount } = renderHook(() =>
+      useAsyncAction(() => answer.promise.then(finished), { onDone, onError }),
+    );
+    act(() => result.current.run());
+    unmount();
+    await act(async () => answer.resolve());
+    expect(finished).toHaveBeenCalled();
+    expect(onDone).not.toHaveBeenCalled();
+    expect(onError).not.toHaveBeenCalled();
   });
 });
 
@@ -158,8 +217,8 @@ describe('FilterChips', () => {
 
   it('tells which chip is selected', () => {
     renderInApp(<FilterChips chips={chips} selected="open" onSelect={jest.fn()} />);
-    expect(screen.getByRole('button', { name: '진행 중', selected: true })).toBeTruthy();
-    expect(screen.getByRole('button', { name: '전체', selected: false })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '진행 중', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '전체', checked: false })).toBeTruthy();
   });
 });
 
