@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
 // Every control must say what it is to a screen reader: buttons, images, links and form
-// fields need a name. Colour contrast is left out on purpose: the faint texts' colours are
+// fields need a name, and a name belongs to an element whose role can carry one. Colour contrast is left out on purpose: the faint texts' colours are
 // the product's own design.
 const rules = [
   'button-name',
@@ -11,6 +11,7 @@ const rules = [
   'label',
   'aria-valid-attr-value',
   'aria-roles',
+  'aria-prohibited-attr',
 ];
 
 /** Every screen of the app joins this check: call it once the screen is shown. */
