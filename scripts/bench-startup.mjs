@@ -226,7 +226,12 @@ async function main() {
           for (const target of targets) {
             const key = `${condition.key}|${warm}|${target.name}`;
             if (!samples.has(key)) samples.set(key, []);
-            samples.get(key).push(await measureOnce(browser, target, condition, warm));
+            // A load that never paints is reported, not fatal: the other figures still count.
+            const sample = await measureOnce(browser, target, condition, warm).catch((error) => {
+              console.error(`\n${target.name}: ${error.message.split('\n')[0]}`);
+              return null;
+            });
+            if (sample) samples.get(key).push(sample);
           }
           process.stdout.write('.');
         }
@@ -247,17 +252,22 @@ async function main() {
   for (const condition of conditions) {
     for (const warm of [false, true]) {
       console.log(`## ${condition.name}, ${warm ? 'warm' : 'cold'}`);
-      const rows = targets.map((t) => ({
-        name: t.name,
-        ...summarise(samples.get(`${condition.key}|${warm}|${t.name}`)),
-      }));
-      const baseline = rows[0];
+      const rows = targets
+        .map((t) => ({ name: t.name, list: samples.get(`${condition.key}|${warm}|${t.name}`) }))
+        .filter((r) => {
+          if (r.list.length === 0) console.log(`  ${r.name.padEnd(20)} never painted`);
+          return r.list.length > 0;
+        })
+        .map((r) => ({ name: r.name, ...summarise(r.list) }));
+      const baseline = rows.find((r) => r.name === targets[0].name);
       for (const r of rows) {
         const isBlank = r === baseline;
         const gap = r.painted - FLOOR_MS;
         const gapText = isBlank
           ? ''.padEnd(22)
-          : `gap ${seconds(gap).padStart(7)} (x${(gap / baseline.painted).toFixed(1)})`.padEnd(22);
+          : `gap ${seconds(gap).padStart(7)} (x${baseline ? (gap / baseline.painted).toFixed(1) : '-'})`.padEnd(
+              22,
+            );
         const byType = Object.entries(r.bytes)
           .filter(([, n]) => n > 0)
           .sort((a, b) => b[1] - a[1])

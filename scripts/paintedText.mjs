@@ -46,6 +46,8 @@ export function firstScreenPainted({ readyText, webFamilies = [] }) {
     if (webFamilies.some((f) => families.includes(f) && !faces.has(f))) return false;
     const byFamily = new Map();
     for (const char of text) {
+      // Line breaks and spaces draw no glyph: no face is fetched for them.
+      if (/\s/.test(char)) continue;
       const family = families.find((f) => covers(f, char.codePointAt(0)));
       if (family) byFamily.set(family, (byFamily.get(family) ?? '') + char);
     }
