@@ -128,8 +128,8 @@ async function splashFaceRules() {
   return rules;
 }
 
-// Which faces each first screen draws (as `bench:startup` and the browser's network panel show
-// them): their start cuts are preloaded with the page for that screen. A face left off still
+// Which faces each first screen draws (the fonts the browser's network panel shows it fetch):
+// their start cuts are preloaded with the page for that screen. A face left off still
 // comes, only later; a face listed that the screen does not use costs its few kilobytes.
 const startFacesByRoute = {
   Intro: ['Plus Jakarta Sans 800', 'Manrope 500', 'Manrope 700', 'Pretendard', 'material'],
