@@ -2,7 +2,8 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
 // Every control must say what it is to a screen reader (buttons, images, links and form
-// fields need a name), tell its state, and every text must be readable on its background.
+// fields need a name, and a name belongs to an element whose role can carry one), tell its
+// state, and every text must be readable on its background.
 const rules = [
   'button-name',
   'image-alt',
@@ -13,6 +14,7 @@ const rules = [
   'aria-required-attr',
   'aria-roles',
   'color-contrast',
+  'aria-prohibited-attr',
 ];
 
 interface Finding {

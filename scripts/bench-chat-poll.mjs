@@ -9,6 +9,8 @@
 // drew again in that time. Bubbles are counted through React's developer-tools hook, which
 // production builds call on every commit: a bubble whose props object is new was drawn.
 // Timings and counts come from separate polls, so the counting costs nothing in the timings.
+// Main-thread time is taken at 4x CPU (BENCH_CPU), as on a mid-range phone; BENCH_WEB_DIR
+// measures another export (say, one built before a change) instead of this checkout's.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -21,6 +23,7 @@ import { ensureWebBuild } from './webBuild.mjs';
 
 const MESSAGES = Number(process.env.BENCH_MESSAGES || 2000);
 const ROUNDS = Math.max(1, Number(process.env.BENCH_RUNS || 3));
+const CPU = Math.max(1, Number(process.env.BENCH_CPU || 4));
 const BOOKING = 'R-2812';
 
 async function roomId(baseUrl, token) {
@@ -109,12 +112,13 @@ async function measurePoll(page, cdp, messagesPath, counting) {
 }
 
 async function main() {
-  const webDir = await ensureWebBuild();
+  const webDir = process.env.BENCH_WEB_DIR || (await ensureWebBuild());
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tevo-bench-chat-'));
   const backend = await startBackend({ port: 0, dataDir, webDir, echo: false });
   let browser;
   const results = { unchanged: [], oneNew: [] };
   let shown = 0;
+  let elements = 0;
   let atBottom = false;
   try {
     const tokens = await signIn(backend.url, 'partner@example.com');
@@ -146,6 +150,7 @@ async function main() {
     await page.waitForTimeout(1500);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
 
     for (let round = 0; round < ROUNDS; round++) {
       for (const counting of [false, true]) {
@@ -164,16 +169,23 @@ async function main() {
       }
     }
     shown = await page.getByTestId(/^bubble-/).count();
+    elements = await page.evaluate(() => document.getElementsByTagName('*').length);
+    // At rest at its newest message: the last bubble of the room is in view, whichever way up
+    // the list is drawn.
     atBottom = await page
-      .getByTestId('chat-messages')
-      .evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
+      .getByTestId(/^bubble-/)
+      .filter({ hasText: `새 메시지 ${ROUNDS - 1}-true` })
+      .evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        return box.bottom > 0 && box.top < innerHeight;
+      });
   } finally {
     await browser?.close();
     await backend.stop();
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
   console.log(
-    `\n\nChat room with ${MESSAGES}+ messages, 5-second poll, ${ROUNDS} rounds (390x844):\n`,
+    `\n\nChat room with ${MESSAGES}+ messages, 5-second poll, ${ROUNDS} rounds (390x844, ${CPU}x CPU):\n`,
   );
   for (const [name, samples] of [
     ['poll with nothing new', results.unchanged],
@@ -188,7 +200,8 @@ async function main() {
     );
   }
   console.log(
-    `  bubbles in the page: ${shown}; the list rests at its bottom: ${atBottom ? 'yes' : 'no'}`,
+    `  bubbles in the page: ${shown}; DOM elements: ${elements};` +
+      ` the list rests at its bottom: ${atBottom ? 'yes' : 'no'}`,
   );
 }
 

@@ -11,6 +11,14 @@ import zlib from 'node:zlib';
 import subsetFont from 'subset-font';
 
 import { buildIconSubsets } from './iconSubsets.mjs';
+import {
+  formatRanges,
+  inRanges,
+  parseRanges,
+  rangesOf,
+  startCodePoints,
+  withoutCodes,
+} from './startFonts.mjs';
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const appDir = path.join(repoRoot, 'app');
@@ -23,6 +31,7 @@ const inputs = [
   'app/assets',
   'app/public',
   'scripts/webBuild.mjs',
+  'scripts/startFonts.mjs',
   'app/app.config.ts',
   'app/index.ts',
   'app/package.json',
@@ -83,11 +92,6 @@ function filesUnder(dir, base = dir) {
   });
 }
 
-function contentName(file) {
-  const digest = createHash('md5').update(fs.readFileSync(file)).digest('hex');
-  return `${path.basename(file, path.extname(file))}.${digest}${path.extname(file)}`;
-}
-
 // The static splash's texts, drawn from faces cut to their few glyphs and written into the
 // page, so its first frame needs no download; the app's splash names the same faces first.
 const splashFaces = [
@@ -124,57 +128,141 @@ async function splashFaceRules() {
   return rules;
 }
 
+// Which faces each first screen draws (the fonts the browser's network panel shows it fetch):
+// their start cuts are preloaded with the page for that screen. A face left off still
+// comes, only later; a face listed that the screen does not use costs its few kilobytes.
+const startFacesByRoute = {
+  Intro: ['Plus Jakarta Sans 800', 'Manrope 500', 'Manrope 700', 'Pretendard', 'material'],
+  Login: [
+    'Plus Jakarta Sans 700',
+    'Plus Jakarta Sans 800',
+    'Manrope 400',
+    'Manrope 500',
+    'Manrope 700',
+    'Pretendard',
+  ],
+  Main: [
+    'Plus Jakarta Sans 700',
+    'Plus Jakarta Sans 800',
+    'Manrope 600',
+    'Manrope 700',
+    'Pretendard',
+    'material',
+    'material-community',
+  ],
+};
+
+/** Writes `data` into the export's fonts folder under a name with its digest; answers its URL. */
+function writeFont(dir, name, data) {
+  const out = path.join(dir, 'fonts');
+  fs.mkdirSync(out, { recursive: true });
+  const digest = createHash('md5').update(data).digest('hex');
+  const file = `${path.basename(name, path.extname(name))}.${digest}${path.extname(name)}`;
+  fs.writeFileSync(path.join(out, file), data);
+  return `/fonts/${file}`;
+}
+
+function fontFace({ family, weight, url, formats, range, display }) {
+  const src = formats.map((f) => `url(${url}) format('${f}')`).join(',');
+  return (
+    `@font-face{font-family:'${family}';font-style:normal;font-weight:${weight};` +
+    `font-display:${display};src:${src};unicode-range:${formatRanges(range)}}`
+  );
+}
+
+const everyCode = (ranges) =>
+  ranges.flatMap(([low, high]) => Array.from({ length: high - low + 1 }, (_, i) => low + i));
+
 /**
- * The fonts of the web build as @font-face rules: each face is fetched only when a text on
- * screen needs it, and Pretendard in its unicode-range slices (its variable face: one set of
- * slices serves every weight), so a screen fetches only the slices of the glyphs it shows.
- * Faces block briefly instead of showing a fallback, so no text flashes in the wrong font. The
- * Pretendard rules come in a content-named stylesheet fetched without holding up the first
- * paint.
+ * The fonts of the web build as @font-face rules, and the start cuts each first screen
+ * preloads. Every face comes in two parts that never overlap: a small cut with the glyphs of
+ * the first screens' texts (all three languages), and the rest of the face, fetched only when
+ * a text needs a glyph of it (Pretendard in the unicode-range slices of its variable face,
+ * which serve every weight). Faces show the fallback font after 100 ms rather than hide text
+ * on a slow link ("fallback"); the start cuts, preloaded, are there before the first screen is
+ * drawn, so none of its texts shows in another font first. The slices' rules come in a
+ * content-named stylesheet fetched without holding up the first paint.
  */
 async function fontRules(dir) {
   const inline = await splashFaceRules();
+  const start = await startCodePoints(repoRoot);
+  const latin = parseRanges(latinRange);
+  const latinStart = [...start].filter((code) => inRanges(latin, code));
+  const latinRest = withoutCodes(latin, latinStart);
   const files = filesUnder(dir).map((f) => f.split(path.sep).join('/'));
+  const cuts = {};
   for (const { family, file } of latinFaces) {
     for (const relative of files) {
       const weight = file.exec(relative)?.[1];
       if (!weight) continue;
+      const font = fs.readFileSync(path.join(dir, relative));
+      const base = path.basename(relative).replace(/\.[0-9a-f]+\.ttf$/, '');
+      // Without the TrueType hinting: kept in WOFF2, Chromium spaces some letters (ff, tt)
+      // unlike the original face.
+      const options = { targetFormat: 'woff2', noHinting: true };
+      const cut = await subsetFont(font, String.fromCodePoint(...latinStart), options);
+      const rest = await subsetFont(font, String.fromCodePoint(...everyCode(latinRest)), options);
+      const face = { family, weight, formats: ['woff2'], display: 'fallback' };
+      cuts[`${family} ${weight}`] = writeFont(dir, `${base}.start.woff2`, cut);
       inline.push(
-        `@font-face{font-family:'${family}';font-style:normal;font-weight:${weight};font-display:block;` +
-          `src:url(/${relative}) format('truetype');unicode-range:${latinRange}}`,
+        fontFace({ ...face, url: cuts[`${family} ${weight}`], range: rangesOf(latinStart) }),
+      );
+      inline.push(
+        fontFace({ ...face, url: writeFont(dir, `${base}.woff2`, rest), range: latinRest }),
       );
     }
   }
+  // Pretendard draws the Korean, and every text of the styles that name it alone.
   const pretendard = path.dirname(
     appRequire.resolve('pretendard/dist/web/variable/pretendardvariable-dynamic-subset.css'),
   );
+  const variable = fs.readFileSync(path.join(pretendard, 'woff2', 'PretendardVariable.woff2'));
+  const korean = {
+    family: 'Pretendard',
+    weight: '45 920',
+    formats: ['woff2-variations', 'woff2'],
+    display: 'fallback',
+  };
+  const cut = await subsetFont(variable, String.fromCodePoint(...start), { targetFormat: 'woff2' });
+  cuts.Pretendard = writeFont(dir, 'PretendardVariable.start.woff2', cut);
+  inline.push(fontFace({ ...korean, url: cuts.Pretendard, range: rangesOf(start) }));
   const css = fs.readFileSync(
     path.join(pretendard, 'pretendardvariable-dynamic-subset.css'),
     'utf8',
   );
-  const out = path.join(dir, 'fonts');
-  fs.mkdirSync(out, { recursive: true });
   const sliced = [];
   for (const block of css.match(/@font-face\s*{[^}]*}/g) ?? []) {
     const source = /url\(\.\/(woff2-dynamic-subset\/[^)]+\.woff2)\)/.exec(block)?.[1];
     const range = /unicode-range:\s*([^;]+);/.exec(block)?.[1]?.trim();
     if (!source || !range) continue;
-    const name = contentName(path.join(pretendard, source));
-    fs.copyFileSync(path.join(pretendard, source), path.join(out, name));
+    const rest = withoutCodes(parseRanges(range), start);
+    if (rest.length === 0) continue;
+    const data = fs.readFileSync(path.join(pretendard, source));
     sliced.push(
-      `@font-face{font-family:'Pretendard';font-style:normal;font-weight:45 920;font-display:block;` +
-        `src:url(/fonts/${name}) format('woff2-variations'),url(/fonts/${name}) format('woff2');` +
-        `unicode-range:${range}}`,
+      fontFace({ ...korean, url: writeFont(dir, path.basename(source), data), range: rest }),
     );
   }
-  const sheet = path.join(out, 'pretendard.css');
-  fs.writeFileSync(sheet, sliced.join('\n'));
-  const sheetName = contentName(sheet);
-  fs.renameSync(sheet, path.join(out, sheetName));
-  return [
-    `<link rel="preload" href="/fonts/${sheetName}" as="style" onload="this.onload=null;this.rel='stylesheet'">`,
-    `<style data-tevo-fonts>${inline.join('\n')}</style>`,
-  ];
+  const sheet = writeFont(dir, 'pretendard.css', Buffer.from(sliced.join('\n')));
+  // The icon fonts are registered by their components when first drawn; a preload starts them
+  // with the page instead.
+  for (const [set, family] of [
+    ['MaterialIcons', 'material'],
+    ['MaterialCommunityIcons', 'material-community'],
+  ]) {
+    const icon = files.find((f) => new RegExp(`(^|/)${set}\\.[0-9a-f]+\\.ttf$`).test(f));
+    if (icon) cuts[family] = `/${icon}`;
+  }
+  const preloads = {};
+  for (const [route, faces] of Object.entries(startFacesByRoute)) {
+    preloads[route] = faces.filter((face) => cuts[face]).map((face) => [cuts[face], 'font']);
+  }
+  return {
+    head: [
+      `<link rel="preload" href="${sheet}" as="style" onload="this.onload=null;this.rel='stylesheet'">`,
+      `<style data-tevo-fonts>${inline.join('\n')}</style>`,
+    ],
+    preloads,
+  };
 }
 
 // The chunk of the screen the splash will most likely open, fetched beside the start-up scripts
@@ -184,26 +272,42 @@ const startChunks = { Main: /^MainScreen-[0-9a-f]+\.js$/, Intro: /^IntroScreen-[
 
 function chunkPreloads(dir) {
   const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
-  if (!fs.existsSync(scripts)) return [];
-  const names = fs.readdirSync(scripts);
-  const urls = {};
+  const names = fs.existsSync(scripts) ? fs.readdirSync(scripts) : [];
+  const preloads = {};
   for (const [route, pattern] of Object.entries(startChunks)) {
     const name = names.find((n) => pattern.test(n));
-    if (name) urls[route] = `/_expo/static/js/web/${name}`;
+    if (name) preloads[route] = [[`/_expo/static/js/web/${name}`, 'script']];
   }
-  const guess =
-    'var s=window.localStorage,u=' +
-    JSON.stringify(urls) +
-    ",h=s&&s.getItem('auth_token')?u.Main:s&&s.getItem('has_seen_intro')==='true'?null:u.Intro;" +
-    "if(h){var l=document.createElement('link');l.rel='preload';l.as='script';l.href=h;document.head.appendChild(l);}";
-  return [`<script>try{${guess}}catch(e){}</script>`];
+  return preloads;
 }
 
-/** What the export needs beyond Expo's own output: fonts, chunk preloads, compressed copies. */
+/**
+ * A script at the top of the page that guesses the first screen from what is stored (the
+ * main screen with a session, the login screen once the intro was seen, else the intro) and
+ * preloads what that screen needs: its chunk and the start cuts of its faces.
+ */
+function startPreloads(...byRoute) {
+  const routes = {};
+  for (const preloads of byRoute) {
+    for (const [route, list] of Object.entries(preloads)) {
+      routes[route] = [...(routes[route] ?? []), ...list];
+    }
+  }
+  const guess =
+    'var s=window.localStorage,p=' +
+    JSON.stringify(routes) +
+    "[s&&s.getItem('auth_token')?'Main':s&&s.getItem('has_seen_intro')==='true'?'Login':'Intro']||[];" +
+    "p.forEach(function(e){var l=document.createElement('link');l.rel='preload';l.href=e[0];l.as=e[1];" +
+    "if(e[1]==='font')l.crossOrigin='anonymous';document.head.appendChild(l);});";
+  return `<script>try{${guess}}catch(e){}</script>`;
+}
+
+/** What the export needs beyond Expo's own output: fonts, start preloads, compressed copies. */
 export async function finishWebExport(dir) {
   const index = path.join(dir, 'index.html');
   const html = fs.readFileSync(index, 'utf8');
-  const head = [...chunkPreloads(dir), ...(await fontRules(dir))].join('\n    ');
+  const fonts = await fontRules(dir);
+  const head = [startPreloads(chunkPreloads(dir), fonts.preloads), ...fonts.head].join('\n    ');
   fs.writeFileSync(
     index,
     html.replace('<!-- tevo:fonts -->', () => head),

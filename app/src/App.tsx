@@ -1,3 +1,5 @@
+import '@/core/platform/jsAnimations';
+
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';

@@ -15,38 +15,64 @@ const lazy = (load: () => Promise<ComponentType<any>>) => lazyScreen(load, palet
 const screens = {
   Intro: lazy(() => import('@/presentation/screens/intro/IntroScreen').then((m) => m.IntroScreen)),
   Login: lazy(() => import('@/presentation/screens/login/LoginScreen').then((m) => m.LoginScreen)),
-  TermsAgreement: lazy(() => import('@/laterScreens').then((m) => m.TermsAgreementScreen)),
-  PartnerSignupIntro: lazy(() => import('@/laterScreens').then((m) => m.PartnerSignupIntroScreen)),
-  PartnerSignupForm: lazy(() => import('@/laterScreens').then((m) => m.PartnerSignupFormScreen)),
-  ManagerRequest: lazy(() => import('@/laterScreens').then((m) => m.ManagerRequestScreen)),
+  TermsAgreement: lazy(() =>
+    import('@/laterScreens').then((m) => m.laterScreens.TermsAgreementScreen()),
+  ),
+  PartnerSignupIntro: lazy(() =>
+    import('@/laterScreens').then((m) => m.laterScreens.PartnerSignupIntroScreen()),
+  ),
+  PartnerSignupForm: lazy(() =>
+    import('@/laterScreens').then((m) => m.laterScreens.PartnerSignupFormScreen()),
+  ),
+  ManagerRequest: lazy(() =>
+    import('@/laterScreens').then((m) => m.laterScreens.ManagerRequestScreen()),
+  ),
   Main: lazy(() => import('@/presentation/screens/main/MainScreen').then((m) => m.MainScreen)),
   NotificationSettings: lazy(() =>
-    import('@/laterScreens').then((m) => m.NotificationSettingsScreen),
+    import('@/laterScreens').then((m) => m.laterScreens.NotificationSettingsScreen()),
   ),
-  CustomerService: lazy(() => import('@/laterScreens').then((m) => m.CustomerServiceScreen)),
-  TermsAndPolicy: lazy(() => import('@/laterScreens').then((m) => m.TermsAndPolicyScreen)),
+  CustomerService: lazy(() =>
+    import('@/laterScreens').then((m) => m.laterScreens.CustomerServiceScreen()),
+  ),
+  TermsAndPolicy: lazy(() =>
+    import('@/laterScreens').then((m) => m.laterScreens.TermsAndPolicyScreen()),
+  ),
   AuctionRequestDetail: lazy(() =>
-    import('@/laterScreens').then((m) => m.AuctionRequestDetailScreen),
+    import('@/laterScreens').then((m) => m.laterScreens.AuctionRequestDetailScreen()),
   ),
-  ImagePreview: lazy(() => import('@/laterScreens').then((m) => m.ImagePreviewScreen)),
-  ImageZoom: lazy(() => import('@/laterScreens').then((m) => m.ImageZoomScreen)),
-  TravelProductList: lazy(() => import('@/laterScreens').then((m) => m.TravelProductListScreen)),
-  TravelProductForm: lazy(() => import('@/laterScreens').then((m) => m.TravelProductFormScreen)),
-  GuideDetail: lazy(() => import('@/laterScreens').then((m) => m.GuideDetailScreen)),
-  GuideChatRoom: lazy(() => import('@/laterScreens').then((m) => m.GuideChatRoomScreen)),
-  PartnerManagement: lazy(() => import('@/laterScreens').then((m) => m.PartnerManagementScreen)),
+  ImagePreview: lazy(() =>
+    import('@/laterScreens').then((m) => m.laterScreens.ImagePreviewScreen()),
+  ),
+  ImageZoom: lazy(() => import('@/laterScreens').then((m) => m.laterScreens.ImageZoomScreen())),
+  TravelProductList: lazy(() =>
+    import('@/laterScreens').then((m) => m.laterScreens.TravelProductListScreen()),
+  ),
+  TravelProductForm: lazy(() =>
+    import('@/laterScreens').then((m) => m.laterScreens.TravelProductFormScreen()),
+  ),
+  GuideDetail: lazy(() => import('@/laterScreens').then((m) => m.laterScreens.GuideDetailScreen())),
+  GuideChatRoom: lazy(() =>
+    import('@/laterScreens').then((m) => m.laterScreens.GuideChatRoomScreen()),
+  ),
+  PartnerManagement: lazy(() =>
+    import('@/laterScreens').then((m) => m.laterScreens.PartnerManagementScreen()),
+  ),
   PartnerApplicationDetail: lazy(() =>
-    import('@/laterScreens').then((m) => m.PartnerApplicationDetailScreen),
+    import('@/laterScreens').then((m) => m.laterScreens.PartnerApplicationDetailScreen()),
   ),
-  ManagerManagement: lazy(() => import('@/laterScreens').then((m) => m.ManagerManagementScreen)),
+  ManagerManagement: lazy(() =>
+    import('@/laterScreens').then((m) => m.laterScreens.ManagerManagementScreen()),
+  ),
   ManagerApplicationDetail: lazy(() =>
-    import('@/laterScreens').then((m) => m.ManagerApplicationDetailScreen),
+    import('@/laterScreens').then((m) => m.laterScreens.ManagerApplicationDetailScreen()),
   ),
-  MyStoreList: lazy(() => import('@/laterScreens').then((m) => m.MyStoreListScreen)),
-  StoreDetail: lazy(() => import('@/laterScreens').then((m) => m.StoreDetailScreen)),
-  StoreProductForm: lazy(() => import('@/laterScreens').then((m) => m.StoreProductFormScreen)),
+  MyStoreList: lazy(() => import('@/laterScreens').then((m) => m.laterScreens.MyStoreListScreen())),
+  StoreDetail: lazy(() => import('@/laterScreens').then((m) => m.laterScreens.StoreDetailScreen())),
+  StoreProductForm: lazy(() =>
+    import('@/laterScreens').then((m) => m.laterScreens.StoreProductFormScreen()),
+  ),
   StoreInfoManagement: lazy(() =>
-    import('@/laterScreens').then((m) => m.StoreInfoManagementScreen),
+    import('@/laterScreens').then((m) => m.laterScreens.StoreInfoManagementScreen()),
   ),
 } satisfies Partial<Record<RouteName, ReturnType<typeof lazy>>>;
 

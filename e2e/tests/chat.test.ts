@@ -150,12 +150,16 @@ test('leaves a guide who has scrolled up in place when a message arrives', async
   await openRoom(page, room.id);
 
   const list = page.getByTestId('chat-messages');
-  // At the bottom after opening: the last of the 40 is in view.
-  await expect(page.getByText('앞선 이야기').last()).toBeInViewport();
-  // Let the opening's scroll to the bottom end before the guide reads back.
+  // At the bottom after opening: the last of the 40 is in view (the list is drawn bottom up, so
+  // the newest bubble comes first in the page).
+  await expect(
+    page.getByTestId('bubble-theirs').filter({ hasText: '앞선 이야기' }).first(),
+  ).toBeInViewport();
+  // Let the opening's scroll to the bottom end before the guide reads back. The list is drawn
+  // bottom up: the start of the room is the far end of its scroller, and its last bubble.
   await page.waitForTimeout(1500);
-  await list.evaluate((el) => el.scrollTo({ top: 0 }));
-  const first = page.getByTestId(/^bubble-/).first();
+  await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  const first = page.getByTestId(/^bubble-/).last();
   await expect(first).toBeInViewport();
 
   await travellerWrites(request, room.id, '새로 온 메시지');
@@ -163,7 +167,9 @@ test('leaves a guide who has scrolled up in place when a message arrives', async
   await page.waitForTimeout(600);
   // Still reading the start of the conversation.
   await expect(first).toBeInViewport();
-  expect(await list.evaluate((el) => el.scrollTop)).toBeLessThan(100);
+  expect(
+    await list.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop),
+  ).toBeLessThan(100);
   await expect(page.getByText('새로 온 메시지')).not.toBeInViewport();
 });
 

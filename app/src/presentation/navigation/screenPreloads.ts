@@ -1,3 +1,5 @@
+import { nextIdle } from '@/core/platform/idle';
+
 import type { RouteName } from './routes';
 
 /**
@@ -20,7 +22,13 @@ export function preloadRoute(name: RouteName): Promise<void> {
   );
 }
 
-/** Fetches every registered screen, one after another, so the first screen keeps the bandwidth. */
+/**
+ * Fetches every registered screen, one after another, so the first screen keeps the bandwidth,
+ * each in an idle moment of its own, so readying them never holds up a touch for long.
+ */
 export async function preloadAllRoutes(): Promise<void> {
-  for (const preload of preloads.values()) await preload().catch(() => undefined);
+  for (const preload of preloads.values()) {
+    await nextIdle();
+    await preload().catch(() => undefined);
+  }
 }

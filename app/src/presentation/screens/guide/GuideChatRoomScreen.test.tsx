@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { ScrollView, Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 
 import type { User } from '@/domain/models/auth/user';
 import type { ChatMessage, SendMessageResult } from '@/domain/models/chat/chatMessage';
@@ -98,11 +98,12 @@ async function passMs(ms: number) {
 
 const input = () => screen.getByLabelText(HINT);
 const sendButton = () => screen.getByRole('button', { name: '전송' });
-/** The messages shown, top to bottom, without their times. */
+/** The messages shown, top to bottom, without their times (the list holds them bottom up). */
 const contents = () =>
   screen
     .queryAllByTestId(/^bubble-/)
-    .map((bubble) => within(bubble).getByText(/^(?!\d\d:\d\d$)/).props.children);
+    .map((bubble) => within(bubble).getByText(/^(?!\d\d:\d\d$)/).props.children)
+    .reverse();
 
 describe('GuideChatRoomScreen', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -150,9 +151,22 @@ describe('GuideChatRoomScreen', () => {
     await renderRoom(chat, { user });
     await act(async () => {});
     const sides = (id: string) =>
-      screen.queryAllByTestId(id).map((b) => within(b).getAllByText(/^from/)[0].props.children);
+      screen
+        .queryAllByTestId(id)
+        .map((b) => within(b).getAllByText(/^from/)[0].props.children)
+        .reverse();
     expect(sides('bubble-mine')).toEqual(mine.map((s) => `from ${s}`));
     expect(sides('bubble-theirs')).toEqual(theirs.map((s) => `from ${s}`));
+  });
+
+  it('draws a long room from its newest message without drawing all of it', async () => {
+    const chat = new FakeChat();
+    chat.standing = Array.from({ length: 500 }, (_, i) => message(`m${i}`, `line ${i}`));
+    await renderRoom(chat);
+    await act(async () => {});
+    const shown = contents();
+    expect(shown.length).toBeLessThan(100);
+    expect(shown.at(-1)).toBe('line 499');
   });
 
   it('keeps the conversation when a poll fails', async () => {
@@ -309,35 +323,34 @@ describe('GuideChatRoomScreen', () => {
   });
 
   it.each([
-    ['within 80 pixels of the bottom is carried to it', 1420, true],
-    ['further up stays where it is', 1419, false],
-  ])('a guide %s when a poll brings a message', async (_, offset, follows) => {
-    const scrollToEnd = jest
-      .spyOn(ScrollView.prototype, 'scrollToEnd')
+    ['within 80 pixels of the bottom is carried to it', 80, true],
+    ['further up stays where it is', 81, false],
+  ])('a guide %s when a poll brings a message', async (_, fromBottom, follows) => {
+    const scrollToOffset = jest
+      .spyOn(FlatList.prototype, 'scrollToOffset')
       .mockImplementation(() => undefined);
     const chat = new FakeChat();
     chat.standing = [message('m1', '안녕하세요')];
     await renderRoom(chat);
     await act(async () => {});
     await passMs(20);
-    // Laid out: 500 high, 2000 of content, so the largest offset is 1500.
+    // The list is drawn bottom up: its offset is the distance from the bottom.
     const list = screen.getByTestId('chat-messages');
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 500 } } });
-    fireEvent(list, 'scrollBeginDrag');
     fireEvent.scroll(list, {
       nativeEvent: {
-        contentOffset: { x: 0, y: offset },
+        contentOffset: { x: 0, y: fromBottom },
         contentSize: { width: 390, height: 2000 },
         layoutMeasurement: { width: 390, height: 500 },
       },
     });
-    scrollToEnd.mockClear();
+    scrollToOffset.mockClear();
 
     chat.standing = [message('m1', '안녕하세요'), message('m2', '어디세요?')];
     await passMs(5000);
     await passMs(20);
     expect(contents()).toEqual(['안녕하세요', '어디세요?']);
-    expect(scrollToEnd).toHaveBeenCalledTimes(follows ? 1 : 0);
-    scrollToEnd.mockRestore();
+    expect(scrollToOffset.mock.calls).toEqual(follows ? [[{ offset: 0, animated: true }]] : []);
+    scrollToOffset.mockRestore();
   });
 });

@@ -1,14 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  type LayoutChangeEvent,
+  FlatList,
+  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
   ScrollView,
-  type ScrollViewInstance,
   StyleSheet,
   View,
 } from 'react-native';
@@ -52,12 +52,14 @@ export const QUICK_REPLIES = [
 const POLL_MS = 5000;
 /** A guide this close to the bottom is carried along when new messages come in. */
 const NEAR_BOTTOM = 80;
-const FOLLOW_MS = 500;
+// Where a guide reading back keeps their place when a message comes in at the bottom (iOS and
+// Android; the browser's own scroll anchoring does it on web).
+const KEEP_PLACE = { minIndexForVisible: 0, autoscrollToTopThreshold: NEAR_BOTTOM };
 
-interface ListMetrics {
-  offset: number;
-  contentHeight: number;
-  viewportHeight: number;
+/** A message and where it stands from the start of the room, for a key that stays put. */
+interface Row {
+  message: ChatMessage;
+  position: number;
 }
 
 /** One chat room: its messages, read again every 5 seconds, and the guide's replies. */
@@ -79,11 +81,9 @@ export function GuideChatRoomScreen() {
   // What async steps read at the moment they resume, not as they were when they began.
   const inputNow = useRef('');
   const lockedNow = useRef(false);
-  const list = useRef<ScrollViewInstance>(null);
-  const metrics = useRef<ListMetrics | undefined>(undefined);
-  // Until when the list follows its growing height to the bottom.
-  const followUntil = useRef(0);
-  const bottomPending = useRef(false);
+  const list = useRef<FlatList<Row>>(null);
+  // How far the guide has scrolled up from the bottom; unknown until the list is laid out.
+  const fromBottom = useRef<number | undefined>(undefined);
   const started = useRef(0);
   const applied = useRef(0);
   // The version of the messages shown; a poll that finds them unchanged moves no body.
@@ -101,9 +101,12 @@ export function GuideChatRoomScreen() {
     restore: changeInput,
   });
 
+  // The list is drawn bottom up (inverted): its offset 0 is the newest message.
   const scrollToBottom = useCallback(() => {
     requestAnimationFrame(() => {
-      if (mounted() && metrics.current) list.current?.scrollToEnd({ animated: true });
+      if (mounted() && fromBottom.current !== undefined) {
+        list.current?.scrollToOffset({ offset: 0, animated: true });
+      }
     });
   }, [mounted]);
 
@@ -121,20 +124,15 @@ export function GuideChatRoomScreen() {
       // A slower answer to an earlier load must not hide what a later one brought.
       if (seq < applied.current) return;
       applied.current = seq;
-      const m = metrics.current;
-      const nearBottom =
-        !m || m.offset >= Math.max(0, m.contentHeight - m.viewportHeight) - NEAR_BOTTOM;
+      const offset = fromBottom.current;
+      const nearBottom = offset === undefined || offset <= NEAR_BOTTOM;
       // A failed reading keeps what is shown; the next poll tries again.
       if (read.kind === 'fresh') {
         shownTag.current = read.etag;
         setMessages((shown) => reconcileMessages(shown, read.items));
       }
       setLoading(false);
-      // The new bottom is known once the list has laid the messages out (a long room takes a
-      // while), so the next change of its height scrolls too.
-      bottomPending.current = nearBottom || !silent;
-      followUntil.current = 0;
-      if (bottomPending.current) scrollToBottom();
+      if (nearBottom || !silent) scrollToBottom();
     },
     [guideChat, roomId, mounted, scrollToBottom],
   );
@@ -184,36 +182,21 @@ export function GuideChatRoomScreen() {
     sendAction.run(text, typed);
   };
 
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { height } = event.nativeEvent.layout;
-    metrics.current = { offset: 0, contentHeight: 0, ...metrics.current, viewportHeight: height };
-  };
-  const onContentSizeChange = (_: number, height: number) => {
-    metrics.current = { offset: 0, viewportHeight: 0, ...metrics.current, contentHeight: height };
-    // After a load that wants the bottom, follow the list's height until it settles.
-    const now = Date.now();
-    if (bottomPending.current) {
-      bottomPending.current = false;
-      followUntil.current = now + FOLLOW_MS;
-    }
-    if (now < followUntil.current) {
-      followUntil.current = now + FOLLOW_MS;
-      scrollToBottom();
-    }
-  };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    metrics.current = {
-      offset: contentOffset.y,
-      contentHeight: contentSize.height,
-      viewportHeight: layoutMeasurement.height,
-    };
+    fromBottom.current = Math.max(0, event.nativeEvent.contentOffset.y);
   };
-  // A guide who drags the list decides where it stays.
-  const onScrollBeginDrag = () => {
-    bottomPending.current = false;
-    followUntil.current = 0;
+  const onLayout = () => {
+    fromBottom.current ??= 0;
   };
+  // Newest first, for the list drawn bottom up; the same rows while the messages stay the same.
+  const rows = useMemo(
+    () => messages.map((message, position) => ({ message, position })).reverse(),
+    [messages],
+  );
+  const renderRow = useCallback<ListRenderItem<Row>>(
+    ({ item }) => <MessageBubble message={item.message} mine={isMine(item.message, myId)} />,
+    [myId],
+  );
 
   let area;
   if (loading) {
@@ -231,27 +214,26 @@ export function GuideChatRoomScreen() {
       </View>
     );
   } else {
-    // Every message is drawn: the list must know its true height to rest exactly at the
-    // bottom, and a poll redraws only the bubbles whose message changed.
+    // Only the bubbles near the screen are drawn, so a long room stays light; drawn bottom up,
+    // it opens at its newest message without measuring the rest.
     area = (
-      <ScrollView
+      <FlatList
         ref={list}
+        data={rows}
+        renderItem={renderRow}
+        keyExtractor={rowKey}
+        inverted
+        ItemSeparatorComponent={Gap}
         contentContainerStyle={styles.messages}
+        maintainVisibleContentPosition={KEEP_PLACE}
+        initialNumToRender={INITIAL_ROWS}
+        maxToRenderPerBatch={INITIAL_ROWS}
+        windowSize={WINDOW_SCREENS}
         onLayout={onLayout}
-        onContentSizeChange={onContentSizeChange}
         onScroll={onScroll}
-        onScrollBeginDrag={onScrollBeginDrag}
         scrollEventThrottle={16}
         testID="chat-messages"
-      >
-        {messages.map((message, index) => (
-          <MessageBubble
-            key={message.id ?? `#${index}`}
-            message={message}
-            mine={isMine(message, myId)}
-          />
-        ))}
-      </ScrollView>
+      />
     );
   }
 
@@ -333,10 +315,21 @@ export function GuideChatRoomScreen() {
   );
 }
 
+// Enough bubbles to fill a tall phone at once; a window of a few screens around what is shown.
+const INITIAL_ROWS = 20;
+const WINDOW_SCREENS = 7;
+
+const rowKey = (row: Row) => row.message.id ?? `#${row.position}`;
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
 const styles = StyleSheet.create({
   area: { flex: 1 },
+  gap: { height: 12 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  messages: { gap: 12, paddingHorizontal: 16, paddingVertical: 16 },
+  messages: { paddingHorizontal: 16, paddingVertical: 16 },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',

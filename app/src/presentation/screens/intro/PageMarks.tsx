@@ -15,7 +15,13 @@ interface Props {
 /** A long bar for the current page and dots for the others; they change over 300 ms. */
 export function PageMarks({ count, current, color }: Props) {
   return (
-    <View style={styles.row} accessibilityLabel={`${current} / ${count}`}>
+    // A label belongs to a role: the marks tell the step, as a progress bar does.
+    <View
+      style={styles.row}
+      accessibilityRole="progressbar"
+      accessibilityLabel={`${current} / ${count}`}
+      accessibilityValue={{ min: 1, max: count, now: current }}
+    >
       {Array.from({ length: count }, (_, i) => (
         <Mark key={i} active={i + 1 === current} color={color} />
       ))}

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { afterFirstScreen } from '@/core/platform/idle';
 import { sinceLaunch } from '@/core/platform/launchClock';
 import { Preferences } from '@/core/storage/preferences';
 import { palette, withOpacity } from '@/core/theme';
@@ -17,7 +18,6 @@ import { pingHealth } from './healthCheck';
 import { splashFaces } from './splashFaces';
 import { runStartSequence, type StartRoute } from './startSequence';
 
-const laterScreensDelayMs = 1500;
 // The progress runs to 85 % in the first second, and to the end once the decision is made.
 const introMs = 1000;
 const introEnd = 0.85;
@@ -28,11 +28,14 @@ function openWhenLoaded(target: StartRoute, isShown: () => boolean, account?: st
   const stack = target.how === 'reset' ? resumableStack(target.route, account) : undefined;
   void Promise.all([preloadRoute(target.route), stack]).then(([, resumed]) => {
     if (!isShown()) return;
-    if (target.how === 'replace') replace(target.route);
-    else if (resumed) resetToStack(resumed);
-    else resetTo(target.route);
+    // Drawn as a transition, so a large first screen yields to the page while it is drawn.
+    startTransition(() => {
+      if (target.how === 'replace') replace(target.route);
+      else if (resumed) resetToStack(resumed);
+      else resetTo(target.route);
+    });
     // The other screens' code once the first screen has been drawn and fetched what it needs.
-    setTimeout(() => void preloadAllRoutes(), laterScreensDelayMs);
+    afterFirstScreen(() => void preloadAllRoutes());
   });
 }
 
