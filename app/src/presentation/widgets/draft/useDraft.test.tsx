@@ -39,6 +39,8 @@ const photo = (name: string): FileSource => ({ uri: `file:///photos/${name}.jpg`
 const RESTORED = '작성 중이던 내용을 불러왔습니다.';
 const CONFLICT = '작성 중이던 내용 이후에 저장된 변경이 있습니다. 작성 중이던 내용을 불러올까요?';
 
+const stepSettled = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 600)));
+
 async function settle() {
   for (let i = 0; i < 5; i++) await act(async () => undefined);
 }
@@ -101,9 +103,12 @@ describe('a pick that came back after the app was stopped', () => {
     await act(async () => {
       fireEvent.press(screen.getByText('갤러리에서 선택'));
     });
+    // A step holds its moves for a moment after it is shown.
+    await stepSettled();
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: '다음으로' }));
     });
+    await stepSettled();
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: '가입 신청하기' }));
     });
