@@ -9,6 +9,7 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import {
   type AuthUser,
   type DemoIds,
+  type FileAccess,
   HttpError,
   type RouteModule,
   type ServerContext,
@@ -26,7 +27,7 @@ import { devCors } from './core/devCors';
 import { devHostCheck, devHostName } from './core/devHosts';
 import { FaultTable } from './core/faults';
 import { FileLife } from './core/fileLife';
-import { type FileAccess, fileRoutes } from './core/fileRoutes';
+import { fileRoutes } from './core/fileRoutes';
 import { bearerToken, installHttpBasics } from './core/http';
 import {
   type BodyTimeLimits,
@@ -42,7 +43,6 @@ import { devModule } from './modules/dev';
 import { modules as areaModules } from './modules/index';
 import { placesModule } from './modules/places';
 import { storesModule } from './modules/stores';
-import { isStoreMember, isStoreOwner, requireStore } from './modules/stores/access';
 
 export interface BuildOptions {
   dev: boolean;
@@ -130,16 +130,6 @@ export async function buildServer(options: BuildOptions): Promise<BuiltServer> {
       const user = ctx.requireUser(request);
       if (!roles.includes(user.role)) throw new HttpError(403, 'Your role may not do this.');
       return user;
-    },
-    assertStoreOwner(user, storeId) {
-      if (!isStoreOwner(ctx, user, requireStore(ctx, storeId))) {
-        throw new HttpError(403, 'Only the owner of this store may do this.');
-      }
-    },
-    assertStoreMember(user, storeId) {
-      if (!isStoreMember(ctx, user, requireStore(ctx, storeId))) {
-        throw new HttpError(403, 'Only the staff of this store may do this.');
-      }
     },
     readMultipart: (request) =>
       readMultipart(request, limits, uploads.incoming, (file) => files.received(request, file)),

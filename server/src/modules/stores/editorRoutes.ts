@@ -2,8 +2,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { HttpError, type ServerContext } from '../../context';
 import { assertIfMatch } from '../../core/entityTags';
+import { isStoreMember } from '../../core/memberStores';
 import { storeFilePath } from '../../core/storedFiles';
-import { editableStore, isStoreMember, readableStore } from './access';
+import { editableStore, readableStore } from './access';
 import type { StoreRow } from './schema';
 import { readOperations, readStoreUpdate, type StoreUpdate } from './storeBody';
 import { findStore, imageJson, storeImages, storeJson, storeTag } from './storeJson';
@@ -51,7 +52,7 @@ export function editorRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const user = ctx.requireUser(request);
     const store = readableStore(ctx, user, request.params.storeId);
     reply.header('ETag', storeTag(db, store.id));
-    return storeJson(db, store, isStoreMember(ctx, user, store));
+    return storeJson(db, store, isStoreMember(db, user, store));
   });
 
   app.post<{ Params: { storeId: string } }>(

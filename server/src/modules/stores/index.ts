@@ -1,11 +1,10 @@
 import type Database from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
 
-import type { RouteModule, ServerContext } from '../../context';
+import type { FileAccess, RouteModule, ServerContext } from '../../context';
 import { migrateSteps } from '../../core/db';
-import type { FileAccess } from '../../core/fileRoutes';
+import { isStoreMember } from '../../core/memberStores';
 import { storeFilePath } from '../../core/storedFiles';
-import { isStoreMember } from './access';
 import { editorRoutes } from './editorRoutes';
 import { isLicenceLink } from './licence';
 import { managerRoutes } from './managerRoutes';
@@ -66,7 +65,7 @@ function licenceAccess(
   if (!store || store.business_license !== name) return undefined;
   if (isLicenceLink(storeId, name, request.query)) return 'private';
   try {
-    return isStoreMember(ctx, ctx.requireUser(request), store) ? 'private' : 'deny';
+    return isStoreMember(ctx.db, ctx.requireUser(request), store) ? 'private' : 'deny';
   } catch {
     return 'deny';
   }

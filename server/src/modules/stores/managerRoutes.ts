@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { HttpError, type Role, type ServerContext } from '../../context';
 import { jsonObject, keptText } from '../../core/bodyFields';
 import { optionalBool, optionalText } from '../../core/http';
+import { assertStoreOwner } from '../../core/memberStores';
 import {
   keepsRoleOnJoining,
   managerRequestDeciderRoles,
@@ -151,7 +152,7 @@ export function managerRoutes(app: FastifyInstance, ctx: ServerContext): void {
       }
       const application = findApplication(request.params.applicationId);
       if (!application) throw new HttpError(404, 'Application not found.');
-      if (user.role !== 'MASTER') ctx.assertStoreOwner(user, application.store_id);
+      if (user.role !== 'MASTER') assertStoreOwner(db, user, application.store_id);
       if (application.status === 'APPROVED') {
         throw new HttpError(409, 'This application has already been approved.');
       }

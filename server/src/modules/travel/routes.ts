@@ -4,7 +4,7 @@ import { HttpError, type ServerContext } from '../../context';
 import { jsonPart, optBool, optInt } from '../../core/bodyFields';
 import { assertIfMatch } from '../../core/entityTags';
 import { requestOrigin } from '../../core/http';
-import { memberStoreIds } from '../../core/memberStores';
+import { assertStoreMember, memberStoreIds } from '../../core/memberStores';
 import { storeWorkerRoles } from '../../core/roles';
 import { storeFileName, storeFilePath, storeFolder } from '../../core/storedFiles';
 import { readProductBody } from './productBody';
@@ -33,7 +33,7 @@ export function travelRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.get<{ Params: StoreParams }>('/api/stores/:storeId/management-services', (request) => {
     const user = ctx.requireUser(request);
-    ctx.assertStoreMember(user, request.params.storeId);
+    assertStoreMember(ctx.db, user, request.params.storeId);
     const store = products();
     const base = requestOrigin(request);
     return store.listByStore(request.params.storeId).map((row) => productJson(row, store, base));
@@ -42,7 +42,7 @@ export function travelRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post<{ Params: StoreParams }>('/api/stores/:storeId/services', (request, reply) => {
     const user = ctx.requireUser(request);
     const { storeId } = request.params;
-    ctx.assertStoreMember(user, storeId);
+    assertStoreMember(ctx.db, user, storeId);
     const input = readProductBody(request.body);
     ctx.requireFiles((input.scheduleItems ?? []).map((item) => item.image));
     const store = products();
@@ -56,7 +56,7 @@ export function travelRoutes(app: FastifyInstance, ctx: ServerContext): void {
     (request, reply) => {
       const user = ctx.requireUser(request);
       const { storeId, serviceId } = request.params;
-      ctx.assertStoreMember(user, storeId);
+      assertStoreMember(ctx.db, user, storeId);
       productOf(storeId, serviceId);
       const input = readProductBody(request.body);
       ctx.requireFiles((input.scheduleItems ?? []).map((item) => item.image));
@@ -80,7 +80,7 @@ export function travelRoutes(app: FastifyInstance, ctx: ServerContext): void {
     (request, reply) => {
       const user = ctx.requireUser(request);
       const { storeId, serviceId } = request.params;
-      ctx.assertStoreMember(user, storeId);
+      assertStoreMember(ctx.db, user, storeId);
       productOf(storeId, serviceId);
       const store = products();
       const files = ctx.tx(() => {
@@ -102,7 +102,7 @@ export function travelRoutes(app: FastifyInstance, ctx: ServerContext): void {
     (request) => {
       const user = ctx.requireUser(request);
       const { storeId, serviceId } = request.params;
-      ctx.assertStoreMember(user, storeId);
+      assertStoreMember(ctx.db, user, storeId);
       productOf(storeId, serviceId);
       return products().images(serviceId).map(imageJson);
     },
@@ -113,7 +113,7 @@ export function travelRoutes(app: FastifyInstance, ctx: ServerContext): void {
     async (request, reply) => {
       const user = ctx.requireUser(request);
       const { storeId, serviceId } = request.params;
-      ctx.assertStoreMember(user, storeId);
+      assertStoreMember(ctx.db, user, storeId);
       productOf(storeId, serviceId);
       const body = await ctx.readMultipart(request);
       const file = body.files.find((f) => f.fieldName === 'image');
@@ -139,7 +139,7 @@ export function travelRoutes(app: FastifyInstance, ctx: ServerContext): void {
     (request, reply) => {
       const user = ctx.requireUser(request);
       const { storeId, serviceId, imageId } = request.params;
-      ctx.assertStoreMember(user, storeId);
+      assertStoreMember(ctx.db, user, storeId);
       productOf(storeId, serviceId);
       const store = products();
       const image = store.image(serviceId, imageId);
@@ -155,7 +155,7 @@ export function travelRoutes(app: FastifyInstance, ctx: ServerContext): void {
     async (request, reply) => {
       const user = ctx.requireUser(request);
       const { storeId } = request.params;
-      ctx.assertStoreMember(user, storeId);
+      assertStoreMember(ctx.db, user, storeId);
       const body = await ctx.readMultipart(request);
       const file = body.files.find((f) => f.fieldName === 'image');
       if (!file || body.files.length !== 1) {
