@@ -37,7 +37,7 @@ import {
 import { migrateTokens, TokenStore } from './core/tokens';
 import { defaultUploadLimits, readMultipart, type UploadLimits, UploadStore } from './core/uploads';
 import { accountsModule } from './modules/accounts';
-import { demoIds } from './modules/accounts/demo';
+import { demoAccounts, demoIds } from './modules/accounts/demo';
 import { findUserById, toAuthUser } from './modules/accounts/users';
 import { devModule } from './modules/dev';
 import { modules as areaModules } from './modules/index';
@@ -285,7 +285,13 @@ export async function buildServer(options: BuildOptions): Promise<BuiltServer> {
     files.settle(request, true);
   });
   for (const module of allModules) module.routes(app, ctx);
-  if (options.dev) devModule({ tokens, faults, resetDemoData }).routes(app, ctx);
+  if (options.dev)
+    devModule({
+      tokens,
+      faults,
+      resetDemoData,
+      listedAccountIds: demoAccounts.filter((a) => a.listed).map((a) => a.id),
+    }).routes(app, ctx);
   compressJsonAnswers(app);
 
   app.addHook('onClose', async () => {

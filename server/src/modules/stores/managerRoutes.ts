@@ -1,17 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 
 import { HttpError, type Role, type ServerContext } from '../../context';
+import { takeRoleOnJoining } from '../../core/accountRoles';
 import { jsonObject, keptText } from '../../core/bodyFields';
 import { optionalBool, optionalText } from '../../core/http';
 import { assertStoreOwner } from '../../core/memberStores';
 import {
-  keepsRoleOnJoining,
   managerRequestDeciderRoles,
   managerRequestReaderRoles,
   managerRole,
   managerRoles,
 } from '../../core/roles';
-import { setUserRole } from '../accounts/users';
 
 interface ApplicationRow {
   id: string;
@@ -172,15 +171,7 @@ export function managerRoutes(app: FastifyInstance, ctx: ServerContext): void {
           `INSERT INTO store_members (store_id, user_id, manager_code, joined_at) VALUES (?, ?, ?, ?)
            ON CONFLICT(store_id, user_id) DO UPDATE SET manager_code = excluded.manager_code`,
         ).run(application.store_id, application.user_id, role, now);
-        const current = db
-          .prepare('SELECT role FROM users WHERE id = ?')
-          .get(application.user_id) as {
-          role: Role;
-        };
-        // A master or partner who also works in a store keeps the wider role.
-        if (!keepsRoleOnJoining(current.role)) {
-          setUserRole(db, application.user_id, role, now);
-        }
+        takeRoleOnJoining(db, application.user_id, role, now);
       });
       return applicationJson(findApplication(application.id)!);
     },

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
-import { HttpError, type Role, type ServerContext } from '../../context';
+import { HttpError, type ServerContext } from '../../context';
+import { takeRoleOnJoining } from '../../core/accountRoles';
 import { optionalBool, optionalText } from '../../core/http';
-import { keepsRoleOnJoining, storeReviewerRoles } from '../../core/roles';
+import { storeReviewerRoles } from '../../core/roles';
 import { storeFilePath } from '../../core/storedFiles';
-import { setUserRole } from '../accounts/users';
 import { requireStore } from './access';
 import { newPartnerCode } from './partnerCode';
 import type { StoreRow } from './schema';
@@ -56,11 +56,7 @@ export function reviewRoutes(app: FastifyInstance, ctx: ServerContext): void {
           db.prepare(
             "UPDATE stores SET status = 'APPROVED', partner_code = ?, approved_at = ?, operation_status = coalesce(operation_status, 'OPERATING'), updated_at = ? WHERE id = ?",
           ).run(code, now, now, store.id);
-          const owner = db.prepare('SELECT role FROM users WHERE id = ?').get(store.owner_id) as
-            { role: Role } | undefined;
-          if (owner && !keepsRoleOnJoining(owner.role)) {
-            setUserRole(db, store.owner_id, 'PARTNER', now);
-          }
+          takeRoleOnJoining(db, store.owner_id, 'PARTNER', now);
         } else {
           // A refused applicant's licence (a registration certificate, an ID) is not kept.
           db.prepare(
