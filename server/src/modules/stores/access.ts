@@ -1,10 +1,10 @@
 import { type AuthUser, HttpError, type ServerContext } from '../../context';
 import { isStoreMember } from '../../core/memberStores';
 import type { StoreRow } from './schema';
-import { findStore } from './storeJson';
+import { storeStore } from './storeStore';
 
 export function requireStore(ctx: ServerContext, storeId: string): StoreRow {
-  const store = findStore(ctx.db, storeId);
+  const store = storeStore(ctx.db).byId(storeId);
   if (!store) throw new HttpError(404, 'Store not found.');
   return store;
 }

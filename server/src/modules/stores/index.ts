@@ -10,9 +10,9 @@ import { isLicenceLink } from './licence';
 import { managerRoutes } from './managerRoutes';
 import { registrationRoutes } from './registrationRoutes';
 import { reviewRoutes } from './reviewRoutes';
-import { type StoreRow, storesSchema } from './schema';
+import { storesSchema } from './schema';
 import { seedStores } from './seed';
-import { findStore } from './storeJson';
+import { storeStore } from './storeStore';
 
 export function storesModule(): RouteModule {
   let context: ServerContext | undefined;
@@ -35,18 +35,11 @@ export function storesModule(): RouteModule {
 
 /** The representative pictures, licences and detail pictures that store records name. */
 function* namedFiles(db: Database.Database): Iterable<string> {
-  const stores = db
-    .prepare<[], Pick<StoreRow, 'id' | 'representative_image' | 'business_license'>>(
-      'SELECT id, representative_image, business_license FROM stores',
-    )
-    .all();
+  const { stores, images } = storeStore(db).namedFiles();
   for (const row of stores) {
     if (row.representative_image) yield storeFilePath(row.id, row.representative_image);
     if (row.business_license) yield storeFilePath(row.id, row.business_license);
   }
-  const images = db
-    .prepare<[], { store_id: string; image: string }>('SELECT store_id, image FROM store_images')
-    .all();
   for (const row of images) yield storeFilePath(row.store_id, row.image);
 }
 
@@ -61,7 +54,7 @@ function licenceAccess(
 ): FileAccess | undefined {
   const [folder, storeId, name, ...rest] = stored.split('/');
   if (folder !== 'stores' || !storeId || !name || rest.length > 0) return undefined;
-  const store = findStore(ctx.db, storeId);
+  const store = storeStore(ctx.db).byId(storeId);
   if (!store || store.business_license !== name) return undefined;
   if (isLicenceLink(storeId, name, request.query)) return 'private';
   try {
