@@ -29,13 +29,14 @@ import { FaultTable } from './core/faults';
 import { FileLife } from './core/fileLife';
 import { fileRoutes } from './core/fileRoutes';
 import { bearerToken, installHttpBasics } from './core/http';
+import { defaultUploadLimits, readMultipart, type UploadLimits } from './core/multipart';
 import {
   type BodyTimeLimits,
   defaultBodyTimeLimits,
   guardRequestBodies,
 } from './core/requestBodies';
 import { migrateTokens, TokenStore } from './core/tokens';
-import { defaultUploadLimits, readMultipart, type UploadLimits, UploadStore } from './core/uploads';
+import { UploadStore } from './core/uploads';
 import { accountsModule } from './modules/accounts';
 import { demoAccounts, demoIds } from './modules/accounts/demo';
 import { findUserById, toAuthUser } from './modules/accounts/users';
