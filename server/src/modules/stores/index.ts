@@ -8,10 +8,12 @@ import { storeFilePath } from '../../core/storedFiles';
 import { editorRoutes } from './editorRoutes';
 import { isLicenceLink } from './licence';
 import { managerRoutes } from './managerRoutes';
+import { pictureRoutes } from './pictureRoutes';
 import { registrationRoutes } from './registrationRoutes';
 import { reviewRoutes } from './reviewRoutes';
 import { storesSchema } from './schema';
 import { seedStores } from './seed';
+import { storeGuards } from './storeGuards';
 import { storeStore } from './storeStore';
 
 export function storesModule(): RouteModule {
@@ -23,7 +25,9 @@ export function storesModule(): RouteModule {
     routes: (app, ctx) => {
       context = ctx;
       registrationRoutes(app, ctx);
-      editorRoutes(app, ctx);
+      const guards = storeGuards(app, ctx);
+      editorRoutes(app, ctx, guards);
+      pictureRoutes(app, ctx, guards);
       reviewRoutes(app, ctx);
       managerRoutes(app, ctx);
     },

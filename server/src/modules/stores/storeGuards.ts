@@ -4,6 +4,8 @@ import type { AuthUser, ServerContext } from '../../context';
 import { editableStore, readableStore } from './access';
 import type { StoreRow } from './schema';
 
+export type StoreParams = { Params: { storeId: string } };
+
 /** The signed-in account and the store of the route's :storeId that it may use. */
 export interface StoreAccess {
   user: AuthUser;

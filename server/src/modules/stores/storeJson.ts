@@ -1,3 +1,5 @@
+import type { FastifyReply } from 'fastify';
+
 import type { Db } from '../../core/db';
 import { entityTag } from '../../core/entityTags';
 import { licenceLink } from './licence';
@@ -73,4 +75,14 @@ export function storeJson(db: Db, row: StoreRow, full = true): Record<string, un
 
 export function imageJson(row: StoreImageRow): Record<string, unknown> {
   return { id: row.id, imageUrl: row.image, sortOrder: row.sort_order };
+}
+
+/** The store as the answer of a write, with its new version. */
+export function writtenStore(
+  db: Db,
+  reply: FastifyReply,
+  storeId: string,
+): Record<string, unknown> {
+  reply.header('ETag', storeTag(db, storeId));
+  return storeJson(db, storeStore(db).byId(storeId)!);
 }
