@@ -1,6 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
+const fs = require('node:fs');
+const path = require('node:path');
 const globals = require('globals');
 
 // Log calls must never carry a secret: any console call whose arguments
@@ -79,6 +81,32 @@ const layers = [
   { files: ['app/src/presentation/navigation/**'], patterns: [screens] },
 ].map(({ files, patterns }) => ({ ...layerRule(...patterns, testKits), files, ignores: appTests }));
 
+// The server's layers: core is shared by the modules and knows none of them; a module uses
+// core and its own files, never another module. The wiring files (app.ts, context.ts,
+// main.ts, modules/index.ts) sit above both and may import any module.
+const serverModules = fs
+  .readdirSync(path.join(__dirname, 'server/src/modules'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const serverLayers = [
+  {
+    target: './server/src/core',
+    from: ['./server/src/modules', './server/src/app.ts', './server/src/main.ts'],
+    message: 'core is shared by the modules and imports none of them.',
+  },
+  ...serverModules.map((name) => ({
+    target: `./server/src/modules/${name}`,
+    from: './server/src/modules',
+    except: [`./${name}`],
+    message: 'A module imports only core and its own files; shared pieces belong in core.',
+  })),
+  ...serverModules.map((name) => ({
+    target: `./server/src/modules/${name}`,
+    from: ['./server/src/app.ts', './server/src/main.ts', './server/src/modules/index.ts'],
+    message: 'A module imports only core and its own files; shared pieces belong in core.',
+  })),
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -123,6 +151,10 @@ module.exports = defineConfig([
     },
   },
   ...layers,
+  {
+    files: ['server/src/**/*.ts'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: serverLayers }] },
+  },
   // Packages whose index pulls far more into the web bundle than the few pieces used (every
   // icon set's glyph map, every date function): their pieces are imported by path. Text,
   // fields and buttons come from the UI kit (or Paper), which alone wraps React Native's; the

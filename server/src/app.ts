@@ -1,14 +1,13 @@
 import { randomBytes } from 'node:crypto';
-import fs from 'node:fs';
 import path from 'node:path';
 
 import fastifyMultipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
 import {
   type AuthUser,
   type DemoIds,
+  type FileAccess,
   HttpError,
   type RouteModule,
   type ServerContext,
@@ -16,6 +15,7 @@ import {
 import { compressJsonAnswers } from './core/compression';
 import {
   clearData,
+  type Db,
   openDatabase,
   prepareDatabase,
   readMeta,
@@ -26,23 +26,24 @@ import { devCors } from './core/devCors';
 import { devHostCheck, devHostName } from './core/devHosts';
 import { FaultTable } from './core/faults';
 import { FileLife } from './core/fileLife';
-import { type FileAccess, fileRoutes } from './core/fileRoutes';
-import { bearerToken, installHttpBasics } from './core/http';
+import { fileRoutes } from './core/fileRoutes';
+import { bearerToken } from './core/http';
+import { defaultUploadLimits, readMultipart, type UploadLimits } from './core/multipart';
 import {
   type BodyTimeLimits,
   defaultBodyTimeLimits,
   guardRequestBodies,
 } from './core/requestBodies';
 import { migrateTokens, TokenStore } from './core/tokens';
-import { defaultUploadLimits, readMultipart, type UploadLimits, UploadStore } from './core/uploads';
+import { UploadStore } from './core/uploads';
 import { accountsModule } from './modules/accounts';
-import { demoIds } from './modules/accounts/demo';
+import { demoAccounts, demoIds } from './modules/accounts/demo';
 import { findUserById, toAuthUser } from './modules/accounts/users';
 import { devModule } from './modules/dev';
 import { modules as areaModules } from './modules/index';
 import { placesModule } from './modules/places';
 import { storesModule } from './modules/stores';
-import { isStoreMember, isStoreOwner, requireStore } from './modules/stores/access';
+import { serveFiles } from './webFiles';
 
 export interface BuildOptions {
   dev: boolean;
@@ -115,9 +116,144 @@ export async function buildServer(options: BuildOptions): Promise<BuiltServer> {
   });
   const faults = new FaultTable();
 
+  const allModules: RouteModule[] = [
+    accountsModule(tokens),
+    storesModule(),
+    ...(options.modules ?? areaModules),
+    placesModule(options.placesApiKey ?? defaultPlacesApiKey),
+  ];
+  const files = new FileLife(
+    uploads,
+    () => {
+      const named = new Set<string>();
+      for (const module of allModules) for (const p of module.storedFiles?.(db) ?? []) named.add(p);
+      return named;
+    },
+    options.unnamedUploadGraceMs ?? defaultUnnamedUploadGraceMs,
+  );
+  const ctx = makeContext(db, options.dev, { tokens, uploads, limits, files });
+
+  const resetDemoData = demoReset(ctx, uploads, allModules, faults);
+
+  await whileLocked(
+    () => {
+      for (const module of allModules) module.migrate(db);
+      // Only a new database gets the demo data at start: an existing one keeps what it holds.
+      const empty = !(db.prepare('SELECT 1 FROM users LIMIT 1').get() as unknown);
+      if (options.dev && (created || (empty && !readMeta(db, 'seeded_at')))) resetDemoData();
+      tokens.purge();
+    },
+    startupWaitMs,
+    say,
+  );
+  files.sweep(true);
+  const sweeper = setInterval(() => files.sweep(false), 3_600_000);
+  sweeper.unref();
+
+  const app = Fastify({
+    logger: loggerOptions(options),
+    bodyLimit: 1024 * 1024,
+    // A JSON body must carry the types its schema names; 42 is not the text "42".
+    ajv: { customOptions: { coerceTypes: false } },
+  });
+  if (options.dev) devHostCheck(app, options.devHosts ?? []);
+  guardRequestBodies(app, { ...defaultBodyTimeLimits, ...options.bodyTimeLimits });
+  await app.register(fastifyMultipart, { throwFileSizeLimit: true });
+
+  await serveFiles(app, options.webDir, uploads);
+
+  if (options.dev) {
+    devCors(app, () =>
+      ownOrigins(app, options.port, options.devHosts ?? []).concat(options.devOrigins ?? []),
+    );
+    injectFaults(app, faults);
+  }
+
+  storedFileRoutes(app, uploads, files, allModules);
+  for (const module of allModules) module.routes(app, ctx);
+  if (options.dev)
+    devModule({
+      tokens,
+      faults,
+      resetDemoData,
+      listedAccountIds: demoAccounts.filter((a) => a.listed).map((a) => a.id),
+    }).routes(app, ctx);
+  compressJsonAnswers(app);
+
+  app.addHook('onClose', async () => {
+    clearInterval(sweeper);
+    db.close();
+  });
+  return { app, ctx, resetDemoData };
+}
+
+/** Empties the data and fills it with every module's demo data again. */
+function demoReset(
+  ctx: ServerContext,
+  uploads: UploadStore,
+  modules: RouteModule[],
+  faults: FaultTable,
+): () => void {
+  const { db } = ctx;
+  return () => {
+    // Foreign keys cannot be switched inside a transaction; the reseed restores every link.
+    db.pragma('foreign_keys = OFF');
+    try {
+      ctx.tx(() => {
+        clearData(db);
+        uploads.clear();
+        seedAll(ctx, modules, demoIds);
+        db.prepare('DELETE FROM auth_tokens WHERE user_id NOT IN (SELECT id FROM users)').run();
+        writeMeta(db, 'seeded_at', ctx.now());
+      });
+    } finally {
+      db.pragma('foreign_keys = ON');
+    }
+    faults.clear();
+  };
+}
+
+/**
+ * The stored files, each readable as its module decides, and the hooks that keep or remove
+ * the uploads of a request once it is answered.
+ */
+function storedFileRoutes(
+  app: FastifyInstance,
+  uploads: UploadStore,
+  files: FileLife,
+  modules: RouteModule[],
+): void {
+  fileRoutes(app, uploads, (request, stored): FileAccess => {
+    for (const module of modules) {
+      const access = module.fileAccess?.(request, stored);
+      if (access) return access;
+    }
+    return 'public';
+  });
+  app.addHook('onSend', async (request, reply) => {
+    files.settle(request, reply.statusCode >= 400);
+  });
+  app.addHook('onRequestAbort', async (request) => {
+    files.settle(request, true);
+  });
+}
+
+interface ContextParts {
+  tokens: TokenStore;
+  uploads: UploadStore;
+  limits: UploadLimits;
+  files: FileLife;
+}
+
+/** What every module's routes are given: the database, sign-in checks, uploads and files. */
+function makeContext(
+  db: Db,
+  dev: boolean,
+  { tokens, uploads, limits, files }: ContextParts,
+): ServerContext {
   const ctx: ServerContext = {
     db,
-    dev: options.dev,
+    dev,
     requireUser(request): AuthUser {
       const found = tokens.lookup(bearerToken(request), 'access');
       const row = found && findUserById(db, found.userId);
@@ -130,16 +266,6 @@ export async function buildServer(options: BuildOptions): Promise<BuiltServer> {
       const user = ctx.requireUser(request);
       if (!roles.includes(user.role)) throw new HttpError(403, 'Your role may not do this.');
       return user;
-    },
-    assertStoreOwner(user, storeId) {
-      if (!isStoreOwner(ctx, user, requireStore(ctx, storeId))) {
-        throw new HttpError(403, 'Only the owner of this store may do this.');
-      }
-    },
-    assertStoreMember(user, storeId) {
-      if (!isStoreMember(ctx, user, requireStore(ctx, storeId))) {
-        throw new HttpError(403, 'Only the staff of this store may do this.');
-      }
     },
     readMultipart: (request) =>
       readMultipart(request, limits, uploads.incoming, (file) => files.received(request, file)),
@@ -160,149 +286,49 @@ export async function buildServer(options: BuildOptions): Promise<BuiltServer> {
     newId: (prefix = 'id') => `${prefix}-${randomBytes(9).toString('base64url')}`,
     now: () => new Date().toISOString(),
   };
+  return ctx;
+}
 
-  const resetDemoData = () => {
-    // Foreign keys cannot be switched inside a transaction; the reseed restores every link.
-    db.pragma('foreign_keys = OFF');
-    try {
-      ctx.tx(() => {
-        clearData(db);
-        uploads.clear();
-        seedAll(ctx, allModules, demoIds);
-        db.prepare('DELETE FROM auth_tokens WHERE user_id NOT IN (SELECT id FROM users)').run();
-        writeMeta(db, 'seeded_at', ctx.now());
-      });
-    } finally {
-      db.pragma('foreign_keys = ON');
-    }
-    faults.clear();
-  };
-
-  const allModules: RouteModule[] = [
-    accountsModule(tokens),
-    storesModule(),
-    ...(options.modules ?? areaModules),
-    placesModule(options.placesApiKey ?? defaultPlacesApiKey),
-  ];
-  const files = new FileLife(
-    uploads,
-    () => {
-      const named = new Set<string>();
-      for (const module of allModules) for (const p of module.storedFiles?.(db) ?? []) named.add(p);
-      return named;
-    },
-    options.unnamedUploadGraceMs ?? defaultUnnamedUploadGraceMs,
-  );
-  await whileLocked(
-    () => {
-      for (const module of allModules) module.migrate(db);
-      // Only a new database gets the demo data at start: an existing one keeps what it holds.
-      const empty = !(db.prepare('SELECT 1 FROM users LIMIT 1').get() as unknown);
-      if (options.dev && (created || (empty && !readMeta(db, 'seeded_at')))) resetDemoData();
-      tokens.purge();
-    },
-    startupWaitMs,
-    say,
-  );
-  files.sweep(true);
-  const sweeper = setInterval(() => files.sweep(false), 3_600_000);
-  sweeper.unref();
-
-  const app = Fastify({
-    logger: options.logLevel
-      ? {
-          level: options.logLevel,
-          ...(options.logStream ? { stream: options.logStream } : {}),
-          // Tokens never reach a log, whatever the level (a plugin's trace logs the headers).
-          redact: {
-            paths: [
-              'req.headers.authorization',
-              'req.headers.cookie',
-              'headers.authorization',
-              'headers.cookie',
-              '*.headers.authorization',
-              '*.headers.cookie',
-            ],
-            censor: '[redacted]',
-          },
-          // Query strings can carry the Places key, so logs show the path only.
-          serializers: {
-            req: (request: { method: string; url: string }) => ({
-              method: request.method,
-              url: request.url.split('?')[0],
-            }),
-          },
-        }
-      : false,
-    bodyLimit: 1024 * 1024,
-    // A JSON body must carry the types its schema names; 42 is not the text "42".
-    ajv: { customOptions: { coerceTypes: false } },
-  });
-  if (options.dev) devHostCheck(app, options.devHosts ?? []);
-  guardRequestBodies(app, { ...defaultBodyTimeLimits, ...options.bodyTimeLimits });
-  await app.register(fastifyMultipart, { throwFileSizeLimit: true });
-
-  const webDir =
-    options.webDir && fs.existsSync(path.join(options.webDir, 'index.html'))
-      ? path.resolve(options.webDir)
-      : undefined;
-  if (webDir) {
-    await app.register(fastifyStatic, {
-      root: webDir,
-      wildcard: false,
-      index: false,
-      serve: false,
-      // The web build writes .br and .gz copies beside its files; the Accept-Encoding of the
-      // request picks one.
-      preCompressed: true,
-    });
-  } else {
-    await app.register(fastifyStatic, { root: uploads.root, serve: false });
-  }
-  installHttpBasics(app, (reply) => {
-    if (!webDir) return reply.code(404).send({ message: 'Not found.' });
-    return sendWebFile(reply, 'index.html', webDir);
-  });
-  if (webDir) registerWebFiles(app, webDir);
-
-  if (options.dev) {
-    devCors(app, () =>
-      ownOrigins(app, options.port, options.devHosts ?? []).concat(options.devOrigins ?? []),
-    );
-    app.addHook('onRequest', async (request, reply) => {
-      const urlPath = request.url.split('?')[0];
-      if (urlPath.startsWith('/dev/')) return;
-      const fault = faults.take(request.method, urlPath);
-      if (!fault) return;
-      if (fault.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
-      if (fault.status !== undefined) {
-        return reply.code(fault.status).send({ message: `Injected fault ${fault.status}.` });
+function loggerOptions(options: BuildOptions): FastifyServerOptions['logger'] {
+  return options.logLevel
+    ? {
+        level: options.logLevel,
+        ...(options.logStream ? { stream: options.logStream } : {}),
+        // Tokens never reach a log, whatever the level (a plugin's trace logs the headers).
+        redact: {
+          paths: [
+            'req.headers.authorization',
+            'req.headers.cookie',
+            'headers.authorization',
+            'headers.cookie',
+            '*.headers.authorization',
+            '*.headers.cookie',
+          ],
+          censor: '[redacted]',
+        },
+        // Query strings can carry the Places key, so logs show the path only.
+        serializers: {
+          req: (request: { method: string; url: string }) => ({
+            method: request.method,
+            url: request.url.split('?')[0],
+          }),
+        },
       }
-    });
-  }
+    : false;
+}
 
-  fileRoutes(app, uploads, (request, stored): FileAccess => {
-    for (const module of allModules) {
-      const access = module.fileAccess?.(request, stored);
-      if (access) return access;
+/** Development mode: the faults and delays that /dev/faults set up, taken by the requests they name. */
+function injectFaults(app: FastifyInstance, faults: FaultTable): void {
+  app.addHook('onRequest', async (request, reply) => {
+    const urlPath = request.url.split('?')[0];
+    if (urlPath.startsWith('/dev/')) return;
+    const fault = faults.take(request.method, urlPath);
+    if (!fault) return;
+    if (fault.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault.status !== undefined) {
+      return reply.code(fault.status).send({ message: `Injected fault ${fault.status}.` });
     }
-    return 'public';
   });
-  app.addHook('onSend', async (request, reply) => {
-    files.settle(request, reply.statusCode >= 400);
-  });
-  app.addHook('onRequestAbort', async (request) => {
-    files.settle(request, true);
-  });
-  for (const module of allModules) module.routes(app, ctx);
-  if (options.dev) devModule({ tokens, faults, resetDemoData }).routes(app, ctx);
-  compressJsonAnswers(app);
-
-  app.addHook('onClose', async () => {
-    clearInterval(sweeper);
-    db.close();
-  });
-  return { app, ctx, resetDemoData };
 }
 
 /**
@@ -319,41 +345,4 @@ function ownOrigins(app: FastifyInstance, configuredPort: number | undefined, de
 
 function seedAll(ctx: ServerContext, modules: RouteModule[], demo: DemoIds): void {
   for (const module of modules) module.seed?.(ctx, demo);
-}
-
-/**
- * The web export's own files (scripts, fonts, assets). Paths that name no file fall through
- * to the not-found handler, which answers the app's index.html for client-side routes.
- */
-function registerWebFiles(app: FastifyInstance, webDir: string): void {
-  app.get<{ Params: { '*': string } }>('/*', async (request, reply) => {
-    const relative = request.params['*'];
-    const file = path.resolve(webDir, relative);
-    if (
-      relative &&
-      file.startsWith(webDir + path.sep) &&
-      fs.existsSync(file) &&
-      fs.statSync(file).isFile()
-    ) {
-      return sendWebFile(reply, relative, webDir);
-    }
-    return reply.callNotFound();
-  });
-}
-
-// Expo names its bundles and assets after their content ("index-3f2a….js", "x.9c1e….ttf").
-const contentHashed = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
-
-/**
- * A file of the web export: one whose name carries its content hash never changes, so the
- * browser keeps it for a year without asking; everything else (index.html first) is asked
- * for again on every load, so a new build is picked up at once.
- */
-function sendWebFile(reply: FastifyReply, relative: string, webDir: string): FastifyReply {
-  reply.header('Vary', 'Accept-Encoding');
-  if (contentHashed.test(relative)) {
-    return reply.sendFile(relative, webDir, { maxAge: '365d', immutable: true });
-  }
-  reply.header('Cache-Control', 'no-cache');
-  return reply.sendFile(relative, webDir, { cacheControl: false });
 }

@@ -31,6 +31,12 @@ export interface MultipartBody {
   files: UploadedFile[];
 }
 
+/**
+ * Who a stored file answers to: anyone (pictures the app shows openly), only the request its
+ * owner allowed (answered without a shared cache), or nobody (a not-found answer).
+ */
+export type FileAccess = 'public' | 'private' | 'deny';
+
 /** Thrown by route code; the error handler answers `status` with {"message": message}. */
 export class HttpError extends Error {
   constructor(
@@ -49,10 +55,6 @@ export interface ServerContext {
   requireUser(request: FastifyRequest): AuthUser;
   /** requireUser plus a role check; throws HttpError 403 when the role is not among `roles`. */
   requireRole(request: FastifyRequest, roles: readonly Role[]): AuthUser;
-  /** Throws 404 when the store does not exist and 403 unless the user owns it (or is MASTER). */
-  assertStoreOwner(user: AuthUser, storeId: string): void;
-  /** Throws 404 when the store does not exist and 403 unless the user owns it, manages it, or is MASTER. */
-  assertStoreMember(user: AuthUser, storeId: string): void;
   /** Reads a multipart request (size-limited, image types only for files); throws HttpError 400 otherwise. */
   readMultipart(request: FastifyRequest): Promise<MultipartBody>;
   /**
@@ -98,10 +100,7 @@ export interface RouteModule {
    * Who may read a stored file ("stores/{storeId}/{name}"): undefined leaves the decision to
    * the other modules (in the end: anyone).
    */
-  fileAccess?(
-    request: FastifyRequest,
-    stored: string,
-  ): import('./core/fileRoutes').FileAccess | undefined;
+  fileAccess?(request: FastifyRequest, stored: string): FileAccess | undefined;
 }
 
 /** Ids of the demo accounts and stores that later modules' demo data refers to. */

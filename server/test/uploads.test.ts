@@ -5,14 +5,9 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { buildServer } from '../src/app';
+import { sniffImage } from '../src/core/imageTypes';
 import { encodePng } from '../src/core/png';
-import {
-  isInside,
-  isSafeSegment,
-  isStoredName,
-  sniffImage,
-  UploadStore,
-} from '../src/core/uploads';
+import { isInside, isSafeSegment, isStoredName, UploadStore } from '../src/core/uploads';
 import { bearer, createTestServer, multipart, testJpeg, testPng, type TestServer } from './helpers';
 
 describe('the image content check', () => {

@@ -2,13 +2,8 @@ import path from 'node:path';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import type { FileAccess } from '../context';
 import type { UploadStore } from './uploads';
-
-/**
- * Who a stored file answers to: anyone (pictures the app shows openly), only the request its
- * owner allowed (answered without a shared cache), or nobody (a not-found answer).
- */
-export type FileAccess = 'public' | 'private' | 'deny';
 
 /** A day, as the app's pictures are never changed in place (a new picture gets a new name). */
 const publicCache = 'public, max-age=86400';

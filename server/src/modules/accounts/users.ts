@@ -86,10 +86,6 @@ export function insertUser(db: Db, user: NewUser): void {
   );
 }
 
-export function setUserRole(db: Db, userId: string, role: Role, now: string): void {
-  db.prepare('UPDATE users SET role = ?, updated_at = ? WHERE id = ?').run(role, now, userId);
-}
-
 /** The account as GET /api/member/me answers it. */
 export function userJson(row: UserRow): Record<string, unknown> {
   return {

@@ -72,6 +72,7 @@ export class RequestStore {
   private readonly insertRequest;
   private readonly insertBid;
   private readonly match;
+  private readonly selectProductStore;
 
   constructor(db: Database.Database) {
     this.selectAll = db.prepare<{ bidder: string }, RequestSummaryRow>(
@@ -109,6 +110,9 @@ export class RequestStore {
     this.match = db.prepare(
       "UPDATE trip_requests SET status = 'MATCHED', matched_bid_id = ? WHERE id = ?",
     );
+    this.selectProductStore = db.prepare<[string], { store_id: string }>(
+      'SELECT store_id FROM travel_products WHERE id = ? AND deleted_at IS NULL',
+    );
   }
 
   listFor(bidder: string): RequestSummaryRow[] {
@@ -133,6 +137,11 @@ export class RequestStore {
 
   addBid(row: NewBid): void {
     this.insertBid.run(row);
+  }
+
+  /** The store of a travel product a bid may offer; undefined when there is no such product. */
+  productStoreId(productId: string): string | undefined {
+    return this.selectProductStore.get(productId)?.store_id;
   }
 
   /** The traveller chose `bidId`. */

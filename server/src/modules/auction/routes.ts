@@ -3,7 +3,6 @@ import type { FastifyInstance } from 'fastify';
 import { HttpError, type ServerContext } from '../../context';
 import { memberStoreIds } from '../../core/memberStores';
 import { storeWorkerRoles } from '../../core/roles';
-import { productStore } from '../travel/productStore';
 import { readBidBody } from './bidBody';
 import { requestStore } from './requestStore';
 import { bidJson, requestJson } from './requestView';
@@ -28,9 +27,9 @@ export function auctionRoutes(app: FastifyInstance, ctx: ServerContext): void {
       const input = readBidBody(request.body);
       if (input.productId !== null) {
         // A bid may only offer a product of a store the bidder works for.
-        const product = productStore(ctx.db).byId(input.productId);
-        if (!product) throw new HttpError(400, 'Unknown product');
-        if (!memberStoreIds(ctx.db, user).includes(product.store_id)) {
+        const productStoreId = store.productStoreId(input.productId);
+        if (!productStoreId) throw new HttpError(400, 'Unknown product');
+        if (!memberStoreIds(ctx.db, user).includes(productStoreId)) {
           throw new HttpError(403, 'The product belongs to another store');
         }
       }

@@ -4,12 +4,13 @@ import { HttpError, type ServerContext } from '../../context';
 import { jsonObject, keptText, matching, optIntIn } from '../../core/bodyFields';
 import type { FaultRule, FaultTable } from '../../core/faults';
 import type { TokenStore } from '../../core/tokens';
-import { demoAccounts } from '../accounts/demo';
 
 interface DevDeps {
   tokens: TokenStore;
   faults: FaultTable;
   resetDemoData(): void;
+  /** The demo accounts GET /dev/accounts lists, in its order. */
+  listedAccountIds: readonly string[];
 }
 
 const faultMethods = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'] as const;
@@ -39,11 +40,8 @@ export function devModule(deps: DevDeps) {
 
       app.get('/dev/accounts', async () => {
         const find = db.prepare('SELECT email, user_name, role FROM users WHERE id = ?');
-        return demoAccounts
-          .filter((account) => account.listed)
-          .map(
-            (account) => find.get(account.id) as { email: string; user_name: string; role: string },
-          )
+        return deps.listedAccountIds
+          .map((id) => find.get(id) as { email: string; user_name: string; role: string })
           .filter(Boolean)
           .map((row) => ({ email: row.email, userName: row.user_name, role: row.role }));
       });

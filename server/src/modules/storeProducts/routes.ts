@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { HttpError, type MultipartBody, type ServerContext } from '../../context';
 import { assertIfMatch, entityTag } from '../../core/entityTags';
 import { requestOrigin } from '../../core/http';
+import { assertStoreMember } from '../../core/memberStores';
 import { storeFolder } from '../../core/storedFiles';
 import { keptPath, readStoreProductData } from './productBody';
 import { type StoreProductRow, type StoreProductStore, storeProductStore } from './productStore';
@@ -48,7 +49,7 @@ export function storeProductRoutes(app: FastifyInstance, ctx: ServerContext): vo
 
   const memberOf = (request: FastifyRequest<{ Params: StoreParams }>) => {
     const user = ctx.requireUser(request);
-    ctx.assertStoreMember(user, request.params.storeId);
+    assertStoreMember(ctx.db, user, request.params.storeId);
     return user;
   };
 

@@ -1,19 +1,20 @@
 import type Database from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
 
-import type { RouteModule, ServerContext } from '../../context';
+import type { FileAccess, RouteModule, ServerContext } from '../../context';
 import { migrateSteps } from '../../core/db';
-import type { FileAccess } from '../../core/fileRoutes';
+import { isStoreMember } from '../../core/memberStores';
 import { storeFilePath } from '../../core/storedFiles';
-import { isStoreMember } from './access';
 import { editorRoutes } from './editorRoutes';
 import { isLicenceLink } from './licence';
 import { managerRoutes } from './managerRoutes';
+import { pictureRoutes } from './pictureRoutes';
 import { registrationRoutes } from './registrationRoutes';
 import { reviewRoutes } from './reviewRoutes';
-import { type StoreRow, storesSchema } from './schema';
+import { storesSchema } from './schema';
 import { seedStores } from './seed';
-import { findStore } from './storeJson';
+import { storeGuards } from './storeGuards';
+import { storeStore } from './storeStore';
 
 export function storesModule(): RouteModule {
   let context: ServerContext | undefined;
@@ -24,7 +25,9 @@ export function storesModule(): RouteModule {
     routes: (app, ctx) => {
       context = ctx;
       registrationRoutes(app, ctx);
-      editorRoutes(app, ctx);
+      const guards = storeGuards(app, ctx);
+      editorRoutes(app, ctx, guards);
+      pictureRoutes(app, ctx, guards);
       reviewRoutes(app, ctx);
       managerRoutes(app, ctx);
     },
@@ -36,18 +39,11 @@ export function storesModule(): RouteModule {
 
 /** The representative pictures, licences and detail pictures that store records name. */
 function* namedFiles(db: Database.Database): Iterable<string> {
-  const stores = db
-    .prepare<[], Pick<StoreRow, 'id' | 'representative_image' | 'business_license'>>(
-      'SELECT id, representative_image, business_license FROM stores',
-    )
-    .all();
+  const { stores, images } = storeStore(db).namedFiles();
   for (const row of stores) {
     if (row.representative_image) yield storeFilePath(row.id, row.representative_image);
     if (row.business_license) yield storeFilePath(row.id, row.business_license);
   }
-  const images = db
-    .prepare<[], { store_id: string; image: string }>('SELECT store_id, image FROM store_images')
-    .all();
   for (const row of images) yield storeFilePath(row.store_id, row.image);
 }
 
@@ -62,11 +58,11 @@ function licenceAccess(
 ): FileAccess | undefined {
   const [folder, storeId, name, ...rest] = stored.split('/');
   if (folder !== 'stores' || !storeId || !name || rest.length > 0) return undefined;
-  const store = findStore(ctx.db, storeId);
+  const store = storeStore(ctx.db).byId(storeId);
   if (!store || store.business_license !== name) return undefined;
   if (isLicenceLink(storeId, name, request.query)) return 'private';
   try {
-    return isStoreMember(ctx, ctx.requireUser(request), store) ? 'private' : 'deny';
+    return isStoreMember(ctx.db, ctx.requireUser(request), store) ? 'private' : 'deny';
   } catch {
     return 'deny';
   }

@@ -1,40 +1,25 @@
 import type { FastifyInstance } from 'fastify';
 
-import { HttpError, type Role, type ServerContext } from '../../context';
+import { HttpError, type ServerContext } from '../../context';
+import { takeRoleOnJoining } from '../../core/accountRoles';
 import { optionalBool, optionalText } from '../../core/http';
-import { keepsRoleOnJoining, storeReviewerRoles } from '../../core/roles';
+import { storeReviewerRoles } from '../../core/roles';
 import { storeFilePath } from '../../core/storedFiles';
-import { setUserRole } from '../accounts/users';
 import { requireStore } from './access';
 import { newPartnerCode } from './partnerCode';
-import type { StoreRow } from './schema';
-import { findStore, storeJson } from './storeJson';
+import { storeJson } from './storeJson';
+import { storeStore } from './storeStore';
 
 /** The master's list of store applications and its decision on each. */
 export function reviewRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx;
+  const stores = storeStore(db);
 
   app.get<{ Querystring: Record<string, unknown> }>('/api/stores/applications', async (request) => {
     ctx.requireRole(request, storeReviewerRoles);
     const approved = optionalBool(request.query.approved, 'approved');
     const name = optionalText(request.query.storeName, 'storeName');
-    const conditions: string[] = [];
-    const params: unknown[] = [];
-    if (approved !== undefined) {
-      conditions.push(approved ? "status = 'APPROVED'" : "status != 'APPROVED'");
-    }
-    if (name) {
-      conditions.push(
-        `(instr(lower(store_name), lower(?)) > 0 OR instr(lower(coalesce(store_name_ko, '')), lower(?)) > 0
-          OR instr(lower(coalesce(store_name_en, '')), lower(?)) > 0
-          OR instr(lower(coalesce(representative_name, '')), lower(?)) > 0)`,
-      );
-      params.push(name, name, name, name);
-    }
-    const where = conditions.length ? `WHERE ${conditions.join(' AND ')}` : '';
-    const rows = db
-      .prepare(`SELECT * FROM stores ${where} ORDER BY applied_at DESC`)
-      .all(...params) as StoreRow[];
+    const rows = stores.applications({ approved: approved ?? null, name: name || null });
     return rows.map((row) => storeJson(db, row));
   });
 
@@ -52,26 +37,16 @@ export function reviewRoutes(app: FastifyInstance, ctx: ServerContext): void {
       const now = ctx.now();
       ctx.tx(() => {
         if (approved) {
-          const code = store.partner_code ?? newPartnerCode(db);
-          db.prepare(
-            "UPDATE stores SET status = 'APPROVED', partner_code = ?, approved_at = ?, operation_status = coalesce(operation_status, 'OPERATING'), updated_at = ? WHERE id = ?",
-          ).run(code, now, now, store.id);
-          const owner = db.prepare('SELECT role FROM users WHERE id = ?').get(store.owner_id) as
-            { role: Role } | undefined;
-          if (owner && !keepsRoleOnJoining(owner.role)) {
-            setUserRole(db, store.owner_id, 'PARTNER', now);
-          }
+          stores.approve(store.id, store.partner_code ?? newPartnerCode(db), now);
+          takeRoleOnJoining(db, store.owner_id, 'PARTNER', now);
         } else {
-          // A refused applicant's licence (a registration certificate, an ID) is not kept.
-          db.prepare(
-            "UPDATE stores SET status = 'REJECTED', approved_at = NULL, business_license = NULL, updated_at = ? WHERE id = ?",
-          ).run(now, store.id);
+          stores.reject(store.id, now);
         }
       });
       if (!approved && store.business_license) {
         ctx.dropFiles([storeFilePath(store.id, store.business_license)]);
       }
-      return storeJson(db, findStore(db, store.id)!);
+      return storeJson(db, stores.byId(store.id)!);
     },
   );
 }

@@ -1,4 +1,5 @@
 import type { DemoIds, ServerContext } from '../../context';
+import type { Db } from '../../core/db';
 import { demoPicture, type Rgb } from '../../core/png';
 import { dayCodes } from './schema';
 
@@ -236,7 +237,11 @@ export function seedStores(ctx: ServerContext, demo: DemoIds): void {
       insertImage.run(ctx.newId('img'), s.id, picture(ctx, s.id, top, s.colours[1]), i, applied);
     }
   }
+  seedStaff(db, demo, ago);
+}
 
+/** The manager linked to the first store, and two requests waiting for a decision. */
+function seedStaff(db: Db, demo: DemoIds, ago: (days: number, hours?: number) => string): void {
   const insertMember = db.prepare(
     'INSERT INTO store_members (store_id, user_id, manager_code, joined_at) VALUES (?, ?, ?, ?)',
   );

@@ -1,25 +1,10 @@
+import type { FastifyReply } from 'fastify';
+
 import type { Db } from '../../core/db';
 import { entityTag } from '../../core/entityTags';
 import { licenceLink } from './licence';
-import type { HoursRow, StoreImageRow, StoreRow } from './schema';
-
-export function findStore(db: Db, id: string): StoreRow | undefined {
-  return db.prepare('SELECT * FROM stores WHERE id = ?').get(id) as StoreRow | undefined;
-}
-
-export function storeHours(db: Db, storeId: string): HoursRow[] {
-  return db
-    .prepare(
-      'SELECT day_of_week, open_time, close_time, is_closed FROM store_hours WHERE store_id = ? ORDER BY day_index',
-    )
-    .all(storeId) as HoursRow[];
-}
-
-export function storeImages(db: Db, storeId: string): StoreImageRow[] {
-  return db
-    .prepare('SELECT * FROM store_images WHERE store_id = ? ORDER BY sort_order, created_at')
-    .all(storeId) as StoreImageRow[];
-}
+import type { StoreImageRow, StoreRow } from './schema';
+import { storeStore } from './storeStore';
 
 /**
  * The store's version: its row and hours as stored. The editor's writes name it in If-Match;
@@ -27,8 +12,9 @@ export function storeImages(db: Db, storeId: string): StoreImageRow[] {
  * records of their own, so adding one does not make another editor's save stale.
  */
 export function storeTag(db: Db, storeId: string): string | undefined {
-  const row = findStore(db, storeId);
-  return row && entityTag(row, storeHours(db, storeId));
+  const stores = storeStore(db);
+  const row = stores.byId(storeId);
+  return row && entityTag(row, stores.hours(storeId));
 }
 
 /** Members of the store view that only its owner, its staff and the master read. */
@@ -40,12 +26,14 @@ const businessMembers = ['partnerCode', 'businessRegistration', 'businessLicense
  * whose view leaves the business members out.
  */
 export function storeJson(db: Db, row: StoreRow, full = true): Record<string, unknown> {
-  const hours = storeHours(db, row.id).map((h) => ({
-    dayOfWeek: h.day_of_week,
-    openTime: h.open_time,
-    closeTime: h.close_time,
-    isClosed: h.is_closed === 1,
-  }));
+  const hours = storeStore(db)
+    .hours(row.id)
+    .map((h) => ({
+      dayOfWeek: h.day_of_week,
+      openTime: h.open_time,
+      closeTime: h.close_time,
+      isClosed: h.is_closed === 1,
+    }));
   const json: Record<string, unknown> = {
     id: row.id,
     storeName: row.store_name,
@@ -87,4 +75,14 @@ export function storeJson(db: Db, row: StoreRow, full = true): Record<string, un
 
 export function imageJson(row: StoreImageRow): Record<string, unknown> {
   return { id: row.id, imageUrl: row.image, sortOrder: row.sort_order };
+}
+
+/** The store as the answer of a write, with its new version. */
+export function writtenStore(
+  db: Db,
+  reply: FastifyReply,
+  storeId: string,
+): Record<string, unknown> {
+  reply.header('ETag', storeTag(db, storeId));
+  return storeJson(db, storeStore(db).byId(storeId)!);
 }

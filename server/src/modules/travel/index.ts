@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3';
 
 import type { RouteModule } from '../../context';
 import { storedPathOf, storeFilePath } from '../../core/storedFiles';
+import { imageRoutes } from './imageRoutes';
 import { travelRoutes } from './routes';
 import { migrateTravel } from './schema';
 import { seedTravel } from './seed';
@@ -11,7 +12,10 @@ export const module: RouteModule = {
   name: 'travel',
   migrate: migrateTravel,
   seed: seedTravel,
-  routes: travelRoutes,
+  routes: (app, ctx) => {
+    travelRoutes(app, ctx);
+    imageRoutes(app, ctx);
+  },
   storedFiles: namedFiles,
 };
 
