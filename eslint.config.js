@@ -11,6 +11,10 @@ const secretWord = '/token|secret|password|api.?key/i';
 const secretLog =
   "CallExpression[callee.object.name='console'] " +
   `:matches(Identifier[name=${secretWord}], Literal[value=${secretWord}], TemplateElement[value.raw=${secretWord}])`;
+const noSecretLogs = {
+  selector: secretLog,
+  message: 'Do not log anything that may carry a token, a key or a password.',
+};
 
 // The app's layers, lowest first: core (with config), domain, services and l10n, presentation.
 // An import may go down, never up; production code never imports a test kit. The rule's
@@ -33,6 +37,13 @@ const react = { regex: '^react($|/)', message: 'The domain models hold no React.
 const screens = {
   regex: '^(@/presentation/|(\\.\\./)+)screens(/|$)',
   message: 'Navigation knows routes, not screens: the root stack beside the app root mounts them.',
+};
+// Screens and widgets take their colours from the theme's palette by name.
+const colourLiteral = {
+  selector:
+    'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$|rgba?\\(/], ' +
+    'TemplateElement[value.raw=/rgba?\\(/]',
+  message: "Take colours from the palette (@/core/theme's palette, withOpacity, blend).",
 };
 const appTests = ['app/src/**/*.test.ts', 'app/src/**/*.test.tsx'];
 const byPath = [
@@ -141,14 +152,14 @@ module.exports = defineConfig([
       ],
       'simple-import-sort/exports': 'error',
       'import/order': 'off',
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: secretLog,
-          message: 'Do not log anything that may carry a token, a key or a password.',
-        },
-      ],
+      'no-restricted-syntax': ['error', noSecretLogs],
     },
+  },
+  {
+    // The rule's options do not merge across blocks, so this one repeats the log check.
+    files: ['app/src/presentation/**'],
+    ignores: appTests,
+    rules: { 'no-restricted-syntax': ['error', noSecretLogs, colourLiteral] },
   },
   ...layers,
   {

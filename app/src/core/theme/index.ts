@@ -10,6 +10,7 @@ export {
 export { font, fontFamily, type FontRole, type FontWeight } from './fontFamilies';
 export {
   blend,
+  drawing,
   palette,
   type SnackBarTone,
   snackBarTones,

@@ -67,6 +67,64 @@ export const palette = {
   warningOrange: '#FFAB40',
   /** Snack bars of a request that failed on a form screen. */
   alertRed: '#FF5252',
+  /** Idle page marks of the walkthrough. */
+  midGrey: '#808080',
+  /** The development sign-in sheet's row lines and secondary text. */
+  sheetRule: '#E0E0E0',
+  sheetSecondaryText: '#5F6368',
+  /** The selected filter chip and application codes of the management lists. */
+  filterBlue: '#0077BE',
+  /** Application status bars (done, waiting) and the home board's card icons. */
+  statusGreen: '#4CAF50',
+  statusOrange: '#FF9800',
+  boardBlue: '#2196F3',
+  boardPurple: '#9C27B0',
+  /** The night-map look of auction pictures without a photo: its dark and light corners. */
+  mapNight: '#1A2A3A',
+  mapNightLight: '#2D4A6A',
+  /** Placeholder tiles and list lines of auction products without a picture. */
+  fallbackGreen: '#4A7C4E',
+  fallbackNavy: '#1A4C7A',
+  deepPurple: '#4A148C',
+  deepTeal: '#00695C',
+  /** The light ends of the auction list lines' gradients. */
+  brightGreen: '#00A86B',
+  brightAmber: '#BB8800',
+  brightPurple: '#7B1FA2',
+  /** The partner sign-up hero: the photo's fallback gradient ends and the drawn hills. */
+  heroSky: '#3F8FC4',
+  heroDeep: '#0B3756',
+  heroHill: '#2C6E9B',
+  heroHillFar: '#123F5E',
+} as const;
+
+/** The walkthrough's and the sign-up hero's drawings, by what they show. */
+export const drawing = {
+  sun: '#FFE9A8',
+  seaLight: '#7FD3E6',
+  seaMid: '#2E8FC7',
+  seaDeep: '#0E5C8F',
+  wave: '#1F7FB8',
+  sand: '#F3D9A4',
+  palm: '#2F6B3A',
+  mapGround: '#E8EEF2',
+  mapGroundShade: '#DCE6EC',
+  mapPark: '#CDE8D2',
+  mapWater: '#BFDDF2',
+  foodLight: '#F6B26B',
+  foodMid: '#C0583A',
+  foodDeep: '#5A1F14',
+  plateRim: '#F7F1E8',
+  salmon: '#F08A5D',
+  tuna: '#F4A261',
+  shrimp: '#E76F51',
+  chopsticks: '#5A3A22',
+  skyDeep: '#6FB7E9',
+  skyMid: '#A9D6F5',
+  skyPale: '#E3F1FB',
+  skySun: '#FFF3C4',
+  farMountain: '#7BA7C9',
+  nearMountain: '#9CC3DE',
 } as const;
 
 /** The coloured snack bars: a background from the palette, light text (dark on the warning). */

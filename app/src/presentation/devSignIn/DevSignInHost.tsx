@@ -7,6 +7,7 @@ import {
   registerDevSignInHost,
 } from '@/core/platform/devSignIn/devSignInBridge';
 import type { SocialProvider } from '@/core/platform/ports';
+import { palette, withOpacity } from '@/core/theme';
 
 import { type DevAccount, fetchDevAccounts } from './devAccounts';
 
@@ -136,9 +137,13 @@ export function DevSignInHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    backgroundColor: withOpacity(palette.black, 0.4),
+  },
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,
     paddingHorizontal: 24,
@@ -147,8 +152,12 @@ const styles = StyleSheet.create({
   },
   title: { marginBottom: 12 },
   list: { maxHeight: 280 },
-  row: { paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#E0E0E0' },
-  secondary: { color: '#5F6368' },
-  field: { marginTop: 12, backgroundColor: '#FFFFFF' },
+  row: {
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.sheetRule,
+  },
+  secondary: { color: palette.sheetSecondaryText },
+  field: { marginTop: 12, backgroundColor: palette.white },
   button: { marginTop: 20 },
 });

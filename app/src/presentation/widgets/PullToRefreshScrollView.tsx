@@ -1,5 +1,7 @@
 import { RefreshControl, ScrollView } from 'react-native';
 
+import { palette } from '@/core/theme';
+
 import type { PullToRefreshScrollViewProps } from './pullToRefreshTypes';
 
 /** A vertical scroll view that can always be pulled down to refresh, even when short. */
@@ -9,7 +11,7 @@ export function PullToRefreshScrollView({
   children,
   style,
   contentContainerStyle,
-  tintColor = '#005E97',
+  tintColor = palette.primary,
   testID,
 }: PullToRefreshScrollViewProps) {
   return (

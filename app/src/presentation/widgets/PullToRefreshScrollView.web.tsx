@@ -1,5 +1,7 @@
 import { ScrollView, View } from 'react-native';
 
+import { palette } from '@/core/theme';
+
 import type { PullToRefreshScrollViewProps } from './pullToRefreshTypes';
 import { PullIndicator, useWebPull, webPullStyles } from './webPull';
 
@@ -10,7 +12,7 @@ export function PullToRefreshScrollView({
   children,
   style,
   contentContainerStyle,
-  tintColor = '#005E97',
+  tintColor = palette.primary,
   testID,
 }: PullToRefreshScrollViewProps) {
   const { pull, frameHandlers, trackScroll } = useWebPull(refreshing, onRefresh);

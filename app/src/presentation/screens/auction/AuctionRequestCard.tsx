@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { palette, withOpacity } from '@/core/theme';
 import type { AuctionRequest } from '@/domain/models/auction/auctionRequest';
 import { useL10n } from '@/l10n/useL10n';
 import { Text } from '@/presentation/widgets/ui';
@@ -19,7 +19,7 @@ import {
 import { RequestPicture } from './RequestPicture';
 
 const EARNINGS = '가이드 예상 수익';
-const SHADE = ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.35)'] as const;
+const SHADE = [withOpacity(palette.black, 0), withOpacity(palette.black, 0.35)] as const;
 
 interface Props {
   request: AuctionRequest;
@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: palette.white,
     overflow: 'hidden',
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)',
+    boxShadow: `0px 2px 8px ${withOpacity(palette.black, 0.08)}`,
   },
   picture: { height: 160, backgroundColor: palette.fieldGrey },
   body: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 14 },

@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { characterCount, cutToLimit, TEXT_LIMITS } from '@/core/format/textLimits';
-import { palette, textPresets } from '@/core/theme';
+import { palette, textPresets, withOpacity } from '@/core/theme';
 import type { TravelProduct } from '@/domain/models/travel/travelProduct';
 import { useL10n } from '@/l10n/useL10n';
 import { goBack } from '@/presentation/navigation/navigation';
@@ -554,19 +554,19 @@ const styles = StyleSheet.create({
     padding: 14,
     borderRadius: 12,
     backgroundColor: palette.white,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.06)',
+    boxShadow: `0px 1px 4px ${withOpacity(palette.black, 0.06)}`,
   },
   infoLabelRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginBottom: 6 },
   infoLabel: { color: palette.onSurfaceVariant },
   infoValue: { lineHeight: 20, color: palette.onSurface },
   infoSecond: { color: palette.primary, marginTop: 4 },
-  picture: { height: 160, borderRadius: 16, overflow: 'hidden', backgroundColor: '#1A2A3A' },
+  picture: { height: 160, borderRadius: 16, overflow: 'hidden', backgroundColor: palette.mapNight },
   card: {
     padding: 16,
     borderRadius: 16,
     backgroundColor: palette.white,
     gap: 14,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.06)',
+    boxShadow: `0px 1px 4px ${withOpacity(palette.black, 0.06)}`,
   },
   cardHeading: { color: palette.onSurface },
   cardSection: { gap: 8 },

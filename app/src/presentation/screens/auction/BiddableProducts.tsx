@@ -8,7 +8,13 @@ import type { TravelProduct } from '@/domain/models/travel/travelProduct';
 import { Text } from '@/presentation/widgets/ui';
 
 const NO_PRODUCTS = '등록된 상품이 없습니다.\n새 상품을 만들어 입찰하세요.';
-const fallbackColours = ['#4A7C4E', '#1A4C7A', '#795900', '#4A148C', '#00695C'];
+const fallbackColours = [
+  palette.fallbackGreen,
+  palette.fallbackNavy,
+  palette.secondary,
+  palette.deepPurple,
+  palette.deepTeal,
+];
 
 interface Props {
   products: readonly TravelProduct[];

@@ -2,9 +2,11 @@ import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, Line, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { palette } from '@/core/theme';
+
 const GRID_STEP = 24;
-const TOP_LEFT = '#1A2A3A';
-const BOTTOM_RIGHT = '#2D4A6A';
+const TOP_LEFT = palette.mapNight;
+const BOTTOM_RIGHT = palette.mapNightLight;
 
 /** Grid line positions 0, 24, 48 ... below `extent`. */
 function gridPositions(extent: number): number[] {
@@ -41,7 +43,7 @@ export function MapGridPainter() {
               y1={0}
               x2={x}
               y2={height}
-              stroke="#FFFFFF"
+              stroke={palette.white}
               strokeOpacity={0.06}
               strokeWidth={1}
             />
@@ -53,12 +55,12 @@ export function MapGridPainter() {
               y1={y}
               x2={width}
               y2={y}
-              stroke="#FFFFFF"
+              stroke={palette.white}
               strokeOpacity={0.06}
               strokeWidth={1}
             />
           ))}
-          <Circle cx={cx} cy={cy} r={6} fill="#FFFFFF" fillOpacity={0.7} />
+          <Circle cx={cx} cy={cy} r={6} fill={palette.white} fillOpacity={0.7} />
           {[20, 40].map((r) => (
             <Circle
               key={r}
@@ -66,7 +68,7 @@ export function MapGridPainter() {
               cy={cy}
               r={r}
               fill="none"
-              stroke="#FFFFFF"
+              stroke={palette.white}
               strokeOpacity={0.25}
               strokeWidth={2}
             />

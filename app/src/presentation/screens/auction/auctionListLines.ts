@@ -1,4 +1,5 @@
 import { formatMoney } from '@/core/format/money';
+import { palette } from '@/core/theme/palette';
 import type { AuctionRequest } from '@/domain/models/auction/auctionRequest';
 
 /** The list's three tabs, left to right. */
@@ -19,11 +20,11 @@ export function requestsOfTab(requests: readonly AuctionRequest[], tab: AuctionT
 
 /** Gradient pairs of the cards, picked by the card's position in the list shown. */
 export const cardColourPairs: readonly (readonly [string, string])[] = [
-  ['#005E97', '#0099D6'],
-  ['#006833', '#00A86B'],
-  ['#795900', '#BB8800'],
-  ['#4A148C', '#7B1FA2'],
-  ['#00695C', '#00897B'],
+  [palette.primary, palette.primaryBright],
+  [palette.tertiary, palette.brightGreen],
+  [palette.secondary, palette.brightAmber],
+  [palette.deepPurple, palette.brightPurple],
+  [palette.deepTeal, palette.openTeal],
 ];
 
 export function cardColourPair(position: number): readonly [string, string] {

@@ -6,7 +6,7 @@ import { BackHandler, Platform, Pressable, ScrollView, StyleSheet, View } from '
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { settings } from '@/config/settings';
-import { palette, withOpacity } from '@/core/theme';
+import { drawing, palette, withOpacity } from '@/core/theme';
 import { useL10n } from '@/l10n/useL10n';
 import { goBack, push, resetTo } from '@/presentation/navigation/navigation';
 import { useAppHolders } from '@/presentation/providers/AppState';
@@ -102,12 +102,12 @@ export function PartnerSignupIntroScreen() {
         <View style={styles.picture}>
           <DecorativePicture
             uri={settings().pictures.partnerIntro}
-            fallbackColors={['#3F8FC4', palette.primary, '#0B3756']}
+            fallbackColors={[palette.heroSky, palette.primary, palette.heroDeep]}
             fallback={<SkylineFallback />}
             style={StyleSheet.absoluteFill}
           />
           <LinearGradient
-            colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.8)']}
+            colors={[withOpacity(palette.black, 0), withOpacity(palette.black, 0.8)]}
             style={StyleSheet.absoluteFill}
           />
           <View style={styles.pictureText}>
@@ -155,14 +155,14 @@ export function PartnerSignupIntroScreen() {
 function SkylineFallback() {
   return (
     <Svg width="100%" height="100%" viewBox="0 0 390 300" preserveAspectRatio="xMidYMid slice">
-      <Circle cx={300} cy={70} r={30} fill="#FFE9A8" opacity={0.8} />
+      <Circle cx={300} cy={70} r={30} fill={drawing.sun} opacity={0.8} />
       <Path
         d="M0 190 L60 120 L120 170 L190 100 L260 160 L330 110 L390 150 V300 H0 Z"
-        fill="#2C6E9B"
+        fill={palette.heroHill}
       />
       <Path
         d="M20 300 V210 H50 V180 H80 V230 H110 V160 H140 V220 H175 V195 H210 V240 H250 V170 H285 V215 H320 V190 H360 V300 Z"
-        fill="#123F5E"
+        fill={palette.heroHillFar}
       />
     </Svg>
   );

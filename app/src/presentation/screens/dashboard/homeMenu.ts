@@ -1,6 +1,7 @@
 import type { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 
+import { palette } from '@/core/theme/palette';
 import { isAnyManager, type User, userRoleOf } from '@/domain/models/auth/user';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 
@@ -44,28 +45,28 @@ export function summaryCards(master: boolean, t: AppLocalizations): HomeCard[] {
       label: t.homeCardNewBooking,
       value: '0',
       icon: 'book-online',
-      color: '#2196F3',
+      color: palette.boardBlue,
     },
     master && {
       key: 'bids',
       label: t.homeCardAuctionBids,
       value: '0',
       icon: 'gavel',
-      color: '#FF9800',
+      color: palette.statusOrange,
     },
     {
       key: 'inquiries',
       label: t.homeCardInquiries,
       value: '0',
       icon: 'question-answer',
-      color: '#4CAF50',
+      color: palette.statusGreen,
     },
     {
       key: 'settlement',
       label: t.homeCardUpcomingSettlement,
       value: '0원',
       icon: 'payments',
-      color: '#9C27B0',
+      color: palette.boardPurple,
     },
   ];
   return cards.filter((card): card is HomeCard => card !== false);

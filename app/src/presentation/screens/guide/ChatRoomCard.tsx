@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderWidth: 1.2,
     borderColor: 'transparent',
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.05,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },

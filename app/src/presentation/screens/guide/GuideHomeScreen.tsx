@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderRadius: 16,
     padding: 16,
-    boxShadow: '0px 2px 10px rgba(0, 0, 0, 0.06)',
+    boxShadow: `0px 2px 10px ${withOpacity(palette.black, 0.06)}`,
     overflow: 'hidden',
   },
   detailedCard: { borderLeftWidth: 3, borderLeftColor: palette.primary },

@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: palette.white,
     borderRadius: 28,
-    boxShadow: '0px 10px 30px rgba(0, 94, 151, 0.08)',
+    boxShadow: `0px 10px 30px ${withOpacity(palette.primary, 0.08)}`,
   },
   buttons: { gap: 12 },
   footer: { color: palette.outline, textAlign: 'center' },

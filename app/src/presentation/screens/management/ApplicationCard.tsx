@@ -4,9 +4,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/theme';
 
-export const STATUS_GREEN = '#4CAF50';
-export const STATUS_ORANGE = '#FF9800';
-
 interface Props {
   done: boolean;
   onPress: () => void;
@@ -24,7 +21,7 @@ export function ApplicationCard({ done, onPress, accessibilityLabel, children }:
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View
-        style={[styles.bar, { backgroundColor: done ? STATUS_GREEN : STATUS_ORANGE }]}
+        style={[styles.bar, { backgroundColor: done ? palette.statusGreen : palette.statusOrange }]}
         testID={done ? 'status-done' : 'status-open'}
       />
       <View style={styles.lines}>{children}</View>

@@ -5,8 +5,6 @@ import { SearchField, Text } from '@/presentation/widgets/ui';
 
 import { type ApplicationFilter, applicationFilters } from './applicationRules';
 
-export const FILTER_BLUE = '#0077BE';
-
 interface Props {
   hint: string;
   text: string;
@@ -76,5 +74,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.divider,
   },
-  chipSelected: { backgroundColor: FILTER_BLUE, borderColor: FILTER_BLUE },
+  chipSelected: { backgroundColor: palette.filterBlue, borderColor: palette.filterBlue },
 });

@@ -5,9 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { palette } from '@/core/theme';
 import { Text } from '@/presentation/widgets/ui';
 
-export const DECIDE_BLUE = '#005E97';
-export const REJECT_RED = '#BA1A1A';
-
 /** A titled section of a detail screen: the title over a white card. */
 export function DetailSection({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -53,7 +50,7 @@ export function DecisionBar({ approveLabel, disabled, onReject, onApprove }: Dec
         accessibilityState={{ disabled }}
         style={[styles.button, styles.reject, disabled && styles.disabled]}
       >
-        <Text preset="korean16Bold" style={{ color: REJECT_RED }}>
+        <Text preset="korean16Bold" style={{ color: palette.error }}>
           거절
         </Text>
       </Pressable>
@@ -95,7 +92,7 @@ const styles = StyleSheet.create({
     borderTopColor: palette.divider,
   },
   button: { flex: 1, height: 52, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  reject: { borderWidth: 1, borderColor: REJECT_RED, backgroundColor: palette.white },
-  approve: { backgroundColor: DECIDE_BLUE },
+  reject: { borderWidth: 1, borderColor: palette.error, backgroundColor: palette.white },
+  approve: { backgroundColor: palette.primary },
   disabled: { opacity: 0.5 },
 });

@@ -19,7 +19,7 @@ import {
 } from '@/presentation/widgets/ui';
 
 import { actionWord, MANAGER_TYPES, managerStatusLabel } from './applicationRules';
-import { DECIDE_BLUE, DecisionBar, DetailRow, DetailSection, REJECT_RED } from './DetailParts';
+import { DecisionBar, DetailRow, DetailSection } from './DetailParts';
 
 const TITLE = '매니저 신청 상세';
 const FAILURE = '처리 중 오류가 발생했습니다.';
@@ -41,7 +41,7 @@ export function ManagerApplicationDetailScreen() {
       onDone: (ok, approve) => {
         if (ok) {
           showSnackBar(`${actionWord(approve)}되었습니다.`, {
-            backgroundColor: approve ? DECIDE_BLUE : REJECT_RED,
+            backgroundColor: approve ? palette.primary : palette.error,
           });
           close(true);
         } else {
@@ -82,7 +82,7 @@ export function ManagerApplicationDetailScreen() {
               label={type.label}
               checked={managerCode === type.code}
               onPress={() => setManagerCode(type.code)}
-              color={DECIDE_BLUE}
+              color={palette.primary}
               labelStyle={styles.radioLabel}
               style={styles.radioRow}
             />

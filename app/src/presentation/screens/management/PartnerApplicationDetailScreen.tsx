@@ -20,11 +20,10 @@ import {
 
 import { ApplicationImageGroup } from './ApplicationImages';
 import { actionWord } from './applicationRules';
-import { DECIDE_BLUE, DecisionBar, DetailRow, DetailSection, REJECT_RED } from './DetailParts';
+import { DecisionBar, DetailRow, DetailSection } from './DetailParts';
 
 const TITLE = '신청 상세 정보';
 const FAILURE = '처리 중 오류가 발생했습니다.';
-const RED_ACCENT = '#FF5252';
 
 /** One store application with its business data and images; the master approves or rejects it. */
 export function PartnerApplicationDetailScreen() {
@@ -59,11 +58,11 @@ export function PartnerApplicationDetailScreen() {
       onDone: (ok, approve) => {
         if (ok) {
           showSnackBar(`${actionWord(approve)}되었습니다.`, {
-            backgroundColor: approve ? DECIDE_BLUE : REJECT_RED,
+            backgroundColor: approve ? palette.primary : palette.error,
           });
           close(true);
         } else {
-          showSnackBar(FAILURE, { backgroundColor: RED_ACCENT });
+          showSnackBar(FAILURE, { backgroundColor: palette.alertRed });
         }
       },
     },

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatMonthDay } from '@/core/format/dateFormats';
+import { palette } from '@/core/theme';
 import { type Store, storeDisplayName } from '@/domain/models/store/store';
 import { useL10n } from '@/l10n/useL10n';
 import { goBack, pushForResult } from '@/presentation/navigation/navigation';
@@ -10,7 +11,6 @@ import { BackTopBar, Text } from '@/presentation/widgets/ui';
 
 import { ApplicationCard } from './ApplicationCard';
 import { ApplicationListScreen } from './ApplicationListScreen';
-import { FILTER_BLUE } from './ApplicationSearchBar';
 
 const SEARCH_HINT = '업체명/대표자 검색';
 
@@ -62,5 +62,5 @@ function PartnerApplicationCard({ store, onPress }: { store: Store; onPress: () 
 
 const styles = StyleSheet.create({
   firstLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  code: { color: FILTER_BLUE },
+  code: { color: palette.filterBlue },
 });

@@ -265,7 +265,7 @@ const styles = StyleSheet.create({
     padding: 14,
     borderRadius: 16,
     backgroundColor: palette.white,
-    boxShadow: '0px 2px 10px rgba(0, 0, 0, 0.06)',
+    boxShadow: `0px 2px 10px ${withOpacity(palette.black, 0.06)}`,
   },
   tileIcon: {
     width: 32,
@@ -278,7 +278,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     paddingHorizontal: 18,
     backgroundColor: palette.white,
-    boxShadow: '0px 2px 10px rgba(0, 0, 0, 0.06)',
+    boxShadow: `0px 2px 10px ${withOpacity(palette.black, 0.06)}`,
   },
   countRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
   divider: { height: 1, backgroundColor: palette.fieldGrey },

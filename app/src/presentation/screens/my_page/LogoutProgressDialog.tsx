@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Modal, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { palette, withOpacity } from '@/core/theme';
 import { Text } from '@/presentation/widgets/ui';
 
 interface Props {
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: withOpacity(palette.black, 0.5),
   },
   box: {
     width: 220,

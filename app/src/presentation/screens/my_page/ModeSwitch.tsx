@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     bottom: 4,
     borderRadius: 10,
     backgroundColor: palette.white,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

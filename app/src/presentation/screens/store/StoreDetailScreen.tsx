@@ -25,7 +25,6 @@ import { useStoreEditor } from './useStoreEditor';
 const TABS = ['기본 정보', '운영 관리'] as const;
 const SAVE = '정보 수정 저장';
 const SAVED = '정보가 성공적으로 수정되었습니다.';
-const RED_ACCENT = '#FF5252';
 
 /** A partner's or manager's editor of one store: basic data and images, and the operations. */
 export function StoreDetailScreen() {
@@ -98,7 +97,7 @@ export function StoreDetailScreen() {
       showSnackBar(SAVED, { duration: 4000 });
       close(true);
     } else {
-      showSnackBar(`오류 발생: ${outcome.message}`, { backgroundColor: RED_ACCENT });
+      showSnackBar(`오류 발생: ${outcome.message}`, { backgroundColor: palette.alertRed });
     }
   };
 

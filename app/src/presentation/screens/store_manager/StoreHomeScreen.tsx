@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from 'react-native';
 
-import { blend, palette } from '@/core/theme';
+import { blend, palette, withOpacity } from '@/core/theme';
 import type { ActiveCoupon, StoreHomeData } from '@/domain/models/store/storeHome';
 import { useL10n } from '@/l10n/useL10n';
 import { useStoreHome } from '@/presentation/providers/AppState';
@@ -239,7 +239,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)',
+    boxShadow: `0px 1px 4px ${withOpacity(palette.black, 0.08)}`,
   },
 
   statusCard: { borderRadius: 20, padding: 18 },
@@ -251,7 +251,7 @@ const styles = StyleSheet.create({
   statusNote: { marginTop: 12, lineHeight: 16 },
 
   card: { backgroundColor: palette.white, borderRadius: 20, padding: 18 },
-  shadow: { boxShadow: '0px 2px 10px rgba(0, 0, 0, 0.06)' },
+  shadow: { boxShadow: `0px 2px 10px ${withOpacity(palette.black, 0.06)}` },
   infoCard: { flexDirection: 'row', alignItems: 'center' },
   infoTexts: { flex: 1, gap: 3 },
 

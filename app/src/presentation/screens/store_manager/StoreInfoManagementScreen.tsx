@@ -469,7 +469,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     padding: 14,
     gap: 12,
-    boxShadow: '0px 1px 6px rgba(0, 0, 0, 0.05)',
+    boxShadow: `0px 1px 6px ${withOpacity(palette.black, 0.05)}`,
   },
   // Two columns of equal width, the last cell of an odd count as wide as the others.
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8, marginHorizontal: -4 },

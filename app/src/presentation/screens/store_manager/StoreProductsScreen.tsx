@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { palette, withOpacity } from '@/core/theme';
 import { storeDisplayName } from '@/domain/models/store/store';
 import type { StoreProduct } from '@/domain/models/store/storeProduct';
 import { pushForResult } from '@/presentation/navigation/navigation';
@@ -189,6 +189,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
     gap: 4,
-    boxShadow: '0px 1px 6px rgba(0, 0, 0, 0.05)',
+    boxShadow: `0px 1px 6px ${withOpacity(palette.black, 0.05)}`,
   },
 });

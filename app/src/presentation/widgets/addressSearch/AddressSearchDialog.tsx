@@ -223,7 +223,7 @@ function Separator() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'transparent' },
-  scrim: { backgroundColor: withOpacity('#000000', 0.32) },
+  scrim: { backgroundColor: withOpacity(palette.black, 0.32) },
   sheet: {
     position: 'absolute',
     left: 0,
@@ -233,7 +233,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingHorizontal: 16,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.15,
     shadowRadius: 16,
     elevation: 16,

@@ -219,7 +219,7 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: withOpacity('#000000', 0.6),
+    backgroundColor: withOpacity(palette.black, 0.6),
     alignItems: 'center',
     justifyContent: 'center',
   },

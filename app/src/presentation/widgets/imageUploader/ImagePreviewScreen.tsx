@@ -80,8 +80,8 @@ export function ImagePreviewScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
-  bar: { backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: palette.black },
+  bar: { backgroundColor: palette.black },
   close: {
     position: 'absolute',
     left: 4,

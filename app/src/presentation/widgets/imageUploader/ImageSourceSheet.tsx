@@ -52,13 +52,13 @@ export function ImageSourceSheet({ visible, onChoose, onDismiss }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'transparent' },
-  scrim: { backgroundColor: withOpacity('#000000', 0.32) },
+  scrim: { backgroundColor: withOpacity(palette.black, 0.32) },
   panel: {
     backgroundColor: palette.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingTop: 12,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.15,
     shadowRadius: 12,
     elevation: 12,

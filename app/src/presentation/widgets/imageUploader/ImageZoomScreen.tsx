@@ -45,7 +45,7 @@ export function ImageZoomScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: palette.black },
   bar: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 4 },
   back: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
 });

@@ -179,7 +179,7 @@ export function ZoomableImage({
 }
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden', backgroundColor: '#000000' },
+  box: { overflow: 'hidden', backgroundColor: palette.black },
   fill: { width: '100%', height: '100%' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -70,7 +70,7 @@ export function BrandTopBar({ title, trailing, onBack, backLabel, testID }: Prop
 const styles = StyleSheet.create({
   bar: {
     backgroundColor: palette.white,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

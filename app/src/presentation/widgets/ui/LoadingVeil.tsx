@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { palette, withOpacity } from '@/core/theme';
 
 interface Props {
   /** Darkness of the veil from 0 to 1. */
@@ -15,7 +15,7 @@ export function LoadingVeil({ opacity = 0.3, testID = 'busy-veil' }: Props) {
       style={[
         StyleSheet.absoluteFill,
         styles.veil,
-        { backgroundColor: `rgba(0, 0, 0, ${opacity})` },
+        { backgroundColor: withOpacity(palette.black, opacity) },
       ]}
       testID={testID}
       accessibilityRole="progressbar"

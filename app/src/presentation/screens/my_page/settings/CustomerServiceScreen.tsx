@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderRadius: 24,
     padding: 20,
-    boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.06)',
+    boxShadow: `0px 4px 16px ${withOpacity(palette.black, 0.06)}`,
   },
   cardTop: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   badge: {
