@@ -72,7 +72,20 @@ const uiKit = 'app/src/presentation/widgets/ui';
 const nativeText = {
   name: 'react-native',
   importNames: ['Text', 'TextInput', 'Button'],
-  message: 'Use the UI kit (@/presentation/widgets/ui) or Paper instead.',
+  message: 'Use the UI kit (@/presentation/widgets/ui) instead.',
+  allowTypeImports: true,
+};
+const paperControls = {
+  name: 'react-native-paper',
+  importNames: ['Button', 'TextInput'],
+  message:
+    'Take buttons and fields from the UI kit (@/presentation/widgets/ui): its Button, TextField and the rest.',
+  allowTypeImports: true,
+};
+// One snack-bar host: screens show bars through the kit's index.
+const snackBarModule = {
+  name: '@/presentation/widgets/snackBar',
+  message: "Take the snack bar from '@/presentation/widgets/ui'.",
   allowTypeImports: true,
 };
 const layerRule = (...patterns) => ({
@@ -168,14 +181,14 @@ module.exports = defineConfig([
   },
   // Packages whose index pulls far more into the web bundle than the few pieces used (every
   // icon set's glyph map, every date function): their pieces are imported by path. Text,
-  // fields and buttons come from the UI kit (or Paper), which alone wraps React Native's; the
+  // fields and buttons come from the UI kit, which alone wraps React Native's and Paper's; the
   // rule's options do not merge across blocks, so the kit's block repeats the index paths.
   {
     files: ['app/src/**/*.ts', 'app/src/**/*.tsx'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { paths: [...byPath, nativeText, datePickers] },
+        { paths: [...byPath, nativeText, paperControls, snackBarModule, datePickers] },
       ],
     },
   },

@@ -18,7 +18,7 @@ import { webLinking } from '@/presentation/navigation/linking';
 import { navigationRef } from '@/presentation/navigation/navigation';
 import { AppStateProvider, useHome } from '@/presentation/providers/AppState';
 import { ServicesProvider } from '@/presentation/providers/ServicesContext';
-import { SnackBarHost } from '@/presentation/widgets/snackBar';
+import { SnackBarHost } from '@/presentation/widgets/ui';
 import { RootNavigator } from '@/RootNavigator';
 
 const TITLE = 'TEVO';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text, TextInput } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import {
   type DevSignInChoice,
@@ -8,6 +8,7 @@ import {
 } from '@/core/platform/devSignIn/devSignInBridge';
 import type { SocialProvider } from '@/core/platform/ports';
 import { palette, withOpacity } from '@/core/theme';
+import { Button, TextField } from '@/presentation/widgets/ui';
 
 import { type DevAccount, fetchDevAccounts } from './devAccounts';
 
@@ -103,7 +104,7 @@ export function DevSignInHost() {
               </Pressable>
             ))}
           </ScrollView>
-          <TextInput
+          <TextField
             label={EMAIL}
             accessibilityLabel={EMAIL}
             value={email}
@@ -114,7 +115,7 @@ export function DevSignInHost() {
             keyboardType="email-address"
             style={styles.field}
           />
-          <TextInput
+          <TextField
             label={NAME}
             accessibilityLabel={NAME}
             value={name}

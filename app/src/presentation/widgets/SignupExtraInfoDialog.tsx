@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Checkbox, Dialog, HelperText, Portal, TextInput } from 'react-native-paper';
+import { Checkbox, Dialog, HelperText, Portal } from 'react-native-paper';
 
 import { palette, textPresets } from '@/core/theme';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/useL10n';
-import { Text, useMounted } from '@/presentation/widgets/ui';
+import { Button, Text, TextField, useMounted } from '@/presentation/widgets/ui';
 
 interface Props {
   visible: boolean;
@@ -72,7 +72,7 @@ function SignupForm({
           {t.signupPrompt}
         </Text>
         <View style={styles.gap24} />
-        <TextInput
+        <TextField
           mode="outlined"
           label={t.signupNameLabel}
           value={name}
@@ -89,7 +89,7 @@ function SignupForm({
           </HelperText>
         ) : null}
         <View style={styles.gap16} />
-        <TextInput
+        <TextField
           mode="outlined"
           label={t.signupPhoneLabel}
           placeholder={t.signupPhoneHint}

@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, type TextInputInstance, View } from 'react-native';
-import { Button, Dialog, IconButton, Portal } from 'react-native-paper';
+import { Dialog, IconButton, Portal } from 'react-native-paper';
 
 import { palette } from '@/core/theme';
 import { useAppLanguage, useL10n } from '@/l10n/useL10n';
 
 import { TimePicker } from './datePickers';
 import { typedTimeOf, typedValue, typeIntoHour, typeIntoMinute } from './typedTime';
-import { LabelledField, Text } from './ui';
+import { Button, LabelledField, Text } from './ui';
 
 export interface TimePickerDialogProps {
   visible: boolean;

@@ -3,7 +3,6 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { characterCount, cutToLimit, TEXT_LIMITS } from '@/core/format/textLimits';
 import { palette, textPresets, withOpacity } from '@/core/theme';
@@ -20,6 +19,7 @@ import {
   showSnackBar,
   SUFFIX_ROOM,
   Text,
+  TextField,
   useAsyncAction,
   useMounted,
   WithSuffix,
@@ -357,7 +357,7 @@ export function AuctionRequestDetailScreen() {
             {PRICE_HEADING}
           </Text>
           <WithSuffix suffix={WON} textStyle={styles.priceUnit}>
-            <TextInput
+            <TextField
               mode="outlined"
               value={price}
               onChangeText={onPriceChange}
@@ -380,7 +380,7 @@ export function AuctionRequestDetailScreen() {
           <Text preset="korean14Bold" style={styles.fieldHeading}>
             {MESSAGE_HEADING}
           </Text>
-          <TextInput
+          <TextField
             mode="outlined"
             value={message}
             onChangeText={(text) => setMessage(cutToLimit(text, TEXT_LIMITS.bidMessage))}

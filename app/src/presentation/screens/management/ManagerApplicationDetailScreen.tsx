@@ -9,12 +9,12 @@ import { useL10n } from '@/l10n/useL10n';
 import { goBack } from '@/presentation/navigation/navigation';
 import { useScreenResult } from '@/presentation/navigation/useScreenResult';
 import { useServices } from '@/presentation/providers/ServicesContext';
-import { showSnackBar } from '@/presentation/widgets/snackBar';
 import {
   announceChange,
   BackTopBar,
   LoadingVeil,
   RadioRow,
+  showSnackBar,
   useAsyncAction,
 } from '@/presentation/widgets/ui';
 

@@ -11,10 +11,15 @@ import { useScreenResult } from '@/presentation/navigation/useScreenResult';
 import { noteRecordsChanged, recordLists } from '@/presentation/providers/recordChanges';
 import { useServices } from '@/presentation/providers/ServicesContext';
 import { useAddressSearchDialog } from '@/presentation/widgets/addressSearch/AddressSearchDialog';
-import { showSnackBar } from '@/presentation/widgets/snackBar';
 import { StaleRecordDialog } from '@/presentation/widgets/StaleRecordDialog';
 import { TimePickerDialog } from '@/presentation/widgets/TimePickerDialog';
-import { BackTopBar, PrimaryButton, Text, useMounted } from '@/presentation/widgets/ui';
+import {
+  BackTopBar,
+  PrimaryButton,
+  showSnackBar,
+  Text,
+  useMounted,
+} from '@/presentation/widgets/ui';
 
 import { BasicInfoTab } from './BasicInfoTab';
 import { OperationsTab, type TimeTarget } from './OperationsTab';

@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, type Ref, useState } from 'react';
 import { type HostInstance, Pressable, StyleSheet, View } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { HelperText } from 'react-native-paper';
 
 import { characterCount, cutToLimit } from '@/core/format/textLimits';
 import { palette } from '@/core/theme';
 import { useL10n } from '@/l10n/useL10n';
-import { SectionTitle, SUFFIX_ROOM, Text, WithSuffix } from '@/presentation/widgets/ui';
+import { SectionTitle, SUFFIX_ROOM, Text, TextField, WithSuffix } from '@/presentation/widgets/ui';
 
 /** A labelled row of the form's cards: label on the left, control on the right. */
 export function FormRow({
@@ -73,7 +73,7 @@ export function FormField({
   const t = useL10n();
   const atLimit = maxLength !== undefined && characterCount(value) >= maxLength;
   const field = (
-    <TextInput
+    <TextField
       mode="outlined"
       dense
       value={value}

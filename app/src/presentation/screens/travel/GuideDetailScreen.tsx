@@ -9,8 +9,14 @@ import { palette, withOpacity } from '@/core/theme';
 import { useL10n } from '@/l10n/useL10n';
 import { goBack } from '@/presentation/navigation/navigation';
 import type { RootStackParamList } from '@/presentation/navigation/routes';
-import { showSnackBar } from '@/presentation/widgets/snackBar';
-import { BackTopBar, Card, Screen, SectionTitle, Text } from '@/presentation/widgets/ui';
+import {
+  BackTopBar,
+  Card,
+  Screen,
+  SectionTitle,
+  showSnackBar,
+  Text,
+} from '@/presentation/widgets/ui';
 
 const SAVED = '권한이 저장되었습니다.';
 

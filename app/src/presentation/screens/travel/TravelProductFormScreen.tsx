@@ -7,7 +7,6 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { settings } from '@/config/settings';
 import type { FileSource } from '@/core/network/apiTypes';
@@ -21,10 +20,16 @@ import { useHome } from '@/presentation/providers/AppState';
 import { noteRecordsChanged, recordLists } from '@/presentation/providers/recordChanges';
 import { useServices } from '@/presentation/providers/ServicesContext';
 import { DatePickerModal } from '@/presentation/widgets/datePickers';
-import { showSnackBar } from '@/presentation/widgets/snackBar';
 import { StaleRecordDialog } from '@/presentation/widgets/StaleRecordDialog';
 import { TimePickerDialog } from '@/presentation/widgets/TimePickerDialog';
-import { ConfirmDialog, Screen, scrollIntoView, useMounted } from '@/presentation/widgets/ui';
+import {
+  Button,
+  ConfirmDialog,
+  Screen,
+  scrollIntoView,
+  showSnackBar,
+  useMounted,
+} from '@/presentation/widgets/ui';
 import { UnderlineTabs } from '@/presentation/widgets/UnderlineTabs';
 
 import { BasicInfoTab } from './BasicInfoTab';

@@ -12,7 +12,6 @@ import {
   View,
 } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import { TextInput } from 'react-native-paper';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -20,7 +19,7 @@ import { palette, withOpacity } from '@/core/theme';
 import type { GooglePlaceModel } from '@/domain/models/places/googlePlace';
 import { useL10n } from '@/l10n/useL10n';
 import { useServices } from '@/presentation/providers/ServicesContext';
-import { Text } from '@/presentation/widgets/ui';
+import { Text, TextField } from '@/presentation/widgets/ui';
 
 import { AddressSearch, type AddressSearchState } from './addressSearch';
 
@@ -161,7 +160,7 @@ function AddressSearchSheet({ onClose }: { onClose: AddressSearchDialogProps['on
             </Text>
           </View>
         </GestureDetector>
-        <TextInput
+        <TextField
           mode="outlined"
           value={text}
           onChangeText={onChangeText}
@@ -170,7 +169,7 @@ function AddressSearchSheet({ onClose }: { onClose: AddressSearchDialogProps['on
           autoFocus
           autoCorrect={false}
           returnKeyType="search"
-          left={<TextInput.Icon icon="magnify" />}
+          left={<TextField.Icon icon="magnify" />}
           style={styles.field}
           outlineStyle={styles.fieldOutline}
           testID="address-search-field"

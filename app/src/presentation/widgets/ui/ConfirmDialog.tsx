@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, type StyleProp, StyleSheet, type TextStyle } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Dialog, Portal } from 'react-native-paper';
 
 import { palette, type TextPresetName } from '@/core/theme';
 
+import { Button } from './Button';
 import { Text } from './Text';
 
 export interface ConfirmDialogProps {

@@ -7,6 +7,7 @@ export {
 } from '../snackBar';
 export { BackTopBar, type BackTopBarProps } from './BackTopBar';
 export { BrandTopBar } from './BrandTopBar';
+export { Button, type ButtonProps } from './Button';
 export { Card } from './Card';
 export { announceChange, type ChangeTopic, useOnChange } from './changeSignals';
 export { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
@@ -22,6 +23,7 @@ export { SearchField, type SearchFieldProps } from './SearchField';
 export { SectionTitle } from './SectionTitle';
 export { raiseTapShield, shielded, tapsShielded } from './tapShield';
 export { Text, type TextProps, type TextTone } from './Text';
+export { TextField, type TextFieldProps } from './TextField';
 export { type AsyncAction, type AsyncActionHandlers, useAsyncAction } from './useAsyncAction';
 export { useMounted } from './useMounted';
 export { type PullToRefresh, usePullToRefresh } from './usePullToRefresh';
