@@ -3,17 +3,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '@/core/theme';
-import { Text } from '@/presentation/widgets/ui';
+import { Section, Text } from '@/presentation/widgets/ui';
 
 /** A titled section of a detail screen: the title over a white card. */
 export function DetailSection({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <View style={styles.section}>
-      <Text preset="korean15Bold" accessibilityRole="header">
-        {title}
-      </Text>
+    <Section title={title} preset="korean15Bold" style={styles.section}>
       <View style={styles.card}>{children}</View>
-    </View>
+    </Section>
   );
 }
 

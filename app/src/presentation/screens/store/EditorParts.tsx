@@ -2,17 +2,14 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/theme';
-import { Text } from '@/presentation/widgets/ui';
+import { Section, Text } from '@/presentation/widgets/ui';
 
 /** A titled group of the store editor. */
 export function EditorSection({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <View style={styles.section}>
-      <Text preset="korean16Bold" tone="primary" accessibilityRole="header">
-        {title}
-      </Text>
+    <Section title={title} preset="korean16Bold" tone="primary" style={styles.section}>
       {children}
-    </View>
+    </Section>
   );
 }
 

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ComponentProps, type ReactNode, useState } from 'react';
+import { type ComponentProps, useState } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { IconButton, Tooltip } from 'react-native-paper';
 
@@ -13,7 +13,7 @@ import {
   BrandTopBar,
   LabelledField,
   Screen,
-  SectionTitle,
+  Section,
   showSnackBar,
   Text,
 } from '@/presentation/widgets/ui';
@@ -149,7 +149,7 @@ export function StoreInfoManagementScreen() {
         </View>
       </View>
 
-      <Section title={t.storeInfoBasicInfo}>
+      <Section title={t.storeInfoBasicInfo} {...sectionLook}>
         <LabelledField label={t.storeInfoStoreName} value={storeName} onChangeText={setStoreName} />
         <LabelledField label={t.storeInfoAddress} value={address} onChangeText={setAddress} />
         <LabelledField
@@ -162,7 +162,7 @@ export function StoreInfoManagementScreen() {
         <LabelledField label={t.storeInfoBusinessHours} value={hours} onChangeText={setHours} />
       </Section>
 
-      <Section title={t.storeInfoBusinessType}>
+      <Section title={t.storeInfoBusinessType} {...sectionLook}>
         <View style={styles.whiteCard}>
           <Text preset="body13Regular" tone="onSurfaceVariant">
             {t.storeInfoTypeCaption}
@@ -195,7 +195,7 @@ export function StoreInfoManagementScreen() {
         </View>
       </Section>
 
-      <Section title={t.storeInfoClosure}>
+      <Section title={t.storeInfoClosure} {...sectionLook}>
         <View
           style={[styles.closureCard, { backgroundColor: closure.background }]}
           testID="closure-card"
@@ -241,7 +241,7 @@ export function StoreInfoManagementScreen() {
         </View>
       </Section>
 
-      <Section title={t.storeInfoPhotos}>
+      <Section title={t.storeInfoPhotos} {...sectionLook}>
         <View style={styles.photoGrid}>
           {Array.from({ length: SAMPLE_PHOTOS }, (_, i) => (
             <View key={i} style={[styles.photoCell, styles.photoPlaceholder]}>
@@ -265,7 +265,7 @@ export function StoreInfoManagementScreen() {
       </Section>
 
       {food ? (
-        <Section title={t.storeInfoMenuBoard}>
+        <Section title={t.storeInfoMenuBoard} {...sectionLook}>
           <View style={styles.menuButtons}>
             <GreyButton icon="photo-camera" label={t.storeInfoTakePhoto} />
             <GreyButton icon="file-upload" label={t.storeInfoUploadPdf} />
@@ -301,7 +301,7 @@ export function StoreInfoManagementScreen() {
         </Section>
       ) : null}
 
-      <Section title={t.storeInfoWifi}>
+      <Section title={t.storeInfoWifi} {...sectionLook}>
         <LabelledField label={SSID} value={ssid} onChangeText={setSsid} />
         <LabelledField
           label={t.storeInfoPassword}
@@ -314,7 +314,7 @@ export function StoreInfoManagementScreen() {
       </Section>
 
       {food ? (
-        <Section title={t.storeInfoOptions}>
+        <Section title={t.storeInfoOptions} {...sectionLook}>
           <CheckCard
             caption={OPTIONS_CAPTION}
             labels={[
@@ -330,7 +330,7 @@ export function StoreInfoManagementScreen() {
       ) : null}
 
       {food ? (
-        <Section title={t.storeInfoAllergy}>
+        <Section title={t.storeInfoAllergy} {...sectionLook}>
           <CheckCard
             caption={ALLERGY_CAPTION}
             labels={[
@@ -379,15 +379,6 @@ function eyeIcon({ size }: { size: number }) {
 
 function binIcon({ size }: { size: number }) {
   return <MaterialIcons name="delete-outline" size={size} color={palette.error} />;
-}
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.section}>
-      <SectionTitle preset="body14Bold">{title}</SectionTitle>
-      {children}
-    </View>
-  );
 }
 
 function GreyButton({ icon, label }: { icon: IconName; label: string }) {
@@ -528,3 +519,6 @@ const styles = StyleSheet.create({
   gradient: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.85 },
 });
+
+// The page's sections: a small bold heading over their rows.
+const sectionLook = { preset: 'body14Bold', style: styles.section } as const;

@@ -20,7 +20,7 @@ export { RadioRow } from './RadioRow';
 export { Screen, type ScreenProps } from './Screen';
 export { scrollIntoView } from './scrollIntoView';
 export { SearchField, type SearchFieldProps } from './SearchField';
-export { SectionTitle } from './SectionTitle';
+export { Section, SectionTitle } from './SectionTitle';
 export { raiseTapShield, shielded, tapsShielded } from './tapShield';
 export { Text, type TextProps, type TextTone } from './Text';
 export { TextField, type TextFieldProps } from './TextField';

@@ -11,7 +11,9 @@ import {
   FilterChips,
   LabelledField,
   Screen,
+  Section,
   Text,
+  TextField,
   useAsyncAction,
   useMounted,
   usePullToRefresh,
@@ -239,5 +241,33 @@ describe('LabelledField', () => {
     expect(screen.getByText('상호명을 입력해 주세요.')).toBeTruthy();
     fireEvent.changeText(field, '다낭');
     expect(onChangeText).toHaveBeenCalledWith('다낭');
+  });
+});
+
+describe('Section', () => {
+  it('announces its title as a header above its content', () => {
+    renderInApp(
+      <Section title="Basics">
+        <Text>Opening hours</Text>
+      </Section>,
+    );
+    expect(screen.getByRole('header', { name: 'Basics' })).toBeOnTheScreen();
+    expect(screen.getByText('Opening hours')).toBeOnTheScreen();
+  });
+});
+
+describe('TextField', () => {
+  it('is named by its label and passes what is typed', () => {
+    const typed: string[] = [];
+    renderInApp(
+      <TextField
+        mode="outlined"
+        value=""
+        onChangeText={(text) => typed.push(text)}
+        accessibilityLabel="Price"
+      />,
+    );
+    fireEvent.changeText(screen.getByLabelText('Price'), '1200');
+    expect(typed).toEqual(['1200']);
   });
 });
