@@ -1,18 +1,20 @@
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { palette, type TextPresetName } from '@/core/theme';
 import { Text } from '@/presentation/widgets/ui';
 
 interface Props {
   labels: readonly string[];
   selectedIndex: number;
   onSelect: (index: number) => void;
-  /** The strip's own padding or colour. */
+  /** The strip's own padding, colour or line. */
   style?: StyleProp<ViewStyle>;
+  /** A page's main tabs: taller, with larger labels and the idle ones in the outline colour. */
+  large?: boolean;
 }
 
 /** A strip of equal tabs over a thin line; the chosen one is underlined in the primary colour. */
-export function UnderlineTabs({ labels, selectedIndex, onSelect, style }: Props) {
+export function UnderlineTabs({ labels, selectedIndex, onSelect, style, large = false }: Props) {
   return (
     <View style={[styles.tabs, style]} accessibilityRole="tablist">
       {labels.map((label, index) => {
@@ -20,14 +22,17 @@ export function UnderlineTabs({ labels, selectedIndex, onSelect, style }: Props)
         return (
           <Pressable
             key={label}
-            style={[styles.tab, selected && styles.selectedTab]}
+            style={[styles.tab, large && styles.largeTab, selected && styles.selectedTab]}
             onPress={() => onSelect(index)}
             accessibilityRole="tab"
+            accessibilityState={{ selected }}
             aria-selected={selected}
           >
             <Text
-              preset={selected ? 'korean14Bold' : 'korean14SemiBold'}
-              tone={selected ? 'primary' : 'onSurfaceVariant'}
+              preset={
+                large ? largePreset(selected) : selected ? 'korean14Bold' : 'korean14SemiBold'
+              }
+              tone={selected ? 'primary' : large ? 'outline' : 'onSurfaceVariant'}
             >
               {label}
             </Text>
@@ -47,5 +52,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
+  largeTab: { height: 48, justifyContent: 'center', paddingVertical: 0 },
   selectedTab: { borderBottomColor: palette.primary },
 });
+
+function largePreset(selected: boolean): TextPresetName {
+  return selected ? 'korean15Bold' : 'korean15Medium';
+}

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '@/core/theme';
@@ -13,13 +13,8 @@ import { useServices } from '@/presentation/providers/ServicesContext';
 import { useAddressSearchDialog } from '@/presentation/widgets/addressSearch/AddressSearchDialog';
 import { StaleRecordDialog } from '@/presentation/widgets/StaleRecordDialog';
 import { TimePickerDialog } from '@/presentation/widgets/TimePickerDialog';
-import {
-  BackTopBar,
-  PrimaryButton,
-  showSnackBar,
-  Text,
-  useMounted,
-} from '@/presentation/widgets/ui';
+import { BackTopBar, PrimaryButton, showSnackBar, useMounted } from '@/presentation/widgets/ui';
+import { UnderlineTabs } from '@/presentation/widgets/UnderlineTabs';
 
 import { BasicInfoTab } from './BasicInfoTab';
 import { OperationsTab, type TimeTarget } from './OperationsTab';
@@ -115,25 +110,13 @@ export function StoreDetailScreen() {
   return (
     <View style={styles.screen}>
       <BackTopBar title={storeDisplayName(given)} onBack={goBack} backLabel={t.reviewBack} />
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {TABS.map((label, index) => (
-          <Pressable
-            key={label}
-            onPress={() => setTab(index)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === index }}
-            aria-selected={tab === index}
-            style={[styles.tab, tab === index && styles.tabSelected]}
-          >
-            <Text
-              preset={tab === index ? 'korean15Bold' : 'korean15Medium'}
-              tone={tab === index ? 'primary' : 'outline'}
-            >
-              {label}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
+      <UnderlineTabs
+        labels={TABS}
+        selectedIndex={tab}
+        onSelect={setTab}
+        style={styles.tabs}
+        large
+      />
       {draft.banner}
       <View style={styles.body}>
         {tab === 0 ? (
@@ -176,20 +159,7 @@ export function StoreDetailScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.surface },
-  tabs: {
-    flexDirection: 'row',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.divider,
-  },
-  tab: {
-    flex: 1,
-    height: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  tabSelected: { borderBottomColor: palette.primary },
+  tabs: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.divider },
   body: { flex: 1 },
   bottom: {
     paddingHorizontal: 20,
