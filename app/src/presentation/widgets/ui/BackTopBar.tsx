@@ -9,7 +9,8 @@ import { Text } from './Text';
 
 export interface BackTopBarProps {
   title: string;
-  onBack: () => void;
+  /** None: no back arrow, only a small inset (the screen is a tab page). */
+  onBack?: () => void;
   /** The arrow's accessibility label. */
   backLabel: string;
   /** The theme's top bar icon colour unless given. */
@@ -22,6 +23,11 @@ export interface BackTopBarProps {
   centred?: boolean;
   titlePreset?: TextPresetName;
   titleStyle?: TextStyle;
+  /**
+   * The taller form with lines around the title: a small one above it (in the primary colour)
+   * and one under it.
+   */
+  lines?: { overline?: string; subtitle?: string };
 }
 
 /** A flat top bar under the status bar: a back arrow and the title, with an optional end item. */
@@ -35,28 +41,56 @@ export function BackTopBar({
   centred = false,
   titlePreset = 'display18Bold',
   titleStyle,
+  lines,
 }: BackTopBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={{ backgroundColor, paddingTop: insets.top }}>
-      <View style={styles.row}>
-        <Pressable
-          onPress={onBack}
-          style={styles.back}
-          accessibilityRole="button"
-          accessibilityLabel={backLabel}
-          hitSlop={8}
-        >
-          <MaterialIcons name="arrow-back" size={24} color={iconColor} />
-        </Pressable>
-        <Text
-          preset={titlePreset}
-          style={[styles.title, centred && styles.centredTitle, titleStyle]}
-          numberOfLines={1}
-          accessibilityRole="header"
-        >
-          {title}
-        </Text>
+      <View style={[styles.row, lines ? styles.tallRow : styles.flatRow]}>
+        {onBack ? (
+          <Pressable
+            onPress={onBack}
+            style={styles.back}
+            accessibilityRole="button"
+            accessibilityLabel={backLabel}
+            hitSlop={8}
+          >
+            <MaterialIcons name="arrow-back" size={24} color={iconColor} />
+          </Pressable>
+        ) : (
+          <View style={styles.inset} />
+        )}
+        {lines ? (
+          <View style={styles.texts}>
+            {lines.overline ? (
+              <Text preset="body10Bold" tone="primary" style={styles.overline}>
+                {lines.overline}
+              </Text>
+            ) : null}
+            <Text
+              preset={titlePreset}
+              style={titleStyle}
+              numberOfLines={1}
+              accessibilityRole="header"
+            >
+              {title}
+            </Text>
+            {lines.subtitle ? (
+              <Text preset="korean12Regular" tone="onSurfaceVariant" numberOfLines={1}>
+                {lines.subtitle}
+              </Text>
+            ) : null}
+          </View>
+        ) : (
+          <Text
+            preset={titlePreset}
+            style={[styles.title, centred && styles.centredTitle, titleStyle]}
+            numberOfLines={1}
+            accessibilityRole="header"
+          >
+            {title}
+          </Text>
+        )}
         {trailing ?? (centred ? <View style={styles.back} /> : null)}
       </View>
     </View>
@@ -64,8 +98,13 @@ export function BackTopBar({
 }
 
 const styles = StyleSheet.create({
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  flatRow: { height: 56 },
+  tallRow: { minHeight: 64 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  inset: { width: 12 },
+  texts: { flex: 1, marginLeft: 4, paddingVertical: 8 },
+  overline: { letterSpacing: 1.2 },
   title: { flex: 1, marginLeft: 4 },
   centredTitle: { textAlign: 'center', marginLeft: 0 },
 });
