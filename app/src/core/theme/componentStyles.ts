@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { font } from './fontFamilies';
 import { palette, withOpacity } from './palette';
+import { radii, spacing } from './tokens';
 
 /** Default looks of the recurring components; a screen's own colour or size wins over these. */
 export const componentStyles = StyleSheet.create({
@@ -15,13 +16,13 @@ export const componentStyles = StyleSheet.create({
     justifyContent: 'flex-start',
   },
   topBarTitle: { ...font('display', 600), fontSize: 18, color: palette.onSurface },
-  card: { backgroundColor: palette.white, borderRadius: 24, margin: 0, elevation: 0 },
+  card: { backgroundColor: palette.white, borderRadius: radii.xxl, margin: 0, elevation: 0 },
   textField: {
     backgroundColor: palette.fieldGrey,
-    borderRadius: 16,
+    borderRadius: radii.lg,
     borderWidth: 2,
     borderColor: 'transparent',
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xl,
     paddingVertical: 18,
     ...font('body', 400),
     fontSize: 14,
@@ -30,7 +31,7 @@ export const componentStyles = StyleSheet.create({
   textFieldFocused: { borderColor: withOpacity(palette.primary, 0.4) },
   chip: {
     backgroundColor: palette.fieldGrey,
-    borderRadius: 999,
+    borderRadius: radii.full,
     paddingHorizontal: 10,
     paddingVertical: 6,
     alignSelf: 'flex-start',
@@ -41,9 +42,9 @@ export const componentStyles = StyleSheet.create({
   chipSecondaryLabel: { ...font('body', 700), fontSize: 12, color: palette.mintText },
   filledButton: {
     backgroundColor: palette.primary,
-    borderRadius: 24,
-    paddingHorizontal: 24,
-    paddingVertical: 16,
+    borderRadius: radii.xxl,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.lg,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 0,
@@ -52,8 +53,8 @@ export const componentStyles = StyleSheet.create({
   filledButtonLabel: { ...font('body', 700), fontSize: 16, color: palette.onPrimary },
   sheet: {
     backgroundColor: palette.white,
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
+    borderTopLeftRadius: radii.sheet,
+    borderTopRightRadius: radii.sheet,
   },
   divider: { height: 0, margin: 0, backgroundColor: 'transparent' },
 });

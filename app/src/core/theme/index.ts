@@ -25,4 +25,5 @@ export {
   type TextStyleName,
   textStyles,
 } from './textStyles';
+export { radii, sizes, spacing } from './tokens';
 export { useAppFonts } from './useAppFonts';

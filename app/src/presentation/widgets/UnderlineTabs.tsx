@@ -1,6 +1,6 @@
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { palette, type TextPresetName } from '@/core/theme';
+import { palette, sizes, spacing, type TextPresetName } from '@/core/theme';
 import { Text } from '@/presentation/widgets/ui';
 
 interface Props {
@@ -48,11 +48,11 @@ const styles = StyleSheet.create({
   tab: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
-  largeTab: { height: 48, justifyContent: 'center', paddingVertical: 0 },
+  largeTab: { height: sizes.touchTarget, justifyContent: 'center', paddingVertical: 0 },
   selectedTab: { borderBottomColor: palette.primary },
 });
 

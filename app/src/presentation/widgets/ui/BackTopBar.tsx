@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { type ColorValue, Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type TextPresetName, topBarIconColor } from '@/core/theme';
+import { sizes, spacing, type TextPresetName, topBarIconColor } from '@/core/theme';
 
 import { Text } from './Text';
 
@@ -55,7 +55,7 @@ export function BackTopBar({
             accessibilityLabel={backLabel}
             hitSlop={8}
           >
-            <MaterialIcons name="arrow-back" size={24} color={iconColor} />
+            <MaterialIcons name="arrow-back" size={sizes.icon} color={iconColor} />
           </Pressable>
         ) : (
           <View style={styles.inset} />
@@ -98,13 +98,18 @@ export function BackTopBar({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  flatRow: { height: 56 },
-  tallRow: { minHeight: 64 },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  inset: { width: 12 },
-  texts: { flex: 1, marginLeft: 4, paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xs },
+  flatRow: { height: sizes.topBar },
+  tallRow: { minHeight: sizes.tallTopBar },
+  back: {
+    width: sizes.touchTarget,
+    height: sizes.touchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  inset: { width: spacing.md },
+  texts: { flex: 1, marginLeft: spacing.xs, paddingVertical: spacing.sm },
   overline: { letterSpacing: 1.2 },
-  title: { flex: 1, marginLeft: 4 },
+  title: { flex: 1, marginLeft: spacing.xs },
   centredTitle: { textAlign: 'center', marginLeft: 0 },
 });

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette } from '@/core/theme';
+import { palette, sizes, spacing } from '@/core/theme';
 
 import { Text } from './Text';
 
@@ -27,7 +27,10 @@ export function BrandTopBar({ title, trailing, onBack, backLabel, testID }: Prop
   const insets = useSafeAreaInsets();
   const withBack = onBack !== undefined;
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, height: insets.top + 52 }]} testID={testID}>
+    <View
+      style={[styles.bar, { paddingTop: insets.top, height: insets.top + sizes.brandTopBar }]}
+      testID={testID}
+    >
       <View style={[styles.row, withBack && styles.rowWithBack]}>
         {withBack ? (
           <Pressable
@@ -77,12 +80,18 @@ const styles = StyleSheet.create({
     elevation: 2,
     zIndex: 1,
   },
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 20, paddingRight: 8 },
-  rowWithBack: { paddingLeft: 4, paddingRight: 16 },
+  row: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: spacing.xl,
+    paddingRight: spacing.sm,
+  },
+  rowWithBack: { paddingLeft: spacing.xs, paddingRight: spacing.lg },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   brand: { letterSpacing: -0.5 },
   brandAfterBack: { marginLeft: 2 },
   line: { width: 1, height: 14, backgroundColor: palette.divider, marginHorizontal: 10 },
   title: { flexShrink: 1 },
-  spacer: { flex: 1, minWidth: 8 },
+  spacer: { flex: 1, minWidth: spacing.sm },
 });

@@ -13,6 +13,7 @@ import { characterCount, cutToLimit } from '@/core/format/textLimits';
 import {
   componentStyles,
   palette,
+  spacing,
   textFieldHintColor,
   type TextPresetName,
   textPresets,
@@ -101,6 +102,6 @@ export function LabelledField({
 }
 
 const styles = StyleSheet.create({
-  box: { gap: 8 },
+  box: { gap: spacing.sm },
   errorBorder: { borderColor: palette.error },
 });
