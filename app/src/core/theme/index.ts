@@ -18,10 +18,16 @@ export {
 } from './palette';
 export {
   defaultTextStyle,
+  type LegacyPresetName,
   presetFont,
-  type TextPresetName,
+  textFont,
+  type TextPreset,
   textPresets,
+  textScale,
+  textStyle,
   type TextStyleName,
   textStyles,
+  type TextWeight,
+  textWeights,
 } from './textStyles';
 export { useAppFonts } from './useAppFonts';

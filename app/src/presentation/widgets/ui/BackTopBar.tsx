@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { type ColorValue, Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type TextPresetName, topBarIconColor } from '@/core/theme';
+import { type LegacyPresetName, type TextPreset, topBarIconColor } from '@/core/theme';
 
-import { Text } from './Text';
+import { presetProps, Text } from './Text';
 
 export interface BackTopBarProps {
   title: string;
@@ -20,7 +20,7 @@ export interface BackTopBarProps {
   trailing?: ReactNode;
   /** Centres the title; an empty slot the size of the arrow balances the row. */
   centred?: boolean;
-  titlePreset?: TextPresetName;
+  titlePreset?: TextPreset | LegacyPresetName;
   titleStyle?: TextStyle;
 }
 
@@ -33,7 +33,7 @@ export function BackTopBar({
   backgroundColor = 'transparent',
   trailing,
   centred = false,
-  titlePreset = 'display18Bold',
+  titlePreset = { preset: 'display', size: 18, weight: 'bold' },
   titleStyle,
 }: BackTopBarProps) {
   const insets = useSafeAreaInsets();
@@ -50,7 +50,7 @@ export function BackTopBar({
           <MaterialIcons name="arrow-back" size={24} color={iconColor} />
         </Pressable>
         <Text
-          preset={titlePreset}
+          {...presetProps(titlePreset)}
           style={[styles.title, centred && styles.centredTitle, titleStyle]}
           numberOfLines={1}
           accessibilityRole="header"

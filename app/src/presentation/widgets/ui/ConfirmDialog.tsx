@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { palette, type TextPresetName } from '@/core/theme';
+import { type LegacyPresetName, palette, type TextPreset } from '@/core/theme';
 
-import { Text } from './Text';
+import { presetProps, Text } from './Text';
 
 export interface ConfirmDialogProps {
   visible: boolean;
@@ -20,8 +20,8 @@ export interface ConfirmDialogProps {
   busy?: boolean;
   /** Red confirm button for destructive actions. */
   destructive?: boolean;
-  titlePreset?: TextPresetName;
-  messagePreset?: TextPresetName;
+  titlePreset?: TextPreset | LegacyPresetName;
+  messagePreset?: TextPreset | LegacyPresetName;
   messageStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
@@ -37,8 +37,8 @@ export function ConfirmDialog({
   onConfirm,
   busy = false,
   destructive = false,
-  titlePreset = 'display20Bold',
-  messagePreset = 'body14Medium',
+  titlePreset = { preset: 'display', size: 20, weight: 'bold' },
+  messagePreset = { preset: 'body', size: 14, weight: 'medium' },
   messageStyle,
   testID,
 }: ConfirmDialogProps) {
@@ -54,12 +54,12 @@ export function ConfirmDialog({
         testID={testID}
       >
         <Dialog.Title>
-          <Text preset={titlePreset}>{title}</Text>
+          <Text {...presetProps(titlePreset)}>{title}</Text>
         </Dialog.Title>
         {message !== undefined ? (
           <Dialog.Content>
             {typeof message === 'string' ? (
-              <Text preset={messagePreset} tone="onSurfaceVariant" style={messageStyle}>
+              <Text {...presetProps(messagePreset)} tone="onSurfaceVariant" style={messageStyle}>
                 {message}
               </Text>
             ) : (

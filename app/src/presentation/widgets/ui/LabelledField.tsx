@@ -12,10 +12,12 @@ import {
 import { characterCount, cutToLimit } from '@/core/format/textLimits';
 import {
   componentStyles,
+  type LegacyPresetName,
   palette,
   textFieldHintColor,
-  type TextPresetName,
+  type TextPreset,
   textPresets,
+  textStyle,
 } from '@/core/theme';
 import { useL10n } from '@/l10n/useL10n';
 
@@ -31,7 +33,7 @@ export interface LabelledFieldProps extends Omit<TextInputProps, 'placeholder' |
   /** The hint's colour; the theme's hint colour unless given. */
   hintColor?: string;
   /** The typed text's preset; the theme's field text (body 14) unless given. */
-  inputPreset?: TextPresetName;
+  inputPreset?: TextPreset | LegacyPresetName;
   style?: StyleProp<ViewStyle>;
   inputStyle?: TextInputProps['style'];
   /** The most characters the field takes; at the limit it says so under the field. */
@@ -85,7 +87,11 @@ export function LabelledField({
         }}
         style={[
           componentStyles.textField,
-          inputPreset ? textPresets[inputPreset] : undefined,
+          inputPreset === undefined
+            ? undefined
+            : typeof inputPreset === 'string'
+              ? textPresets[inputPreset]
+              : textStyle(inputPreset),
           focused && componentStyles.textFieldFocused,
           error ? styles.errorBorder : undefined,
           inputStyle,

@@ -1,22 +1,24 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
-import type { TextPresetName } from '@/core/theme';
+import type { TextPreset } from '@/core/theme';
 
-import { Text, type TextTone } from './Text';
+import { Text, type TextPresetProps, type TextTone } from './Text';
 
-interface Props {
+type Props = {
   children: string;
-  /** The headline of a page section unless given. */
-  preset?: TextPresetName;
   tone?: TextTone;
   style?: StyleProp<TextStyle>;
-}
+} & TextPresetProps;
+
+/** The headline of a page section, unless a preset is given. */
+const pageSection: TextPreset = { preset: 'display', size: 18, weight: 'bold' };
 
 /** The heading over a group of cards or rows; announced as a header. */
-export function SectionTitle({ children, preset = 'display18Bold', tone, style }: Props) {
+export function SectionTitle(props: Props) {
   return (
-    <Text preset={preset} tone={tone} style={style} accessibilityRole="header">
-      {children}
-    </Text>
+    <Text
+      {...(props.preset === undefined ? { ...props, ...pageSection } : props)}
+      accessibilityRole="header"
+    />
   );
 }
