@@ -26,7 +26,9 @@ export function UnderlineTabs({ labels, selectedIndex, onSelect, style }: Props)
             aria-selected={selected}
           >
             <Text
-              preset={selected ? 'korean14Bold' : 'korean14SemiBold'}
+              preset="korean"
+              size={14}
+              weight={selected ? 'bold' : 'semiBold'}
               tone={selected ? 'primary' : 'onSurfaceVariant'}
             >
               {label}

@@ -12,7 +12,7 @@ export const REJECT_RED = '#BA1A1A';
 export function DetailSection({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
-      <Text preset="korean15Bold" accessibilityRole="header">
+      <Text preset="korean" size={15} weight="bold" accessibilityRole="header">
         {title}
       </Text>
       <View style={styles.card}>{children}</View>
@@ -24,10 +24,10 @@ export function DetailSection({ title, children }: { title: string; children: Re
 export function DetailRow({ label, value }: { label: string; value: string | undefined }) {
   return (
     <View style={styles.row}>
-      <Text preset="korean14Regular" tone="outline" style={styles.label}>
+      <Text preset="korean" size={14} weight="regular" tone="outline" style={styles.label}>
         {label}
       </Text>
-      <Text preset="korean14SemiBold" style={styles.value}>
+      <Text preset="korean" size={14} weight="semiBold" style={styles.value}>
         {value === undefined || value === '' ? '-' : value}
       </Text>
     </View>
@@ -53,7 +53,7 @@ export function DecisionBar({ approveLabel, disabled, onReject, onApprove }: Dec
         accessibilityState={{ disabled }}
         style={[styles.button, styles.reject, disabled && styles.disabled]}
       >
-        <Text preset="korean16Bold" style={{ color: REJECT_RED }}>
+        <Text preset="korean" size={16} weight="bold" style={{ color: REJECT_RED }}>
           거절
         </Text>
       </Pressable>
@@ -64,7 +64,7 @@ export function DecisionBar({ approveLabel, disabled, onReject, onApprove }: Dec
         accessibilityState={{ disabled }}
         style={[styles.button, styles.approve, disabled && styles.disabled]}
       >
-        <Text preset="korean16Bold" style={{ color: palette.white }}>
+        <Text preset="korean" size={16} weight="bold" style={{ color: palette.white }}>
           {approveLabel}
         </Text>
       </Pressable>

@@ -8,7 +8,7 @@ import { Text } from '@/presentation/widgets/ui';
 export function EditorSection({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
-      <Text preset="korean16Bold" tone="primary" accessibilityRole="header">
+      <Text preset="korean" size={16} weight="bold" tone="primary" accessibilityRole="header">
         {title}
       </Text>
       {children}
@@ -23,9 +23,11 @@ export function EditorSection({ title, children }: { title: string; children: Re
 export function ReadOnlyField({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.field}>
-      <Text preset="korean14Bold">{label}</Text>
+      <Text preset="korean" size={14} weight="bold">
+        {label}
+      </Text>
       <View style={styles.readOnlyBox} accessibilityLabel={label} accessible>
-        <Text preset="korean15Regular" tone="onSurfaceVariant">
+        <Text preset="korean" size={15} weight="regular" tone="onSurfaceVariant">
           {value === '' ? '-' : value}
         </Text>
       </View>

@@ -122,7 +122,9 @@ export function StoreDetailScreen() {
             style={[styles.tab, tab === index && styles.tabSelected]}
           >
             <Text
-              preset={tab === index ? 'korean15Bold' : 'korean15Medium'}
+              preset="korean"
+              size={15}
+              weight={tab === index ? 'bold' : 'medium'}
               tone={tab === index ? 'primary' : 'outline'}
             >
               {label}

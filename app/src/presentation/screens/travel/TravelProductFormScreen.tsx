@@ -11,7 +11,7 @@ import { Button } from 'react-native-paper';
 
 import { settings } from '@/config/settings';
 import type { FileSource } from '@/core/network/apiTypes';
-import { palette, presetFont } from '@/core/theme';
+import { palette, textFont } from '@/core/theme';
 import type { TravelProduct } from '@/domain/models/travel/travelProduct';
 import { useL10n } from '@/l10n/useL10n';
 import { goBack, settleResult } from '@/presentation/navigation/navigation';
@@ -490,7 +490,11 @@ const styles = StyleSheet.create({
     borderTopColor: palette.fieldGrey,
   },
   flexOne: { flex: 1, borderRadius: 12 },
-  buttonLabel: { ...presetFont('korean15Bold'), marginHorizontal: 4, marginVertical: 12 },
+  buttonLabel: {
+    ...textFont({ preset: 'korean', size: 15, weight: 'bold' }),
+    marginHorizontal: 4,
+    marginVertical: 12,
+  },
   flexTwo: { flex: 2, borderRadius: 12 },
   deleteButton: { borderColor: palette.error },
 });

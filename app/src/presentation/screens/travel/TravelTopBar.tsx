@@ -36,15 +36,27 @@ export function TravelTopBar({ title, subtitle, overline, onBack, backLabel }: P
         )}
         <View style={styles.texts}>
           {overline ? (
-            <Text preset="body10Bold" tone="primary" style={styles.overline}>
+            <Text preset="body" size={10} weight="bold" tone="primary" style={styles.overline}>
               {overline}
             </Text>
           ) : null}
-          <Text preset="korean18Bold" numberOfLines={1} accessibilityRole="header">
+          <Text
+            preset="korean"
+            size={18}
+            weight="bold"
+            numberOfLines={1}
+            accessibilityRole="header"
+          >
             {title}
           </Text>
           {subtitle ? (
-            <Text preset="korean12Regular" tone="onSurfaceVariant" numberOfLines={1}>
+            <Text
+              preset="korean"
+              size={12}
+              weight="regular"
+              tone="onSurfaceVariant"
+              numberOfLines={1}
+            >
               {subtitle}
             </Text>
           ) : null}

@@ -65,7 +65,11 @@ export function LabelledField({
   const message = error ?? (atLimit ? t.textLimitReached(limit) : undefined);
   return (
     <View style={[styles.box, style]}>
-      {label ? <Text preset="body14Bold">{label}</Text> : null}
+      {label ? (
+        <Text preset="body" size={14} weight="bold">
+          {label}
+        </Text>
+      ) : null}
       <TextInput
         {...input}
         ref={ref}
@@ -98,7 +102,13 @@ export function LabelledField({
         ]}
       />
       {message ? (
-        <Text preset="body12Regular" tone="error" accessibilityLiveRegion="polite">
+        <Text
+          preset="body"
+          size={12}
+          weight="regular"
+          tone="error"
+          accessibilityLiveRegion="polite"
+        >
           {message}
         </Text>
       ) : null}
