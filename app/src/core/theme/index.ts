@@ -18,11 +18,8 @@ export {
 } from './palette';
 export {
   defaultTextStyle,
-  type LegacyPresetName,
-  presetFont,
   textFont,
   type TextPreset,
-  textPresets,
   textScale,
   textStyle,
   type TextStyleName,

@@ -167,25 +167,3 @@ export function textFont(preset: TextPreset): TextStyle {
   void color;
   return rest;
 }
-
-// Being replaced by role, size and weight; scripts/codemods/textPresets.mjs rewrites the uses.
-type LegacyName<P> = P extends TextPreset
-  ? `${P['preset']}${P['size']}${Capitalize<P['weight']>}`
-  : never;
-export type LegacyPresetName = TextStyleName | LegacyName<TextPreset>;
-
-export const textPresets = {
-  ...textStyles,
-  ...Object.fromEntries(
-    Object.entries(presetStyles).map(([key, style]) => {
-      const [preset, size, weight] = key.split('/');
-      return [`${preset}${size}${weight[0].toUpperCase()}${weight.slice(1)}`, style];
-    }),
-  ),
-} as Record<LegacyPresetName, TextStyle>;
-
-export function presetFont(name: LegacyPresetName): TextStyle {
-  const { color, ...rest } = textPresets[name];
-  void color;
-  return rest;
-}

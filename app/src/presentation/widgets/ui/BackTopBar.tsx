@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { type ColorValue, Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type LegacyPresetName, type TextPreset, topBarIconColor } from '@/core/theme';
+import { type TextPreset, topBarIconColor } from '@/core/theme';
 
-import { presetProps, Text } from './Text';
+import { Text } from './Text';
 
 export interface BackTopBarProps {
   title: string;
@@ -20,7 +20,7 @@ export interface BackTopBarProps {
   trailing?: ReactNode;
   /** Centres the title; an empty slot the size of the arrow balances the row. */
   centred?: boolean;
-  titlePreset?: TextPreset | LegacyPresetName;
+  titlePreset?: TextPreset;
   titleStyle?: TextStyle;
 }
 
@@ -50,7 +50,7 @@ export function BackTopBar({
           <MaterialIcons name="arrow-back" size={24} color={iconColor} />
         </Pressable>
         <Text
-          {...presetProps(titlePreset)}
+          {...titlePreset}
           style={[styles.title, centred && styles.centredTitle, titleStyle]}
           numberOfLines={1}
           accessibilityRole="header"

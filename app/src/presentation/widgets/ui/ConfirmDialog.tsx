@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { type LegacyPresetName, palette, type TextPreset } from '@/core/theme';
+import { palette, type TextPreset } from '@/core/theme';
 
-import { presetProps, Text } from './Text';
+import { Text } from './Text';
 
 export interface ConfirmDialogProps {
   visible: boolean;
@@ -20,8 +20,8 @@ export interface ConfirmDialogProps {
   busy?: boolean;
   /** Red confirm button for destructive actions. */
   destructive?: boolean;
-  titlePreset?: TextPreset | LegacyPresetName;
-  messagePreset?: TextPreset | LegacyPresetName;
+  titlePreset?: TextPreset;
+  messagePreset?: TextPreset;
   messageStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
@@ -54,12 +54,12 @@ export function ConfirmDialog({
         testID={testID}
       >
         <Dialog.Title>
-          <Text {...presetProps(titlePreset)}>{title}</Text>
+          <Text {...titlePreset}>{title}</Text>
         </Dialog.Title>
         {message !== undefined ? (
           <Dialog.Content>
             {typeof message === 'string' ? (
-              <Text {...presetProps(messagePreset)} tone="onSurfaceVariant" style={messageStyle}>
+              <Text {...messagePreset} tone="onSurfaceVariant" style={messageStyle}>
                 {message}
               </Text>
             ) : (

@@ -12,11 +12,9 @@ import {
 import { characterCount, cutToLimit } from '@/core/format/textLimits';
 import {
   componentStyles,
-  type LegacyPresetName,
   palette,
   textFieldHintColor,
   type TextPreset,
-  textPresets,
   textStyle,
 } from '@/core/theme';
 import { useL10n } from '@/l10n/useL10n';
@@ -33,7 +31,7 @@ export interface LabelledFieldProps extends Omit<TextInputProps, 'placeholder' |
   /** The hint's colour; the theme's hint colour unless given. */
   hintColor?: string;
   /** The typed text's preset; the theme's field text (body 14) unless given. */
-  inputPreset?: TextPreset | LegacyPresetName;
+  inputPreset?: TextPreset;
   style?: StyleProp<ViewStyle>;
   inputStyle?: TextInputProps['style'];
   /** The most characters the field takes; at the limit it says so under the field. */
@@ -91,11 +89,7 @@ export function LabelledField({
         }}
         style={[
           componentStyles.textField,
-          inputPreset === undefined
-            ? undefined
-            : typeof inputPreset === 'string'
-              ? textPresets[inputPreset]
-              : textStyle(inputPreset),
+          inputPreset ? textStyle(inputPreset) : undefined,
           focused && componentStyles.textFieldFocused,
           error ? styles.errorBorder : undefined,
           inputStyle,

@@ -1,12 +1,6 @@
 import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
 
-import {
-  type LegacyPresetName,
-  palette,
-  type TextPreset,
-  textPresets,
-  textStyle,
-} from '@/core/theme';
+import { palette, type TextPreset, textStyle } from '@/core/theme';
 
 export type TextTone = keyof typeof palette;
 
@@ -18,20 +12,7 @@ export interface NoTextPreset {
 }
 
 /** A family role with its size and weight, all three or none. */
-export type TextPresetProps = TextPreset | NoTextPreset | LegacyTextPreset;
-
-// Being replaced; scripts/codemods/textPresets.mjs rewrites the uses.
-interface LegacyTextPreset {
-  preset: LegacyPresetName;
-  size?: undefined;
-  weight?: undefined;
-}
-const isRole = (preset: string) => preset === 'display' || preset === 'body' || preset === 'korean';
-
-/** A kit piece's preset as the props of `Text`. */
-export function presetProps(preset: TextPreset | LegacyPresetName): TextPresetProps {
-  return typeof preset === 'string' ? { preset } : preset;
-}
+export type TextPresetProps = TextPreset | NoTextPreset;
 
 export type TextProps = NativeTextProps &
   TextPresetProps & {
@@ -43,18 +24,14 @@ const defaultText = textStyle({ preset: 'korean', size: 14, weight: 'regular' })
 
 /** The app's text: a theme preset for family, size and weight, then the caller's style. */
 export function Text(props: TextProps) {
+  // The preset's three props are taken out so that they do not reach the native text.
   const { preset, size, weight, tone, style, ...rest } = props;
-  void size;
-  void weight;
+  void [preset, size, weight];
   return (
     <NativeText
       {...rest}
       style={[
-        preset === undefined
-          ? defaultText
-          : isRole(preset)
-            ? textStyle(props as TextPreset)
-            : textPresets[preset as LegacyPresetName],
+        props.preset === undefined ? defaultText : textStyle(props),
         tone ? { color: palette[tone] } : undefined,
         style,
       ]}
