@@ -113,15 +113,19 @@ describe('text presets by role, size and weight', () => {
     expect(StyleSheet.flatten(textStyle(newPreset(name)))).toStrictEqual(oldStyle(name));
   });
 
-  it('holds every old preset and nothing else', () => {
-    const scale = Object.entries(textScale).flatMap(([role, sizes]) =>
-      Object.entries(sizes).flatMap(([size, weights]) =>
-        (weights as readonly string[]).map(
-          (w) => `${role}${size}${w[0].toUpperCase()}${w.slice(1)}`,
-        ),
-      ),
-    );
-    expect(scale.sort()).toEqual([...oldNames].sort());
+  it('draws every entry of the scale at its own size and weight', () => {
+    for (const [preset, sizes] of Object.entries(textScale)) {
+      for (const [size, weights] of Object.entries(sizes)) {
+        for (const weight of weights as readonly (keyof typeof textWeights)[]) {
+          const style = textStyle({ preset, size: Number(size), weight } as TextPreset);
+          expect(style).toMatchObject({
+            fontSize: Number(size),
+            fontWeight: String(textWeights[weight]),
+            color: palette.onSurface,
+          });
+        }
+      }
+    }
   });
 
   it('names each weight by its number', () => {
