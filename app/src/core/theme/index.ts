@@ -19,11 +19,14 @@ export {
 } from './palette';
 export {
   defaultTextStyle,
-  presetFont,
-  type TextPresetName,
-  textPresets,
+  textFont,
+  type TextPreset,
+  textScale,
+  textStyle,
   type TextStyleName,
   textStyles,
+  type TextWeight,
+  textWeights,
 } from './textStyles';
 export { radii, sizes, spacing } from './tokens';
 export { useAppFonts } from './useAppFonts';

@@ -63,119 +63,107 @@ export const defaultTextStyle: TextStyle = {
   color: palette.onSurface,
 };
 
-const weightNames = {
-  Regular: 400,
-  Medium: 500,
-  SemiBold: 600,
-  Bold: 700,
-  ExtraBold: 800,
-  Black: 900,
+/** The weights a preset names, lightest first. */
+export const textWeights = {
+  regular: 400,
+  medium: 500,
+  semiBold: 600,
+  bold: 700,
+  extraBold: 800,
+  black: 900,
 } as const satisfies Record<string, FontWeight>;
-type WeightName = keyof typeof weightNames;
+export type TextWeight = keyof typeof textWeights;
 
 /**
- * Every family, size and weight the screens draw, named `<family><size><weight>`
- * (`display28ExtraBold`). Their colour is the main text colour; a `tone` or a style changes it.
+ * Every size and weight the screens draw, by family role: `display` for headings, big numbers
+ * and the brand word, `body` for the rounded sans, `korean` (Pretendard) for Korean text and the
+ * default. A combination missing here does not type-check, so a new one is added on purpose.
  */
-const presetNames = [
-  'body9ExtraBold',
-  'body10Regular',
-  'body10Bold',
-  'body11Regular',
-  'body11Medium',
-  'body11Bold',
-  'body11ExtraBold',
-  'body12Regular',
-  'body12SemiBold',
-  'body12Bold',
-  'body12ExtraBold',
-  'body13Regular',
-  'body13Medium',
-  'body13SemiBold',
-  'body13Bold',
-  'body14Regular',
-  'body14Medium',
-  'body14SemiBold',
-  'body14Bold',
-  'body15Medium',
-  'body15SemiBold',
-  'body15Bold',
-  'body15ExtraBold',
-  'body16SemiBold',
-  'body16Bold',
-  'body18Bold',
-  'display14ExtraBold',
-  'display15Bold',
-  'display16Bold',
-  'display16ExtraBold',
-  'display18SemiBold',
-  'display18Bold',
-  'display18ExtraBold',
-  'display20Bold',
-  'display20ExtraBold',
-  'display20Black',
-  'display22ExtraBold',
-  'display22Black',
-  'display24Bold',
-  'display24ExtraBold',
-  'display26ExtraBold',
-  'display28ExtraBold',
-  'display40Black',
-  'display48Black',
-  'display64Black',
-  'korean11SemiBold',
-  'korean11Bold',
-  'korean12Regular',
-  'korean12SemiBold',
-  'korean12Bold',
-  'korean12Black',
-  'korean13Regular',
-  'korean13SemiBold',
-  'korean13Bold',
-  'korean14Regular',
-  'korean14Medium',
-  'korean14SemiBold',
-  'korean14Bold',
-  'korean15Regular',
-  'korean15Medium',
-  'korean15SemiBold',
-  'korean15Bold',
-  'korean16Regular',
-  'korean16Bold',
-  'korean16ExtraBold',
-  'korean17ExtraBold',
-  'korean18Bold',
-  'korean20Bold',
-  'korean22ExtraBold',
-] as const satisfies readonly `${FontRole}${number}${WeightName}`[];
+export const textScale = {
+  display: {
+    14: ['extraBold'],
+    15: ['bold'],
+    16: ['bold', 'extraBold'],
+    18: ['semiBold', 'bold', 'extraBold'],
+    20: ['bold', 'extraBold', 'black'],
+    22: ['extraBold', 'black'],
+    24: ['bold', 'extraBold'],
+    26: ['extraBold'],
+    28: ['extraBold'],
+    40: ['black'],
+    48: ['black'],
+    64: ['black'],
+  },
+  body: {
+    9: ['extraBold'],
+    10: ['regular', 'bold'],
+    11: ['regular', 'medium', 'bold', 'extraBold'],
+    12: ['regular', 'semiBold', 'bold', 'extraBold'],
+    13: ['regular', 'medium', 'semiBold', 'bold'],
+    14: ['regular', 'medium', 'semiBold', 'bold'],
+    15: ['medium', 'semiBold', 'bold', 'extraBold'],
+    16: ['semiBold', 'bold'],
+    18: ['bold'],
+  },
+  korean: {
+    11: ['semiBold', 'bold'],
+    12: ['regular', 'semiBold', 'bold', 'black'],
+    13: ['regular', 'semiBold', 'bold'],
+    14: ['regular', 'medium', 'semiBold', 'bold'],
+    15: ['regular', 'medium', 'semiBold', 'bold'],
+    16: ['regular', 'bold', 'extraBold'],
+    17: ['extraBold'],
+    18: ['bold'],
+    20: ['bold'],
+    22: ['extraBold'],
+  },
+} as const satisfies Record<FontRole, Record<number, readonly TextWeight[]>>;
 
-export type TextPresetName = TextStyleName | (typeof presetNames)[number];
+type Scale = typeof textScale;
 
-function specOfName(name: (typeof presetNames)[number]): TextStyleSpec {
-  const [, role, size, weight] = /^([a-z]+)(\d+)([A-Za-z]+)$/.exec(name) as RegExpExecArray;
-  return {
-    role: role as FontRole,
-    size: Number(size),
-    weight: weightNames[weight as WeightName],
-    color: palette.onSurface,
-  };
+/**
+ * A text preset: a family role with a size and a weight from the scale, written as the kit's
+ * `Text` takes it (`<Text preset="korean" size={15} weight="bold">`).
+ */
+export type TextPreset = {
+  [R in FontRole]: {
+    [S in keyof Scale[R]]: { preset: R; size: S; weight: Scale[R][S][number & keyof Scale[R][S]] };
+  }[keyof Scale[R]];
+}[FontRole];
+
+const presetKey = (preset: FontRole, size: number, weight: TextWeight) =>
+  `${preset}/${size}/${weight}`;
+
+// Built once, so a preset's style is the same object on every render.
+const presetStyles: Record<string, TextStyle> = StyleSheet.create(
+  Object.fromEntries(
+    Object.entries(textScale).flatMap(([preset, sizes]) =>
+      Object.entries(sizes).flatMap(([size, weights]) =>
+        (weights as readonly TextWeight[]).map((weight) => [
+          presetKey(preset as FontRole, Number(size), weight),
+          toStyle({
+            role: preset as FontRole,
+            size: Number(size),
+            weight: textWeights[weight],
+            color: palette.onSurface,
+          }),
+        ]),
+      ),
+    ),
+  ),
+);
+
+/** A preset's family, size, weight and colour (the main text colour; a tone or a style changes it). */
+export function textStyle({ preset, size, weight }: TextPreset): TextStyle {
+  return presetStyles[presetKey(preset, size, weight)];
 }
-
-/** The text presets: the theme's named styles and every other size and weight the screens use. */
-export const textPresets = StyleSheet.create({
-  ...textStyles,
-  ...(Object.fromEntries(presetNames.map((name) => [name, toStyle(specOfName(name))])) as Record<
-    (typeof presetNames)[number],
-    TextStyle
-  >),
-}) as Record<TextPresetName, TextStyle>;
 
 /**
  * A preset's family, size and weight without its colour: the label style of a Paper control,
  * which sets the label's colour itself (a colour in its label style would win over it).
  */
-export function presetFont(name: TextPresetName): TextStyle {
-  const { color, ...rest } = textPresets[name];
+export function textFont(preset: TextPreset): TextStyle {
+  const { color, ...rest } = textStyle(preset);
   void color;
   return rest;
 }

@@ -50,7 +50,13 @@ export function LanguageSelectBottomSheet({ visible, onDismiss }: Props) {
           accessibilityLabel="dismiss"
         />
         <View style={styles.panel}>
-          <Text preset="display18Bold" style={styles.title} accessibilityRole="header">
+          <Text
+            preset="display"
+            size={18}
+            weight="bold"
+            style={styles.title}
+            accessibilityRole="header"
+          >
             {l10n.languageSettings}
           </Text>
           {supportedLanguages.map((code) => {
@@ -70,7 +76,9 @@ export function LanguageSelectBottomSheet({ visible, onDismiss }: Props) {
                   color={selected ? palette.primary : palette.divider}
                 />
                 <Text
-                  preset={selected ? 'korean16Bold' : 'korean16Regular'}
+                  preset="korean"
+                  size={16}
+                  weight={selected ? 'bold' : 'regular'}
                   tone={selected ? 'onSurface' : 'onSurfaceVariant'}
                   style={styles.name}
                 >

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Checkbox, Dialog, HelperText, Portal } from 'react-native-paper';
 
-import { palette, textPresets } from '@/core/theme';
+import { palette, textStyle } from '@/core/theme';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/useL10n';
 import { Button, Text, TextField, useMounted } from '@/presentation/widgets/ui';
@@ -66,9 +66,11 @@ function SignupForm({
 
   return (
     <>
-      <Dialog.Title style={textPresets.display20Bold}>{t.signupTitle}</Dialog.Title>
+      <Dialog.Title style={textStyle({ preset: 'display', size: 20, weight: 'bold' })}>
+        {t.signupTitle}
+      </Dialog.Title>
       <Dialog.Content>
-        <Text preset="body14Medium" tone="onSurfaceVariant">
+        <Text preset="body" size={14} weight="medium" tone="onSurfaceVariant">
           {t.signupPrompt}
         </Text>
         <View style={styles.gap24} />
@@ -123,7 +125,7 @@ function SignupForm({
               color={palette.primary}
             />
           </View>
-          <Text preset="body13Medium" style={styles.consent}>
+          <Text preset="body" size={13} weight="medium" style={styles.consent}>
             {t.signupConsent}
           </Text>
         </Pressable>
@@ -137,7 +139,7 @@ function SignupForm({
           buttonColor={palette.primary}
           textColor={palette.onPrimary}
           style={styles.save}
-          labelStyle={textPresets.body14Bold}
+          labelStyle={textStyle({ preset: 'body', size: 14, weight: 'bold' })}
           onPress={() => void save()}
           loading={submitting}
           disabled={submitting}

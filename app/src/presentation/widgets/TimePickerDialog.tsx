@@ -61,7 +61,7 @@ function OpenTimePicker({
     <Portal>
       <Dialog visible onDismiss={onDismiss} style={styles.dialog} testID="time-picker">
         <Dialog.Title>
-          <Text preset="body14Bold" tone="onSurfaceVariant">
+          <Text preset="body" size={14} weight="bold" tone="onSurfaceVariant">
             {t.timePickerTitle}
           </Text>
         </Dialog.Title>
@@ -79,7 +79,7 @@ function OpenTimePicker({
                 inputStyle={styles.input}
                 autoFocus
               />
-              <Text preset="display20Bold" style={styles.colon}>
+              <Text preset="display" size={20} weight="bold" style={styles.colon}>
                 :
               </Text>
               <LabelledField

@@ -1,6 +1,6 @@
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { palette, sizes, spacing, type TextPresetName } from '@/core/theme';
+import { palette, sizes, spacing, type TextPreset } from '@/core/theme';
 import { Text } from '@/presentation/widgets/ui';
 
 interface Props {
@@ -29,9 +29,11 @@ export function UnderlineTabs({ labels, selectedIndex, onSelect, style, large = 
             aria-selected={selected}
           >
             <Text
-              preset={
-                large ? largePreset(selected) : selected ? 'korean14Bold' : 'korean14SemiBold'
-              }
+              {...(large
+                ? largePreset(selected)
+                : selected
+                  ? ({ preset: 'korean', size: 14, weight: 'bold' } as const)
+                  : ({ preset: 'korean', size: 14, weight: 'semiBold' } as const))}
               tone={selected ? 'primary' : large ? 'outline' : 'onSurfaceVariant'}
             >
               {label}
@@ -56,6 +58,8 @@ const styles = StyleSheet.create({
   selectedTab: { borderBottomColor: palette.primary },
 });
 
-function largePreset(selected: boolean): TextPresetName {
-  return selected ? 'korean15Bold' : 'korean15Medium';
+function largePreset(selected: boolean): TextPreset {
+  return selected
+    ? { preset: 'korean', size: 15, weight: 'bold' }
+    : { preset: 'korean', size: 15, weight: 'medium' };
 }

@@ -68,7 +68,7 @@ export const AuctionRequestCard = memo(function AuctionRequestCard({
       />
 
       <View style={styles.body}>
-        <Text preset="korean18Bold" style={styles.title} numberOfLines={2}>
+        <Text preset="korean" size={18} weight="bold" style={styles.title} numberOfLines={2}>
           {titleOf(request)}
         </Text>
         {party || duration ? (
@@ -76,7 +76,7 @@ export const AuctionRequestCard = memo(function AuctionRequestCard({
             {party ? (
               <View style={styles.fact}>
                 <MaterialIcons name="group" size={16} color={palette.onSurfaceVariant} />
-                <Text preset="korean13Regular" style={styles.factText}>
+                <Text preset="korean" size={13} weight="regular" style={styles.factText}>
                   {party}
                 </Text>
               </View>
@@ -84,7 +84,7 @@ export const AuctionRequestCard = memo(function AuctionRequestCard({
             {duration ? (
               <View style={styles.fact}>
                 <MaterialIcons name="schedule" size={16} color={palette.onSurfaceVariant} />
-                <Text preset="korean13Regular" style={styles.factText}>
+                <Text preset="korean" size={13} weight="regular" style={styles.factText}>
                   {duration}
                 </Text>
               </View>
@@ -94,18 +94,23 @@ export const AuctionRequestCard = memo(function AuctionRequestCard({
         <View style={styles.divider} />
         <View style={styles.columns}>
           <View>
-            <Text preset="korean12Regular" style={styles.columnLabel}>
+            <Text preset="korean" size={12} weight="regular" style={styles.columnLabel}>
               {EARNINGS}
             </Text>
-            <Text preset="korean18Bold" style={styles.earnings}>
+            <Text preset="korean" size={18} weight="bold" style={styles.earnings}>
               {earningsText(request.estimatedEarnings)}
             </Text>
           </View>
           <View style={styles.statusColumn}>
-            <Text preset="korean12Regular" style={styles.columnLabel}>
+            <Text preset="korean" size={12} weight="regular" style={styles.columnLabel}>
               {state.label}
             </Text>
-            <Text preset="korean15Bold" style={[styles.statusValue, { color: statusColour }]}>
+            <Text
+              preset="korean"
+              size={15}
+              weight="bold"
+              style={[styles.statusValue, { color: statusColour }]}
+            >
               {state.value}
             </Text>
           </View>
@@ -129,7 +134,7 @@ function ActionBand({
   if (state.kind !== 'open') {
     return (
       <View style={[styles.band, styles.greyBand]}>
-        <Text preset="korean14SemiBold" style={styles.greyBandText}>
+        <Text preset="korean" size={14} weight="semiBold" style={styles.greyBandText}>
           {state.band}
         </Text>
       </View>
@@ -138,7 +143,7 @@ function ActionBand({
   if (request.myBidSubmitted) {
     return (
       <View style={[styles.band, styles.greyBand]}>
-        <Text preset="korean14SemiBold" style={styles.greyBandText}>
+        <Text preset="korean" size={14} weight="semiBold" style={styles.greyBandText}>
           {t.auctionBandBidSubmitted}
         </Text>
       </View>
@@ -146,7 +151,7 @@ function ActionBand({
   }
   return (
     <LinearGradient colors={pair} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.band}>
-      <Text preset="korean15Bold" style={styles.bidNow}>
+      <Text preset="korean" size={15} weight="bold" style={styles.bidNow}>
         {t.auctionBandBidNow}
       </Text>
       <MaterialIcons name="arrow-forward" size={18} color={palette.white} />

@@ -5,7 +5,7 @@ import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { characterCount, cutToLimit, TEXT_LIMITS } from '@/core/format/textLimits';
-import { palette, textPresets, withOpacity } from '@/core/theme';
+import { palette, textStyle, withOpacity } from '@/core/theme';
 import type { TravelProduct } from '@/domain/models/travel/travelProduct';
 import { useL10n } from '@/l10n/useL10n';
 import { goBack } from '@/presentation/navigation/navigation';
@@ -200,13 +200,13 @@ export function AuctionRequestDetailScreen() {
       />
       {open ? (
         <View style={styles.ticker} testID="auction-ticker">
-          <Text preset="korean13Bold" style={styles.tickerText}>
+          <Text preset="korean" size={13} weight="bold" style={styles.tickerText}>
             {TICKER_LEAD}
-            <Text preset="korean15Bold" style={styles.countdown}>
+            <Text preset="korean" size={15} weight="bold" style={styles.countdown}>
               {formatCountdown(secondsLeft)}
             </Text>
           </Text>
-          <Text preset="korean13Bold" style={styles.tickerText}>
+          <Text preset="korean" size={13} weight="bold" style={styles.tickerText}>
             {competitors(request.bidCount)}
           </Text>
         </View>
@@ -218,7 +218,7 @@ export function AuctionRequestDetailScreen() {
     <View style={styles.bottomBar}>
       <ActionButton action={action} onSubmit={submit} />
       {biddable ? (
-        <Text preset="korean12Regular" style={styles.feeNote}>
+        <Text preset="korean" size={12} weight="regular" style={styles.feeNote}>
           {FEE_NOTE}
         </Text>
       ) : null}
@@ -236,21 +236,27 @@ export function AuctionRequestDetailScreen() {
     >
       <View style={styles.chips}>
         <View style={styles.outlinedChip}>
-          <Text preset="korean12SemiBold" style={styles.outlinedChipText}>
+          <Text preset="korean" size={12} weight="semiBold" style={styles.outlinedChipText}>
             {REQUESTED}
           </Text>
         </View>
         <View style={[styles.statusChip, { backgroundColor: chip.colour }]}>
-          <Text preset="korean12Bold" style={styles.statusChipText}>
+          <Text preset="korean" size={12} weight="bold" style={styles.statusChipText}>
             {chip.text}
           </Text>
         </View>
       </View>
-      <Text preset="korean22ExtraBold" style={styles.title} accessibilityRole="header">
+      <Text
+        preset="korean"
+        size={22}
+        weight="extraBold"
+        style={styles.title}
+        accessibilityRole="header"
+      >
         {request.auctionTitle ?? NO_TITLE}
       </Text>
       {request.customerQuote ? (
-        <Text preset="korean15Regular" style={styles.quote}>
+        <Text preset="korean" size={15} weight="regular" style={styles.quote}>
           {request.customerQuote}
         </Text>
       ) : null}
@@ -268,18 +274,18 @@ export function AuctionRequestDetailScreen() {
       />
 
       <View style={styles.card}>
-        <Text preset="korean16Bold" style={styles.cardHeading}>
+        <Text preset="korean" size={16} weight="bold" style={styles.cardHeading}>
           {REQUEST_CARD}
         </Text>
         {request.themes && request.themes.length > 0 ? (
           <View style={styles.cardSection}>
-            <Text preset="korean13Bold" style={styles.sectionLabel}>
+            <Text preset="korean" size={13} weight="bold" style={styles.sectionLabel}>
               {THEMES}
             </Text>
             <View style={styles.themeChips}>
               {request.themes.map((theme, index) => (
                 <View key={`${index}:${theme}`} style={styles.themeChip}>
-                  <Text preset="korean12SemiBold" style={styles.themeChipText}>
+                  <Text preset="korean" size={12} weight="semiBold" style={styles.themeChipText}>
                     {theme}
                   </Text>
                 </View>
@@ -289,10 +295,10 @@ export function AuctionRequestDetailScreen() {
         ) : null}
         {request.accommodationArea ? (
           <View style={styles.cardSection}>
-            <Text preset="korean13Bold" style={styles.sectionLabel}>
+            <Text preset="korean" size={13} weight="bold" style={styles.sectionLabel}>
               {ACCOMMODATION}
             </Text>
-            <Text preset="korean14Medium" style={styles.sectionValue}>
+            <Text preset="korean" size={14} weight="medium" style={styles.sectionValue}>
               {request.accommodationArea}
             </Text>
           </View>
@@ -301,18 +307,23 @@ export function AuctionRequestDetailScreen() {
           <View style={styles.cardSection}>
             <View style={styles.warningHeading}>
               <MaterialIcons name="warning-amber" size={18} color={palette.error} />
-              <Text preset="korean14Bold" style={styles.warningTitle}>
+              <Text preset="korean" size={14} weight="bold" style={styles.warningTitle}>
                 {WARNINGS}
               </Text>
             </View>
             {request.warnings.map((warning, index) => (
               <View key={index} style={styles.bullet}>
-                <Text preset="korean14Regular" style={styles.bulletMark}>
+                <Text preset="korean" size={14} weight="regular" style={styles.bulletMark}>
                   •
                 </Text>
-                <Text preset="korean14Regular" style={styles.bulletText}>
+                <Text preset="korean" size={14} weight="regular" style={styles.bulletText}>
                   {boldStretches(warning).map((stretch, n) => (
-                    <Text key={n} preset={stretch.bold ? 'korean14Bold' : 'korean14Regular'}>
+                    <Text
+                      key={n}
+                      preset="korean"
+                      size={14}
+                      weight={stretch.bold ? 'bold' : 'regular'}
+                    >
                       {stretch.text}
                     </Text>
                   ))}
@@ -325,7 +336,7 @@ export function AuctionRequestDetailScreen() {
 
       {open ? (
         <View style={styles.card}>
-          <Text preset="korean16Bold" style={styles.cardHeading}>
+          <Text preset="korean" size={16} weight="bold" style={styles.cardHeading}>
             {SUMMARY}
           </Text>
           <View style={styles.summaryRow}>
@@ -343,17 +354,17 @@ export function AuctionRequestDetailScreen() {
 
       {biddable ? (
         <View style={styles.proposal}>
-          <Text preset="korean18Bold" style={styles.proposalHeading}>
+          <Text preset="korean" size={18} weight="bold" style={styles.proposalHeading}>
             {PROPOSAL}
           </Text>
           <Pressable onPress={doNothing} style={styles.newProduct} accessibilityRole="button">
             <MaterialIcons name="add" size={18} color={palette.primary} />
-            <Text preset="korean14Bold" style={styles.newProductText}>
+            <Text preset="korean" size={14} weight="bold" style={styles.newProductText}>
               {NEW_PRODUCT}
             </Text>
           </Pressable>
           <BiddableProducts products={products} selectedIndex={selected} onPress={onProductPress} />
-          <Text preset="korean14Bold" style={styles.fieldHeading}>
+          <Text preset="korean" size={14} weight="bold" style={styles.fieldHeading}>
             {PRICE_HEADING}
           </Text>
           <WithSuffix suffix={WON} textStyle={styles.priceUnit}>
@@ -373,11 +384,11 @@ export function AuctionRequestDetailScreen() {
             />
           </WithSuffix>
           {request.minBidPrice !== undefined ? (
-            <Text preset="korean12Regular" style={styles.lowest}>
+            <Text preset="korean" size={12} weight="regular" style={styles.lowest}>
               {lowestHint(wonText(request.minBidPrice))}
             </Text>
           ) : null}
-          <Text preset="korean14Bold" style={styles.fieldHeading}>
+          <Text preset="korean" size={14} weight="bold" style={styles.fieldHeading}>
             {MESSAGE_HEADING}
           </Text>
           <TextField
@@ -394,7 +405,13 @@ export function AuctionRequestDetailScreen() {
             testID="bid-message"
           />
           {characterCount(message) >= TEXT_LIMITS.bidMessage ? (
-            <Text preset="korean12Regular" tone="error" accessibilityLiveRegion="polite">
+            <Text
+              preset="korean"
+              size={12}
+              weight="regular"
+              tone="error"
+              accessibilityLiveRegion="polite"
+            >
               {t.textLimitReached(TEXT_LIMITS.bidMessage)}
             </Text>
           ) : null}
@@ -419,15 +436,15 @@ function InfoCard({
     <View style={styles.infoCard}>
       <View style={styles.infoLabelRow}>
         <MaterialIcons name={icon} size={16} color={palette.primary} />
-        <Text preset="korean12SemiBold" style={styles.infoLabel}>
+        <Text preset="korean" size={12} weight="semiBold" style={styles.infoLabel}>
           {label}
         </Text>
       </View>
-      <Text preset="korean14Bold" style={styles.infoValue}>
+      <Text preset="korean" size={14} weight="bold" style={styles.infoValue}>
         {value}
       </Text>
       {second ? (
-        <Text preset="korean12SemiBold" style={styles.infoSecond}>
+        <Text preset="korean" size={12} weight="semiBold" style={styles.infoSecond}>
           {second}
         </Text>
       ) : null}
@@ -439,14 +456,16 @@ function SummaryColumn({ value, label }: { value: string; label: string }) {
   return (
     <View style={styles.summaryColumn}>
       <Text
-        preset="korean15Bold"
+        preset="korean"
+        size={15}
+        weight="bold"
         style={styles.summaryValue}
         numberOfLines={1}
         adjustsFontSizeToFit
       >
         {value}
       </Text>
-      <Text preset="korean12Regular" style={styles.summaryLabel}>
+      <Text preset="korean" size={12} weight="regular" style={styles.summaryLabel}>
         {label}
       </Text>
     </View>
@@ -478,7 +497,7 @@ function ActionButton({
           {action === 'submitting' ? (
             <ActivityIndicator size="small" color={palette.white} />
           ) : (
-            <Text preset="korean16Bold" style={styles.actionText}>
+            <Text preset="korean" size={16} weight="bold" style={styles.actionText}>
               {actionLabels.submit}
             </Text>
           )}
@@ -488,7 +507,7 @@ function ActionButton({
   }
   return (
     <GreyButton>
-      <Text preset="korean16Bold" style={styles.greyActionText}>
+      <Text preset="korean" size={16} weight="bold" style={styles.greyActionText}>
         {actionLabels[action]}
       </Text>
     </GreyButton>
@@ -613,8 +632,14 @@ const styles = StyleSheet.create({
   },
   fieldOutline: { borderRadius: 12 },
   priceBox: { backgroundColor: palette.white },
-  priceText: { ...textPresets.display26ExtraBold, textAlign: 'right' },
-  priceUnit: { ...textPresets.korean18Bold, color: palette.onSurface },
+  priceText: {
+    ...textStyle({ preset: 'display', size: 26, weight: 'extraBold' }),
+    textAlign: 'right',
+  },
+  priceUnit: {
+    ...textStyle({ preset: 'korean', size: 18, weight: 'bold' }),
+    color: palette.onSurface,
+  },
   priceRoom: { paddingRight: SUFFIX_ROOM },
   lowest: {
     color: palette.onSurfaceVariant,
@@ -622,7 +647,7 @@ const styles = StyleSheet.create({
     marginTop: -6,
   },
   messageBox: { backgroundColor: palette.white, minHeight: 124 },
-  messageText: { ...textPresets.korean14Regular, lineHeight: 20 },
+  messageText: { ...textStyle({ preset: 'korean', size: 14, weight: 'regular' }), lineHeight: 20 },
   bottomBar: {
     paddingHorizontal: 16,
     paddingVertical: 12,

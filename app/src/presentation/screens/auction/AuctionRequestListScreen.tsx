@@ -101,7 +101,13 @@ export function AuctionRequestListScreen() {
 
   return (
     <Screen safeArea={['top']}>
-      <Text preset="display22ExtraBold" style={styles.title} accessibilityRole="header">
+      <Text
+        preset="display"
+        size={22}
+        weight="extraBold"
+        style={styles.title}
+        accessibilityRole="header"
+      >
         {t.auctionListTitle}
       </Text>
       <UnderlineTabs

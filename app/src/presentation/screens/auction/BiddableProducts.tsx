@@ -27,7 +27,7 @@ export function BiddableProducts({ products, selectedIndex, onPress }: Props) {
   if (products.length === 0) {
     return (
       <View style={styles.emptyBox}>
-        <Text preset="korean14Medium" style={styles.emptyText}>
+        <Text preset="korean" size={14} weight="medium" style={styles.emptyText}>
           {NO_PRODUCTS}
         </Text>
       </View>
@@ -86,13 +86,24 @@ function ProductCard({
         ) : null}
       </View>
       <View style={styles.texts}>
-        <Text preset="korean14Bold" style={styles.name} numberOfLines={1}>
+        <Text preset="korean" size={14} weight="bold" style={styles.name} numberOfLines={1}>
           {product.name}
         </Text>
-        <Text preset="korean12Regular" style={styles.description} numberOfLines={2}>
+        <Text
+          preset="korean"
+          size={12}
+          weight="regular"
+          style={styles.description}
+          numberOfLines={2}
+        >
           {product.description ?? ''}
         </Text>
-        <Text preset="korean13Bold" style={[styles.price, selected && styles.selectedPrice]}>
+        <Text
+          preset="korean"
+          size={13}
+          weight="bold"
+          style={[styles.price, selected && styles.selectedPrice]}
+        >
           {`${formatMoney(product.price)} 원`}
         </Text>
       </View>

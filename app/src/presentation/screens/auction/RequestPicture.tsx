@@ -36,7 +36,7 @@ export function RequestPicture({ request, fallback, overlay, placeAt, style }: P
       {request.locationName ? (
         <View style={[styles.pill, placeAt === 'top' ? styles.top : styles.bottom]}>
           <MaterialIcons name="place" size={14} color={palette.primary} />
-          <Text preset="korean12SemiBold" numberOfLines={1}>
+          <Text preset="korean" size={12} weight="semiBold" numberOfLines={1}>
             {request.locationName}
           </Text>
         </View>

@@ -74,10 +74,16 @@ export function ManagerRequestScreen() {
         </View>
       }
     >
-      <Text preset="display28ExtraBold" style={styles.heading}>
+      <Text preset="display" size={28} weight="extraBold" style={styles.heading}>
         {t.managerRequestHeading}
       </Text>
-      <Text preset="body14Medium" tone="onSurfaceVariant" style={styles.explanation}>
+      <Text
+        preset="body"
+        size={14}
+        weight="medium"
+        tone="onSurfaceVariant"
+        style={styles.explanation}
+      >
         {t.managerRequestExplanation}
       </Text>
       <LabelledField
@@ -91,7 +97,7 @@ export function ManagerRequestScreen() {
         onSubmitEditing={verify}
         accessibilityLabel={t.managerRequestTitle}
         style={styles.fieldBox}
-        inputPreset="display24Bold"
+        inputPreset={{ preset: 'display', size: 24, weight: 'bold' }}
         inputStyle={styles.field}
         testID="partner-code"
       />

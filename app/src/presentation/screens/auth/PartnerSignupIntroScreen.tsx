@@ -69,7 +69,13 @@ export function PartnerSignupIntroScreen() {
           title={t.partnerIntroTitle}
           onBack={() => void signOutOnBack()}
           trailing={
-            <Text preset="display20Black" tone="primaryContainer" style={styles.brand}>
+            <Text
+              preset="display"
+              size={20}
+              weight="black"
+              tone="primaryContainer"
+              style={styles.brand}
+            >
               TEVO
             </Text>
           }
@@ -82,7 +88,7 @@ export function PartnerSignupIntroScreen() {
             onPress={() => push('PartnerSignupForm')}
             style={({ pressed }) => [styles.primary, pressed && styles.pressed]}
           >
-            <Text preset="body16Bold" tone="onPrimary">
+            <Text preset="body" size={16} weight="bold" tone="onPrimary">
               {t.partnerIntroStartNow}
             </Text>
           </Pressable>
@@ -91,7 +97,7 @@ export function PartnerSignupIntroScreen() {
             onPress={() => push('ManagerRequest')}
             style={({ pressed }) => [styles.outlined, pressed && styles.pressed]}
           >
-            <Text preset="body16Bold" tone="primary">
+            <Text preset="body" size={16} weight="bold" tone="primary">
               {t.partnerIntroRequestManager}
             </Text>
           </Pressable>
@@ -111,10 +117,10 @@ export function PartnerSignupIntroScreen() {
             style={StyleSheet.absoluteFill}
           />
           <View style={styles.pictureText}>
-            <Text preset="display26ExtraBold" tone="white" style={styles.heading}>
+            <Text preset="display" size={26} weight="extraBold" tone="white" style={styles.heading}>
               {t.partnerIntroHeading}
             </Text>
-            <Text preset="body14Medium" style={styles.tagline}>
+            <Text preset="body" size={14} weight="medium" style={styles.tagline}>
               {t.partnerIntroTagline}
             </Text>
           </View>
@@ -127,9 +133,13 @@ export function PartnerSignupIntroScreen() {
                   <MaterialIcons name={card.icon} size={24} color={palette.primary} />
                 </View>
                 <View style={styles.cardText}>
-                  <Text preset="display15Bold">{card.title}</Text>
+                  <Text preset="display" size={15} weight="bold">
+                    {card.title}
+                  </Text>
                   <Text
-                    preset="body12Regular"
+                    preset="body"
+                    size={12}
+                    weight="regular"
                     tone="onSurfaceVariant"
                     style={styles.cardDescription}
                   >
@@ -138,10 +148,16 @@ export function PartnerSignupIntroScreen() {
                 </View>
               </View>
             ))}
-            <Text preset="display20ExtraBold" style={styles.question}>
+            <Text preset="display" size={20} weight="extraBold" style={styles.question}>
               {t.partnerIntroQuestion}
             </Text>
-            <Text preset="body13Medium" tone="onSurfaceVariant" style={styles.encouragement}>
+            <Text
+              preset="body"
+              size={13}
+              weight="medium"
+              tone="onSurfaceVariant"
+              style={styles.encouragement}
+            >
               {t.partnerIntroEncouragement}
             </Text>
           </ScrollView>

@@ -81,7 +81,7 @@ export function TermsAgreementScreen() {
               end={{ x: 1, y: 0.5 }}
               style={StyleSheet.absoluteFill}
             />
-            <Text preset="body15Bold" tone="onPrimary">
+            <Text preset="body" size={15} weight="bold" tone="onPrimary">
               {AGREE}
             </Text>
           </Pressable>
@@ -92,30 +92,44 @@ export function TermsAgreementScreen() {
             onPress={() => void decline()}
             style={({ pressed }) => [styles.decline, pressed && styles.pressed]}
           >
-            <Text preset="body14SemiBold" tone="primary">
+            <Text preset="body" size={14} weight="semiBold" tone="primary">
               {DECLINE}
             </Text>
           </Pressable>
-          <Text preset="body11Regular" tone="outline" style={styles.notice}>
+          <Text preset="body" size={11} weight="regular" tone="outline" style={styles.notice}>
             {NOTICE}
           </Text>
         </View>
       }
     >
-      <Text preset="body11Bold" tone="primary" style={styles.label}>
+      <Text preset="body" size={11} weight="bold" tone="primary" style={styles.label}>
         {HEADER_LABEL}
       </Text>
-      <Text preset="display22ExtraBold" style={styles.title} accessibilityRole="header">
+      <Text
+        preset="display"
+        size={22}
+        weight="extraBold"
+        style={styles.title}
+        accessibilityRole="header"
+      >
         {HEADER_TITLE}
       </Text>
-      <Text preset="body13Regular" tone="onSurfaceVariant" style={styles.hint}>
+      <Text preset="body" size={13} weight="regular" tone="onSurfaceVariant" style={styles.hint}>
         {HEADER_HINT}
       </Text>
       <View style={styles.cards}>
         {TERMS.map((term) => (
           <View key={term.title} style={styles.card}>
-            <Text preset="body15Bold">{term.title}</Text>
-            <Text preset="body13Regular" tone="onSurfaceVariant" style={styles.cardSummary}>
+            <Text preset="body" size={15} weight="bold">
+              {term.title}
+            </Text>
+            <Text
+              preset="body"
+              size={13}
+              weight="regular"
+              tone="onSurfaceVariant"
+              style={styles.cardSummary}
+            >
               {term.summary}
             </Text>
           </View>

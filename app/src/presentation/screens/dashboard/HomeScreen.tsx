@@ -52,9 +52,9 @@ export function HomeScreen() {
     >
       <View style={styles.profile}>
         <View style={styles.profileTexts}>
-          <Text preset="display22ExtraBold">{`${name}님, 안녕하세요!`}</Text>
+          <Text preset="display" size={22} weight="extraBold">{`${name}님, 안녕하세요!`}</Text>
           <View style={styles.roleBadge}>
-            <Text preset="body12Bold" tone="primaryContainer">
+            <Text preset="body" size={12} weight="bold" tone="primaryContainer">
               {roleDisplayText(role, t)}
             </Text>
           </View>
@@ -84,7 +84,7 @@ export function HomeScreen() {
             <View style={styles.tileBadge}>
               <MaterialIcons name={tile.icon} size={22} color={palette.primary} />
             </View>
-            <Text preset="body15SemiBold" style={styles.tileLabel}>
+            <Text preset="body" size={15} weight="semiBold" style={styles.tileLabel}>
               {tile.label}
             </Text>
             <MaterialIcons name="chevron-right" size={22} color={palette.divider} />
@@ -128,8 +128,10 @@ function SummaryCard({ card }: { card: HomeCard }) {
       <View style={[styles.cardIcon, { backgroundColor: withOpacity(card.color, 0.12) }]}>
         <MaterialIcons name={card.icon} size={20} color={card.color} />
       </View>
-      <Text preset="display22ExtraBold">{card.value}</Text>
-      <Text preset="body12SemiBold" tone="onSurfaceVariant">
+      <Text preset="display" size={22} weight="extraBold">
+        {card.value}
+      </Text>
+      <Text preset="body" size={12} weight="semiBold" tone="onSurfaceVariant">
         {card.label}
       </Text>
     </View>

@@ -92,16 +92,20 @@ export function PartnerDashboardScreen() {
           {samples ? (
             <View style={styles.notice} accessibilityRole="alert">
               <MaterialIcons name="cloud-off" size={20} color={palette.amberText} />
-              <Text preset="body13SemiBold" tone="amberText" style={styles.flex}>
+              <Text preset="body" size={13} weight="semiBold" tone="amberText" style={styles.flex}>
                 {t.dashboardSampleNotice}
               </Text>
             </View>
           ) : null}
           <View style={styles.header}>
             <View style={styles.flex}>
-              <Text preset="display22ExtraBold">{`${greetingName(user)}${GREETING}`}</Text>
+              <Text
+                preset="display"
+                size={22}
+                weight="extraBold"
+              >{`${greetingName(user)}${GREETING}`}</Text>
               <View style={styles.rolePill}>
-                <Text preset="body12Bold" tone="primaryContainer">
+                <Text preset="body" size={12} weight="bold" tone="primaryContainer">
                   {roleDisplayText(UserRole.fromString(user?.role), t)}
                 </Text>
               </View>
@@ -113,9 +117,17 @@ export function PartnerDashboardScreen() {
 
           <View style={styles.section}>
             <View style={styles.titleRow}>
-              <Text preset="display18Bold">{t.dashboardActivityTitle}</Text>
+              <Text preset="display" size={18} weight="bold">
+                {t.dashboardActivityTitle}
+              </Text>
               <Pressable accessibilityRole="button" hitSlop={8}>
-                <Text preset="body13SemiBold" tone="primaryContainer" style={styles.underline}>
+                <Text
+                  preset="body"
+                  size={13}
+                  weight="semiBold"
+                  tone="primaryContainer"
+                  style={styles.underline}
+                >
                   {t.dashboardViewAll}
                 </Text>
               </Pressable>
@@ -133,7 +145,9 @@ export function PartnerDashboardScreen() {
 
           <View style={styles.section}>
             <View style={styles.titleRow}>
-              <Text preset="display18Bold">{t.dashboardGuideListTitle}</Text>
+              <Text preset="display" size={18} weight="bold">
+                {t.dashboardGuideListTitle}
+              </Text>
               <View style={styles.tools}>
                 <View style={styles.tool}>
                   <MaterialIcons name="search" size={18} color={palette.onSurfaceVariant} />
@@ -144,7 +158,7 @@ export function PartnerDashboardScreen() {
               </View>
             </View>
             {data.guides.length === 0 ? (
-              <Text preset="body14Medium" tone="outline" style={styles.noGuides}>
+              <Text preset="body" size={14} weight="medium" tone="outline" style={styles.noGuides}>
                 {t.dashboardNoGuides}
               </Text>
             ) : (
@@ -157,7 +171,9 @@ export function PartnerDashboardScreen() {
           </View>
 
           <View style={styles.section}>
-            <Text preset="display18Bold">{t.dashboardMenuTitle}</Text>
+            <Text preset="display" size={18} weight="bold">
+              {t.dashboardMenuTitle}
+            </Text>
             <View style={styles.cards}>
               <MenuTile
                 icon="storefront"
@@ -216,10 +232,15 @@ function GuideCard({ stats, count }: { stats: DashboardStats; count: number }) {
       <View style={styles.decoration} />
       <View style={styles.guideCardTop}>
         <View style={styles.flex}>
-          <Text preset="body13SemiBold" style={styles.onBlueFaint}>
+          <Text preset="body" size={13} weight="semiBold" style={styles.onBlueFaint}>
             {t.dashboardActiveGuides}
           </Text>
-          <Text preset="display28ExtraBold" tone="white">{`${count}${PEOPLE}`}</Text>
+          <Text
+            preset="display"
+            size={28}
+            weight="extraBold"
+            tone="white"
+          >{`${count}${PEOPLE}`}</Text>
         </View>
         <View
           style={[styles.badge, badge.down ? styles.badgeDown : styles.badgeUp]}
@@ -230,12 +251,12 @@ function GuideCard({ stats, count }: { stats: DashboardStats; count: number }) {
             size={16}
             color={badge.down ? palette.error : palette.mintText}
           />
-          <Text preset="body13Bold" tone={badge.down ? 'error' : 'mintText'}>
+          <Text preset="body" size={13} weight="bold" tone={badge.down ? 'error' : 'mintText'}>
             {badge.text}
           </Text>
         </View>
       </View>
-      <Text preset="body12Regular" style={styles.onBlueFaint}>
+      <Text preset="body" size={12} weight="regular" style={styles.onBlueFaint}>
         {badge.down ? t.dashboardGuidesDecreased : t.dashboardGuidesIncreased}
       </Text>
     </View>
@@ -247,10 +268,10 @@ function ActivityBar({ activity, index }: { activity: GuideActivity; index: numb
   return (
     <View style={styles.activity} testID="activity">
       <View style={styles.activityTexts}>
-        <Text preset="body14SemiBold" style={styles.flex} numberOfLines={1}>
+        <Text preset="body" size={14} weight="semiBold" style={styles.flex} numberOfLines={1}>
           {activity.serviceName}
         </Text>
-        <Text preset="body14Bold" style={{ color: colour }}>
+        <Text preset="body" size={14} weight="bold" style={{ color: colour }}>
           {activityPercent(activity.activityRate)}
         </Text>
       </View>
@@ -280,16 +301,16 @@ function GuideRow({ guide }: { guide: GuideItem }) {
     <Pressable onPress={open} accessibilityRole="button" style={styles.guideRow}>
       <Avatar url={guide.userProfileImageUrl} />
       <View style={styles.guideTexts}>
-        <Text preset="body15Bold" numberOfLines={1}>
+        <Text preset="body" size={15} weight="bold" numberOfLines={1}>
           {guide.userName}
         </Text>
         {guide.storeName ? (
-          <Text preset="body12Regular" tone="outline" numberOfLines={1}>
+          <Text preset="body" size={12} weight="regular" tone="outline" numberOfLines={1}>
             {guide.storeName}
           </Text>
         ) : null}
         <View style={[styles.gradePill, { backgroundColor: grade.pillColour }]}>
-          <Text preset="body11Bold" style={{ color: grade.textColour }}>
+          <Text preset="body" size={11} weight="bold" style={{ color: grade.textColour }}>
             {grade.label}
           </Text>
         </View>
@@ -313,7 +334,7 @@ function MenuTile({
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={styles.tile}>
       <MaterialIcons name={icon} size={22} color={palette.primaryContainer} />
-      <Text preset="body15SemiBold" style={styles.flex}>
+      <Text preset="body" size={15} weight="semiBold" style={styles.flex}>
         {label}
       </Text>
       <MaterialIcons name="chevron-right" size={20} color={palette.divider} />

@@ -39,7 +39,9 @@ export function ChatRoomCard({ room, onPress, now }: Props) {
     >
       <View style={[styles.avatar, imminent && styles.imminentAvatar]}>
         <Text
-          preset="display18ExtraBold"
+          preset="display"
+          size={18}
+          weight="extraBold"
           style={{ color: imminent ? palette.secondary : palette.primary }}
         >
           {avatarLetter(room.customerName)}
@@ -47,16 +49,18 @@ export function ChatRoomCard({ room, onPress, now }: Props) {
       </View>
       <View style={styles.texts}>
         <View style={styles.line}>
-          <Text preset="body15Bold" numberOfLines={1} style={styles.grow}>
+          <Text preset="body" size={15} weight="bold" numberOfLines={1} style={styles.grow}>
             {roomTitleLine(room)}
           </Text>
-          <Text preset="body12Regular" tone="outline">
+          <Text preset="body" size={12} weight="regular" tone="outline">
             {roomTimeLabel(room.lastMessageAt, now)}
           </Text>
         </View>
         <View style={styles.line}>
           <Text
-            preset="body13Regular"
+            preset="body"
+            size={13}
+            weight="regular"
             tone="onSurfaceVariant"
             numberOfLines={1}
             style={styles.grow}
@@ -68,7 +72,7 @@ export function ChatRoomCard({ room, onPress, now }: Props) {
         {imminent ? (
           <View style={styles.imminentLine}>
             <MaterialIcons name="schedule" size={14} color={palette.secondary} />
-            <Text preset="body12Bold" tone="secondary">
+            <Text preset="body" size={12} weight="bold" tone="secondary">
               {IMMINENT}
             </Text>
           </View>
@@ -82,7 +86,7 @@ export function ChatRoomCard({ room, onPress, now }: Props) {
 export function UnreadBadge({ count }: { count: number }) {
   return (
     <View style={styles.badge} testID="unread-badge">
-      <Text preset="body11Bold" tone="white">
+      <Text preset="body" size={11} weight="bold" tone="white">
         {unreadBadgeText(count)}
       </Text>
     </View>

@@ -208,7 +208,7 @@ export function GuideChatRoomScreen() {
   } else if (messages.length === 0) {
     area = (
       <View style={styles.centred}>
-        <Text preset="body14Medium" tone="outline">
+        <Text preset="body" size={14} weight="medium" tone="outline">
           {EMPTY}
         </Text>
       </View>
@@ -264,7 +264,12 @@ export function GuideChatRoomScreen() {
                 accessibilityState={{ disabled: forceLocked }}
                 style={[styles.chip, forceLocked && styles.chipLocked]}
               >
-                <Text preset="body13SemiBold" tone={forceLocked ? 'outline' : 'primary'}>
+                <Text
+                  preset="body"
+                  size={13}
+                  weight="semiBold"
+                  tone={forceLocked ? 'outline' : 'primary'}
+                >
                   {reply.label}
                 </Text>
               </Pressable>
@@ -306,7 +311,7 @@ export function GuideChatRoomScreen() {
       {forceLocked ? (
         <View style={styles.banner} accessibilityRole="alert">
           <MaterialIcons name="lock" size={18} color={palette.error} />
-          <Text preset="body13SemiBold" tone="error" style={styles.bannerText}>
+          <Text preset="body" size={13} weight="semiBold" tone="error" style={styles.bannerText}>
             {LOCKED}
           </Text>
         </View>

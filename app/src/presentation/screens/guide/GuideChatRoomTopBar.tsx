@@ -21,7 +21,7 @@ export function GuideChatRoomTopBar({ tourName, onBack }: Props) {
       trailing={
         tourName ? (
           <View style={styles.pill}>
-            <Text preset="body12Bold" tone="primary" numberOfLines={1}>
+            <Text preset="body" size={12} weight="bold" tone="primary" numberOfLines={1}>
               {tourName}
             </Text>
           </View>

@@ -67,7 +67,7 @@ export function GuideChatScreen() {
     body = (
       <View style={styles.centred}>
         <MaterialIcons name="chat-bubble-outline" size={48} color={palette.outline} />
-        <Text preset="body14Medium" tone="outline">
+        <Text preset="body" size={14} weight="medium" tone="outline">
           {EMPTY}
         </Text>
       </View>
@@ -95,10 +95,10 @@ export function GuideChatScreen() {
       scrollTestID="guide-chat-scroll"
     >
       <View style={styles.header}>
-        <Text preset="display24ExtraBold" accessibilityRole="header">
+        <Text preset="display" size={24} weight="extraBold" accessibilityRole="header">
           {TITLE}
         </Text>
-        <Text preset="body12Regular" tone="outline">
+        <Text preset="body" size={12} weight="regular" tone="outline">
           {SUBTITLE}
         </Text>
       </View>

@@ -45,11 +45,13 @@ export function GuideHomeScreen() {
       ) : (
         <>
           <View style={styles.dayHeading}>
-            <Text preset="body11Bold" tone="primary" style={styles.today}>
+            <Text preset="body" size={11} weight="bold" tone="primary" style={styles.today}>
               {TODAY}
             </Text>
-            <Text preset="display24ExtraBold">{t.guideHomeScheduleCount(bookings.length)}</Text>
-            <Text preset="body13Medium" tone="onSurfaceVariant">
+            <Text preset="display" size={24} weight="extraBold">
+              {t.guideHomeScheduleCount(bookings.length)}
+            </Text>
+            <Text preset="body" size={13} weight="medium" tone="onSurfaceVariant">
               {dateLine(new Date(), t.guideHomeWeekdays)}
             </Text>
           </View>
@@ -86,33 +88,37 @@ function DetailedCard({ booking }: { booking: TodayBooking }) {
       <View style={styles.cardTop}>
         <View style={styles.cardTexts}>
           <Text
-            preset="body12Bold"
+            preset="body"
+            size={12}
+            weight="bold"
             tone="primary"
           >{`${booking.ddayLabel} · ${t.guideHomeUpcoming}`}</Text>
-          <Text preset="display16Bold">{booking.tourName}</Text>
-          <Text preset="body13Medium" tone="onSurfaceVariant">
+          <Text preset="display" size={16} weight="bold">
+            {booking.tourName}
+          </Text>
+          <Text preset="body" size={13} weight="medium" tone="onSurfaceVariant">
             {detailedTimeLine(booking)}
           </Text>
         </View>
         <View style={[styles.pill, styles.bluePill]}>
-          <Text preset="body12Bold" style={styles.bluePillText}>
+          <Text preset="body" size={12} weight="bold" style={styles.bluePillText}>
             {booking.ddayLabel}
           </Text>
         </View>
       </View>
       {pickup ? (
-        <Text preset="body13Medium" style={styles.pickup}>
+        <Text preset="body" size={13} weight="medium" style={styles.pickup}>
           {pickup}
         </Text>
       ) : null}
       <View style={styles.buttons}>
         <Pressable style={[styles.outlined, styles.blueOutlined]} accessibilityRole="button">
-          <Text preset="body13Bold" style={styles.blueOutlinedText}>
+          <Text preset="body" size={13} weight="bold" style={styles.blueOutlinedText}>
             {t.guideHomeD1Card}
           </Text>
         </Pressable>
         <Pressable style={[styles.outlined, styles.darkOutlined]} accessibilityRole="button">
-          <Text preset="body13Bold" style={styles.darkOutlinedText}>
+          <Text preset="body" size={13} weight="bold" style={styles.darkOutlinedText}>
             {t.guideHomeCustomerChat}
           </Text>
         </Pressable>
@@ -126,14 +132,21 @@ function CompactCard({ booking }: { booking: TodayBooking }) {
     <View style={styles.card} testID="guide-booking-compact">
       <View style={styles.cardTop}>
         <View style={styles.cardTexts}>
-          <Text preset="body12SemiBold" tone="outline">{`${booking.ddayLabel}${PLANNED}`}</Text>
-          <Text preset="display16Bold">{booking.tourName}</Text>
-          <Text preset="body13Medium" tone="onSurfaceVariant">
+          <Text
+            preset="body"
+            size={12}
+            weight="semiBold"
+            tone="outline"
+          >{`${booking.ddayLabel}${PLANNED}`}</Text>
+          <Text preset="display" size={16} weight="bold">
+            {booking.tourName}
+          </Text>
+          <Text preset="body" size={13} weight="medium" tone="onSurfaceVariant">
             {compactTimeLine(booking)}
           </Text>
         </View>
         <View style={[styles.pill, styles.greyPill]}>
-          <Text preset="body12Bold" style={styles.greyPillText}>
+          <Text preset="body" size={12} weight="bold" style={styles.greyPillText}>
             {booking.ddayLabel}
           </Text>
         </View>
@@ -148,16 +161,16 @@ function SummaryCard({ summary }: { summary: NotificationSummary }) {
     <View style={styles.summaryCard}>
       <View style={styles.summaryTitleRow}>
         <MaterialIcons name="notifications-active" size={18} color={palette.primary} />
-        <Text preset="display15Bold" tone="primary">
+        <Text preset="display" size={15} weight="bold" tone="primary">
           {t.guideHomeSummaryTitle}
         </Text>
       </View>
       {summaryLines(summary).map((line) => (
         <View key={line} style={styles.bulletRow}>
-          <Text preset="body13Bold" tone="primary">
+          <Text preset="body" size={13} weight="bold" tone="primary">
             •
           </Text>
-          <Text preset="body13Medium" style={styles.bulletText}>
+          <Text preset="body" size={13} weight="medium" style={styles.bulletText}>
             {line}
           </Text>
         </View>

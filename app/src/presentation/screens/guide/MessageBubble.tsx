@@ -15,7 +15,7 @@ interface Props {
 /** One message: the guide's own on the right in blue, the other party's on the left in grey. */
 function MessageBubbleView({ message, mine }: Props) {
   const time = (
-    <Text preset="body10Regular" tone="outline" style={styles.time}>
+    <Text preset="body" size={10} weight="regular" tone="outline" style={styles.time}>
       {clockTime(message.sentAt)}
     </Text>
   );
@@ -26,7 +26,12 @@ function MessageBubbleView({ message, mine }: Props) {
     >
       {mine ? time : null}
       <View style={[styles.bubble, mine ? styles.mine : styles.theirs]}>
-        <Text preset="body14Regular" style={{ color: mine ? palette.white : palette.onSurface }}>
+        <Text
+          preset="body"
+          size={14}
+          weight="regular"
+          style={{ color: mine ? palette.white : palette.onSurface }}
+        >
           {message.content}
         </Text>
       </View>

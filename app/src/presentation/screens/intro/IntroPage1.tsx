@@ -14,17 +14,30 @@ export function IntroPage1({ t, height, primary }: IntroPageProps) {
         <View style={styles.requestCircle} />
         <View style={[styles.requestPill, { backgroundColor: primary }]}>
           <MaterialIcons name="travel-explore" size={16} color={c.white} />
-          <Text preset="body13Bold" tone="white" style={gaps.shrink} numberOfLines={2}>
+          <Text
+            preset="body"
+            size={13}
+            weight="bold"
+            tone="white"
+            style={gaps.shrink}
+            numberOfLines={2}
+          >
             {t.introRequestPill}
           </Text>
         </View>
         <GuideChip price={t.introChip1} style={styles.chipLeft} />
         <GuideChip price={t.introChip2} style={styles.chipRight} />
         <View style={styles.counterOffer}>
-          <Text preset="body11Bold" tone="amberText" numberOfLines={1}>
+          <Text preset="body" size={11} weight="bold" tone="amberText" numberOfLines={1}>
             {t.introCounterOfferLabel}
           </Text>
-          <Text preset="display18ExtraBold" tone="amberText" style={styles.counterPrice}>
+          <Text
+            preset="display"
+            size={18}
+            weight="extraBold"
+            tone="amberText"
+            style={styles.counterPrice}
+          >
             {t.introCounterOfferPrice}
           </Text>
         </View>
@@ -41,7 +54,9 @@ function GuideChip({ price, style }: { price: string; style: object }) {
       <View style={styles.avatar}>
         <MaterialIcons name="person" size={18} color={c.white} />
       </View>
-      <Text preset="display14ExtraBold">{price}</Text>
+      <Text preset="display" size={14} weight="extraBold">
+        {price}
+      </Text>
     </View>
   );
 }

@@ -25,16 +25,18 @@ export function IntroPage2({ t, height }: IntroPageProps) {
             <MaterialIcons name="money-off" size={20} color={c.amberInk} />
           </View>
           <View style={gaps.shrink}>
-            <Text preset="body10Bold" tone="amberText" style={styles.spaced}>
+            <Text preset="body" size={10} weight="bold" tone="amberText" style={styles.spaced}>
               {t.introFeeBadgeSmall}
             </Text>
-            <Text preset="display16ExtraBold">{t.introFeeBadgeLarge}</Text>
+            <Text preset="display" size={16} weight="extraBold">
+              {t.introFeeBadgeLarge}
+            </Text>
           </View>
         </View>
       </View>
       <View style={gaps.gap32} />
       <View style={styles.mintTag}>
-        <Text preset="body11ExtraBold" tone="mintText" style={styles.spaced}>
+        <Text preset="body" size={11} weight="extraBold" tone="mintText" style={styles.spaced}>
           {t.introSpecialCareTag}
         </Text>
       </View>
@@ -53,7 +55,7 @@ function CareCard({ icon, label }: { icon: 'accessible' | 'child-friendly'; labe
   return (
     <View style={styles.careCard}>
       <MaterialIcons name={icon} size={24} color={palette.primary} />
-      <Text preset="body13Bold" style={styles.centred}>
+      <Text preset="body" size={13} weight="bold" style={styles.centred}>
         {label}
       </Text>
     </View>

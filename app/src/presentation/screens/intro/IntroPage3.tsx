@@ -62,15 +62,23 @@ export function IntroPage3({ t, width, height, primary }: IntroPageProps) {
         onLayout={(e) => setCardTop(e.nativeEvent.layout.y)}
         testID="intro-map-card"
       >
-        <Text preset="display24ExtraBold">{t.introPage3Title}</Text>
+        <Text preset="display" size={24} weight="extraBold">
+          {t.introPage3Title}
+        </Text>
         <View style={gaps.gap8} />
         <View style={styles.paleTag}>
-          <Text preset="body12ExtraBold" style={{ color: primary }}>
+          <Text preset="body" size={12} weight="extraBold" style={{ color: primary }}>
             {t.introPage3Tag}
           </Text>
         </View>
         <View style={gaps.gap12} />
-        <Text preset="body14Medium" tone="onSurfaceVariant" style={styles.mapText}>
+        <Text
+          preset="body"
+          size={14}
+          weight="medium"
+          tone="onSurfaceVariant"
+          style={styles.mapText}
+        >
           {t.introPage3Text}
         </Text>
       </View>
@@ -103,14 +111,20 @@ function MapPin({
         <MaterialIcons name={icon} size={22} color={c.white} />
       </View>
       <View style={styles.pinBox}>
-        <Text preset="body9ExtraBold" tone="onSurfaceVariant" style={styles.pinLabel}>
+        <Text
+          preset="body"
+          size={9}
+          weight="extraBold"
+          tone="onSurfaceVariant"
+          style={styles.pinLabel}
+        >
           {label}
         </Text>
-        <Text preset="body13Bold" style={styles.pinLine}>
+        <Text preset="body" size={13} weight="bold" style={styles.pinLine}>
           {name}
         </Text>
         {offer ? (
-          <Text preset="body12ExtraBold" tone="error" style={styles.pinLine}>
+          <Text preset="body" size={12} weight="extraBold" tone="error" style={styles.pinLine}>
             {offer}
           </Text>
         ) : null}

@@ -26,14 +26,14 @@ export function IntroPage4({ t, height }: IntroPageProps) {
           style={StyleSheet.absoluteFill}
         />
         <View style={styles.phoneInfo}>
-          <Text preset="display20ExtraBold" tone="white">
+          <Text preset="display" size={20} weight="extraBold" tone="white">
             {t.introDishName}
           </Text>
           <View style={styles.dishRow}>
-            <Text preset="body11Medium" style={styles.dishNote} numberOfLines={1}>
+            <Text preset="body" size={11} weight="medium" style={styles.dishNote} numberOfLines={1}>
               {t.introPreorderNote}
             </Text>
-            <Text preset="body15ExtraBold" tone="secondaryContainer">
+            <Text preset="body" size={15} weight="extraBold" tone="secondaryContainer">
               {t.introDishPrice}
             </Text>
           </View>
@@ -41,7 +41,7 @@ export function IntroPage4({ t, height }: IntroPageProps) {
       </View>
       <View style={gaps.gap24} />
       <View style={styles.amberBadge}>
-        <Text preset="body11ExtraBold" tone="amberText" style={styles.spaced}>
+        <Text preset="body" size={11} weight="extraBold" tone="amberText" style={styles.spaced}>
           {t.introBookBadge}
         </Text>
       </View>
@@ -53,8 +53,16 @@ export function IntroPage4({ t, height }: IntroPageProps) {
           <MaterialIcons name="restaurant-menu" size={22} color={c.mintInk} />
         </View>
         <View style={gaps.shrink}>
-          <Text preset="body15ExtraBold">{t.introFeatureTitle}</Text>
-          <Text preset="body12Regular" tone="onSurfaceVariant" style={styles.featureText}>
+          <Text preset="body" size={15} weight="extraBold">
+            {t.introFeatureTitle}
+          </Text>
+          <Text
+            preset="body"
+            size={12}
+            weight="regular"
+            tone="onSurfaceVariant"
+            style={styles.featureText}
+          >
             {t.introFeatureText}
           </Text>
         </View>

@@ -36,7 +36,12 @@ export function Centered({ children, height }: { children: ReactNode; height: nu
 
 export function IntroTitle({ children, start = false }: { children: string; start?: boolean }) {
   return (
-    <Text preset="display28ExtraBold" style={[styles.title, start && styles.start]}>
+    <Text
+      preset="display"
+      size={28}
+      weight="extraBold"
+      style={[styles.title, start && styles.start]}
+    >
       {children}
     </Text>
   );
@@ -45,7 +50,9 @@ export function IntroTitle({ children, start = false }: { children: string; star
 export function IntroText({ children, start = false }: { children: string; start?: boolean }) {
   return (
     <Text
-      preset="body15Medium"
+      preset="body"
+      size={15}
+      weight="medium"
       tone="onSurfaceVariant"
       style={[styles.text, start && styles.start]}
     >

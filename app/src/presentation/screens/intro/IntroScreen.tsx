@@ -174,7 +174,7 @@ export function IntroScreen() {
             { backgroundColor: theme.colors.primary, opacity: pressed ? 0.85 : 1 },
           ]}
         >
-          <Text preset="body18Bold" tone="onPrimary">
+          <Text preset="body" size={18} weight="bold" tone="onPrimary">
             {isLast ? t.introGetStarted : t.introNext}
           </Text>
         </Pressable>

@@ -114,19 +114,32 @@ export function LoginContent() {
       <View style={styles.column}>
         <View style={styles.flex2} />
         <Text
-          preset={compact ? 'display40Black' : 'display48Black'}
+          preset="display"
+          size={compact ? 40 : 48}
+          weight="black"
           tone="primaryContainer"
           style={styles.brand}
           accessibilityRole="header"
         >
           TEVO
         </Text>
-        <Text preset="body15Medium" tone="onSurfaceVariant" style={styles.tagline}>
+        <Text
+          preset="body"
+          size={15}
+          weight="medium"
+          tone="onSurfaceVariant"
+          style={styles.tagline}
+        >
           {t.loginTagline}
         </Text>
         <View style={styles.flex2} />
         <View style={[styles.card, { padding: compact ? 20 : 28 }]}>
-          <Text preset="display18Bold" style={[styles.centred, { marginBottom: gap }]}>
+          <Text
+            preset="display"
+            size={18}
+            weight="bold"
+            style={[styles.centred, { marginBottom: gap }]}
+          >
             {t.loginCardTitle}
           </Text>
           <View style={styles.buttons}>
@@ -156,7 +169,12 @@ export function LoginContent() {
               onPress={action('google')}
             />
           </View>
-          <Text preset="body10Regular" style={[styles.footer, { marginTop: gap }]}>
+          <Text
+            preset="body"
+            size={10}
+            weight="regular"
+            style={[styles.footer, { marginTop: gap }]}
+          >
             {t.loginFooterNotice}
           </Text>
         </View>

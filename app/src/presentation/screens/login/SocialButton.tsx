@@ -50,7 +50,13 @@ export function SocialButton({
           accessible={false}
         />
       </View>
-      <Text preset="body14Bold" style={[styles.label, { color: textColor }]} numberOfLines={1}>
+      <Text
+        preset="body"
+        size={14}
+        weight="bold"
+        style={[styles.label, { color: textColor }]}
+        numberOfLines={1}
+      >
         {label}
       </Text>
       <View style={styles.iconSlot} />

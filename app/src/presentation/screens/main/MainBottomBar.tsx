@@ -43,7 +43,9 @@ export function MainBottomBar({ tabs, selected, onPress, bottomInset }: Props) {
               color={color}
             />
             <Text
-              preset={isSelected ? 'body12Bold' : 'body12SemiBold'}
+              preset="body"
+              size={12}
+              weight={isSelected ? 'bold' : 'semiBold'}
               style={{ color }}
               numberOfLines={1}
             >

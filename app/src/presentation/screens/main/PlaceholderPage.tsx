@@ -12,7 +12,7 @@ interface Props {
 export function PlaceholderPage({ title }: Props) {
   return (
     <View style={styles.page}>
-      <Text preset="korean18Bold" tone="divider" style={styles.title}>
+      <Text preset="korean" size={18} weight="bold" tone="divider" style={styles.title}>
         {title}
       </Text>
     </View>

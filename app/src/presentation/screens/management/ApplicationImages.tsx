@@ -19,13 +19,13 @@ interface Props {
 export function ApplicationImageGroup({ label, urls, loading = false }: Props) {
   return (
     <View style={styles.group}>
-      <Text preset="korean14SemiBold" tone="onSurfaceVariant">
+      <Text preset="korean" size={14} weight="semiBold" tone="onSurfaceVariant">
         {label}
       </Text>
       {loading ? (
         <ActivityIndicator size="small" color={palette.primary} style={styles.spinner} />
       ) : urls.length === 0 ? (
-        <Text preset="korean13Regular" tone="outline">
+        <Text preset="korean" size={13} weight="regular" tone="outline">
           {NO_IMAGES}
         </Text>
       ) : (

@@ -32,7 +32,7 @@ export function ApplicationListBody({ loading, empty, onRefresh, children }: Pro
     >
       {empty ? (
         <View style={styles.centre}>
-          <Text preset="korean14Regular" tone="outline">
+          <Text preset="korean" size={14} weight="regular" tone="outline">
             {NO_APPLICATIONS}
           </Text>
         </View>

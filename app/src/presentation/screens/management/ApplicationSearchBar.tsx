@@ -44,7 +44,9 @@ export function ApplicationSearchBar({
             style={[styles.chip, selected && styles.chipSelected]}
           >
             <Text
-              preset={selected ? 'korean13Bold' : 'korean13Regular'}
+              preset="korean"
+              size={13}
+              weight={selected ? 'bold' : 'regular'}
               style={{ color: selected ? palette.white : palette.onSurface }}
             >
               {chip.label}

@@ -8,7 +8,7 @@ import { Section, Text } from '@/presentation/widgets/ui';
 /** A titled section of a detail screen: the title over a white card. */
 export function DetailSection({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <Section title={title} preset="korean15Bold" style={styles.section}>
+    <Section title={title} preset="korean" size={15} weight="bold" style={styles.section}>
       <View style={styles.card}>{children}</View>
     </Section>
   );
@@ -18,10 +18,10 @@ export function DetailSection({ title, children }: { title: string; children: Re
 export function DetailRow({ label, value }: { label: string; value: string | undefined }) {
   return (
     <View style={styles.row}>
-      <Text preset="korean14Regular" tone="outline" style={styles.label}>
+      <Text preset="korean" size={14} weight="regular" tone="outline" style={styles.label}>
         {label}
       </Text>
-      <Text preset="korean14SemiBold" style={styles.value}>
+      <Text preset="korean" size={14} weight="semiBold" style={styles.value}>
         {value === undefined || value === '' ? '-' : value}
       </Text>
     </View>
@@ -47,7 +47,7 @@ export function DecisionBar({ approveLabel, disabled, onReject, onApprove }: Dec
         accessibilityState={{ disabled }}
         style={[styles.button, styles.reject, disabled && styles.disabled]}
       >
-        <Text preset="korean16Bold" style={{ color: palette.error }}>
+        <Text preset="korean" size={16} weight="bold" style={{ color: palette.error }}>
           거절
         </Text>
       </Pressable>
@@ -58,7 +58,7 @@ export function DecisionBar({ approveLabel, disabled, onReject, onApprove }: Dec
         accessibilityState={{ disabled }}
         style={[styles.button, styles.approve, disabled && styles.disabled]}
       >
-        <Text preset="korean16Bold" style={{ color: palette.white }}>
+        <Text preset="korean" size={16} weight="bold" style={{ color: palette.white }}>
           {approveLabel}
         </Text>
       </Pressable>

@@ -41,7 +41,9 @@ export function ManagerManagementScreen() {
           />
           {storeName ? (
             <Text
-              preset="korean12Regular"
+              preset="korean"
+              size={12}
+              weight="regular"
               tone="outline"
               style={styles.storeName}
               numberOfLines={1}
@@ -74,26 +76,35 @@ function ManagerApplicationCard({
   return (
     <ApplicationCard done={a.status === 'APPROVED'} onPress={onPress} accessibilityLabel={userName}>
       <View style={styles.line}>
-        <Text preset="korean12Bold" tone="primaryContainer" numberOfLines={1} style={styles.grow}>
+        <Text
+          preset="korean"
+          size={12}
+          weight="bold"
+          tone="primaryContainer"
+          numberOfLines={1}
+          style={styles.grow}
+        >
           {a.storePartnerCode ?? 'CODE-NULL'}
         </Text>
-        <Text preset="korean12Regular" tone="outline">
+        <Text preset="korean" size={12} weight="regular" tone="outline">
           {a.requestedAt ? formatMonthDay(a.requestedAt) : '-'}
         </Text>
       </View>
-      <Text preset="korean16Bold" numberOfLines={1}>
+      <Text preset="korean" size={16} weight="bold" numberOfLines={1}>
         {userName}
       </Text>
       <View style={styles.line}>
         <Text
-          preset="korean13Regular"
+          preset="korean"
+          size={13}
+          weight="regular"
           tone="onSurfaceVariant"
           numberOfLines={1}
           style={styles.grow}
         >
           {`신청업체: ${a.storeNameKo ?? a.storeName ?? '-'}`}
         </Text>
-        <Text preset="korean12SemiBold" tone="onSurfaceVariant">
+        <Text preset="korean" size={12} weight="semiBold" tone="onSurfaceVariant">
           {managerTypeLabel(a.managerCode)}
         </Text>
       </View>

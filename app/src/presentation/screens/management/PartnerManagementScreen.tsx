@@ -43,17 +43,17 @@ function PartnerApplicationCard({ store, onPress }: { store: Store; onPress: () 
   return (
     <ApplicationCard done={store.approved === true} onPress={onPress} accessibilityLabel={name}>
       <View style={styles.firstLine}>
-        <Text preset="korean12Bold" style={styles.code}>
+        <Text preset="korean" size={12} weight="bold" style={styles.code}>
           {store.partnerCode ?? 'N/A'}
         </Text>
-        <Text preset="korean12Regular" tone="outline">
+        <Text preset="korean" size={12} weight="regular" tone="outline">
           {store.appliedAt ? formatMonthDay(store.appliedAt) : '-'}
         </Text>
       </View>
-      <Text preset="korean16Bold" numberOfLines={1} ellipsizeMode="tail">
+      <Text preset="korean" size={16} weight="bold" numberOfLines={1} ellipsizeMode="tail">
         {name}
       </Text>
-      <Text preset="korean13Regular" tone="onSurfaceVariant" numberOfLines={1}>
+      <Text preset="korean" size={13} weight="regular" tone="onSurfaceVariant" numberOfLines={1}>
         {`${store.representativeName ?? '-'} | ${store.phone ?? '-'}`}
       </Text>
     </ApplicationCard>

@@ -108,9 +108,13 @@ export function ManagerDashboardScreen() {
     >
       <View style={styles.header}>
         <View style={styles.flex}>
-          <Text preset="display22ExtraBold">{`${managerGreetingName(user)}${GREETING}`}</Text>
+          <Text
+            preset="display"
+            size={22}
+            weight="extraBold"
+          >{`${managerGreetingName(user)}${GREETING}`}</Text>
           <View style={styles.chip}>
-            <Text preset="body12Bold" tone="primaryContainer">
+            <Text preset="body" size={12} weight="bold" tone="primaryContainer">
               {contract ? CHIP_CONTRACT : CHIP_FULLTIME}
             </Text>
           </View>
@@ -120,18 +124,18 @@ export function ManagerDashboardScreen() {
 
       <View style={styles.hero} testID="manager-hero">
         <View style={styles.heroDecoration} />
-        <Text preset="body14SemiBold" style={styles.onBlueFaint}>
+        <Text preset="body" size={14} weight="semiBold" style={styles.onBlueFaint}>
           {HERO_TITLE}
         </Text>
         <View style={styles.heroFigure}>
-          <Text preset="display40Black" tone="white">
+          <Text preset="display" size={40} weight="black" tone="white">
             0
           </Text>
-          <Text preset="display20Bold" tone="white" style={styles.heroUnit}>
+          <Text preset="display" size={20} weight="bold" tone="white" style={styles.heroUnit}>
             {CASES}
           </Text>
         </View>
-        <Text preset="body12Regular" style={styles.onBlueFaint}>
+        <Text preset="body" size={12} weight="regular" style={styles.onBlueFaint}>
           {contract ? NOTE_CONTRACT : NOTE_FULLTIME}
         </Text>
       </View>
@@ -144,10 +148,16 @@ export function ManagerDashboardScreen() {
               <View style={[styles.tileIcon, { backgroundColor: withOpacity(tile.color, 0.1) }]}>
                 <MaterialIcons name={tile.icon} size={20} color={tile.color} />
               </View>
-              <Text preset="display20ExtraBold" style={{ color: tile.color }}>
+              <Text preset="display" size={20} weight="extraBold" style={{ color: tile.color }}>
                 {`0${CASES}`}
               </Text>
-              <Text preset="body12SemiBold" tone="onSurfaceVariant" numberOfLines={1}>
+              <Text
+                preset="body"
+                size={12}
+                weight="semiBold"
+                tone="onSurfaceVariant"
+                numberOfLines={1}
+              >
                 {tile.label}
               </Text>
             </View>
@@ -178,7 +188,7 @@ export function ManagerDashboardScreen() {
               accessibilityRole="button"
               style={[styles.menuRow, index > 0 && styles.menuDivider]}
             >
-              <Text preset="body15SemiBold" style={styles.flex}>
+              <Text preset="body" size={15} weight="semiBold" style={styles.flex}>
                 {row.label}
               </Text>
               <MaterialIcons name="chevron-right" size={22} color={palette.divider} />
@@ -193,10 +203,10 @@ export function ManagerDashboardScreen() {
 function CountRow({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.countRow}>
-      <Text preset="body15SemiBold" style={styles.flex}>
+      <Text preset="body" size={15} weight="semiBold" style={styles.flex}>
         {label}
       </Text>
-      <Text preset="display18ExtraBold" tone="primaryContainer">
+      <Text preset="display" size={18} weight="extraBold" tone="primaryContainer">
         {value}
       </Text>
     </View>

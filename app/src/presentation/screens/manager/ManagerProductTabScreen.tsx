@@ -41,7 +41,7 @@ export function ManagerProductTabScreen() {
   if (!store) {
     return (
       <Screen safeArea={[]} contentStyle={styles.centred}>
-        <Text preset="korean15Medium" tone="onSurfaceVariant">
+        <Text preset="korean" size={15} weight="medium" tone="onSurfaceVariant">
           {NO_STORE}
         </Text>
       </Screen>

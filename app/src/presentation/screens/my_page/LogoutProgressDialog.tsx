@@ -39,7 +39,7 @@ export function LogoutProgressDialog({ visible, text }: Props) {
             <MaterialIcons name="logout" size={28} color={palette.onPrimary} />
           </Animated.View>
           <ActivityIndicator color={palette.primary} style={styles.spinner} />
-          <Text preset="korean15SemiBold" style={styles.text}>
+          <Text preset="korean" size={15} weight="semiBold" style={styles.text}>
             {text}
           </Text>
         </View>

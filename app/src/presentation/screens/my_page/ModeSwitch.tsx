@@ -45,7 +45,7 @@ export function ModeSwitch({ mode, guideMode, storeMode, onGuide, onStore }: Pro
 
   return (
     <View style={styles.wrap}>
-      <Text preset="korean13Bold" tone="onSurfaceVariant" style={styles.caption}>
+      <Text preset="korean" size={13} weight="bold" tone="onSurfaceVariant" style={styles.caption}>
         {CAPTION}
       </Text>
       <View style={styles.control} onLayout={onLayout} accessibilityRole="tablist">
@@ -65,11 +65,11 @@ export function ModeSwitch({ mode, guideMode, storeMode, onGuide, onStore }: Pro
             aria-selected={index === selected}
           >
             {index === selected ? (
-              <Text preset="korean14Bold" tone="primary">
+              <Text preset="korean" size={14} weight="bold" tone="primary">
                 {segment.label}
               </Text>
             ) : (
-              <Text preset="korean14Medium" tone="onSurfaceVariant">
+              <Text preset="korean" size={14} weight="medium" tone="onSurfaceVariant">
                 {segment.label}
               </Text>
             )}

@@ -10,7 +10,13 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 export function MenuSection({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View>
-      <Text preset="korean13Bold" tone="onSurfaceVariant" style={styles.sectionTitle}>
+      <Text
+        preset="korean"
+        size={13}
+        weight="bold"
+        tone="onSurfaceVariant"
+        style={styles.sectionTitle}
+      >
         {title}
       </Text>
       <View style={styles.rows}>{children}</View>
@@ -35,11 +41,17 @@ export function MenuRow({ icon, title, subtitle, danger = false, onPress }: RowP
         <MaterialIcons name={icon} size={20} color={color} />
       </View>
       <View style={styles.texts}>
-        <Text preset="korean15SemiBold" style={danger && styles.dangerTitle}>
+        <Text preset="korean" size={15} weight="semiBold" style={danger && styles.dangerTitle}>
           {title}
         </Text>
         {subtitle ? (
-          <Text preset="korean12Regular" tone="onSurfaceVariant" style={styles.subtitle}>
+          <Text
+            preset="korean"
+            size={12}
+            weight="regular"
+            tone="onSurfaceVariant"
+            style={styles.subtitle}
+          >
             {subtitle}
           </Text>
         ) : null}

@@ -174,8 +174,8 @@ function MyPageContent({ user, storeService }: { user: User } & Props) {
         onCancel={() => setConfirmOpen(false)}
         onConfirm={logout}
         destructive
-        titlePreset="korean20Bold"
-        messagePreset="korean15Regular"
+        titlePreset={{ preset: 'korean', size: 20, weight: 'bold' }}
+        messagePreset={{ preset: 'korean', size: 15, weight: 'regular' }}
       />
       <LogoutProgressDialog visible={loggingOut} text={l10n.myPageLoggingOut} />
     </Screen>
@@ -196,14 +196,20 @@ function SummaryCard({ icon, caption, value, unit, color }: SummaryCardProps) {
       <View style={[styles.cardIcon, { backgroundColor: withOpacity(color, 0.1) }]}>
         <MaterialIcons name={icon} size={20} color={color} />
       </View>
-      <Text preset="korean12SemiBold" tone="onSurfaceVariant" style={styles.cardCaption}>
+      <Text
+        preset="korean"
+        size={12}
+        weight="semiBold"
+        tone="onSurfaceVariant"
+        style={styles.cardCaption}
+      >
         {caption}
       </Text>
       <Text style={styles.cardValueLine}>
-        <Text preset="display24ExtraBold" style={{ color }}>
+        <Text preset="display" size={24} weight="extraBold" style={{ color }}>
           {value}
         </Text>
-        <Text preset="korean14SemiBold" style={{ color }}>
+        <Text preset="korean" size={14} weight="semiBold" style={{ color }}>
           {' '}
           {unit}
         </Text>

@@ -37,14 +37,21 @@ export function ProfileHeader({ user }: { user: User }) {
         </View>
       </View>
       <View style={styles.texts}>
-        <Text preset="korean22ExtraBold" numberOfLines={1}>
+        <Text preset="korean" size={22} weight="extraBold" numberOfLines={1}>
           {(user.userName ?? NAMELESS) + HONORIFIC}
         </Text>
-        <Text preset="body14Medium" tone="onSurfaceVariant" style={styles.email} numberOfLines={1}>
+        <Text
+          preset="body"
+          size={14}
+          weight="medium"
+          tone="onSurfaceVariant"
+          style={styles.email}
+          numberOfLines={1}
+        >
           {user.email ?? ''}
         </Text>
         <View style={styles.badge}>
-          <Text preset="korean12Bold" tone="primaryContainer">
+          <Text preset="korean" size={12} weight="bold" tone="primaryContainer">
             {user.role ?? ROLE_PENDING}
           </Text>
         </View>

@@ -62,16 +62,22 @@ export function StoreSelectSheet({ onDismiss, service }: Props) {
           testID="store-select-sheet"
         >
           <View style={styles.handle} />
-          <Text preset="korean18Bold" accessibilityRole="header">
+          <Text preset="korean" size={18} weight="bold" accessibilityRole="header">
             {TITLE}
           </Text>
-          <Text preset="korean13Regular" tone="onSurfaceVariant" style={styles.hint}>
+          <Text
+            preset="korean"
+            size={13}
+            weight="regular"
+            tone="onSurfaceVariant"
+            style={styles.hint}
+          >
             {HINT}
           </Text>
           {stores === undefined ? (
             <ActivityIndicator color={palette.primary} style={styles.loading} />
           ) : stores.length === 0 ? (
-            <Text preset="korean14Medium" tone="outline" style={styles.empty}>
+            <Text preset="korean" size={14} weight="medium" tone="outline" style={styles.empty}>
               {EMPTY}
             </Text>
           ) : (
@@ -125,12 +131,14 @@ function StoreRow({ store, first, selected, onPress }: RowProps) {
         )}
       </View>
       <View style={styles.rowText}>
-        <Text preset={selected ? 'korean15Bold' : 'korean15Medium'} numberOfLines={1}>
+        <Text preset="korean" size={15} weight={selected ? 'bold' : 'medium'} numberOfLines={1}>
           {store.storeName}
         </Text>
         {store.address ? (
           <Text
-            preset="korean12Regular"
+            preset="korean"
+            size={12}
+            weight="regular"
             tone="onSurfaceVariant"
             style={styles.address}
             numberOfLines={1}

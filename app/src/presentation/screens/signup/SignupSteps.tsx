@@ -30,10 +30,10 @@ const SUMMARY_THUMB = 70;
 export function StepHeading({ title, line }: { title: string; line: string }) {
   return (
     <View style={styles.heading}>
-      <Text preset="display22ExtraBold" accessibilityRole="header">
+      <Text preset="display" size={22} weight="extraBold" accessibilityRole="header">
         {title}
       </Text>
-      <Text preset="body14Medium" tone="onSurfaceVariant">
+      <Text preset="body" size={14} weight="medium" tone="onSurfaceVariant">
         {line}
       </Text>
     </View>
@@ -45,8 +45,13 @@ export function ProgressHeader({ step, percent }: { step: number; percent: strin
   return (
     <View style={styles.progress}>
       <View style={styles.progressRow}>
-        <Text preset="body13Bold" tone="primary">{`Step ${step} of ${STEP_COUNT}`}</Text>
-        <Text preset="body13Bold" tone="onSurfaceVariant">
+        <Text
+          preset="body"
+          size={13}
+          weight="bold"
+          tone="primary"
+        >{`Step ${step} of ${STEP_COUNT}`}</Text>
+        <Text preset="body" size={13} weight="bold" tone="onSurfaceVariant">
           {percent}
         </Text>
       </View>
@@ -142,8 +147,16 @@ function TypeCard({
           <MaterialIcons name={icon} size={26} color={chosen ? palette.primary : palette.outline} />
         </Animated.View>
         <View style={styles.typeText}>
-          <Text preset="korean16Bold">{title}</Text>
-          <Text preset="korean13Regular" tone="onSurfaceVariant" numberOfLines={1}>
+          <Text preset="korean" size={16} weight="bold">
+            {title}
+          </Text>
+          <Text
+            preset="korean"
+            size={13}
+            weight="regular"
+            tone="onSurfaceVariant"
+            numberOfLines={1}
+          >
             {description}
           </Text>
         </View>
@@ -198,7 +211,9 @@ export function BasicInfoStep({
     <View style={styles.fields}>
       <StepHeading title="업체 기본 정보 입력" line="주소를 검색하면 업체명이 자동 입력됩니다." />
       <View style={styles.fieldBox}>
-        <Text preset="body14Bold">업체 주소</Text>
+        <Text preset="body" size={14} weight="bold">
+          업체 주소
+        </Text>
         <Pressable
           onPress={onSearchAddress}
           accessibilityRole="button"
@@ -209,7 +224,9 @@ export function BasicInfoStep({
         >
           <MaterialIcons name="search" size={22} color={palette.outline} />
           <Text
-            preset="body14Regular"
+            preset="body"
+            size={14}
+            weight="regular"
             tone={values.address ? 'onSurface' : 'outline'}
             style={styles.addressText}
           >
@@ -306,7 +323,9 @@ export function BusinessStep({
 function ImageField({ label, children }: { label: string; children: ReactNode }) {
   return (
     <View style={styles.fieldBox} accessibilityLabel={label}>
-      <Text preset="body14Bold">{label}</Text>
+      <Text preset="body" size={14} weight="bold">
+        {label}
+      </Text>
       {children}
     </View>
   );
@@ -340,15 +359,21 @@ export function SummaryStep({ values }: { values: SignupFormValues }) {
 function SummaryCard({ title, rows }: { title: string; rows: [string, string][] }) {
   return (
     <Card style={styles.summaryCard}>
-      <Text preset="display16Bold" accessibilityRole="header" style={styles.summaryTitle}>
+      <Text
+        preset="display"
+        size={16}
+        weight="bold"
+        accessibilityRole="header"
+        style={styles.summaryTitle}
+      >
         {title}
       </Text>
       {rows.map(([label, value]) => (
         <View key={label} style={styles.summaryRow}>
-          <Text preset="body13Medium" tone="outline" style={styles.summaryLabel}>
+          <Text preset="body" size={13} weight="medium" tone="outline" style={styles.summaryLabel}>
             {label}
           </Text>
-          <Text preset="korean14SemiBold" style={styles.summaryValue}>
+          <Text preset="korean" size={14} weight="semiBold" style={styles.summaryValue}>
             {value}
           </Text>
         </View>
@@ -366,11 +391,11 @@ function ImageGroup({ title, files }: { title: string; files: FileSource[] }) {
     );
   return (
     <View style={styles.fieldBox}>
-      <Text preset="body14Bold" accessibilityRole="header">
+      <Text preset="body" size={14} weight="bold" accessibilityRole="header">
         {title}
       </Text>
       {files.length === 0 ? (
-        <Text preset="body13Regular" tone="outline">
+        <Text preset="body" size={13} weight="regular" tone="outline">
           등록된 이미지가 없습니다.
         </Text>
       ) : (

@@ -92,10 +92,16 @@ export function SplashScreen() {
   return (
     <Screen safeArea={[]}>
       <View style={styles.center}>
-        <Text preset="display64Black" tone="primary" style={styles.brand}>
+        <Text preset="display" size={64} weight="black" tone="primary" style={styles.brand}>
           TEVO
         </Text>
-        <Text preset="body16SemiBold" tone="onSurfaceVariant" style={styles.subtitle}>
+        <Text
+          preset="body"
+          size={16}
+          weight="semiBold"
+          tone="onSurfaceVariant"
+          style={styles.subtitle}
+        >
           {subtitle}
         </Text>
       </View>

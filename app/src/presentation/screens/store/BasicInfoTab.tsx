@@ -75,7 +75,7 @@ export function BasicInfoTab({
           onChangeText={(phone) => edit('phone', () => ({ phone }))}
         />
         <View>
-          <Text preset="korean14Bold" style={editorStyles.label}>
+          <Text preset="korean" size={14} weight="bold" style={editorStyles.label}>
             주소
           </Text>
           <Pressable
@@ -85,7 +85,9 @@ export function BasicInfoTab({
             style={[editorStyles.box, styles.addressBox]}
           >
             <Text
-              preset="korean14Regular"
+              preset="korean"
+              size={14}
+              weight="regular"
               style={[styles.addressText, form.address === '' && styles.hint]}
             >
               {form.address === '' ? '주소를 검색하세요' : form.address}
@@ -93,7 +95,13 @@ export function BasicInfoTab({
             <MaterialIcons name="search" size={22} color={palette.outline} />
           </Pressable>
           {hasCoordinates ? (
-            <Text preset="korean12Regular" tone="outline" style={styles.coordinates}>
+            <Text
+              preset="korean"
+              size={12}
+              weight="regular"
+              tone="outline"
+              style={styles.coordinates}
+            >
               {`위치 좌표: ${coordinateText(form.latitude as number)}, ${coordinateText(form.longitude as number)}`}
             </Text>
           ) : null}
@@ -108,7 +116,9 @@ export function BasicInfoTab({
 
       <EditorSection title="증빙 및 이미지">
         <View style={styles.imageField}>
-          <Text preset="korean14Bold">사업자등록증</Text>
+          <Text preset="korean" size={14} weight="bold">
+            사업자등록증
+          </Text>
           {licenseUrl ? (
             <Image
               source={{ uri: licenseUrl }}
@@ -117,13 +127,15 @@ export function BasicInfoTab({
               accessibilityLabel="사업자등록증"
             />
           ) : (
-            <Text preset="korean14Regular" tone="outline">
+            <Text preset="korean" size={14} weight="regular" tone="outline">
               -
             </Text>
           )}
         </View>
         <View style={styles.imageField}>
-          <Text preset="korean14Bold">대표 이미지</Text>
+          <Text preset="korean" size={14} weight="bold">
+            대표 이미지
+          </Text>
           <CommonImageUploader
             key={`${representativeUrl ?? ''}|${representativeImage?.uri ?? ''}`}
             initialUrls={representativeUrl ? [representativeUrl] : []}
@@ -134,7 +146,9 @@ export function BasicInfoTab({
           />
         </View>
         <View style={styles.imageField}>
-          <Text preset="korean14Bold">상세 이미지</Text>
+          <Text preset="korean" size={14} weight="bold">
+            상세 이미지
+          </Text>
           {busy ? (
             <ActivityIndicator color={palette.primary} style={styles.spinner} />
           ) : (

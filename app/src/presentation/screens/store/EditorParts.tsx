@@ -7,7 +7,14 @@ import { Section, Text } from '@/presentation/widgets/ui';
 /** A titled group of the store editor. */
 export function EditorSection({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <Section title={title} preset="korean16Bold" tone="primary" style={styles.section}>
+    <Section
+      title={title}
+      preset="korean"
+      size={16}
+      weight="bold"
+      tone="primary"
+      style={styles.section}
+    >
       {children}
     </Section>
   );
@@ -20,9 +27,11 @@ export function EditorSection({ title, children }: { title: string; children: Re
 export function ReadOnlyField({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.field}>
-      <Text preset="korean14Bold">{label}</Text>
+      <Text preset="korean" size={14} weight="bold">
+        {label}
+      </Text>
       <View style={styles.readOnlyBox} accessibilityLabel={label} accessible>
-        <Text preset="korean15Regular" tone="onSurfaceVariant">
+        <Text preset="korean" size={15} weight="regular" tone="onSurfaceVariant">
           {value === '' ? '-' : value}
         </Text>
       </View>

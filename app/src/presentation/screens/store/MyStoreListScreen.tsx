@@ -114,7 +114,9 @@ export function MyStoreList({ mode, embedded = false, readOnly = false }: Props)
           </Pressable>
         )}
         <Text
-          preset="korean20Bold"
+          preset="korean"
+          size={20}
+          weight="bold"
           accessibilityRole="header"
           style={[styles.title, embedded && styles.titleEmbedded]}
           numberOfLines={1}
@@ -129,7 +131,7 @@ export function MyStoreList({ mode, embedded = false, readOnly = false }: Props)
             style={styles.add}
           >
             <MaterialIcons name="add" size={16} color={palette.white} />
-            <Text preset="korean13Bold" style={styles.addLabel}>
+            <Text preset="korean" size={13} weight="bold" style={styles.addLabel}>
               {ADD_STORE}
             </Text>
           </Pressable>
@@ -148,7 +150,7 @@ export function MyStoreList({ mode, embedded = false, readOnly = false }: Props)
         >
           {stores.length === 0 ? (
             <View style={styles.centre}>
-              <Text preset="korean14Regular" tone="outline">
+              <Text preset="korean" size={14} weight="regular" tone="outline">
                 {NO_STORES}
               </Text>
             </View>
@@ -179,25 +181,31 @@ function StoreCard({ store, onPress }: { store: Store; onPress: () => void }) {
     >
       <StorePicture store={store} />
       <View style={styles.lines}>
-        <Text preset="korean12Regular" tone="outline" numberOfLines={1}>
+        <Text preset="korean" size={12} weight="regular" tone="outline" numberOfLines={1}>
           {store.partnerCode ?? 'CODE-NULL'}
         </Text>
-        <Text preset="korean16Bold" numberOfLines={1}>
+        <Text preset="korean" size={16} weight="bold" numberOfLines={1}>
           {name}
         </Text>
         <View style={styles.statusRow}>
           <View style={styles.chip}>
-            <Text preset="korean12SemiBold" tone="onSurfaceVariant">
+            <Text preset="korean" size={12} weight="semiBold" tone="onSurfaceVariant">
               {operationStatusListLabel(store.operationStatus)}
             </Text>
           </View>
           {hours !== '' ? (
-            <Text preset="korean12Regular" tone="onSurfaceVariant" numberOfLines={1}>
+            <Text
+              preset="korean"
+              size={12}
+              weight="regular"
+              tone="onSurfaceVariant"
+              numberOfLines={1}
+            >
               {hours}
             </Text>
           ) : null}
         </View>
-        <Text preset="korean13Regular" tone="onSurfaceVariant" numberOfLines={2}>
+        <Text preset="korean" size={13} weight="regular" tone="onSurfaceVariant" numberOfLines={2}>
           {store.address ?? '-'}
         </Text>
       </View>

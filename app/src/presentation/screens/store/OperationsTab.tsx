@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
-import { palette, textPresets } from '@/core/theme';
+import { palette, textStyle } from '@/core/theme';
 import {
   type DayCode,
   dayCodes,
@@ -30,7 +30,9 @@ export function OperationsTab({ form, edit, onPickTime }: Props) {
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <EditorSection title="운영 상태 및 결제">
-        <Text preset="korean14Bold">운영 상태</Text>
+        <Text preset="korean" size={14} weight="bold">
+          운영 상태
+        </Text>
         <View style={styles.choices} role="radiogroup" aria-label="운영 상태">
           {editorOperationStatuses.map((code) => (
             <RadioRow
@@ -43,7 +45,9 @@ export function OperationsTab({ form, edit, onPickTime }: Props) {
             />
           ))}
         </View>
-        <Text preset="korean14Bold">결제 방법</Text>
+        <Text preset="korean" size={14} weight="bold">
+          결제 방법
+        </Text>
         <View style={styles.choices}>
           {paymentMethodCodes.map((code) => {
             const on = form.paymentMethods.includes(code);
@@ -66,7 +70,9 @@ export function OperationsTab({ form, edit, onPickTime }: Props) {
       <EditorSection title="브레이크 타임">
         <View style={styles.card}>
           <View style={styles.switchRow}>
-            <Text preset="korean15SemiBold">브레이크 타임 사용</Text>
+            <Text preset="korean" size={15} weight="semiBold">
+              브레이크 타임 사용
+            </Text>
             <Switch
               value={form.breakEnabled}
               onValueChange={(breakEnabled) => edit('break', () => ({ breakEnabled }))}
@@ -84,7 +90,13 @@ export function OperationsTab({ form, edit, onPickTime }: Props) {
                   value={form.breakStart}
                   onPress={() => onPickTime({ brk: 'start' })}
                 />
-                <Text preset="korean16Bold" tone="outline" style={styles.breakTilde}>
+                <Text
+                  preset="korean"
+                  size={16}
+                  weight="bold"
+                  tone="outline"
+                  style={styles.breakTilde}
+                >
                   ~
                 </Text>
                 <TimeField
@@ -101,13 +113,13 @@ export function OperationsTab({ form, edit, onPickTime }: Props) {
       <EditorSection title="요일별 운영 시간">
         <View style={styles.card}>
           <View style={[styles.tableRow, styles.tableHead]}>
-            <Text preset="korean13Bold" tone="outline" style={styles.dayCell}>
+            <Text preset="korean" size={13} weight="bold" tone="outline" style={styles.dayCell}>
               요일
             </Text>
-            <Text preset="korean13Bold" tone="outline" style={styles.timeCell}>
+            <Text preset="korean" size={13} weight="bold" tone="outline" style={styles.timeCell}>
               운영 시간
             </Text>
-            <Text preset="korean13Bold" tone="outline" style={styles.closedCell}>
+            <Text preset="korean" size={13} weight="bold" tone="outline" style={styles.closedCell}>
               휴무
             </Text>
           </View>
@@ -116,7 +128,7 @@ export function OperationsTab({ form, edit, onPickTime }: Props) {
             const label = dayLabels[day];
             return (
               <View key={day} style={styles.tableRow}>
-                <Text preset="korean14SemiBold" style={styles.dayCell}>
+                <Text preset="korean" size={14} weight="semiBold" style={styles.dayCell}>
                   {label}
                 </Text>
                 <View style={[styles.timeCell, styles.times, hours.closed && styles.faded]}>
@@ -126,7 +138,9 @@ export function OperationsTab({ form, edit, onPickTime }: Props) {
                     disabled={hours.closed}
                     onPress={() => onPickTime({ day, end: 'open' })}
                   />
-                  <Text preset="korean14Regular">~</Text>
+                  <Text preset="korean" size={14} weight="regular">
+                    ~
+                  </Text>
                   <TimeLink
                     label={`${label} 마감`}
                     value={hours.close}
@@ -178,7 +192,11 @@ function CheckRow({
       <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
         <Checkbox.Android status={checked ? 'checked' : 'unchecked'} color={palette.primary} />
       </View>
-      {showLabel ? <Text preset="korean15Medium">{label}</Text> : null}
+      {showLabel ? (
+        <Text preset="korean" size={15} weight="medium">
+          {label}
+        </Text>
+      ) : null}
     </Pressable>
   );
 }
@@ -194,7 +212,7 @@ function TimeField({
 }) {
   return (
     <View style={styles.timeField}>
-      <Text preset="korean12SemiBold" tone="outline">
+      <Text preset="korean" size={12} weight="semiBold" tone="outline">
         {label}
       </Text>
       <Pressable
@@ -203,7 +221,9 @@ function TimeField({
         accessibilityLabel={label}
         style={[editorStyles.box, styles.timeBox]}
       >
-        <Text preset="korean15SemiBold">{value}</Text>
+        <Text preset="korean" size={15} weight="semiBold">
+          {value}
+        </Text>
       </Pressable>
     </View>
   );
@@ -229,7 +249,7 @@ function TimeLink({
       accessibilityState={{ disabled }}
       hitSlop={6}
     >
-      <Text preset="korean14SemiBold" tone="primary">
+      <Text preset="korean" size={14} weight="semiBold" tone="primary">
         {value}
       </Text>
     </Pressable>
@@ -241,7 +261,11 @@ const styles = StyleSheet.create({
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   choice: { paddingHorizontal: 0, paddingVertical: 2 },
   checkRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 16, paddingVertical: 6 },
-  choiceLabel: { ...textPresets.korean15Medium, textAlign: 'left', flexGrow: 0 },
+  choiceLabel: {
+    ...textStyle({ preset: 'korean', size: 15, weight: 'medium' }),
+    textAlign: 'left',
+    flexGrow: 0,
+  },
   card: {
     borderRadius: 16,
     backgroundColor: palette.white,

@@ -13,10 +13,10 @@ export function StoreCouponScreen() {
   return (
     <Screen safeArea={[]} contentStyle={styles.page}>
       <MaterialCommunityIcons name="tag-outline" size={48} color={palette.outline} />
-      <Text preset="korean18Bold" style={styles.title}>
+      <Text preset="korean" size={18} weight="bold" style={styles.title}>
         {t.storeCouponTitle}
       </Text>
-      <Text preset="korean14Regular" tone="onSurfaceVariant">
+      <Text preset="korean" size={14} weight="regular" tone="onSurfaceVariant">
         {PREPARING}
       </Text>
     </Screen>

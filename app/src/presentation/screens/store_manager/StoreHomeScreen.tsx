@@ -77,15 +77,21 @@ function StoreHomeContent({ data, onToggle }: { data: StoreHomeData; onToggle: (
     <>
       <View style={styles.header}>
         <View style={styles.headerText}>
-          <Text preset="body11Bold" tone="outline" style={styles.headerHeading}>
+          <Text preset="body" size={11} weight="bold" tone="outline" style={styles.headerHeading}>
             {HEADER_HEADING}
           </Text>
-          <Text preset="display24ExtraBold" style={styles.storeName} numberOfLines={2}>
+          <Text
+            preset="display"
+            size={24}
+            weight="extraBold"
+            style={styles.storeName}
+            numberOfLines={2}
+          >
             {data.storeName}
           </Text>
         </View>
         <View style={styles.registeredPill}>
-          <Text preset="body12Bold" tone="mintText">
+          <Text preset="body" size={12} weight="bold" tone="mintText">
             {t.storeHomeRegistered}
           </Text>
         </View>
@@ -107,13 +113,23 @@ function StoreHomeContent({ data, onToggle }: { data: StoreHomeData; onToggle: (
       >
         <View style={styles.statusRow}>
           <View style={styles.statusTexts}>
-            <Text preset="body12SemiBold" style={{ color: statusText }}>
+            <Text preset="body" size={12} weight="semiBold" style={{ color: statusText }}>
               {t.storeHomeBusinessStatus}
             </Text>
-            <Text preset="display26ExtraBold" style={[styles.statusValue, { color: statusText }]}>
+            <Text
+              preset="display"
+              size={26}
+              weight="extraBold"
+              style={[styles.statusValue, { color: statusText }]}
+            >
               {open ? t.storeHomeOpen : t.storeHomeClosed}
             </Text>
-            <Text preset="body13Medium" style={[styles.statusHours, { color: statusText }]}>
+            <Text
+              preset="body"
+              size={13}
+              weight="medium"
+              style={[styles.statusHours, { color: statusText }]}
+            >
               {`${data.businessHours} · ${t.storeHomeAlertsOn}`}
             </Text>
           </View>
@@ -127,12 +143,17 @@ function StoreHomeContent({ data, onToggle }: { data: StoreHomeData; onToggle: (
               {...webSwitchColors}
               accessibilityLabel={t.storeHomeBusinessStatus}
             />
-            <Text preset="body11Bold" style={{ color: statusText }}>
+            <Text preset="body" size={11} weight="bold" style={{ color: statusText }}>
               {open ? SWITCH_ON : SWITCH_OFF}
             </Text>
           </View>
         </View>
-        <Text preset="body11Regular" style={[styles.statusNote, { color: statusText }]}>
+        <Text
+          preset="body"
+          size={11}
+          weight="regular"
+          style={[styles.statusNote, { color: statusText }]}
+        >
           {t.storeHomeStatusNote}
         </Text>
       </View>
@@ -143,26 +164,30 @@ function StoreHomeContent({ data, onToggle }: { data: StoreHomeData; onToggle: (
         accessibilityRole="button"
       >
         <View style={styles.infoTexts}>
-          <Text preset="body11Bold" tone="primary">
+          <Text preset="body" size={11} weight="bold" tone="primary">
             {t.storeHomeInfoCardLabel}
           </Text>
-          <Text preset="display16Bold">{t.storeHomeInfoCardTitle}</Text>
-          <Text preset="body12Regular" tone="onSurfaceVariant">
+          <Text preset="display" size={16} weight="bold">
+            {t.storeHomeInfoCardTitle}
+          </Text>
+          <Text preset="body" size={12} weight="regular" tone="onSurfaceVariant">
             {t.storeHomeInfoCardLine}
           </Text>
         </View>
         <MaterialIcons name="chevron-right" size={24} color={palette.divider} />
       </Pressable>
 
-      <Text preset="body11Regular" tone="outline" style={styles.centredNote}>
+      <Text preset="body" size={11} weight="regular" tone="outline" style={styles.centredNote}>
         {t.storeHomeEntryHint}
       </Text>
 
       <View style={[styles.card, styles.shadow]}>
         <View style={styles.cardHeaderRow}>
-          <Text preset="display16Bold">{t.storeHomeCouponsTitle}</Text>
+          <Text preset="display" size={16} weight="bold">
+            {t.storeHomeCouponsTitle}
+          </Text>
           <Pressable accessibilityRole="button" hitSlop={8}>
-            <Text preset="body13SemiBold" tone="primary">
+            <Text preset="body" size={13} weight="semiBold" tone="primary">
               {t.storeHomeViewAll}
             </Text>
           </Pressable>
@@ -170,13 +195,15 @@ function StoreHomeContent({ data, onToggle }: { data: StoreHomeData; onToggle: (
         {data.activeCoupons.map((coupon, i) => (
           <View key={coupon.id} style={[styles.couponRow, i > 0 && styles.couponDivider]}>
             <View style={styles.couponTexts}>
-              <Text preset="body14Bold">{coupon.title}</Text>
-              <Text preset="body12Regular" tone="onSurfaceVariant">
+              <Text preset="body" size={14} weight="bold">
+                {coupon.title}
+              </Text>
+              <Text preset="body" size={12} weight="regular" tone="onSurfaceVariant">
                 {couponLine(coupon)}
               </Text>
             </View>
             <View style={styles.activePill}>
-              <Text preset="body11Bold" tone="onPrimary">
+              <Text preset="body" size={11} weight="bold" tone="onPrimary">
                 {t.storeHomeCouponActive}
               </Text>
             </View>
@@ -185,25 +212,33 @@ function StoreHomeContent({ data, onToggle }: { data: StoreHomeData; onToggle: (
       </View>
 
       <View style={[styles.card, styles.figuresCard]}>
-        <Text preset="display16Bold">{t.storeHomeFiguresTitle}</Text>
+        <Text preset="display" size={16} weight="bold">
+          {t.storeHomeFiguresTitle}
+        </Text>
         <View style={styles.figuresRow}>
           {figures.map((figure) => (
             <View key={figure.label} style={styles.figureCell}>
-              <Text preset="display24ExtraBold" style={{ color: figure.color }}>
+              <Text preset="display" size={24} weight="extraBold" style={{ color: figure.color }}>
                 {figure.value}
               </Text>
-              <Text preset="body12SemiBold" tone="onSurfaceVariant">
+              <Text preset="body" size={12} weight="semiBold" tone="onSurfaceVariant">
                 {figure.label}
               </Text>
             </View>
           ))}
         </View>
-        <Text preset="body11Regular" tone="onSurfaceVariant" style={styles.figuresNote}>
+        <Text
+          preset="body"
+          size={11}
+          weight="regular"
+          tone="onSurfaceVariant"
+          style={styles.figuresNote}
+        >
           {t.storeHomeFiguresNote}
         </Text>
       </View>
 
-      <Text preset="body11Regular" tone="outline" style={styles.centredNote}>
+      <Text preset="body" size={11} weight="regular" tone="outline" style={styles.centredNote}>
         {t.storeHomeClosingNote}
       </Text>
     </>

@@ -121,7 +121,7 @@ export function StoreInfoManagementScreen() {
           backLabel={t.storeOpsBack}
           trailing={
             <Pressable onPress={save} accessibilityRole="button" hitSlop={6} style={styles.topSave}>
-              <Text preset="body13Bold" tone="primaryContainer">
+              <Text preset="body" size={13} weight="bold" tone="primaryContainer">
                 {t.storeInfoSave}
               </Text>
             </Pressable>
@@ -135,15 +135,15 @@ export function StoreInfoManagementScreen() {
     >
       <View style={styles.statusCard}>
         <View style={styles.flex}>
-          <Text preset="body12SemiBold" tone="openGreenText">
+          <Text preset="body" size={12} weight="semiBold" tone="openGreenText">
             {t.storeInfoStatusLabel}
           </Text>
-          <Text preset="body15Bold" tone="openGreenText">
+          <Text preset="body" size={15} weight="bold" tone="openGreenText">
             {t.storeInfoStatusLine}
           </Text>
         </View>
         <View style={styles.registeredPill}>
-          <Text preset="body11ExtraBold" tone="mintText">
+          <Text preset="body" size={11} weight="extraBold" tone="mintText">
             {REGISTERED}
           </Text>
         </View>
@@ -164,7 +164,7 @@ export function StoreInfoManagementScreen() {
 
       <Section title={t.storeInfoBusinessType} {...sectionLook}>
         <View style={styles.whiteCard}>
-          <Text preset="body13Regular" tone="onSurfaceVariant">
+          <Text preset="body" size={13} weight="regular" tone="onSurfaceVariant">
             {t.storeInfoTypeCaption}
           </Text>
           <View style={styles.grid}>
@@ -180,10 +180,20 @@ export function StoreInfoManagementScreen() {
                     style={[styles.typeCell, chosen ? styles.typeCellChosen : styles.typeCellOther]}
                   >
                     <View style={styles.flex}>
-                      <Text preset="korean15Bold" tone={chosen ? 'primary' : 'onSurface'}>
+                      <Text
+                        preset="korean"
+                        size={15}
+                        weight="bold"
+                        tone={chosen ? 'primary' : 'onSurface'}
+                      >
                         {cell.label}
                       </Text>
-                      <Text preset="body11Bold" tone={chosen ? 'primary' : 'outline'}>
+                      <Text
+                        preset="body"
+                        size={11}
+                        weight="bold"
+                        tone={chosen ? 'primary' : 'outline'}
+                      >
                         {cell.code}
                       </Text>
                     </View>
@@ -202,13 +212,13 @@ export function StoreInfoManagementScreen() {
         >
           <View style={styles.closureRow}>
             <View style={styles.flex}>
-              <Text preset="body12SemiBold" style={{ color: closure.text }}>
+              <Text preset="body" size={12} weight="semiBold" style={{ color: closure.text }}>
                 {t.storeInfoClosure}
               </Text>
-              <Text preset="display20ExtraBold" style={{ color: closure.text }}>
+              <Text preset="display" size={20} weight="extraBold" style={{ color: closure.text }}>
                 {open ? t.storeInfoOpen : t.storeInfoClosed}
               </Text>
-              <Text preset="body12SemiBold" style={{ color: closure.text }}>
+              <Text preset="body" size={12} weight="semiBold" style={{ color: closure.text }}>
                 {`${EXPOSURE}${open ? 'ON' : 'OFF'}`}
               </Text>
             </View>
@@ -246,7 +256,12 @@ export function StoreInfoManagementScreen() {
           {Array.from({ length: SAMPLE_PHOTOS }, (_, i) => (
             <View key={i} style={[styles.photoCell, styles.photoPlaceholder]}>
               <MaterialIcons name="image" size={24} color={palette.outline} />
-              <Text preset="body12SemiBold" tone="outline">{`${i + 1}${PHOTO_SUFFIX}`}</Text>
+              <Text
+                preset="body"
+                size={12}
+                weight="semiBold"
+                tone="outline"
+              >{`${i + 1}${PHOTO_SUFFIX}`}</Text>
             </View>
           ))}
           {SAMPLE_PHOTOS < MAX_PHOTOS ? (
@@ -259,7 +274,7 @@ export function StoreInfoManagementScreen() {
             </Pressable>
           ) : null}
         </View>
-        <Text preset="body12Regular" tone="outline">
+        <Text preset="body" size={12} weight="regular" tone="outline">
           {t.storeInfoPhotoHint}
         </Text>
       </Section>
@@ -273,11 +288,13 @@ export function StoreInfoManagementScreen() {
           <View style={styles.menuFile}>
             <MaterialIcons name="picture-as-pdf" size={28} color={palette.primary} />
             <View style={styles.flex}>
-              <Text preset="body11Bold" tone="primary">
+              <Text preset="body" size={11} weight="bold" tone="primary">
                 {MENU_CURRENT}
               </Text>
-              <Text preset="body14Bold">{MENU_FILE}</Text>
-              <Text preset="body11Regular" tone="onSurfaceVariant">
+              <Text preset="body" size={14} weight="bold">
+                {MENU_FILE}
+              </Text>
+              <Text preset="body" size={11} weight="regular" tone="onSurfaceVariant">
                 {MENU_FILE_LINE}
               </Text>
             </View>
@@ -308,7 +325,7 @@ export function StoreInfoManagementScreen() {
           value={wifiPassword}
           onChangeText={setWifiPassword}
         />
-        <Text preset="body12Regular" tone="outline">
+        <Text preset="body" size={12} weight="regular" tone="outline">
           {t.storeInfoWifiHint}
         </Text>
       </Section>
@@ -348,7 +365,7 @@ export function StoreInfoManagementScreen() {
         </Section>
       ) : null}
 
-      <Text preset="body11Regular" tone="outline" style={styles.closingNote}>
+      <Text preset="body" size={11} weight="regular" tone="outline" style={styles.closingNote}>
         {t.storeInfoClosingNote}
       </Text>
 
@@ -364,7 +381,7 @@ export function StoreInfoManagementScreen() {
           end={{ x: 1, y: 0.5 }}
           style={styles.gradient}
         >
-          <Text preset="body16Bold" tone="white">
+          <Text preset="body" size={16} weight="bold" tone="white">
             {t.storeInfoSave}
           </Text>
         </LinearGradient>
@@ -385,7 +402,7 @@ function GreyButton({ icon, label }: { icon: IconName; label: string }) {
   return (
     <Pressable accessibilityRole="button" style={styles.greyButton}>
       <MaterialIcons name={icon} size={20} color={palette.onSurfaceVariant} />
-      <Text preset="body13SemiBold" tone="onSurfaceVariant">
+      <Text preset="body" size={13} weight="semiBold" tone="onSurfaceVariant">
         {label}
       </Text>
     </Pressable>
@@ -403,7 +420,7 @@ interface CheckCardProps {
 function CheckCard({ caption, labels, checked, onToggle, hint }: CheckCardProps) {
   return (
     <View style={styles.whiteCard}>
-      <Text preset="body12Regular" tone="onSurfaceVariant">
+      <Text preset="body" size={12} weight="regular" tone="onSurfaceVariant">
         {caption}
       </Text>
       <View style={styles.grid}>
@@ -412,7 +429,7 @@ function CheckCard({ caption, labels, checked, onToggle, hint }: CheckCardProps)
           return (
             <View key={label} style={styles.gridCell}>
               <Choice kind="checkbox" label={label} on={on} onPress={() => onToggle(label)}>
-                <Text preset="body13SemiBold" style={styles.flex}>
+                <Text preset="body" size={13} weight="semiBold" style={styles.flex}>
                   {label}
                 </Text>
               </Choice>
@@ -421,7 +438,7 @@ function CheckCard({ caption, labels, checked, onToggle, hint }: CheckCardProps)
         })}
       </View>
       {hint ? (
-        <Text preset="body11Regular" tone="outline">
+        <Text preset="body" size={11} weight="regular" tone="outline">
           {hint}
         </Text>
       ) : null}
@@ -521,4 +538,9 @@ const styles = StyleSheet.create({
 });
 
 // The page's sections: a small bold heading over their rows.
-const sectionLook = { preset: 'body14Bold', style: styles.section } as const;
+const sectionLook = {
+  preset: 'body',
+  size: 14,
+  weight: 'bold',
+  style: styles.section,
+} as const;

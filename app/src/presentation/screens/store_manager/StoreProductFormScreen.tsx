@@ -220,11 +220,13 @@ export function StoreProductForm({ storeId, product, onSaved, onPickTab }: Store
       bottom={<StoreManagerBottomBar selected={PRODUCTS_TAB} onPick={onPickTab} />}
     >
       {draft.banner}
-      <Text preset="display22ExtraBold" style={styles.heading}>
+      <Text preset="display" size={22} weight="extraBold" style={styles.heading}>
         {title}
       </Text>
 
-      <Text preset="body14Bold">{TEMPLATE_LABEL}</Text>
+      <Text preset="body" size={14} weight="bold">
+        {TEMPLATE_LABEL}
+      </Text>
       <View style={styles.choices}>
         {storeProductTemplates.map((code) => (
           <Choice
@@ -234,12 +236,14 @@ export function StoreProductForm({ storeId, product, onSaved, onPickTab }: Store
             on={code === template}
             onPress={() => setTemplate(code)}
           >
-            <Text preset={code === template ? 'korean14Bold' : 'korean14Regular'}>{code}</Text>
+            <Text preset="korean" size={14} weight={code === template ? 'bold' : 'regular'}>
+              {code}
+            </Text>
           </Choice>
         ))}
       </View>
 
-      <Text preset="body14Bold" style={styles.label}>
+      <Text preset="body" size={14} weight="bold" style={styles.label}>
         {IMAGES_LABEL}
       </Text>
       <CommonImageUploader
@@ -254,7 +258,7 @@ export function StoreProductForm({ storeId, product, onSaved, onPickTab }: Store
         }}
         onPicking={draft.onPicking}
       />
-      <Text preset="body12Regular" tone="outline" style={styles.hint}>
+      <Text preset="body" size={12} weight="regular" tone="outline" style={styles.hint}>
         {IMAGES_HINT}
       </Text>
 
@@ -276,7 +280,7 @@ export function StoreProductForm({ storeId, product, onSaved, onPickTab }: Store
         style={styles.field}
       />
 
-      <Text preset="body14Bold" style={styles.label}>
+      <Text preset="body" size={14} weight="bold" style={styles.label}>
         {OPTIONS_LABEL}
       </Text>
       <View>
@@ -291,16 +295,24 @@ export function StoreProductForm({ storeId, product, onSaved, onPickTab }: Store
             on={option.on}
             onPress={option.toggle}
           >
-            <Text preset="korean14Regular">{option.label}</Text>
+            <Text preset="korean" size={14} weight="regular">
+              {option.label}
+            </Text>
           </Choice>
         ))}
       </View>
 
       <View style={styles.notice}>
-        <Text preset="body13Bold" tone="secondary">
+        <Text preset="body" size={13} weight="bold" tone="secondary">
           {NOTICE_HEADING}
         </Text>
-        <Text preset="body12Regular" tone="onSurfaceVariant" style={styles.noticeText}>
+        <Text
+          preset="body"
+          size={12}
+          weight="regular"
+          tone="onSurfaceVariant"
+          style={styles.noticeText}
+        >
           {NOTICE_TEXT}
         </Text>
       </View>
@@ -316,7 +328,7 @@ export function StoreProductForm({ storeId, product, onSaved, onPickTab }: Store
         {saving ? (
           <ActivityIndicator size="small" color={palette.white} accessibilityLabel="saving" />
         ) : (
-          <Text preset="body16Bold" tone="white">
+          <Text preset="body" size={16} weight="bold" tone="white">
             {SAVE}
           </Text>
         )}

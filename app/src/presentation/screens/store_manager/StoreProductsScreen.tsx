@@ -110,11 +110,17 @@ export function StoreProductsScreen() {
         <>
           <View style={styles.header}>
             <View style={styles.flex}>
-              <Text preset="display22ExtraBold" accessibilityRole="header">
+              <Text preset="display" size={22} weight="extraBold" accessibilityRole="header">
                 {HEADER}
               </Text>
               {found ? (
-                <Text preset="body13Medium" tone="onSurfaceVariant" numberOfLines={1}>
+                <Text
+                  preset="body"
+                  size={13}
+                  weight="medium"
+                  tone="onSurfaceVariant"
+                  numberOfLines={1}
+                >
                   {found.name}
                 </Text>
               ) : null}
@@ -124,22 +130,22 @@ export function StoreProductsScreen() {
               accessibilityRole="button"
               style={({ pressed }) => [styles.register, pressed && styles.pressed]}
             >
-              <Text preset="body13Bold" tone="white">
+              <Text preset="body" size={13} weight="bold" tone="white">
                 {REGISTER}
               </Text>
             </Pressable>
           </View>
           {!found ? (
-            <Text preset="body14Medium" tone="outline" style={styles.noStore}>
+            <Text preset="body" size={14} weight="medium" tone="outline" style={styles.noStore}>
               {NO_STORE}
             </Text>
           ) : products.length === 0 ? (
             <View style={styles.empty}>
               <MaterialIcons name="shopping-bag" size={56} color={palette.divider} />
-              <Text preset="body16Bold" tone="onSurfaceVariant">
+              <Text preset="body" size={16} weight="bold" tone="onSurfaceVariant">
                 {EMPTY_TITLE}
               </Text>
-              <Text preset="body13Regular" tone="outline">
+              <Text preset="body" size={13} weight="regular" tone="outline">
                 {EMPTY_HINT}
               </Text>
             </View>
@@ -152,10 +158,10 @@ export function StoreProductsScreen() {
                   accessibilityRole="button"
                   style={styles.card}
                 >
-                  <Text preset="body16Bold" numberOfLines={1}>
+                  <Text preset="body" size={16} weight="bold" numberOfLines={1}>
                     {product.name}
                   </Text>
-                  <Text preset="body13Regular" tone="onSurfaceVariant">
+                  <Text preset="body" size={13} weight="regular" tone="onSurfaceVariant">
                     {productSubtitle(product)}
                   </Text>
                 </Pressable>

@@ -127,7 +127,7 @@ export function BasicInfoTab({
                 disabled={days <= MIN_TRIP_DAYS}
                 onPress={() => onChange({ tripDays: days - 1 })}
               />
-              <Text preset="korean15Bold" style={styles.days}>{`${days}일`}</Text>
+              <Text preset="korean" size={15} weight="bold" style={styles.days}>{`${days}일`}</Text>
               <StepButton
                 icon="add"
                 label={t.travelMoreDays}
@@ -174,7 +174,7 @@ export function BasicInfoTab({
       </Card>
 
       <SectionHeader title="상품 이미지" />
-      <Text preset="korean12Regular" tone="onSurfaceVariant">
+      <Text preset="korean" size={12} weight="regular" tone="onSurfaceVariant">
         첫 번째 이미지가 대표 이미지로 설정됩니다.
       </Text>
       <Card style={styles.card}>
@@ -252,8 +252,10 @@ function SwitchRow({
   return (
     <View style={styles.switchRow}>
       <View style={styles.switchTexts}>
-        <Text preset="korean14SemiBold">{title}</Text>
-        <Text preset="korean12Regular" tone="onSurfaceVariant">
+        <Text preset="korean" size={14} weight="semiBold">
+          {title}
+        </Text>
+        <Text preset="korean" size={12} weight="regular" tone="onSurfaceVariant">
           {line}
         </Text>
       </View>

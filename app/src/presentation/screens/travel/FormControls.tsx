@@ -26,13 +26,19 @@ export function FormRow({
   return (
     <View style={styles.row} ref={rowRef}>
       <View style={styles.rowLine}>
-        <Text preset="korean13SemiBold" style={styles.label}>
+        <Text preset="korean" size={13} weight="semiBold" style={styles.label}>
           {label}
         </Text>
         <View style={styles.control}>{children}</View>
       </View>
       {below ? (
-        <Text preset="korean12Regular" tone="onSurfaceVariant" style={styles.below}>
+        <Text
+          preset="korean"
+          size={12}
+          weight="regular"
+          tone="onSurfaceVariant"
+          style={styles.below}
+        >
           {below}
         </Text>
       ) : null}
@@ -159,7 +165,9 @@ export function DropDown({
         accessibilityState={{ expanded: open }}
         aria-expanded={open}
       >
-        <Text preset="korean14Medium">{shown}</Text>
+        <Text preset="korean" size={14} weight="medium">
+          {shown}
+        </Text>
         <MaterialIcons
           name={open ? 'arrow-drop-up' : 'arrow-drop-down'}
           size={22}
@@ -178,7 +186,9 @@ export function DropDown({
                 onChoose(option.value);
               }}
             >
-              <Text preset="korean14Regular">{option.label}</Text>
+              <Text preset="korean" size={14} weight="regular">
+                {option.label}
+              </Text>
             </Pressable>
           ))}
         </View>
@@ -189,7 +199,7 @@ export function DropDown({
 
 export function SectionHeader({ title }: { title: string }) {
   return (
-    <SectionTitle preset="korean16Bold" style={styles.section}>
+    <SectionTitle preset="korean" size={16} weight="bold" style={styles.section}>
       {title}
     </SectionTitle>
   );

@@ -88,21 +88,25 @@ export function GuideDetail({ name, gradeLabel, imageUrl }: GuideDetailProps) {
             </View>
             <View style={styles.profileTexts}>
               <View style={styles.nameRow}>
-                <Text preset="korean18Bold">{name}</Text>
+                <Text preset="korean" size={18} weight="bold">
+                  {name}
+                </Text>
                 <View style={styles.grade}>
-                  <Text preset="korean11Bold" tone="primary">
+                  <Text preset="korean" size={11} weight="bold" tone="primary">
                     {gradeLabel}
                   </Text>
                 </View>
               </View>
-              <Text preset="korean12Regular" tone="onSurfaceVariant">
+              <Text preset="korean" size={12} weight="regular" tone="onSurfaceVariant">
                 다낭 전문 베테랑 가이드
               </Text>
               <View style={styles.ratingRow}>
                 <MaterialIcons name="star" size={14} color={palette.secondaryContainer} />
-                <Text preset="korean12Bold">4.9</Text>
+                <Text preset="korean" size={12} weight="bold">
+                  4.9
+                </Text>
                 <View style={styles.separator} />
-                <Text preset="korean12Regular" tone="onSurfaceVariant">
+                <Text preset="korean" size={12} weight="regular" tone="onSurfaceVariant">
                   활동 5년차
                 </Text>
               </View>
@@ -111,8 +115,10 @@ export function GuideDetail({ name, gradeLabel, imageUrl }: GuideDetailProps) {
         </Card>
 
         <View style={styles.headingRow}>
-          <SectionTitle preset="korean16Bold">핵심 권한 제어</SectionTitle>
-          <Text preset="korean12Regular" tone="onSurfaceVariant">
+          <SectionTitle preset="korean" size={16} weight="bold">
+            핵심 권한 제어
+          </SectionTitle>
+          <Text preset="korean" size={12} weight="regular" tone="onSurfaceVariant">
             최근 업데이트: 2시간 전
           </Text>
         </View>
@@ -123,8 +129,10 @@ export function GuideDetail({ name, gradeLabel, imageUrl }: GuideDetailProps) {
                 <MaterialIcons name={row.icon} size={20} color={palette.primary} />
               </View>
               <View style={styles.permissionTexts}>
-                <Text preset="korean14SemiBold">{row.title}</Text>
-                <Text preset="korean12Regular" tone="onSurfaceVariant">
+                <Text preset="korean" size={14} weight="semiBold">
+                  {row.title}
+                </Text>
+                <Text preset="korean" size={12} weight="regular" tone="onSurfaceVariant">
                   {row.line}
                 </Text>
               </View>
@@ -139,31 +147,35 @@ export function GuideDetail({ name, gradeLabel, imageUrl }: GuideDetailProps) {
           ))}
         </Card>
 
-        <SectionTitle preset="korean16Bold">고급 에이전시 컨트롤</SectionTitle>
+        <SectionTitle preset="korean" size={16} weight="bold">
+          고급 에이전시 컨트롤
+        </SectionTitle>
         <View style={styles.squares}>
           <View style={[styles.square, styles.urgent]}>
             <MaterialIcons name="warning" size={24} color={palette.error} />
-            <Text preset="korean14Bold" style={styles.squareTitle}>
+            <Text preset="korean" size={14} weight="bold" style={styles.squareTitle}>
               긴급 대응
             </Text>
-            <Text preset="korean12Regular" tone="onSurfaceVariant">
+            <Text preset="korean" size={12} weight="regular" tone="onSurfaceVariant">
               {'현장 긴급 호출 및\n계정 일시 중지'}
             </Text>
           </View>
           <View style={[styles.square, styles.feedback]}>
             <MaterialIcons name="reviews" size={24} color={palette.onSurfaceVariant} />
-            <Text preset="korean14Bold" style={styles.squareTitle}>
+            <Text preset="korean" size={14} weight="bold" style={styles.squareTitle}>
               피드백 관리
             </Text>
-            <Text preset="korean12Regular" tone="onSurfaceVariant">
+            <Text preset="korean" size={12} weight="regular" tone="onSurfaceVariant">
               {'부정적 리뷰 필터링\n및 직접 소통'}
             </Text>
           </View>
         </View>
         <Card style={[styles.card, styles.monitoring]}>
           <View style={styles.permissionTexts}>
-            <Text preset="korean14SemiBold">활동 모니터링</Text>
-            <Text preset="korean12Regular" tone="onSurfaceVariant">
+            <Text preset="korean" size={14} weight="semiBold">
+              활동 모니터링
+            </Text>
+            <Text preset="korean" size={12} weight="regular" tone="onSurfaceVariant">
               권한 변경 및 가이드 로그 상세 보기
             </Text>
           </View>

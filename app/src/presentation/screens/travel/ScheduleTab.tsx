@@ -52,8 +52,10 @@ export function ScheduleTab({
       <View style={styles.header}>
         <MaterialIcons name="calendar-month" size={22} color={palette.primary} />
         <View>
-          <SectionTitle preset="korean16Bold">일정 입력</SectionTitle>
-          <Text preset="korean12Regular" tone="onSurfaceVariant">
+          <SectionTitle preset="korean" size={16} weight="bold">
+            일정 입력
+          </SectionTitle>
+          <Text preset="korean" size={12} weight="regular" tone="onSurfaceVariant">
             1일 기준으로 일자별 관리됩니다.
           </Text>
         </View>
@@ -63,8 +65,8 @@ export function ScheduleTab({
         <Card key={`day-${dayIndex + 1}`} style={styles.day}>
           <View style={styles.dayHead}>
             <View style={styles.dayTexts}>
-              <Text preset="korean15Bold">{`${dayIndex + 1}일차`}</Text>
-              <Text preset="korean12Regular" tone="onSurfaceVariant">
+              <Text preset="korean" size={15} weight="bold">{`${dayIndex + 1}일차`}</Text>
+              <Text preset="korean" size={12} weight="regular" tone="onSurfaceVariant">
                 해당 일차 일정만 이 그룹에서 관리합니다.
               </Text>
             </View>
@@ -75,7 +77,7 @@ export function ScheduleTab({
               accessibilityLabel={`${dayIndex + 1}일차 일정 추가`}
             >
               <MaterialIcons name="add" size={16} color={palette.primary} />
-              <Text preset="korean12SemiBold" tone="primary">
+              <Text preset="korean" size={12} weight="semiBold" tone="primary">
                 일정 추가
               </Text>
             </Pressable>
@@ -100,7 +102,7 @@ export function ScheduleTab({
 function Chip({ text }: { text: string }) {
   return (
     <View style={styles.chip}>
-      <Text preset="korean12SemiBold" tone="primary">
+      <Text preset="korean" size={12} weight="semiBold" tone="primary">
         {text}
       </Text>
     </View>
@@ -128,7 +130,7 @@ function ScheduleCard({
   const when = entry.dateTime ? format(entry.dateTime, 'yyyy-MM-dd HH:mm') : undefined;
   return (
     <View style={styles.card} testID={`schedule-entry-${entry.key}`}>
-      <Text preset="korean12SemiBold" tone="onSurfaceVariant">
+      <Text preset="korean" size={12} weight="semiBold" tone="onSurfaceVariant">
         일정 일시
       </Text>
       <View style={styles.whenRow}>
@@ -140,9 +142,11 @@ function ScheduleCard({
         >
           <MaterialIcons name="event" size={18} color={palette.onSurfaceVariant} />
           {when ? (
-            <Text preset="korean14Medium">{when}</Text>
+            <Text preset="korean" size={14} weight="medium">
+              {when}
+            </Text>
           ) : (
-            <Text preset="korean14Regular" tone="outline">
+            <Text preset="korean" size={14} weight="regular" tone="outline">
               날짜를 선택하세요
             </Text>
           )}
@@ -162,7 +166,7 @@ function ScheduleCard({
           />
         </Pressable>
       </View>
-      <Text preset="korean12SemiBold" tone="onSurfaceVariant">
+      <Text preset="korean" size={12} weight="semiBold" tone="onSurfaceVariant">
         일정명
       </Text>
       <FormField
@@ -174,7 +178,7 @@ function ScheduleCard({
       />
       <View style={styles.sideBySide}>
         <View style={styles.noteColumn}>
-          <Text preset="korean12SemiBold" tone="onSurfaceVariant">
+          <Text preset="korean" size={12} weight="semiBold" tone="onSurfaceVariant">
             내용
           </Text>
           <FormField
@@ -185,12 +189,18 @@ function ScheduleCard({
             multiline={5}
             maxLength={NOTE_MAX_LENGTH}
           />
-          <Text preset="korean12Regular" tone="onSurfaceVariant" style={styles.counter}>
+          <Text
+            preset="korean"
+            size={12}
+            weight="regular"
+            tone="onSurfaceVariant"
+            style={styles.counter}
+          >
             {`${characterCount(entry.note)}/${NOTE_MAX_LENGTH}`}
           </Text>
         </View>
         <View>
-          <Text preset="korean12SemiBold" tone="onSurfaceVariant">
+          <Text preset="korean" size={12} weight="semiBold" tone="onSurfaceVariant">
             썸네일
           </Text>
           <CommonImageUploader
@@ -225,17 +235,19 @@ export function PlaceholderTab({
       <Card style={styles.placeholder}>
         <View style={styles.placeholderHead}>
           <View style={styles.dayTexts}>
-            <Text preset="korean15Bold">{title}</Text>
-            <Text preset="korean12Regular" tone="onSurfaceVariant">
+            <Text preset="korean" size={15} weight="bold">
+              {title}
+            </Text>
+            <Text preset="korean" size={12} weight="regular" tone="onSurfaceVariant">
               {line}
             </Text>
           </View>
-          <Text preset="korean13Bold" tone="primary">
+          <Text preset="korean" size={13} weight="bold" tone="primary">
             {count}
           </Text>
         </View>
         <View style={styles.emptyBox}>
-          <Text preset="korean12Regular" tone="onSurfaceVariant">
+          <Text preset="korean" size={12} weight="regular" tone="onSurfaceVariant">
             {empty}
           </Text>
         </View>

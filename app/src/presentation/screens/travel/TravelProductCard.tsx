@@ -24,7 +24,7 @@ interface Props {
 function BadgeView({ badge }: { badge: Badge }) {
   return (
     <View style={[styles.badge, { backgroundColor: badge.background }]}>
-      <Text preset="korean11Bold" style={{ color: badge.color }}>
+      <Text preset="korean" size={11} weight="bold" style={{ color: badge.color }}>
         {badge.text}
       </Text>
     </View>
@@ -42,7 +42,7 @@ function Chip({ text, icon, color }: ChipProps) {
   return (
     <View style={[styles.chip, color ? { backgroundColor: withOpacity(color, 0.12) } : null]}>
       {icon ? <MaterialIcons name={icon} size={12} color={fg} /> : null}
-      <Text preset="korean11SemiBold" style={{ color: fg }}>
+      <Text preset="korean" size={11} weight="semiBold" style={{ color: fg }}>
         {text}
       </Text>
     </View>
@@ -63,7 +63,7 @@ export function TravelProductCard({ product, onPress }: Props) {
       accessibilityRole={onPress ? 'button' : undefined}
     >
       <View style={styles.head}>
-        <Text preset="korean16Bold" style={styles.name} numberOfLines={2}>
+        <Text preset="korean" size={16} weight="bold" style={styles.name} numberOfLines={2}>
           {product.name}
         </Text>
         <BadgeView badge={visibilityBadge(product.visible)} />
@@ -72,7 +72,9 @@ export function TravelProductCard({ product, onPress }: Props) {
         <View style={styles.location}>
           <MaterialIcons name="place" size={14} color={palette.outline} />
           <Text
-            preset="korean12Regular"
+            preset="korean"
+            size={12}
+            weight="regular"
             tone="onSurfaceVariant"
             numberOfLines={1}
             style={styles.locationText}
@@ -94,16 +96,16 @@ export function TravelProductCard({ product, onPress }: Props) {
       <View style={styles.bottom}>
         <View style={styles.prices}>
           {price.original !== undefined ? (
-            <Text preset="korean12Regular" tone="outline" style={styles.struck}>
+            <Text preset="korean" size={12} weight="regular" tone="outline" style={styles.struck}>
               {price.original}
             </Text>
           ) : null}
-          <Text preset="korean16ExtraBold" tone="primary">
+          <Text preset="korean" size={16} weight="extraBold" tone="primary">
             {price.price}
           </Text>
           {price.percent !== undefined ? (
             <View style={styles.percent}>
-              <Text preset="korean11Bold" tone="onError">
+              <Text preset="korean" size={11} weight="bold" tone="onError">
                 {price.percent}
               </Text>
             </View>
@@ -113,9 +115,11 @@ export function TravelProductCard({ product, onPress }: Props) {
         {rating ? (
           <View style={styles.rating}>
             <MaterialIcons name="star" size={14} color={palette.secondaryContainer} />
-            <Text preset="korean12Bold">{rating.rating}</Text>
+            <Text preset="korean" size={12} weight="bold">
+              {rating.rating}
+            </Text>
             {rating.reviews !== undefined ? (
-              <Text preset="korean12Regular" tone="onSurfaceVariant">
+              <Text preset="korean" size={12} weight="regular" tone="onSurfaceVariant">
                 {rating.reviews}
               </Text>
             ) : null}

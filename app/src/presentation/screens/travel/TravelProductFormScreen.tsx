@@ -10,7 +10,7 @@ import {
 
 import { settings } from '@/config/settings';
 import type { FileSource } from '@/core/network/apiTypes';
-import { palette, presetFont } from '@/core/theme';
+import { palette, textFont } from '@/core/theme';
 import type { TravelProduct } from '@/domain/models/travel/travelProduct';
 import { useL10n } from '@/l10n/useL10n';
 import { goBack, settleResult } from '@/presentation/navigation/navigation';
@@ -495,7 +495,11 @@ const styles = StyleSheet.create({
     borderTopColor: palette.fieldGrey,
   },
   flexOne: { flex: 1, borderRadius: 12 },
-  buttonLabel: { ...presetFont('korean15Bold'), marginHorizontal: 4, marginVertical: 12 },
+  buttonLabel: {
+    ...textFont({ preset: 'korean', size: 15, weight: 'bold' }),
+    marginHorizontal: 4,
+    marginVertical: 12,
+  },
   flexTwo: { flex: 2, borderRadius: 12 },
   deleteButton: { borderColor: palette.error },
 });

@@ -96,7 +96,7 @@ export function TravelProductList({
           <ActivityIndicator color={palette.primary} accessibilityLabel="loading" />
         ) : products.length === 0 ? (
           <EmptyState message={EMPTY} icon="storefront">
-            <Text preset="korean12Regular" tone="onSurfaceVariant">
+            <Text preset="korean" size={12} weight="regular" tone="onSurfaceVariant">
               {EMPTY_HINT}
             </Text>
           </EmptyState>

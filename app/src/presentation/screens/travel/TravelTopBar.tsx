@@ -20,7 +20,7 @@ export function TravelTopBar({ title, subtitle, overline, onBack, backLabel }: P
       backLabel={backLabel}
       iconColor={palette.primary}
       backgroundColor={palette.surface}
-      titlePreset="korean18Bold"
+      titlePreset={{ preset: 'korean', size: 18, weight: 'bold' }}
       lines={{ overline, subtitle }}
     />
   );

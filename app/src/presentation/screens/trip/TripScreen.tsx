@@ -8,7 +8,9 @@ export function TripScreen() {
   const l10n = useL10n();
   return (
     <Screen safeArea={[]} contentStyle={styles.page}>
-      <Text preset="headlineMedium">{l10n.tripTitle}</Text>
+      <Text preset="display" size={18} weight="bold">
+        {l10n.tripTitle}
+      </Text>
     </Screen>
   );
 }

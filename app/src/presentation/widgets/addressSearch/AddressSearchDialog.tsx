@@ -155,7 +155,13 @@ function AddressSearchSheet({ onClose }: { onClose: AddressSearchDialogProps['on
         <GestureDetector gesture={pan}>
           <View style={styles.header}>
             <View style={styles.handle} />
-            <Text preset="display18Bold" style={styles.title} accessibilityRole="header">
+            <Text
+              preset="display"
+              size={18}
+              weight="bold"
+              style={styles.title}
+              accessibilityRole="header"
+            >
               {t.addressSearchTitle}
             </Text>
           </View>
@@ -193,11 +199,19 @@ function AddressSearchSheet({ onClose }: { onClose: AddressSearchDialogProps['on
                 >
                   <MaterialIcons name="location-on" size={22} color={palette.outline} />
                   <View style={styles.rowText}>
-                    <Text preset="korean15Bold" style={styles.mainText} numberOfLines={1}>
+                    <Text
+                      preset="korean"
+                      size={15}
+                      weight="bold"
+                      style={styles.mainText}
+                      numberOfLines={1}
+                    >
                       {item.mainText ?? ''}
                     </Text>
                     <Text
-                      preset="korean13Regular"
+                      preset="korean"
+                      size={13}
+                      weight="regular"
                       tone="onSurfaceVariant"
                       style={styles.description}
                       numberOfLines={2}

@@ -29,7 +29,9 @@ export function DraftBanner({ kind, onDiscard, onKeep }: DraftBannerProps) {
         color={conflict ? palette.closedAmberText : palette.primary}
       />
       <Text
-        preset="korean13Bold"
+        preset="korean"
+        size={13}
+        weight="bold"
         style={styles.line}
         tone={conflict ? 'closedAmberText' : 'primary'}
       >
@@ -50,7 +52,7 @@ function Action({ label, onPress }: { label: string; onPress: () => void }) {
       hitSlop={8}
       style={({ pressed }) => [styles.action, pressed && styles.pressed]}
     >
-      <Text preset="korean13Bold" tone="primary">
+      <Text preset="korean" size={13} weight="bold" tone="primary">
         {label}
       </Text>
     </Pressable>

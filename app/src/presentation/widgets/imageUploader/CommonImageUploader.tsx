@@ -107,7 +107,7 @@ export function CommonImageUploader({
       style={({ pressed }) => [styles.tile, styles.addTile, pressed && styles.pressed]}
     >
       <MaterialIcons name="add-a-photo" size={24} color={palette.outline} />
-      <Text preset="body12SemiBold" tone="outline">{`${count}/${maxCount}`}</Text>
+      <Text preset="body" size={12} weight="semiBold" tone="outline">{`${count}/${maxCount}`}</Text>
     </Pressable>
   ) : null;
 

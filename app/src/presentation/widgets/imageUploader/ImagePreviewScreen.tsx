@@ -44,7 +44,9 @@ export function ImagePreviewScreen({ route }: Props) {
           <MaterialIcons name="close" size={24} color={palette.white} />
         </Pressable>
         <Text
-          preset="display18Bold"
+          preset="display"
+          size={18}
+          weight="bold"
           tone="white"
           style={styles.title}
           accessibilityRole="header"

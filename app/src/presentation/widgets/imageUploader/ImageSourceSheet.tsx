@@ -41,7 +41,9 @@ export function ImageSourceSheet({ visible, onChoose, onDismiss }: Props) {
               style={({ pressed }) => [styles.row, pressed && styles.pressed]}
             >
               <MaterialIcons name={row.icon} size={24} color={palette.onSurfaceVariant} />
-              <Text preset="korean16Regular">{row.label}</Text>
+              <Text preset="korean" size={16} weight="regular">
+                {row.label}
+              </Text>
             </Pressable>
           ))}
         </View>

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { type ColorValue, Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { sizes, spacing, type TextPresetName, topBarIconColor } from '@/core/theme';
+import { sizes, spacing, type TextPreset, topBarIconColor } from '@/core/theme';
 
 import { Text } from './Text';
 
@@ -21,7 +21,7 @@ export interface BackTopBarProps {
   trailing?: ReactNode;
   /** Centres the title; an empty slot the size of the arrow balances the row. */
   centred?: boolean;
-  titlePreset?: TextPresetName;
+  titlePreset?: TextPreset;
   titleStyle?: TextStyle;
   /**
    * The taller form with lines around the title: a small one above it (in the primary colour)
@@ -39,7 +39,7 @@ export function BackTopBar({
   backgroundColor = 'transparent',
   trailing,
   centred = false,
-  titlePreset = 'display18Bold',
+  titlePreset = { preset: 'display', size: 18, weight: 'bold' },
   titleStyle,
   lines,
 }: BackTopBarProps) {
@@ -63,27 +63,28 @@ export function BackTopBar({
         {lines ? (
           <View style={styles.texts}>
             {lines.overline ? (
-              <Text preset="body10Bold" tone="primary" style={styles.overline}>
+              <Text preset="body" size={10} weight="bold" tone="primary" style={styles.overline}>
                 {lines.overline}
               </Text>
             ) : null}
-            <Text
-              preset={titlePreset}
-              style={titleStyle}
-              numberOfLines={1}
-              accessibilityRole="header"
-            >
+            <Text {...titlePreset} style={titleStyle} numberOfLines={1} accessibilityRole="header">
               {title}
             </Text>
             {lines.subtitle ? (
-              <Text preset="korean12Regular" tone="onSurfaceVariant" numberOfLines={1}>
+              <Text
+                preset="korean"
+                size={12}
+                weight="regular"
+                tone="onSurfaceVariant"
+                numberOfLines={1}
+              >
                 {lines.subtitle}
               </Text>
             ) : null}
           </View>
         ) : (
           <Text
-            preset={titlePreset}
+            {...titlePreset}
             style={[styles.title, centred && styles.centredTitle, titleStyle]}
             numberOfLines={1}
             accessibilityRole="header"

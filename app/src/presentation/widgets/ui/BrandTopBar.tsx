@@ -44,7 +44,9 @@ export function BrandTopBar({ title, trailing, onBack, backLabel, testID }: Prop
           </Pressable>
         ) : null}
         <Text
-          preset={withBack ? 'display20ExtraBold' : 'display22Black'}
+          preset="display"
+          size={withBack ? 20 : 22}
+          weight={withBack ? 'extraBold' : 'black'}
           tone="primaryContainer"
           style={[styles.brand, withBack && styles.brandAfterBack]}
         >
@@ -54,7 +56,9 @@ export function BrandTopBar({ title, trailing, onBack, backLabel, testID }: Prop
           <>
             <View style={styles.line} />
             <Text
-              preset="body16SemiBold"
+              preset="body"
+              size={16}
+              weight="semiBold"
               style={styles.title}
               numberOfLines={1}
               accessibilityRole={withBack ? 'header' : undefined}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
-import { palette, type TextPresetName } from '@/core/theme';
+import { palette, type TextPreset } from '@/core/theme';
 
 import { Button } from './Button';
 import { Text } from './Text';
@@ -21,8 +21,8 @@ export interface ConfirmDialogProps {
   busy?: boolean;
   /** Red confirm button for destructive actions. */
   destructive?: boolean;
-  titlePreset?: TextPresetName;
-  messagePreset?: TextPresetName;
+  titlePreset?: TextPreset;
+  messagePreset?: TextPreset;
   messageStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
@@ -38,8 +38,8 @@ export function ConfirmDialog({
   onConfirm,
   busy = false,
   destructive = false,
-  titlePreset = 'display20Bold',
-  messagePreset = 'body14Medium',
+  titlePreset = { preset: 'display', size: 20, weight: 'bold' },
+  messagePreset = { preset: 'body', size: 14, weight: 'medium' },
   messageStyle,
   testID,
 }: ConfirmDialogProps) {
@@ -55,12 +55,12 @@ export function ConfirmDialog({
         testID={testID}
       >
         <Dialog.Title>
-          <Text preset={titlePreset}>{title}</Text>
+          <Text {...titlePreset}>{title}</Text>
         </Dialog.Title>
         {message !== undefined ? (
           <Dialog.Content>
             {typeof message === 'string' ? (
-              <Text preset={messagePreset} tone="onSurfaceVariant" style={messageStyle}>
+              <Text {...messagePreset} tone="onSurfaceVariant" style={messageStyle}>
                 {message}
               </Text>
             ) : (

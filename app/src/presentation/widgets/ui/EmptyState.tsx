@@ -21,7 +21,7 @@ export function EmptyState({ message, icon, iconSize = 48, children, style }: Pr
   return (
     <View style={[styles.box, style]}>
       {icon ? <MaterialIcons name={icon} size={iconSize} color={palette.divider} /> : null}
-      <Text preset="body14Medium" tone="outline" style={styles.message}>
+      <Text preset="body" size={14} weight="medium" tone="outline" style={styles.message}>
         {message}
       </Text>
       {children}

@@ -15,8 +15,8 @@ import {
   palette,
   spacing,
   textFieldHintColor,
-  type TextPresetName,
-  textPresets,
+  type TextPreset,
+  textStyle,
 } from '@/core/theme';
 import { useL10n } from '@/l10n/useL10n';
 
@@ -32,7 +32,7 @@ export interface LabelledFieldProps extends Omit<TextInputProps, 'placeholder' |
   /** The hint's colour; the theme's hint colour unless given. */
   hintColor?: string;
   /** The typed text's preset; the theme's field text (body 14) unless given. */
-  inputPreset?: TextPresetName;
+  inputPreset?: TextPreset;
   style?: StyleProp<ViewStyle>;
   inputStyle?: TextInputProps['style'];
   /** The most characters the field takes; at the limit it says so under the field. */
@@ -64,7 +64,11 @@ export function LabelledField({
   const message = error ?? (atLimit ? t.textLimitReached(limit) : undefined);
   return (
     <View style={[styles.box, style]}>
-      {label ? <Text preset="body14Bold">{label}</Text> : null}
+      {label ? (
+        <Text preset="body" size={14} weight="bold">
+          {label}
+        </Text>
+      ) : null}
       <TextInput
         {...input}
         ref={ref}
@@ -86,14 +90,20 @@ export function LabelledField({
         }}
         style={[
           componentStyles.textField,
-          inputPreset ? textPresets[inputPreset] : undefined,
+          inputPreset ? textStyle(inputPreset) : undefined,
           focused && componentStyles.textFieldFocused,
           error ? styles.errorBorder : undefined,
           inputStyle,
         ]}
       />
       {message ? (
-        <Text preset="body12Regular" tone="error" accessibilityLiveRegion="polite">
+        <Text
+          preset="body"
+          size={12}
+          weight="regular"
+          tone="error"
+          accessibilityLiveRegion="polite"
+        >
           {message}
         </Text>
       ) : null}

@@ -53,7 +53,7 @@ export function RadioRow({
           disabled={disabled}
         />
       </View>
-      <Text preset="korean15Medium" style={[styles.label, labelStyle]}>
+      <Text preset="korean" size={15} weight="medium" style={[styles.label, labelStyle]}>
         {label}
       </Text>
     </Pressable>

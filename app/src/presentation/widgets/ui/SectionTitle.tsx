@@ -1,42 +1,43 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import type { TextPresetName } from '@/core/theme';
+import type { TextPreset } from '@/core/theme';
 
-import { Text, type TextTone } from './Text';
+import { Text, type TextPresetProps, type TextTone } from './Text';
 
-interface Props {
+type Props = {
   children: string;
-  /** The headline of a page section unless given. */
-  preset?: TextPresetName;
   tone?: TextTone;
   style?: StyleProp<TextStyle>;
-}
+} & TextPresetProps;
+
+/** The headline of a page section, unless a preset is given. */
+const pageSection: TextPreset = { preset: 'display', size: 18, weight: 'bold' };
 
 /** The heading over a group of cards or rows; announced as a header. */
-export function SectionTitle({ children, preset = 'display18Bold', tone, style }: Props) {
+export function SectionTitle(props: Props) {
   return (
-    <Text preset={preset} tone={tone} style={style} accessibilityRole="header">
-      {children}
-    </Text>
+    <Text
+      {...(props.preset === undefined ? { ...props, ...pageSection } : props)}
+      accessibilityRole="header"
+    />
   );
 }
 
-interface SectionProps {
+type SectionProps = {
   title: string;
-  /** The heading's preset and tone, as `SectionTitle` takes them. */
-  preset?: TextPresetName;
   tone?: TextTone;
   /** The box of heading and content: its gap and margins. */
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
-}
+  // The heading's preset, as `SectionTitle` takes it.
+} & TextPresetProps;
 
 /** A group of cards or rows under its `SectionTitle`. */
-export function Section({ title, preset, tone, style, children }: SectionProps) {
+export function Section({ title, tone, style, children, ...heading }: SectionProps) {
   return (
     <View style={style}>
-      <SectionTitle preset={preset} tone={tone}>
+      <SectionTitle {...(heading as TextPresetProps)} tone={tone}>
         {title}
       </SectionTitle>
       {children}

@@ -24,7 +24,7 @@ export function WithSuffix({
     <View>
       {children}
       <View pointerEvents="none" aria-hidden style={styles.suffix}>
-        <Text preset="korean14Medium" tone="onSurfaceVariant" style={textStyle}>
+        <Text preset="korean" size={14} weight="medium" tone="onSurfaceVariant" style={textStyle}>
           {suffix}
         </Text>
       </View>

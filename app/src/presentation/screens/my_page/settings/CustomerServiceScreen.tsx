@@ -39,14 +39,14 @@ export function CustomerServiceScreen() {
         text={t.customerServicePhoneText}
         detail={settings().supportPhone}
       />
-      <Text preset="display18Bold" style={styles.faqHeading}>
+      <Text preset="display" size={18} weight="bold" style={styles.faqHeading}>
         {t.customerServiceFaqHeading}
       </Text>
       <View style={styles.questions}>
         {questions.map((question) => (
           // The answers are not offered yet: a row does nothing when tapped.
           <Pressable key={question} style={styles.question} accessibilityRole="button">
-            <Text preset="body14Medium" style={styles.questionText}>
+            <Text preset="body" size={14} weight="medium" style={styles.questionText}>
               {question}
             </Text>
             <MaterialIcons name="chevron-right" size={22} color={palette.divider} />
@@ -73,14 +73,16 @@ function ContactCard({ icon, color, title, text, detail }: CardProps) {
           <MaterialIcons name={icon} size={24} color={color} />
         </View>
         <View style={styles.cardTexts}>
-          <Text preset="display16Bold">{title}</Text>
-          <Text preset="body12Regular" tone="onSurfaceVariant">
+          <Text preset="display" size={16} weight="bold">
+            {title}
+          </Text>
+          <Text preset="body" size={12} weight="regular" tone="onSurfaceVariant">
             {text}
           </Text>
         </View>
       </View>
       <View style={styles.detailBox}>
-        <Text preset="body14Bold" style={{ color }}>
+        <Text preset="body" size={14} weight="bold" style={{ color }}>
           {detail}
         </Text>
       </View>

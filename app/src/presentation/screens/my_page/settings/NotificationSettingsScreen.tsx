@@ -53,7 +53,9 @@ export function NotificationSettingsScreen() {
       {sections.map((section, index) => (
         <View key={section.header}>
           <Text
-            preset="korean12Black"
+            preset="korean"
+            size={12}
+            weight="black"
             tone="outline"
             style={[styles.sectionHeader, index > 0 && styles.sectionGap]}
           >
@@ -77,8 +79,10 @@ function SwitchTile({ title, text, value, onChange }: TileProps) {
   return (
     <View style={styles.tile}>
       <View style={styles.tileTexts}>
-        <Text preset="body15Bold">{title}</Text>
-        <Text preset="body12Regular" tone="onSurfaceVariant">
+        <Text preset="body" size={15} weight="bold">
+          {title}
+        </Text>
+        <Text preset="body" size={12} weight="regular" tone="onSurfaceVariant">
           {text}
         </Text>
       </View>

@@ -9,12 +9,16 @@ export function PrivacyPolicyTab() {
   const doc = privacyPolicy;
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.page}>
-      <Text preset="korean20Bold">{doc.title}</Text>
-      <Text preset="korean12Regular" tone="outline" style={styles.updated}>
+      <Text preset="korean" size={20} weight="bold">
+        {doc.title}
+      </Text>
+      <Text preset="korean" size={12} weight="regular" tone="outline" style={styles.updated}>
         {doc.updated}
       </Text>
       <Text
-        preset="korean14Regular"
+        preset="korean"
+        size={14}
+        weight="regular"
         tone="onSurfaceVariant"
         style={[styles.paragraph, styles.opening]}
       >
@@ -22,7 +26,13 @@ export function PrivacyPolicyTab() {
       </Text>
       {doc.articles.map((article) => (
         <View key={article.title}>
-          <Text preset="korean16Bold" style={styles.sectionTitle} accessibilityRole="header">
+          <Text
+            preset="korean"
+            size={16}
+            weight="bold"
+            style={styles.sectionTitle}
+            accessibilityRole="header"
+          >
             {article.title}
           </Text>
           {article.blocks.map((block, i) => (
@@ -39,14 +49,22 @@ function Block({ block }: { block: PolicyBlock }) {
   switch (block.kind) {
     case 'paragraph':
       return (
-        <Text preset="korean14Regular" tone="onSurfaceVariant" style={styles.paragraph}>
+        <Text
+          preset="korean"
+          size={14}
+          weight="regular"
+          tone="onSurfaceVariant"
+          style={styles.paragraph}
+        >
           {block.text}
         </Text>
       );
     case 'point':
       return (
         <Text
-          preset="korean14Regular"
+          preset="korean"
+          size={14}
+          weight="regular"
           tone="onSurfaceVariant"
           style={[styles.paragraph, styles.point]}
         >{`• ${block.text}`}</Text>
@@ -57,7 +75,9 @@ function Block({ block }: { block: PolicyBlock }) {
           <View style={[styles.row, styles.headerRow]}>
             {block.columns.map((column, c) => (
               <Text
-                preset="korean12Bold"
+                preset="korean"
+                size={12}
+                weight="bold"
                 key={column}
                 style={[styles.cell, { flex: block.weights[c] ?? 1 }]}
               >
@@ -69,7 +89,9 @@ function Block({ block }: { block: PolicyBlock }) {
             <View key={r} style={[styles.row, styles.bodyRow]}>
               {row.map((cell, c) => (
                 <Text
-                  preset="korean12Regular"
+                  preset="korean"
+                  size={12}
+                  weight="regular"
                   tone="onSurfaceVariant"
                   key={c}
                   style={[styles.cell, { flex: block.weights[c] ?? 1 }]}

@@ -20,7 +20,11 @@ export function SettingsTopBar({ title, centred = false }: Props) {
       iconColor={palette.onSurface}
       backgroundColor={palette.surface}
       centred={centred}
-      titlePreset={centred ? 'korean17ExtraBold' : 'display18Bold'}
+      titlePreset={
+        centred
+          ? { preset: 'korean', size: 17, weight: 'extraBold' }
+          : { preset: 'display', size: 18, weight: 'bold' }
+      }
     />
   );
 }

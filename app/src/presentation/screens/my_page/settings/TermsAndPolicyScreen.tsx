@@ -88,7 +88,9 @@ export function TermsAndPolicyScreen({ route }: Props) {
               aria-selected={isSelected}
             >
               <Text
-                preset={isSelected ? 'korean15Bold' : 'korean15Regular'}
+                preset="korean"
+                size={15}
+                weight={isSelected ? 'bold' : 'regular'}
                 tone={isSelected ? 'primary' : 'onSurfaceVariant'}
                 style={styles.tabLabel}
               >

@@ -8,10 +8,10 @@ const BODY = '서비스 이용약관 내용이 여기에 표시됩니다. (현�
 export function TermsOfUseTab() {
   return (
     <ScrollView contentContainerStyle={styles.page}>
-      <Text preset="korean18Bold" style={styles.title}>
+      <Text preset="korean" size={18} weight="bold" style={styles.title}>
         {TITLE}
       </Text>
-      <Text preset="korean14Regular" tone="onSurfaceVariant" style={styles.body}>
+      <Text preset="korean" size={14} weight="regular" tone="onSurfaceVariant" style={styles.body}>
         {BODY}
       </Text>
     </ScrollView>
