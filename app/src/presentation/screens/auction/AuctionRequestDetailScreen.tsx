@@ -12,9 +12,9 @@ import { useL10n } from '@/l10n/useL10n';
 import { goBack } from '@/presentation/navigation/navigation';
 import type { RootStackParamList } from '@/presentation/navigation/routes';
 import { useScreenResult } from '@/presentation/navigation/useScreenResult';
+import { noteRecordsChanged, recordLists } from '@/presentation/providers/recordChanges';
 import { useServices } from '@/presentation/providers/ServicesContext';
 import {
-  announceChange,
   BackTopBar,
   Screen,
   showSnackBar,
@@ -146,7 +146,7 @@ export function AuctionRequestDetailScreen() {
         },
       });
       // The list under this screen shows the bid even if the partner has left meanwhile.
-      if (placed) announceChange('auctionRequests');
+      if (placed) noteRecordsChanged(recordLists.auctionRequests);
       return placed;
     },
     {

@@ -8,7 +8,6 @@ export {
 export { BackTopBar, type BackTopBarProps } from './BackTopBar';
 export { BrandTopBar } from './BrandTopBar';
 export { Card } from './Card';
-export { announceChange, type ChangeTopic, useOnChange } from './changeSignals';
 export { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
 export { EmptyState } from './EmptyState';
 export { type FilterChip, FilterChips } from './FilterChips';
