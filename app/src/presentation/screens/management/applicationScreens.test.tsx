@@ -10,10 +10,10 @@ import type { RootStackParamList } from '@/presentation/navigation/routes';
 import { ServicesProvider } from '@/presentation/providers/ServicesContext';
 import type { StoreService } from '@/services/storeService';
 
+import { FakeStoreService } from '@test/fakes/fakeStoreService';
 import { stackRouteNames as stackRouteNamesOf } from '@test/ui/renderWithApp';
 import { renderStack } from '@test/ui/workspaceHarness';
 
-import { FakeStoreService } from '../store/fakeStoreService';
 import { ManagerApplicationDetailScreen } from './ManagerApplicationDetailScreen';
 import { ManagerManagementScreen } from './ManagerManagementScreen';
 import { PartnerApplicationDetailScreen } from './PartnerApplicationDetailScreen';
