@@ -71,7 +71,6 @@ export function AuctionRequestListScreen() {
     void fetchRequests(++lastLoad.current);
   }, [fetchRequests]);
 
-
   // Coming back to the tab shows fresh requests.
   useEffect(() => {
     let shown = auctionTabShown(holders);
@@ -89,8 +88,9 @@ export function AuctionRequestListScreen() {
   }, [holders, load]);
 
   // A bid that lands after its detail was left shows without another pull.
-  const markSeen = useReloadOnChange(recordLists.auctionRequests, () =>
-    void fetchRequests(++lastLoad.current),
+  const markSeen = useReloadOnChange(
+    recordLists.auctionRequests,
+    () => void fetchRequests(++lastLoad.current),
   );
 
   const open = useCallback(

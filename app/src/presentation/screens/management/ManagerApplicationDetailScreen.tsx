@@ -11,12 +11,7 @@ import { useScreenResult } from '@/presentation/navigation/useScreenResult';
 import { noteRecordsChanged, recordLists } from '@/presentation/providers/recordChanges';
 import { useServices } from '@/presentation/providers/ServicesContext';
 import { showSnackBar } from '@/presentation/widgets/snackBar';
-import {
-  BackTopBar,
-  LoadingVeil,
-  RadioRow,
-  useAsyncAction,
-} from '@/presentation/widgets/ui';
+import { BackTopBar, LoadingVeil, RadioRow, useAsyncAction } from '@/presentation/widgets/ui';
 
 import { actionWord, MANAGER_TYPES, managerStatusLabel } from './applicationRules';
 import { DECIDE_BLUE, DecisionBar, DetailRow, DetailSection, REJECT_RED } from './DetailParts';

@@ -11,12 +11,7 @@ import { useScreenResult } from '@/presentation/navigation/useScreenResult';
 import { noteRecordsChanged, recordLists } from '@/presentation/providers/recordChanges';
 import { useServices } from '@/presentation/providers/ServicesContext';
 import { showSnackBar } from '@/presentation/widgets/snackBar';
-import {
-  BackTopBar,
-  ConfirmDialog,
-  LoadingVeil,
-  useAsyncAction,
-} from '@/presentation/widgets/ui';
+import { BackTopBar, ConfirmDialog, LoadingVeil, useAsyncAction } from '@/presentation/widgets/ui';
 
 import { ApplicationImageGroup } from './ApplicationImages';
 import { actionWord } from './applicationRules';

@@ -73,7 +73,6 @@ export function StoreProductsScreen() {
     void load();
   }, [load]);
 
-
   const reload = useCallback(() => {
     setLoading(true);
     return load();
