@@ -62,7 +62,6 @@ export type StoreProductFormParams = {
   storeId: string;
   /** The product to change; none creates one. */
   product?: StoreProduct;
-  resultId?: string;
 };
 
 /** Opened over the products tab; closes with true once a product is stored. */

@@ -14,9 +14,9 @@ import type { FileSource } from '@/core/network/apiTypes';
 import { palette, presetFont } from '@/core/theme';
 import type { TravelProduct } from '@/domain/models/travel/travelProduct';
 import { useL10n } from '@/l10n/useL10n';
-import { goBack, settleResult } from '@/presentation/navigation/navigation';
+import { goBack } from '@/presentation/navigation/navigation';
 import type { RootStackParamList } from '@/presentation/navigation/routes';
-import { useScreenResult } from '@/presentation/navigation/useScreenResult';
+import { useScreenAnswer, useScreenResult } from '@/presentation/navigation/useScreenResult';
 import { useHome } from '@/presentation/providers/AppState';
 import { noteRecordsChanged, recordLists } from '@/presentation/providers/recordChanges';
 import { useServices } from '@/presentation/providers/ServicesContext';
@@ -454,25 +454,15 @@ export function TravelProductForm({
 /** The form as a pushed screen: it closes with true after a save or a delete. */
 export function TravelProductFormScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'TravelProductForm'>>();
-  const resultId = (params as { resultId?: string }).resultId;
-  const stored = useRef(false);
-  // Declared before the result hook, so that its clean-up runs first: once a save has stored
-  // the product, leaving the form any way at all (the browser's Back too) reloads the list.
-  useEffect(
-    () => () => {
-      if (stored.current) settleResult(resultId, true);
-    },
-    [resultId],
-  );
+  // Once a save has stored the product, leaving the form any way at all reloads the list.
+  const answer = useScreenAnswer<boolean>();
   const closeWithResult = useScreenResult<boolean>();
   return (
     <TravelProductForm
       storeId={params.storeId}
       storeName={params.storeName}
       product={params.product}
-      onStored={() => {
-        stored.current = true;
-      }}
+      onStored={() => answer(true)}
       onClose={(saved) => (saved ? closeWithResult(true) : goBack())}
     />
   );
