@@ -111,7 +111,6 @@ export function TravelProductForm({
     newImages: [],
   });
   const [imagesLoading, setImagesLoading] = useState(product !== undefined);
-  const [uploaderRound, setUploaderRound] = useState(0);
   const [tab, setTab] = useState(0);
   const [saving, setSaving] = useState(false);
   const [confirmingDelete, setConfirmingDelete] = useState(false);
@@ -147,7 +146,6 @@ export function TravelProductForm({
       setValues,
       setGroups,
       setImages,
-      renewUploader: () => setUploaderRound((round) => round + 1),
     },
   );
 
@@ -231,7 +229,6 @@ export function TravelProductForm({
       } else {
         setEditing(outcome.product);
         setImages(outcome.images);
-        setUploaderRound((round) => round + 1);
         setGroups(outcome.groups);
         showSnackBar(partialSaveMessage(outcome.unsaved), { duration: 6000 });
       }
@@ -259,7 +256,6 @@ export function TravelProductForm({
     setValues(next);
     setGroups(initialGroups(latest, next));
     setImages({ existing: loaded, keptUrls: loaded.map((image) => image.url), newImages: [] });
-    setUploaderRound((round) => round + 1);
   };
 
   const remove = async () => {
@@ -360,7 +356,6 @@ export function TravelProductForm({
           fieldRefs={fieldRefs}
           images={images}
           imagesLoading={imagesLoading}
-          uploaderKey={`images-${uploaderRound}-${images.keptUrls.length}`}
           onImagesChanged={(files: FileSource[], urls: string[]) =>
             setImages((current) => ({ ...current, newImages: files, keptUrls: urls }))
           }
