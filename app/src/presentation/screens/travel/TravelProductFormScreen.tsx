@@ -9,7 +9,6 @@ import {
 } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { settings } from '@/config/settings';
 import type { FileSource } from '@/core/network/apiTypes';
 import { palette, presetFont } from '@/core/theme';
 import type { TravelProduct } from '@/domain/models/travel/travelProduct';
@@ -18,24 +17,15 @@ import { goBack } from '@/presentation/navigation/navigation';
 import type { RootStackParamList } from '@/presentation/navigation/routes';
 import { useScreenAnswer, useScreenResult } from '@/presentation/navigation/useScreenResult';
 import { useHome } from '@/presentation/providers/AppState';
-import { noteRecordsChanged, recordLists } from '@/presentation/providers/recordChanges';
 import { useServices } from '@/presentation/providers/ServicesContext';
 import { DatePickerModal } from '@/presentation/widgets/datePickers';
-import { showSnackBar } from '@/presentation/widgets/snackBar';
 import { StaleRecordDialog } from '@/presentation/widgets/StaleRecordDialog';
 import { TimePickerDialog } from '@/presentation/widgets/TimePickerDialog';
 import { ConfirmDialog, Screen, scrollIntoView, useMounted } from '@/presentation/widgets/ui';
 import { UnderlineTabs } from '@/presentation/widgets/UnderlineTabs';
 
 import { BasicInfoTab } from './BasicInfoTab';
-import {
-  createDayGroups,
-  type DayGroups,
-  freshEntry,
-  groupsFromStored,
-  resizeDayGroups,
-  type ScheduleEntry,
-} from './daySchedules';
+import { type DayGroups, freshEntry, resizeDayGroups, type ScheduleEntry } from './daySchedules';
 import {
   clampTripDays,
   type FormErrors,
@@ -44,18 +34,12 @@ import {
   tripLength,
   validateForm,
 } from './productForm';
-import {
-  loadStoredImages,
-  partialSaveMessage,
-  type ProductImagesState,
-  saveProduct,
-} from './saveProduct';
+import { loadStoredImages, type ProductImagesState } from './saveProduct';
 import { PlaceholderTab, ScheduleTab } from './ScheduleTab';
 import { TravelTopBar } from './TravelTopBar';
 import { useProductDraft } from './useProductDraft';
+import { initialGroups, useProductWrites } from './useProductWrites';
 
-const SAVE_FAILED = '저장에 실패했습니다. 다시 시도해주세요.';
-const DELETE_FAILED = '삭제에 실패했습니다.';
 const TABS_CREATE = ['기본 정보', '일정'];
 const TABS_EDIT = ['기본 정보', '일정', '리뷰', '문의'];
 const PICKER_START = new Date(2020, 0, 1);
@@ -82,11 +66,6 @@ function pickerStart(dateTime: Date | undefined): Date {
 
 type Picking = { key: string; stage: 'date' } | { key: string; stage: 'time'; date: Date };
 
-function initialGroups(product: TravelProduct | undefined, values: ProductFormValues): DayGroups {
-  const groups = createDayGroups(tripLength(values));
-  return product ? groupsFromStored(groups, product.scheduleItems, settings().apiBaseUrl) : groups;
-}
-
 /** Creates a store's travel product or edits one, with its pictures and day schedule. */
 export function TravelProductForm({
   storeId,
@@ -112,13 +91,8 @@ export function TravelProductForm({
   });
   const [imagesLoading, setImagesLoading] = useState(product !== undefined);
   const [tab, setTab] = useState(0);
-  const [saving, setSaving] = useState(false);
   const [confirmingDelete, setConfirmingDelete] = useState(false);
-  const [stale, setStale] = useState<'asking' | 'loading'>();
   const [picking, setPicking] = useState<Picking | undefined>();
-  // The buttons are disabled while saving; this also stops a second press in the same frame.
-  const busy = useRef(false);
-  const stored = useRef(false);
   const scroll = useRef<ScrollViewInstance>(null);
   const fieldRefs = { name: useRef<HostInstance>(null), price: useRef<HostInstance>(null) };
 
@@ -188,10 +162,19 @@ export function TravelProductForm({
       current.map((day, i) => (i === dayIndex ? [...day, freshEntry(dayIndex)] : day)),
     );
 
-  const close = () => onClose(stored.current ? true : undefined);
+  const writes = useProductWrites(travelProduct, storeId, {
+    editing,
+    setEditing,
+    state: { values, groups, images },
+    setters: { setValues, setGroups, setImages },
+    clearDraft: () => void draft.clear(),
+    onClose,
+    onStored,
+  });
+  const { saving, stale, setStale, close, loadLatest } = writes;
 
-  const save = async () => {
-    if (busy.current) return;
+  const save = () => {
+    if (writes.busy()) return;
     const found = validateForm(values);
     setErrors(found);
     if (found.name !== undefined || found.price !== undefined) {
@@ -201,81 +184,12 @@ export function TravelProductForm({
       requestAnimationFrame(() => scrollIntoView(scroll.current, first.current));
       return;
     }
-    busy.current = true;
-    setSaving(true);
-    try {
-      const outcome = await saveProduct(travelProduct, {
-        storeId,
-        productId: editing?.id,
-        etag: editing?.etag,
-        values,
-        images,
-        groups,
-        base: settings().apiBaseUrl,
-      });
-      if (outcome.kind !== 'failed' && outcome.kind !== 'stale') {
-        stored.current = true;
-        void draft.clear();
-        noteRecordsChanged(recordLists.travelProducts(storeId));
-        onStored?.();
-      }
-      if (!isMounted()) return;
-      if (outcome.kind === 'failed') {
-        showSnackBar(SAVE_FAILED, { duration: 4000 });
-      } else if (outcome.kind === 'stale') {
-        setStale('asking');
-      } else if (outcome.kind === 'saved') {
-        onClose(true);
-      } else {
-        setEditing(outcome.product);
-        setImages(outcome.images);
-        setGroups(outcome.groups);
-        showSnackBar(partialSaveMessage(outcome.unsaved), { duration: 6000 });
-      }
-    } finally {
-      busy.current = false;
-      if (isMounted()) setSaving(false);
-    }
+    void writes.save();
   };
 
-  /** The product as it is now on the server, in place of the form's edits: the user's choice. */
-  const loadLatest = async () => {
-    if (!editing) return;
-    setStale('loading');
-    const [fresh, loaded] = await Promise.all([
-      travelProduct.getProducts(storeId),
-      loadStoredImages(travelProduct, editing.id, storeId),
-    ]);
-    if (!isMounted()) return;
-    setStale(undefined);
-    // Not found (a failed read, or deleted meanwhile): the form stays as the user left it.
-    const latest = fresh.find((p) => p.id === editing.id);
-    if (!latest) return;
-    const next = initialFormValues(latest);
-    setEditing(latest);
-    setValues(next);
-    setGroups(initialGroups(latest, next));
-    setImages({ existing: loaded, keptUrls: loaded.map((image) => image.url), newImages: [] });
-  };
-
-  const remove = async () => {
+  const remove = () => {
     setConfirmingDelete(false);
-    if (busy.current || !editing) return;
-    busy.current = true;
-    setSaving(true);
-    try {
-      const deleted = await travelProduct.deleteProduct(storeId, editing.id);
-      if (deleted) {
-        void draft.clear();
-        noteRecordsChanged(recordLists.travelProducts(storeId));
-      }
-      if (!isMounted()) return;
-      if (deleted) onClose(true);
-      else showSnackBar(DELETE_FAILED, { duration: 4000 });
-    } finally {
-      busy.current = false;
-      if (isMounted()) setSaving(false);
-    }
+    void writes.remove();
   };
 
   const pickingEntry = picking
