@@ -66,39 +66,51 @@ export function goBack(): void {
   });
 }
 
-// Push-for-result: the pushed screen gets a `resultId` parameter; closing it through
-// closeWithResult resolves the caller's promise, any other way of closing resolves undefined.
-const pending = new Map<string, (value: unknown) => void>();
-let nextResultId = 1;
+/**
+ * The route parameter through which a screen pushed for a result hands its answer back. It is
+ * a function, so it lives in memory only: the web address names the route alone (linking.ts)
+ * and drafts drop it before they store a stack (useDraft).
+ */
+export type ResultParams = { onResult?: (value: unknown) => void };
 
+type StateNode = { routes: readonly { params?: object; state?: unknown }[] };
+
+function holdsCallback(state: StateNode | undefined, onResult: unknown): boolean {
+  return (state?.routes ?? []).some(
+    (route) =>
+      (route.params as ResultParams | undefined)?.onResult === onResult ||
+      holdsCallback(route.state as StateNode | undefined, onResult),
+  );
+}
+
+/**
+ * Pushes `name` and resolves, once that screen has left the stack however it left, with the
+ * last answer it handed back through its `onResult` parameter (undefined when none).
+ */
 export function pushForResult<T, N extends RouteName = RouteName>(
   name: N,
   params?: RootStackParamList[N],
 ): Promise<T | undefined> {
-  const resultId = `r${nextResultId++}`;
   return new Promise<T | undefined>((resolve) => {
-    pending.set(resultId, resolve as (value: unknown) => void);
     if (!navigationRef.isReady()) {
-      settleResult(resultId, undefined);
+      resolve(undefined);
       return;
     }
-    navigationRef.dispatch(StackActions.push(name, { ...(params ?? {}), resultId }));
+    let answer: T | undefined;
+    let shown = false;
+    const onResult = (value: unknown) => {
+      answer = value as T;
+    };
+    const stop = navigationRef.addListener('state', () => {
+      if (holdsCallback(navigationRef.getRootState(), onResult)) {
+        shown = true;
+      } else if (shown) {
+        stop();
+        resolve(answer);
+      }
+    });
+    navigationRef.dispatch(StackActions.push(name, { ...(params ?? {}), onResult }));
   });
-}
-
-/** Resolves a pending push-for-result once; later calls do nothing. */
-export function settleResult(resultId: string | undefined, value: unknown): void {
-  if (!resultId) return;
-  const resolve = pending.get(resultId);
-  if (!resolve) return;
-  pending.delete(resultId);
-  resolve(value);
-}
-
-/** Closes the current screen and hands `value` to whoever pushed it for a result. */
-export function closeWithResult(resultId: string | undefined, value: unknown): void {
-  settleResult(resultId, value);
-  goBack();
 }
 
 /**

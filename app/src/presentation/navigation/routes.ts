@@ -52,11 +52,11 @@ export type RootStackParamList = {
     product?: TravelProduct;
   };
   ImagePreview: { images: PreviewImage[]; initialIndex: number; origin?: ImageOrigin };
-  AuctionRequestDetail: { request: AuctionRequestParam; resultId?: string };
+  AuctionRequestDetail: { request: AuctionRequestParam };
   /** A chat room of the guide: what the room screen shows of the room besides its messages. */
-  GuideChatRoom: { roomId: string; tourName?: string; resultId?: string };
+  GuideChatRoom: { roomId: string; tourName?: string };
   /** A store product to change, or none to create one in the store. */
-  StoreProductForm: { storeId: string; product?: StoreProduct; resultId?: string };
+  StoreProductForm: { storeId: string; product?: StoreProduct };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -10,6 +10,9 @@ const versions = new Map<string, number>();
 /** The lists that saves report to. */
 export const recordLists = {
   myStores: 'myStores',
+  storeApplications: 'storeApplications',
+  managerApplications: 'managerApplications',
+  auctionRequests: 'auctionRequests',
   travelProducts: (storeId: string) => `travelProducts:${storeId}`,
   storeProducts: (storeId: string) => `storeProducts:${storeId}`,
 };

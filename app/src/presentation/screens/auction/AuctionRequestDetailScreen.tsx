@@ -1,27 +1,21 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { characterCount, cutToLimit, TEXT_LIMITS } from '@/core/format/textLimits';
 import { palette, textStyle, withOpacity } from '@/core/theme';
-import type { TravelProduct } from '@/domain/models/travel/travelProduct';
 import { useL10n } from '@/l10n/useL10n';
 import { goBack } from '@/presentation/navigation/navigation';
 import type { RootStackParamList } from '@/presentation/navigation/routes';
 import { useScreenResult } from '@/presentation/navigation/useScreenResult';
-import { useServices } from '@/presentation/providers/ServicesContext';
 import {
-  announceChange,
   BackTopBar,
   Screen,
-  showSnackBar,
   SUFFIX_ROOM,
   Text,
   TextField,
-  useAsyncAction,
-  useMounted,
   WithSuffix,
 } from '@/presentation/widgets/ui';
 
@@ -30,13 +24,10 @@ import {
   actionLabels,
   boldStretches,
   canBid,
-  checkBidPrice,
   dateCard,
   detailStatus,
   formatCountdown,
   partyCard,
-  priceBoxEdit,
-  productPriceInput,
   ratingThresholdText,
   secondsToDeadline,
   wonText,
@@ -46,6 +37,7 @@ import { BiddableProducts } from './BiddableProducts';
 import { MapGridPainter } from './MapGridPainter';
 import { fromRequestParam } from './requestParam';
 import { RequestPicture } from './RequestPicture';
+import { useBidForm } from './useBidForm';
 import { useCountdown } from './useCountdown';
 
 const TITLE = '의뢰서 상세';
@@ -73,7 +65,6 @@ const WON = '원';
 const MESSAGE_HEADING = '제안 메시지 (선택)';
 const MESSAGE_HINT = '고객에게 어필할 수 있는 한마디를 적어주세요.';
 const FEE_NOTE = '입찰 가격 수수료 없음 · 최종 시작시 서비스 수수료 약 10%가 발생합니다.';
-const BID_FAILED = '입찰 제출에 실패했습니다. 다시 시도해주세요.';
 
 const competitors = (count: number) => `현재 경쟁 가이드: ${count}명`;
 const lowestHint = (amount: string) => `현재 최저가 기준 ${amount}`;
@@ -85,8 +76,6 @@ export function AuctionRequestDetailScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'AuctionRequestDetail'>>();
   const request = useMemo(() => fromRequestParam(route.params.request), [route.params.request]);
   const t = useL10n();
-  const { auction, travelProduct } = useServices();
-  const isMounted = useMounted();
   const close = useScreenResult<boolean>();
 
   // The clock is read once, on opening; from then on the countdown says when bidding ends.
@@ -100,73 +89,19 @@ export function AuctionRequestDetailScreen() {
   const open = status === 'open';
   const biddable = canBid(request, now);
 
-  const [products, setProducts] = useState<TravelProduct[]>([]);
-  const [selected, setSelected] = useState<number | undefined>(undefined);
-  const [price, setPrice] = useState('');
-  const [priceCursor, setPriceCursor] = useState<{ start: number; end: number }>();
-  const [message, setMessage] = useState('');
-
-  useEffect(() => {
-    if (!open) return;
-    void travelProduct.getBiddableProducts().then((list) => {
-      if (isMounted()) setProducts(list);
-    });
-    // Loaded once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const onPriceChange = (next: string) => {
-    const edit = priceBoxEdit(price, next);
-    setPrice(edit.text);
-    setPriceCursor(edit.selection);
-  };
-
-  const onProductPress = (index: number) => {
-    if (index === selected) {
-      setSelected(undefined);
-      return;
-    }
-    setSelected(index);
-    const text = productPriceInput(products[index].price);
-    setPrice(text);
-    setPriceCursor({ start: text.length, end: text.length });
-  };
-
-  const bid = useAsyncAction(
-    async (bidPrice: number) => {
-      const product = selected === undefined ? undefined : products[selected];
-      const placed = await auction.submitBid(request.id, {
-        price: bidPrice,
-        message,
-        product: product && {
-          id: product.id,
-          duration: product.duration,
-          inclusions: product.inclusions,
-          exclusions: product.exclusions,
-        },
-      });
-      // The list under this screen shows the bid even if the partner has left meanwhile.
-      if (placed) announceChange('auctionRequests');
-      return placed;
-    },
-    {
-      onDone: (placed) => {
-        if (placed) close(true);
-        else showSnackBar(BID_FAILED);
-      },
-    },
-  );
-  const submitting = bid.pending;
-
-  const submit = () => {
-    if (bid.busy()) return;
-    const check = checkBidPrice(price);
-    if (!check.ok) {
-      showSnackBar(check.message);
-      return;
-    }
-    bid.run(check.price);
-  };
+  const {
+    products,
+    selected,
+    price,
+    priceCursor,
+    setPriceCursor,
+    message,
+    setMessage,
+    onPriceChange,
+    onProductPress,
+    submitting,
+    submit,
+  } = useBidForm(request, open, () => close(true));
 
   const schedule = dateCard(request.travelFrom, request.travelTo);
   const party = partyCard(request);

@@ -7,8 +7,9 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/useL10n';
 import { pushForResult } from '@/presentation/navigation/navigation';
 import { type AppHolders, useAppHolders } from '@/presentation/providers/AppState';
+import { recordLists, useReloadOnChange } from '@/presentation/providers/recordChanges';
 import { useServices } from '@/presentation/providers/ServicesContext';
-import { EmptyState, Screen, Text, useMounted, useOnChange } from '@/presentation/widgets/ui';
+import { EmptyState, Screen, Text, useMounted } from '@/presentation/widgets/ui';
 import { UnderlineTabs } from '@/presentation/widgets/UnderlineTabs';
 
 import { chooseTabSet, selectedTab } from '../main/tabSets';
@@ -70,9 +71,6 @@ export function AuctionRequestListScreen() {
     void fetchRequests(++lastLoad.current);
   }, [fetchRequests]);
 
-  // A bid that lands after its detail was left shows without another pull.
-  useOnChange('auctionRequests', () => void fetchRequests(++lastLoad.current));
-
   // Coming back to the tab shows fresh requests.
   useEffect(() => {
     let shown = auctionTabShown(holders);
@@ -89,12 +87,20 @@ export function AuctionRequestListScreen() {
     };
   }, [holders, load]);
 
+  // A bid that lands after its detail was left shows without another pull.
+  const markSeen = useReloadOnChange(
+    recordLists.auctionRequests,
+    () => void fetchRequests(++lastLoad.current),
+  );
+
   const open = useCallback(
     async (request: AuctionRequest) => {
       await pushForResult<boolean>('AuctionRequestDetail', { request: toRequestParam(request) });
-      if (isMounted()) load();
+      if (!isMounted()) return;
+      markSeen();
+      load();
     },
-    [isMounted, load],
+    [isMounted, load, markSeen],
   );
 
   const listed = requestsOfTab(requests, tab);

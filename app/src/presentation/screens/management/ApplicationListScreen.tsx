@@ -2,7 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
 import { palette } from '@/core/theme';
-import { type ChangeTopic, useOnChange } from '@/presentation/widgets/ui';
+import { useReloadOnChange } from '@/presentation/providers/recordChanges';
 
 import { ApplicationListBody } from './ApplicationListBody';
 import { ApplicationSearchBar } from './ApplicationSearchBar';
@@ -13,8 +13,8 @@ interface Props<T extends { id: string }> {
   header: ReactNode;
   searchHint: string;
   fetchList: ApplicationFetch<T>;
-  /** The decisions that change this list, wherever the user is when they land. */
-  changeTopic: ChangeTopic;
+  /** The list (of `recordLists`) that this list's decisions report to, wherever they land. */
+  changes: string;
   /** Opens the application's detail and answers `true` when it was decided there. */
   openDetail: (item: T) => Promise<boolean | undefined>;
   renderCard: (item: T, onPress: () => void) => ReactNode;
@@ -30,12 +30,12 @@ export function ApplicationListScreen<T extends { id: string }>({
   fetchList,
   openDetail,
   renderCard,
-  changeTopic,
+  changes,
 }: Props<T>) {
   const list = useApplicationList<T>(fetchList);
-  useOnChange(changeTopic, () => void list.fetch());
+  useReloadOnChange(changes, () => void list.fetch());
 
-  // A decision announces itself, so the list is read again even if it lands after its
+  // A decision reports itself, so the list is read again even if it lands after its
   // detail screen was closed; the detail's own answer needs nothing more.
   const open = (item: T) => {
     Keyboard.dismiss();

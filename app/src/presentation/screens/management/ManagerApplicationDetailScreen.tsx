@@ -8,9 +8,9 @@ import type { ManagerRequestResponse } from '@/domain/models/auth/managerRequest
 import { useL10n } from '@/l10n/useL10n';
 import { goBack } from '@/presentation/navigation/navigation';
 import { useScreenResult } from '@/presentation/navigation/useScreenResult';
+import { noteRecordsChanged, recordLists } from '@/presentation/providers/recordChanges';
 import { useServices } from '@/presentation/providers/ServicesContext';
 import {
-  announceChange,
   BackTopBar,
   LoadingVeil,
   RadioRow,
@@ -34,7 +34,7 @@ export function ManagerApplicationDetailScreen() {
   const decision = useAsyncAction(
     async (approve: boolean) => {
       const ok = await service.approveManager(a.id, approve, managerCode || undefined);
-      if (ok) announceChange('managerApplications');
+      if (ok) noteRecordsChanged(recordLists.managerApplications);
       return ok;
     },
     {

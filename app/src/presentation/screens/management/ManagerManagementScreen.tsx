@@ -7,6 +7,7 @@ import type { ManagerRequestResponse } from '@/domain/models/auth/managerRequest
 import { useL10n } from '@/l10n/useL10n';
 import { goBack, pushForResult } from '@/presentation/navigation/navigation';
 import type { RootStackParamList } from '@/presentation/navigation/routes';
+import { recordLists } from '@/presentation/providers/recordChanges';
 import { useServices } from '@/presentation/providers/ServicesContext';
 import { BackTopBar, Text } from '@/presentation/widgets/ui';
 
@@ -30,7 +31,7 @@ export function ManagerManagementScreen() {
 
   return (
     <ApplicationListScreen
-      changeTopic="managerApplications"
+      changes={recordLists.managerApplications}
       header={
         <>
           <BackTopBar

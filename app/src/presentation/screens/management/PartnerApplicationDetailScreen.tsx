@@ -8,9 +8,9 @@ import { type Store, storeDisplayName } from '@/domain/models/store/store';
 import { useL10n } from '@/l10n/useL10n';
 import { goBack } from '@/presentation/navigation/navigation';
 import { useScreenResult } from '@/presentation/navigation/useScreenResult';
+import { noteRecordsChanged, recordLists } from '@/presentation/providers/recordChanges';
 import { useServices } from '@/presentation/providers/ServicesContext';
 import {
-  announceChange,
   BackTopBar,
   ConfirmDialog,
   LoadingVeil,
@@ -51,7 +51,7 @@ export function PartnerApplicationDetailScreen() {
   const decision = useAsyncAction(
     async (approve: boolean) => {
       const ok = await service.approveStore(store.id, approve);
-      if (ok) announceChange('storeApplications');
+      if (ok) noteRecordsChanged(recordLists.storeApplications);
       return ok;
     },
     {

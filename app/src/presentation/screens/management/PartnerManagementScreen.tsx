@@ -6,6 +6,7 @@ import { palette } from '@/core/theme';
 import { type Store, storeDisplayName } from '@/domain/models/store/store';
 import { useL10n } from '@/l10n/useL10n';
 import { goBack, pushForResult } from '@/presentation/navigation/navigation';
+import { recordLists } from '@/presentation/providers/recordChanges';
 import { useServices } from '@/presentation/providers/ServicesContext';
 import { BackTopBar, Text } from '@/presentation/widgets/ui';
 
@@ -31,7 +32,7 @@ export function PartnerManagementScreen() {
       }
       searchHint={SEARCH_HINT}
       fetchList={fetchList}
-      changeTopic="storeApplications"
+      changes={recordLists.storeApplications}
       openDetail={(store) => pushForResult<boolean>('PartnerApplicationDetail', { store })}
       renderCard={(store, onPress) => <PartnerApplicationCard store={store} onPress={onPress} />}
     />

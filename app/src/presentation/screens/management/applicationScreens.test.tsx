@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import type { ComponentType } from 'react';
 
@@ -10,10 +10,10 @@ import type { RootStackParamList } from '@/presentation/navigation/routes';
 import { ServicesProvider } from '@/presentation/providers/ServicesContext';
 import type { StoreService } from '@/services/storeService';
 
+import { FakeStoreService } from '@test/fakes/fakeStoreService';
 import { stackRouteNames as stackRouteNamesOf } from '@test/ui/renderWithApp';
 import { renderStack } from '@test/ui/workspaceHarness';
 
-import { FakeStoreService } from '../store/fakeStoreService';
 import { ManagerApplicationDetailScreen } from './ManagerApplicationDetailScreen';
 import { ManagerManagementScreen } from './ManagerManagementScreen';
 import { PartnerApplicationDetailScreen } from './PartnerApplicationDetailScreen';
@@ -222,7 +222,8 @@ describe('ManagerApplicationDetailScreen', () => {
     expect(stackRouteNamesOf()).toEqual(['Main', 'ManagerManagement']);
     expect(fake.callsOf('getManagerApplications')).toHaveLength(1);
     await act(async () => release());
-    expect(fake.callsOf('getManagerApplications')).toHaveLength(2);
+    // The list reads again on the next turn, after any result its opener is still handling.
+    await waitFor(() => expect(fake.callsOf('getManagerApplications')).toHaveLength(2));
   });
 
   it('shows the rows, keeps the record type and rejects with it; a failure stays open', async () => {

@@ -294,16 +294,16 @@ export function BusinessStep({
       <ImageField label="사업자 등록증 (1건)">
         <CommonImageUploader
           maxCount={1}
-          initialFiles={values.licenseImages}
-          onChanged={(licenseImages) => onChange({ licenseImages })}
+          value={{ files: values.licenseImages, urls: [] }}
+          onChange={(next) => onChange({ licenseImages: next.files })}
           onPicking={(active) => onPicking?.('licenseImages', active)}
         />
       </ImageField>
       <ImageField label="대표 이미지 (1건)">
         <CommonImageUploader
           maxCount={1}
-          initialFiles={values.representativeImages}
-          onChanged={(representativeImages) => onChange({ representativeImages })}
+          value={{ files: values.representativeImages, urls: [] }}
+          onChange={(next) => onChange({ representativeImages: next.files })}
           onPicking={(active) => onPicking?.('representativeImages', active)}
         />
       </ImageField>
@@ -311,8 +311,8 @@ export function BusinessStep({
         <CommonImageUploader
           maxCount={10}
           isGrid
-          initialFiles={values.detailImages}
-          onChanged={(detailImages) => onChange({ detailImages })}
+          value={{ files: values.detailImages, urls: [] }}
+          onChange={(next) => onChange({ detailImages: next.files })}
           onPicking={(active) => onPicking?.('detailImages', active)}
         />
       </ImageField>

@@ -137,11 +137,12 @@ export function BasicInfoTab({
             대표 이미지
           </Text>
           <CommonImageUploader
-            key={`${representativeUrl ?? ''}|${representativeImage?.uri ?? ''}`}
-            initialUrls={representativeUrl ? [representativeUrl] : []}
-            initialFiles={representativeImage ? [representativeImage] : []}
+            value={{
+              urls: representativeUrl ? [representativeUrl] : [],
+              files: representativeImage ? [representativeImage] : [],
+            }}
             maxCount={1}
-            onChanged={onRepresentativeImage}
+            onChange={(next) => onRepresentativeImage(next.files, next.urls)}
             onPicking={(active) => onPicking?.('representative', active)}
           />
         </View>
@@ -153,12 +154,10 @@ export function BasicInfoTab({
             <ActivityIndicator color={palette.primary} style={styles.spinner} />
           ) : (
             <CommonImageUploader
-              key={`detail-${detail.round}`}
-              initialUrls={detail.kept}
-              initialFiles={detail.added}
+              value={{ urls: detail.kept, files: detail.added }}
               maxCount={10}
               isGrid
-              onChanged={onDetailImages}
+              onChange={(next) => onDetailImages(next.files, next.urls)}
               onPicking={(active) => onPicking?.('detail', active)}
             />
           )}

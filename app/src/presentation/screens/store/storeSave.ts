@@ -1,4 +1,5 @@
 import type { FileSource } from '@/core/network/apiTypes';
+import { imageSetDiff } from '@/domain/models/pictures/imageSet';
 import { editorImageUrl } from '@/domain/models/store/imageUrl';
 import type { Store } from '@/domain/models/store/store';
 import type { TevoStoreImage } from '@/domain/models/store/storeImage';
@@ -89,13 +90,19 @@ export async function saveStore(
     if (image.kind === 'failed') return saveFailures.representativeImage;
     advance(image);
   }
-  for (const image of detail.loaded) {
-    if (!detail.kept.includes(editorImageUrl(image.imageUrl, store.id))) {
-      // A deletion that fails is left alone: the image shows again after the refresh.
-      await service.deleteStoreDetailImage(store.id, image.id);
-    }
+  const diff = imageSetDiff({
+    stored: detail.loaded.map((image) => ({
+      id: image.id,
+      url: editorImageUrl(image.imageUrl, store.id),
+    })),
+    kept: detail.kept,
+    added: detail.added,
+  });
+  for (const image of diff.remove) {
+    // A deletion that fails is left alone: the image shows again after the refresh.
+    await service.deleteStoreDetailImage(store.id, image.id);
   }
-  if (detail.added.length > 0 && !(await service.addStoreDetailImages(store.id, detail.added))) {
+  if (diff.upload.length > 0 && !(await service.addStoreDetailImages(store.id, diff.upload))) {
     return saveFailures.detailImages;
   }
   return undefined;

@@ -10,10 +10,10 @@ import { useScreenResult } from '@/presentation/navigation/useScreenResult';
 import { ServicesProvider } from '@/presentation/providers/ServicesContext';
 import type { StoreService } from '@/services/storeService';
 
+import { FakeStoreService } from '@test/fakes/fakeStoreService';
 import { stackRouteNames } from '@test/ui/renderWithApp';
 import { renderStack } from '@test/ui/workspaceHarness';
 
-import { FakeStoreService } from './fakeStoreService';
 import { MyStoreListScreen } from './MyStoreListScreen';
 import { StoreDetailScreen } from './StoreDetailScreen';
 

@@ -17,8 +17,6 @@ export interface DetailState {
   shown: string[];
   kept: string[];
   added: FileSource[];
-  /** Grows with every fetch, so the image field is placed anew from the fresh URLs. */
-  round: number;
 }
 
 /** What a draft of the editor keeps. */
@@ -64,7 +62,6 @@ export function useStoreEditor(given: Store, service: StoreService) {
     shown: [],
     kept: [],
     added: [],
-    round: 0,
   });
   const detailTouched = useRef(false);
   const [representativeImage, setRepresentativeImage] = useState<FileSource>();
@@ -92,7 +89,7 @@ export function useStoreEditor(given: Store, service: StoreService) {
       setDetail((current) => {
         if (detailTouched.current) return { ...current, loaded: images };
         const shown = images.map((image) => editorImageUrl(image.imageUrl, given.id));
-        return { loaded: images, shown, kept: [...shown], added: [], round: current.round + 1 };
+        return { loaded: images, shown, kept: [...shown], added: [] };
       });
       setDetailLoading(false);
     },
@@ -162,7 +159,6 @@ export function useStoreEditor(given: Store, service: StoreService) {
       ...current,
       kept: draft.kept.filter((url) => current.shown.includes(url)),
       added: draft.added,
-      round: current.round + 1,
     }));
     setRepresentativeImage(draft.representativeImage);
   }, []);
@@ -175,7 +171,6 @@ export function useStoreEditor(given: Store, service: StoreService) {
         setDetail((current) => ({
           ...current,
           added: withPicked({ files: current.added, urls: current.kept }, files, MAX_DETAIL).files,
-          round: current.round + 1,
         }));
       } else if (files.length > 0) {
         setRepresentativeImage(files[0]);

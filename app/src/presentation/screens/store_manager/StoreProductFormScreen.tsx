@@ -62,7 +62,6 @@ export type StoreProductFormParams = {
   storeId: string;
   /** The product to change; none creates one. */
   product?: StoreProduct;
-  resultId?: string;
 };
 
 /** Opened over the products tab; closes with true once a product is stored. */
@@ -115,7 +114,6 @@ export function StoreProductForm({ storeId, product, onSaved, onPickTab }: Store
   const [saving, setSaving] = useState(false);
   const [stale, setStale] = useState<'asking' | 'loading'>();
   // Placed anew when the latest product replaces the pictures it starts from.
-  const [uploaderRound, setUploaderRound] = useState(0);
   const busy = useRef(false);
   const draft = useStoreProductDraft(
     storeProduct,
@@ -206,7 +204,6 @@ export function StoreProductForm({ storeId, product, onSaved, onPickTab }: Store
     setKids(latest.isKidMenu);
     setNewImages([]);
     setKeptUrls(latest.imageUrls.map((url) => productImageUrl(url, storeId)));
-    setUploaderRound((round) => round + 1);
   };
 
   return (
@@ -247,14 +244,12 @@ export function StoreProductForm({ storeId, product, onSaved, onPickTab }: Store
         {IMAGES_LABEL}
       </Text>
       <CommonImageUploader
-        key={`${draft.round}:${uploaderRound}`}
-        initialFiles={newImages}
-        initialUrls={keptUrls}
+        value={{ files: newImages, urls: keptUrls }}
         maxCount={MAX_IMAGES}
         isGrid
-        onChanged={(files, urls) => {
-          setNewImages(files);
-          setKeptUrls(urls);
+        onChange={(next) => {
+          setNewImages(next.files);
+          setKeptUrls(next.urls);
         }}
         onPicking={draft.onPicking}
       />

@@ -9,7 +9,7 @@ import { pushForResult } from '@/presentation/navigation/navigation';
 import { useHome } from '@/presentation/providers/AppState';
 import { recordLists, useReloadOnChange } from '@/presentation/providers/recordChanges';
 import { useServices } from '@/presentation/providers/ServicesContext';
-import { Screen, Text, useMounted, useOnChange } from '@/presentation/widgets/ui';
+import { Screen, Text, useMounted } from '@/presentation/widgets/ui';
 
 import { productStoreOf, productSubtitle } from './storeProductLines';
 
@@ -72,9 +72,6 @@ export function StoreProductsScreen() {
   useEffect(() => {
     void load();
   }, [load]);
-
-  // A save that landed after its form was left.
-  useOnChange('storeProducts', () => void load());
 
   const reload = useCallback(() => {
     setLoading(true);

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 
 import type { FileSource } from '@/core/network/apiTypes';
 import type { StoreProduct } from '@/domain/models/store/storeProduct';
@@ -18,7 +18,7 @@ export interface StoreProductDraft {
 
 /**
  * The store product form's draft. An edit's draft is compared with the product as the store's
- * list has it now. `round` changes whenever the picture field must start again from the form.
+ * list has it now.
  */
 export function useStoreProductDraft(
   service: Pick<StoreProductService, 'getProducts'>,
@@ -31,7 +31,6 @@ export function useStoreProductDraft(
     addPhotos: (files: FileSource[]) => void;
   },
 ) {
-  const [round, setRound] = useState(0);
   const { name, price, template, vegan, kids, newImages, keptUrls } = values;
   const snapshot = useMemo(
     () => ({ name, price, template, vegan, kids, newImages, keptUrls }),
@@ -48,15 +47,9 @@ export function useStoreProductDraft(
           return stored && stampOf(stored);
         }
       : undefined,
-    restore: (restored) => {
-      apply.restore(restored);
-      setRound((r) => r + 1);
-    },
-    addPicked: (_target, files) => {
-      apply.addPhotos(files);
-      setRound((r) => r + 1);
-    },
+    restore: (restored) => apply.restore(restored),
+    addPicked: (_target, files) => apply.addPhotos(files),
   });
   const onPicking = (active: boolean) => draft.notePick(active ? 'productImages' : undefined);
-  return { ...draft, round, onPicking };
+  return { ...draft, onPicking };
 }

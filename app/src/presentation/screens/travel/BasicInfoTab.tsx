@@ -40,8 +40,6 @@ interface Props {
   errors: FormErrors;
   images: ProductImagesState;
   imagesLoading: boolean;
-  /** Changes whenever the uploader must start again from `images`. */
-  uploaderKey: string;
   onImagesChanged: (files: FileSource[], urls: string[]) => void;
   /** A picture pick starts (true) or has come back (false). */
   onPicking?: (active: boolean) => void;
@@ -65,7 +63,6 @@ export function BasicInfoTab({
   errors,
   images,
   imagesLoading,
-  uploaderKey,
   onImagesChanged,
   onPicking,
   fieldRefs,
@@ -182,12 +179,10 @@ export function BasicInfoTab({
           <ActivityIndicator color={palette.primary} accessibilityLabel="loading" />
         ) : (
           <CommonImageUploader
-            key={uploaderKey}
-            initialFiles={images.newImages}
-            initialUrls={images.keptUrls}
+            value={{ files: images.newImages, urls: images.keptUrls }}
             maxCount={MAX_PRODUCT_IMAGES}
             isGrid
-            onChanged={onImagesChanged}
+            onChange={(next) => onImagesChanged(next.files, next.urls)}
             onPicking={onPicking}
           />
         )}

@@ -3,7 +3,6 @@ import { format } from 'date-fns/format';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { characterCount, TEXT_LIMITS } from '@/core/format/textLimits';
-import type { FileSource } from '@/core/network/apiTypes';
 import { palette } from '@/core/theme';
 import { serviceStatusLabel } from '@/domain/models/travel/travelProduct';
 import { useL10n } from '@/l10n/useL10n';
@@ -204,12 +203,9 @@ function ScheduleCard({
             썸네일
           </Text>
           <CommonImageUploader
-            initialFiles={entry.newImages}
-            initialUrls={entry.existingImageUrls}
+            value={{ files: entry.newImages, urls: entry.existingImageUrls }}
             maxCount={1}
-            onChanged={(files: FileSource[], urls: string[]) =>
-              onEdit({ newImages: files, existingImageUrls: urls })
-            }
+            onChange={(next) => onEdit({ newImages: next.files, existingImageUrls: next.urls })}
             onPicking={onPicking}
           />
         </View>

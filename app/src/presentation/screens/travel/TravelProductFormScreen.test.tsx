@@ -6,9 +6,9 @@ import { readTravelProduct, type TravelProduct } from '@/domain/models/travel/tr
 import { AppLocalizationsKo as ko } from '@/l10n/AppLocalizationsKo';
 import { ServicesProvider } from '@/presentation/providers/ServicesContext';
 
+import { FakeTravelService } from '@test/fakes/fakeTravelService';
 import { renderPage } from '@test/ui/workspaceHarness';
 
-import { FakeTravelService } from './fakeTravelService';
 import { TravelProductForm } from './TravelProductFormScreen';
 
 // The picker library ships a dependency as ES modules only; its modals are not under test here.

@@ -8,16 +8,14 @@ import {
   View,
 } from 'react-native';
 
-import { settings } from '@/config/settings';
 import type { FileSource } from '@/core/network/apiTypes';
 import { palette, textFont } from '@/core/theme';
 import type { TravelProduct } from '@/domain/models/travel/travelProduct';
 import { useL10n } from '@/l10n/useL10n';
-import { goBack, settleResult } from '@/presentation/navigation/navigation';
+import { goBack } from '@/presentation/navigation/navigation';
 import type { RootStackParamList } from '@/presentation/navigation/routes';
-import { useScreenResult } from '@/presentation/navigation/useScreenResult';
+import { useScreenAnswer, useScreenResult } from '@/presentation/navigation/useScreenResult';
 import { useHome } from '@/presentation/providers/AppState';
-import { noteRecordsChanged, recordLists } from '@/presentation/providers/recordChanges';
 import { useServices } from '@/presentation/providers/ServicesContext';
 import { DatePickerModal } from '@/presentation/widgets/datePickers';
 import { StaleRecordDialog } from '@/presentation/widgets/StaleRecordDialog';
@@ -27,20 +25,12 @@ import {
   ConfirmDialog,
   Screen,
   scrollIntoView,
-  showSnackBar,
   useMounted,
 } from '@/presentation/widgets/ui';
 import { UnderlineTabs } from '@/presentation/widgets/UnderlineTabs';
 
 import { BasicInfoTab } from './BasicInfoTab';
-import {
-  createDayGroups,
-  type DayGroups,
-  freshEntry,
-  groupsFromStored,
-  resizeDayGroups,
-  type ScheduleEntry,
-} from './daySchedules';
+import { type DayGroups, freshEntry, resizeDayGroups, type ScheduleEntry } from './daySchedules';
 import {
   clampTripDays,
   type FormErrors,
@@ -49,18 +39,12 @@ import {
   tripLength,
   validateForm,
 } from './productForm';
-import {
-  loadStoredImages,
-  partialSaveMessage,
-  type ProductImagesState,
-  saveProduct,
-} from './saveProduct';
+import { loadStoredImages, type ProductImagesState } from './saveProduct';
 import { PlaceholderTab, ScheduleTab } from './ScheduleTab';
 import { TravelTopBar } from './TravelTopBar';
 import { useProductDraft } from './useProductDraft';
+import { initialGroups, useProductWrites } from './useProductWrites';
 
-const SAVE_FAILED = '저장에 실패했습니다. 다시 시도해주세요.';
-const DELETE_FAILED = '삭제에 실패했습니다.';
 const TABS_CREATE = ['기본 정보', '일정'];
 const TABS_EDIT = ['기본 정보', '일정', '리뷰', '문의'];
 const PICKER_START = new Date(2020, 0, 1);
@@ -87,11 +71,6 @@ function pickerStart(dateTime: Date | undefined): Date {
 
 type Picking = { key: string; stage: 'date' } | { key: string; stage: 'time'; date: Date };
 
-function initialGroups(product: TravelProduct | undefined, values: ProductFormValues): DayGroups {
-  const groups = createDayGroups(tripLength(values));
-  return product ? groupsFromStored(groups, product.scheduleItems, settings().apiBaseUrl) : groups;
-}
-
 /** Creates a store's travel product or edits one, with its pictures and day schedule. */
 export function TravelProductForm({
   storeId,
@@ -116,15 +95,9 @@ export function TravelProductForm({
     newImages: [],
   });
   const [imagesLoading, setImagesLoading] = useState(product !== undefined);
-  const [uploaderRound, setUploaderRound] = useState(0);
   const [tab, setTab] = useState(0);
-  const [saving, setSaving] = useState(false);
   const [confirmingDelete, setConfirmingDelete] = useState(false);
-  const [stale, setStale] = useState<'asking' | 'loading'>();
   const [picking, setPicking] = useState<Picking | undefined>();
-  // The buttons are disabled while saving; this also stops a second press in the same frame.
-  const busy = useRef(false);
-  const stored = useRef(false);
   const scroll = useRef<ScrollViewInstance>(null);
   const fieldRefs = { name: useRef<HostInstance>(null), price: useRef<HostInstance>(null) };
 
@@ -152,7 +125,6 @@ export function TravelProductForm({
       setValues,
       setGroups,
       setImages,
-      renewUploader: () => setUploaderRound((round) => round + 1),
     },
   );
 
@@ -195,10 +167,19 @@ export function TravelProductForm({
       current.map((day, i) => (i === dayIndex ? [...day, freshEntry(dayIndex)] : day)),
     );
 
-  const close = () => onClose(stored.current ? true : undefined);
+  const writes = useProductWrites(travelProduct, storeId, {
+    editing,
+    setEditing,
+    state: { values, groups, images },
+    setters: { setValues, setGroups, setImages },
+    clearDraft: () => void draft.clear(),
+    onClose,
+    onStored,
+  });
+  const { saving, stale, setStale, close, loadLatest } = writes;
 
-  const save = async () => {
-    if (busy.current) return;
+  const save = () => {
+    if (writes.busy()) return;
     const found = validateForm(values);
     setErrors(found);
     if (found.name !== undefined || found.price !== undefined) {
@@ -208,83 +189,12 @@ export function TravelProductForm({
       requestAnimationFrame(() => scrollIntoView(scroll.current, first.current));
       return;
     }
-    busy.current = true;
-    setSaving(true);
-    try {
-      const outcome = await saveProduct(travelProduct, {
-        storeId,
-        productId: editing?.id,
-        etag: editing?.etag,
-        values,
-        images,
-        groups,
-        base: settings().apiBaseUrl,
-      });
-      if (outcome.kind !== 'failed' && outcome.kind !== 'stale') {
-        stored.current = true;
-        void draft.clear();
-        noteRecordsChanged(recordLists.travelProducts(storeId));
-        onStored?.();
-      }
-      if (!isMounted()) return;
-      if (outcome.kind === 'failed') {
-        showSnackBar(SAVE_FAILED, { duration: 4000 });
-      } else if (outcome.kind === 'stale') {
-        setStale('asking');
-      } else if (outcome.kind === 'saved') {
-        onClose(true);
-      } else {
-        setEditing(outcome.product);
-        setImages(outcome.images);
-        setUploaderRound((round) => round + 1);
-        setGroups(outcome.groups);
-        showSnackBar(partialSaveMessage(outcome.unsaved), { duration: 6000 });
-      }
-    } finally {
-      busy.current = false;
-      if (isMounted()) setSaving(false);
-    }
+    void writes.save();
   };
 
-  /** The product as it is now on the server, in place of the form's edits: the user's choice. */
-  const loadLatest = async () => {
-    if (!editing) return;
-    setStale('loading');
-    const [fresh, loaded] = await Promise.all([
-      travelProduct.getProducts(storeId),
-      loadStoredImages(travelProduct, editing.id, storeId),
-    ]);
-    if (!isMounted()) return;
-    setStale(undefined);
-    // Not found (a failed read, or deleted meanwhile): the form stays as the user left it.
-    const latest = fresh.find((p) => p.id === editing.id);
-    if (!latest) return;
-    const next = initialFormValues(latest);
-    setEditing(latest);
-    setValues(next);
-    setGroups(initialGroups(latest, next));
-    setImages({ existing: loaded, keptUrls: loaded.map((image) => image.url), newImages: [] });
-    setUploaderRound((round) => round + 1);
-  };
-
-  const remove = async () => {
+  const remove = () => {
     setConfirmingDelete(false);
-    if (busy.current || !editing) return;
-    busy.current = true;
-    setSaving(true);
-    try {
-      const deleted = await travelProduct.deleteProduct(storeId, editing.id);
-      if (deleted) {
-        void draft.clear();
-        noteRecordsChanged(recordLists.travelProducts(storeId));
-      }
-      if (!isMounted()) return;
-      if (deleted) onClose(true);
-      else showSnackBar(DELETE_FAILED, { duration: 4000 });
-    } finally {
-      busy.current = false;
-      if (isMounted()) setSaving(false);
-    }
+    void writes.remove();
   };
 
   const pickingEntry = picking
@@ -365,7 +275,6 @@ export function TravelProductForm({
           fieldRefs={fieldRefs}
           images={images}
           imagesLoading={imagesLoading}
-          uploaderKey={`images-${uploaderRound}-${images.keptUrls.length}`}
           onImagesChanged={(files: FileSource[], urls: string[]) =>
             setImages((current) => ({ ...current, newImages: files, keptUrls: urls }))
           }
@@ -459,25 +368,15 @@ export function TravelProductForm({
 /** The form as a pushed screen: it closes with true after a save or a delete. */
 export function TravelProductFormScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'TravelProductForm'>>();
-  const resultId = (params as { resultId?: string }).resultId;
-  const stored = useRef(false);
-  // Declared before the result hook, so that its clean-up runs first: once a save has stored
-  // the product, leaving the form any way at all (the browser's Back too) reloads the list.
-  useEffect(
-    () => () => {
-      if (stored.current) settleResult(resultId, true);
-    },
-    [resultId],
-  );
+  // Once a save has stored the product, leaving the form any way at all reloads the list.
+  const answer = useScreenAnswer<boolean>();
   const closeWithResult = useScreenResult<boolean>();
   return (
     <TravelProductForm
       storeId={params.storeId}
       storeName={params.storeName}
       product={params.product}
-      onStored={() => {
-        stored.current = true;
-      }}
+      onStored={() => answer(true)}
       onClose={(saved) => (saved ? closeWithResult(true) : goBack())}
     />
   );

@@ -7,10 +7,10 @@ import { useScreenResult } from '@/presentation/navigation/useScreenResult';
 import { ServicesProvider } from '@/presentation/providers/ServicesContext';
 import type { StoreService } from '@/services/storeService';
 
+import { FakeTravelService } from '@test/fakes/fakeTravelService';
 import { renderPage, renderStack } from '@test/ui/workspaceHarness';
 
 import { ManagerProductTabScreen } from '../manager/ManagerProductTabScreen';
-import { FakeTravelService } from './fakeTravelService';
 import { TravelProductFormScreen } from './TravelProductFormScreen';
 import { TravelProductListScreen } from './TravelProductListScreen';
 

@@ -10,7 +10,7 @@ import { goBack, pushForResult } from '@/presentation/navigation/navigation';
 import type { RootStackParamList } from '@/presentation/navigation/routes';
 import { recordLists, useReloadOnChange } from '@/presentation/providers/recordChanges';
 import { useServices } from '@/presentation/providers/ServicesContext';
-import { EmptyState, Screen, Text, useMounted, useOnChange } from '@/presentation/widgets/ui';
+import { EmptyState, Screen, Text, useMounted } from '@/presentation/widgets/ui';
 
 import { TravelProductCard } from './TravelProductCard';
 import { TravelTopBar } from './TravelTopBar';
@@ -55,8 +55,6 @@ export function TravelProductList({
   useEffect(() => {
     void load();
   }, [load]);
-  // A save or deletion that landed after its form was left.
-  useOnChange('travelProducts', () => void load());
 
   // A save that finished after its form had closed shows here when the list is next shown.
   const markSeen = useReloadOnChange(recordLists.travelProducts(storeId), () => {

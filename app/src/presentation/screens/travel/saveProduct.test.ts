@@ -1,5 +1,7 @@
 import { JsonFraction } from '@/core/network/jsonCodec';
 
+import { FakeTravelService } from '@test/fakes/fakeTravelService';
+
 import {
   createDayGroups,
   type DayGroups,
@@ -7,7 +9,6 @@ import {
   resizeDayGroups,
   type ScheduleEntry,
 } from './daySchedules';
-import { FakeTravelService } from './fakeTravelService';
 import { initialFormValues, type ProductFormValues } from './productForm';
 import { type ProductImagesState, type SaveInput, saveProduct } from './saveProduct';
 

@@ -1,4 +1,5 @@
 import type { FileSource } from '@/core/network/apiTypes';
+import { imageSetDiff, type StoredPicture, uploadSlot } from '@/domain/models/pictures/imageSet';
 import { writeProductBody } from '@/domain/models/travel/productBody';
 import type { TravelProduct } from '@/domain/models/travel/travelProduct';
 import type { TravelProductService } from '@/services/travelProductService';
@@ -7,10 +8,7 @@ import { buildScheduleItems, type DayGroups } from './daySchedules';
 import type { ProductFormValues } from './productForm';
 
 /** An image of the product as the backend holds it. */
-export interface StoredImage {
-  id: string;
-  url: string;
-}
+export type StoredImage = StoredPicture;
 
 export interface ProductImagesState {
   /** Images on the backend, in their order. */
@@ -97,32 +95,28 @@ export async function saveProduct(service: Service, input: SaveInput): Promise<S
   const id = stored.id;
   const unsaved = new Set<UnsavedPart>();
 
-  const stillStored: StoredImage[] = [];
+  const diff = imageSetDiff({
+    stored: images.existing,
+    kept: images.keptUrls,
+    added: images.newImages,
+  });
   const failedDeletions = new Set<string>();
-  for (const image of images.existing) {
-    if (images.keptUrls.includes(image.url)) {
-      stillStored.push(image);
-      continue;
-    }
+  for (const image of diff.remove) {
     if (!(await service.deleteProductImage(storeId, id, image.id))) {
       unsaved.add('imageDeletion');
       failedDeletions.add(image.url);
-      stillStored.push(image);
     }
   }
+  const stillStored = images.existing.filter(
+    (image) => !diff.remove.includes(image) || failedDeletions.has(image.url),
+  );
 
-  // One at a time, after the pictures already stored: the first picture of all is the main one,
-  // so a retry of a failed upload never puts a second picture at the front.
+  // One at a time, after the pictures already stored.
   const notUploaded: FileSource[] = [];
   let pictures = stillStored.length;
-  for (const file of images.newImages) {
-    const url = await service.uploadProductImageAndGetUrl(
-      storeId,
-      id,
-      file,
-      pictures === 0,
-      pictures,
-    );
+  for (const file of diff.upload) {
+    const slot = uploadSlot(pictures);
+    const url = await service.uploadProductImageAndGetUrl(storeId, id, file, slot.main, slot.order);
     if (url === undefined) notUploaded.push(file);
     else pictures++;
   }

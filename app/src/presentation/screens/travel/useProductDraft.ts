@@ -41,8 +41,6 @@ interface Setters {
   setValues: Dispatch<SetStateAction<ProductFormValues>>;
   setGroups: Dispatch<SetStateAction<DayGroups>>;
   setImages: Dispatch<SetStateAction<ProductImagesState>>;
-  /** Places the product picture field anew from the images. */
-  renewUploader: () => void;
 }
 
 /**
@@ -55,7 +53,7 @@ export function useProductDraft(
   product: TravelProduct | undefined,
   state: { values: ProductFormValues; groups: DayGroups; images: ProductImagesState },
   imagesLoading: boolean,
-  { setValues, setGroups, setImages, renewUploader }: Setters,
+  { setValues, setGroups, setImages }: Setters,
 ) {
   const { values, groups, images } = state;
   const snapshot = useMemo<ProductDraft>(
@@ -86,7 +84,6 @@ export function useProductDraft(
           newImages: restored.newImages,
         };
       });
-      renewUploader();
     },
     addPicked: (target, files) => {
       if (target === PRODUCT_IMAGES) {
@@ -98,7 +95,6 @@ export function useProductDraft(
           );
           return { ...current, newImages: next.files };
         });
-        renewUploader();
         return;
       }
       const match = /^schedule:(\d+):(\d+)$/.exec(target);

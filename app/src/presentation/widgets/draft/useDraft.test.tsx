@@ -10,16 +10,16 @@ import { push } from '@/presentation/navigation/navigation';
 import { ServicesProvider } from '@/presentation/providers/ServicesContext';
 import { PartnerSignupFormScreen } from '@/presentation/screens/signup/PartnerSignupFormScreen';
 import { emptySignupForm } from '@/presentation/screens/signup/signupForm';
-import { FakeStoreService } from '@/presentation/screens/store/fakeStoreService';
 import { StoreDetailScreen } from '@/presentation/screens/store/StoreDetailScreen';
 import { applyStore, emptyForm } from '@/presentation/screens/store/storeForm';
 import { StoreProductForm } from '@/presentation/screens/store_manager/StoreProductFormScreen';
-import { FakeTravelService } from '@/presentation/screens/travel/fakeTravelService';
 import { initialFormValues } from '@/presentation/screens/travel/productForm';
 import { TravelProductForm } from '@/presentation/screens/travel/TravelProductFormScreen';
 import type { StoreProductService } from '@/services/storeProductService';
 import type { StoreService } from '@/services/storeService';
 
+import { FakeStoreService } from '@test/fakes/fakeStoreService';
+import { FakeTravelService } from '@test/fakes/fakeTravelService';
 import { type AppRenderOptions, renderWithApp } from '@test/ui/renderWithApp';
 import { shellAuth, shellHome, testUser } from '@test/ui/shellHolders';
 import { renderStack } from '@test/ui/workspaceHarness';

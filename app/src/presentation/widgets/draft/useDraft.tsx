@@ -199,7 +199,7 @@ export function useDraft<T>({
     const state = navigationRef.getRootState();
     if (!state) return;
     const routes = state.routes.slice(0, state.index + 1).map((route, i, all) => {
-      const { resultId: _dropped, ...params } = (route.params ?? {}) as Record<string, unknown>;
+      const { onResult: _dropped, ...params } = (route.params ?? {}) as Record<string, unknown>;
       return { name: route.name, params, form: i === all.length - 1 ? at.form : undefined };
     });
     void drafts()

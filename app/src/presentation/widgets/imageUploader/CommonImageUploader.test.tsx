@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import type { FileSource } from '@/core/network/apiTypes';
 import type { PhotoPickerPort } from '@/core/platform/ports';
@@ -28,10 +29,26 @@ function fakePicker(over: Partial<PhotoPickerPort> = {}) {
   return picker;
 }
 
-async function renderUploader(props: Omit<CommonImageUploaderProps, 'onChanged'>) {
+type HostProps = Omit<CommonImageUploaderProps, 'value' | 'onChange'> & {
+  initialFiles?: FileSource[];
+  initialUrls?: string[];
+};
+
+/** Renders the field under a holder that keeps its value, as the forms do. */
+async function renderUploader({ initialFiles = [], initialUrls = [], ...props }: HostProps) {
   const onChanged = jest.fn();
   function Host() {
-    return <CommonImageUploader {...props} onChanged={onChanged} />;
+    const [value, setValue] = useState({ files: initialFiles, urls: initialUrls });
+    return (
+      <CommonImageUploader
+        {...props}
+        value={value}
+        onChange={(next) => {
+          setValue(next);
+          onChanged(next.files, next.urls);
+        }}
+      />
+    );
   }
   renderWithApp({ screens: { Main: Host } });
   await act(async () => undefined);
@@ -132,5 +149,21 @@ describe('CommonImageUploader', () => {
       initialIndex: 4,
       origin: { x: 100, y: 400, width: 80, height: 80 },
     });
+  });
+
+  it('shows what its holder puts in it, without being mounted anew', async () => {
+    fakePicker();
+    let replace: (urls: string[]) => void = () => undefined;
+    function Host() {
+      const [value, setValue] = useState({ files: [photo('a')], urls: [] as string[] });
+      replace = (next) => setValue({ files: [], urls: next });
+      return <CommonImageUploader maxCount={3} value={value} onChange={setValue} />;
+    }
+    renderWithApp({ screens: { Main: Host } });
+    await act(async () => undefined);
+    expect(screen.getByText('1/3')).toBeTruthy();
+    await act(async () => replace(urls(2)));
+    expect(screen.getByText('2/3')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: '사진 삭제' })).toHaveLength(2);
   });
 });

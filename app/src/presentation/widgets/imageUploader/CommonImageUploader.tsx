@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { type GestureResponderEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { FileSource } from '@/core/network/apiTypes';
@@ -26,16 +26,14 @@ export const TILE_SIZE = 80;
 const GAP = 8;
 
 export interface CommonImageUploaderProps {
-  /** Photos already picked; shown after the URL images. */
-  initialFiles?: FileSource[];
-  /** Images already on the server, as full URLs. */
-  initialUrls?: string[];
+  /** What the field shows: images on the server as full URLs, then photos picked since. */
+  value: UploaderImages;
   /** Most images the field holds, files and URLs together. */
   maxCount: number;
   /** True: tiles wrap onto several lines; false: one row that scrolls sideways. */
   isGrid?: boolean;
-  /** Called after every addition or removal with the complete current lists. */
-  onChanged: (files: FileSource[], urls: string[]) => void;
+  /** Called after every addition or removal with the complete next value. */
+  onChange: (next: UploaderImages) => void;
   /** Told when a pick starts (true) and when it has come back (false), for the form's draft. */
   onPicking?: (active: boolean) => void;
 }
@@ -43,30 +41,27 @@ export interface CommonImageUploaderProps {
 /**
  * An image field: square thumbnails after an add tile, photos from the camera or the gallery
  * up to the maximum, removal, and a full-screen preview. It never uploads; the holding screen
- * does on save. The initial lists are read once: a holder that resets the field mounts a new one.
+ * does on save. The holder owns what it shows.
  */
 export function CommonImageUploader({
-  initialFiles = [],
-  initialUrls = [],
+  value: images,
   maxCount,
   isGrid = false,
-  onChanged,
+  onChange,
   onPicking,
 }: CommonImageUploaderProps) {
   const t = useL10n();
-  const [images, setImages] = useState<UploaderImages>(() => ({
-    files: [...initialFiles],
-    urls: [...initialUrls],
-  }));
   // Picks finish after a wait: they add to what the field holds then, not when they began.
   const current = useRef(images);
+  useEffect(() => {
+    current.current = images;
+  }, [images]);
   const [sheetOpen, setSheetOpen] = useState(false);
 
   const change = (next: UploaderImages) => {
     if (next === current.current) return;
     current.current = next;
-    setImages(next);
-    onChanged(next.files, next.urls);
+    onChange(next);
   };
 
   const pick = async (source: ImageSource) => {

@@ -2,3 +2,4 @@ export { CommonImageUploader, type CommonImageUploaderProps } from './CommonImag
 export { ImagePreviewScreen } from './ImagePreviewScreen';
 export { ImageZoomScreen } from './ImageZoomScreen';
 export { openImagePreview } from './openImagePreview';
+export type { UploaderImages } from './uploaderImages';

@@ -9,7 +9,6 @@ export { BackTopBar, type BackTopBarProps } from './BackTopBar';
 export { BrandTopBar } from './BrandTopBar';
 export { Button, type ButtonProps } from './Button';
 export { Card } from './Card';
-export { announceChange, type ChangeTopic, useOnChange } from './changeSignals';
 export { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
 export { EmptyState } from './EmptyState';
 export { type FilterChip, FilterChips } from './FilterChips';
