@@ -7,51 +7,26 @@ import { palette, textStyle } from '@/core/theme';
 import type { ManagerRequestResponse } from '@/domain/models/auth/managerRequestResponse';
 import { useL10n } from '@/l10n/useL10n';
 import { goBack } from '@/presentation/navigation/navigation';
-import { useScreenResult } from '@/presentation/navigation/useScreenResult';
-import { noteRecordsChanged, recordLists } from '@/presentation/providers/recordChanges';
+import { recordLists } from '@/presentation/providers/recordChanges';
 import { useServices } from '@/presentation/providers/ServicesContext';
-import {
-  BackTopBar,
-  LoadingVeil,
-  RadioRow,
-  showSnackBar,
-  useAsyncAction,
-} from '@/presentation/widgets/ui';
+import { BackTopBar, LoadingVeil, RadioRow } from '@/presentation/widgets/ui';
 
-import { actionWord, MANAGER_TYPES, managerStatusLabel } from './applicationRules';
+import { MANAGER_TYPES, managerStatusLabel } from './applicationRules';
 import { DecisionBar, DetailRow, DetailSection } from './DetailParts';
+import { useDecision } from './useDecision';
 
 const TITLE = '매니저 신청 상세';
-const FAILURE = '처리 중 오류가 발생했습니다.';
 
 /** One manager application: who asked, for which store; the reviewer picks the type and decides. */
 export function ManagerApplicationDetailScreen() {
   const t = useL10n();
   const { application: a } = useRoute().params as { application: ManagerRequestResponse };
   const { store: service } = useServices();
-  const close = useScreenResult<boolean>();
   const [managerCode, setManagerCode] = useState(a.managerCode);
-  const decision = useAsyncAction(
-    async (approve: boolean) => {
-      const ok = await service.approveManager(a.id, approve, managerCode || undefined);
-      if (ok) noteRecordsChanged(recordLists.managerApplications);
-      return ok;
-    },
-    {
-      onDone: (ok, approve) => {
-        if (ok) {
-          showSnackBar(`${actionWord(approve)}되었습니다.`, {
-            backgroundColor: approve ? palette.primary : palette.error,
-          });
-          close(true);
-        } else {
-          showSnackBar(FAILURE);
-        }
-      },
-    },
+  const { decide, processing } = useDecision(
+    (approve) => service.approveManager(a.id, approve, managerCode || undefined),
+    recordLists.managerApplications,
   );
-  const processing = decision.pending;
-  const decide = (approve: boolean) => decision.run(approve);
 
   return (
     <View style={styles.screen}>

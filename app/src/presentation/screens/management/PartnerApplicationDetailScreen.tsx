@@ -7,23 +7,16 @@ import { applicationImageUrl } from '@/domain/models/store/imageUrl';
 import { type Store, storeDisplayName } from '@/domain/models/store/store';
 import { useL10n } from '@/l10n/useL10n';
 import { goBack } from '@/presentation/navigation/navigation';
-import { useScreenResult } from '@/presentation/navigation/useScreenResult';
-import { noteRecordsChanged, recordLists } from '@/presentation/providers/recordChanges';
+import { recordLists } from '@/presentation/providers/recordChanges';
 import { useServices } from '@/presentation/providers/ServicesContext';
-import {
-  BackTopBar,
-  ConfirmDialog,
-  LoadingVeil,
-  showSnackBar,
-  useAsyncAction,
-} from '@/presentation/widgets/ui';
+import { BackTopBar, ConfirmDialog, LoadingVeil } from '@/presentation/widgets/ui';
 
 import { ApplicationImageGroup } from './ApplicationImages';
 import { actionWord } from './applicationRules';
 import { DecisionBar, DetailRow, DetailSection } from './DetailParts';
+import { useDecision } from './useDecision';
 
 const TITLE = '신청 상세 정보';
-const FAILURE = '처리 중 오류가 발생했습니다.';
 
 /** One store application with its business data and images; the master approves or rejects it. */
 export function PartnerApplicationDetailScreen() {
@@ -31,7 +24,6 @@ export function PartnerApplicationDetailScreen() {
   const route = useRoute();
   const { store } = route.params as { store: Store };
   const { store: service } = useServices();
-  const close = useScreenResult<boolean>();
   const [detailUrls, setDetailUrls] = useState<string[]>([]);
   const [imagesLoading, setImagesLoading] = useState(true);
   const [asking, setAsking] = useState<boolean | null>(null);
@@ -48,29 +40,14 @@ export function PartnerApplicationDetailScreen() {
     };
   }, [service, store.id]);
 
-  const decision = useAsyncAction(
-    async (approve: boolean) => {
-      const ok = await service.approveStore(store.id, approve);
-      if (ok) noteRecordsChanged(recordLists.storeApplications);
-      return ok;
-    },
-    {
-      onDone: (ok, approve) => {
-        if (ok) {
-          showSnackBar(`${actionWord(approve)}되었습니다.`, {
-            backgroundColor: approve ? palette.primary : palette.error,
-          });
-          close(true);
-        } else {
-          showSnackBar(FAILURE, { backgroundColor: palette.alertRed });
-        }
-      },
-    },
+  const { decide: send, processing } = useDecision(
+    (approve) => service.approveStore(store.id, approve),
+    recordLists.storeApplications,
+    palette.alertRed,
   );
-  const processing = decision.pending;
   const decide = (approve: boolean) => {
     setAsking(null);
-    decision.run(approve);
+    send(approve);
   };
 
   const license = applicationImageUrl(store.businessLicenseUrl, store.id);
