@@ -1,4 +1,10 @@
-import { type APIRequestContext, expect, type Page, test as base } from '@playwright/test';
+import {
+  type APIRequestContext,
+  expect,
+  type Locator,
+  type Page,
+  test as base,
+} from '@playwright/test';
 
 import { backendUrls } from './backends';
 
@@ -111,6 +117,18 @@ export const PNG_B = Buffer.from(
 );
 /** A PNG upload, as `setInputFiles` and the file chooser take it. */
 export const png = (name: string, buffer: Buffer) => ({ name, mimeType: 'image/png', buffer });
+export type Upload = ReturnType<typeof png>;
+
+/** Picks photos through an add tile's gallery row, as the browser's file chooser gives them. */
+export async function pickPhotos(page: Page, addTile: Locator, files: Upload[]): Promise<void> {
+  await addTile.click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('갤러리에서 선택', { exact: true }).click();
+  await (await chooser).setFiles(files);
+}
+
+/** The one shown among same texts of screens and tab pages kept in the page but hidden. */
+export const shown = (locator: Locator) => locator.filter({ visible: true }).first();
 
 /** The demo accounts, by role. */
 export const demo = {

@@ -1,6 +1,6 @@
 import { deflateSync } from 'node:zlib';
 
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expectNamedControls } from '../axe';
 import {
@@ -9,20 +9,21 @@ import {
   devSignIn,
   expect,
   openAppAs,
+  pickPhotos,
   png,
   PNG_A,
   PNG_B,
   resetBackend,
+  shown,
   skipIntro,
   test,
+  type Upload,
 } from '../fixtures';
 
 const RESTORED = '작성 중이던 내용을 불러왔습니다.';
 const STORE_ID = demo.storeIds[0];
 const STORE_NAME = '다낭 스카이 투어';
 const PLACE = '다낭 대성당 (Da Nang Cathedral)';
-
-type Upload = ReturnType<typeof png>;
 
 // A third picture unlike both shared ones: a real 2 by 1 PNG, built with its checksums.
 const crcTable = Array.from({ length: 256 }, (_, n) => {
@@ -51,16 +52,6 @@ test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
   await skipIntro(page);
 });
-
-/** The one shown among same texts of screens and tab pages kept in the page but hidden. */
-const shown = (locator: Locator) => locator.filter({ visible: true }).first();
-
-async function pick(page: Page, addTile: Locator, files: Upload[]): Promise<void> {
-  await addTile.click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('갤러리에서 선택', { exact: true }).click();
-  await (await chooser).setFiles(files);
-}
 
 /**
  * Waits until the page has written a draft of `form` that names `pictures` photo copies and
@@ -144,9 +135,9 @@ test.describe('drafts of the long forms', () => {
     const licence = png('licence.png', PNG_A);
     const owner = png('owner.png', PNG_B);
     const detail = png('detail.png', PNG_C);
-    await pick(page, page.getByRole('button', { name: /^사진 추가/ }).first(), [licence]);
-    await pick(page, page.getByRole('button', { name: /^사진 추가/ }).first(), [owner]);
-    await pick(page, page.getByRole('button', { name: /^사진 추가/ }).first(), [detail]);
+    await pickPhotos(page, page.getByRole('button', { name: /^사진 추가/ }).first(), [licence]);
+    await pickPhotos(page, page.getByRole('button', { name: /^사진 추가/ }).first(), [owner]);
+    await pickPhotos(page, page.getByRole('button', { name: /^사진 추가/ }).first(), [detail]);
     await expect(page.getByRole('button', { name: '사진 삭제' })).toHaveCount(3);
     await draftWritten(page, 'partnerSignup', 3, '555-66-77777');
 
@@ -216,7 +207,7 @@ test.describe('drafts of the long forms', () => {
     await expect(page.getByText('신규 상품 등록', { exact: true })).toBeVisible();
     await page.getByLabel('상품명', { exact: true }).fill('E2E 초안 투어');
     await page.getByLabel('판매가', { exact: true }).pressSequentially('88000');
-    await pick(page, page.getByRole('button', { name: '사진 추가 0/5' }), [
+    await pickPhotos(page, page.getByRole('button', { name: '사진 추가 0/5' }), [
       png('cover.png', PNG_A),
     ]);
     await page.getByRole('tab', { name: '일정' }).click();
@@ -224,10 +215,10 @@ test.describe('drafts of the long forms', () => {
     const titles = page.getByLabel('일정명', { exact: true });
     await titles.nth(0).fill('공항 픽업');
     await titles.nth(1).fill('미케 해변');
-    await pick(page, page.getByRole('button', { name: '사진 추가 0/1' }).nth(0), [
+    await pickPhotos(page, page.getByRole('button', { name: '사진 추가 0/1' }).nth(0), [
       png('pickup.png', PNG_B),
     ]);
-    await pick(page, page.getByRole('button', { name: '사진 추가 0/1' }).nth(0), [
+    await pickPhotos(page, page.getByRole('button', { name: '사진 추가 0/1' }).nth(0), [
       png('beach.png', PNG_C),
     ]);
     await expect(page.getByRole('button', { name: '사진 추가 0/1' })).toHaveCount(0);
@@ -336,8 +327,8 @@ test.describe('drafts of the long forms', () => {
         Array.from({ length: 3 * 1024 * 1024 }, (_, k) => (k * 2654435761 + i * 97) >>> 24),
       ),
     });
-    await pick(page, page.getByRole('button', { name: /^사진 추가/ }).first(), [photo(0)]);
-    await pick(page, page.getByRole('button', { name: /^사진 추가/ }).first(), [photo(1)]);
+    await pickPhotos(page, page.getByRole('button', { name: /^사진 추가/ }).first(), [photo(0)]);
+    await pickPhotos(page, page.getByRole('button', { name: /^사진 추가/ }).first(), [photo(1)]);
     await draftWritten(page, 'partnerSignup', 2);
     const tens = Array.from({ length: 10 }, (_, i) => photo(i + 2));
     await page

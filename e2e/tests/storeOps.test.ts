@@ -1,7 +1,16 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expectNamedControls } from '../axe';
-import { demo, devSignIn, expect, injectFault, resetBackend, test } from '../fixtures';
+import {
+  demo,
+  devSignIn,
+  expect,
+  injectFault,
+  pickPhotos,
+  resetBackend,
+  shown,
+  test,
+} from '../fixtures';
 
 const SPA_ID = demo.storeIds[1];
 const SPA_NAME = '호이안 랜턴 스파';
@@ -62,9 +71,6 @@ async function storeCountOf(request: APIRequestContext, email: string): Promise<
   return ((await response.json()) as unknown[]).length;
 }
 
-/** The one shown among same texts of screens and tab pages kept in the page but hidden. */
-const shown = (locator: Locator) => locator.filter({ visible: true }).first();
-
 const tab = (page: Page, label: string) =>
   shown(page.getByRole('tab', { name: label, exact: true }));
 
@@ -75,13 +81,6 @@ async function enterSpaStoreMode(page: Page): Promise<void> {
   await page.getByText('매장', { exact: true }).click();
   await page.getByTestId('store-select-sheet').getByText(SPA_NAME, { exact: true }).click();
   await expect(shown(page.getByText('DAZODORE STORE', { exact: true }))).toBeVisible();
-}
-
-async function pickPhotos(page: Page, addTile: Locator, files: ReturnType<typeof png>[]) {
-  await addTile.click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('갤러리에서 선택', { exact: true }).click();
-  await (await chooser).setFiles(files);
 }
 
 const field = (page: Page, label: string) => shown(page.getByLabel(label, { exact: true }));

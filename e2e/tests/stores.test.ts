@@ -7,6 +7,7 @@ import {
   expect,
   injectFault,
   openAppAs,
+  pickPhotos,
   png,
   PNG_A,
   PNG_B,
@@ -88,10 +89,10 @@ async function editEverything(page: Page): Promise<void> {
   await field(page, '대표 전화번호').fill('+84 235 0000 999');
   // One of the two detail images goes, two new photos come.
   await page.getByRole('button', { name: '사진 삭제' }).last().click();
-  await page.getByRole('button', { name: /^사진 추가 \d+\/10$/ }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('갤러리에서 선택', { exact: true }).click();
-  await (await chooser).setFiles([png('one.png', PNG_A), png('two.png', PNG_B)]);
+  await pickPhotos(page, page.getByRole('button', { name: /^사진 추가 \d+\/10$/ }), [
+    png('one.png', PNG_A),
+    png('two.png', PNG_B),
+  ]);
   await expect(page.getByRole('button', { name: '사진 추가 3/10' })).toBeVisible();
   await expectNamedControls(page);
 

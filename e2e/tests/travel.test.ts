@@ -1,4 +1,4 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expectNamedControls } from '../axe';
 import {
@@ -7,10 +7,12 @@ import {
   expect,
   injectFault,
   openAppAs,
+  pickPhotos,
   png,
   PNG_A,
   PNG_B,
   resetBackend,
+  shown,
   skipIntro,
   test,
 } from '../fixtures';
@@ -54,17 +56,6 @@ async function openStoreProducts(page: Page): Promise<void> {
   await shown(page.getByText(STORE_NAME, { exact: true })).click();
   await expect(shown(page.getByText('상품 관리', { exact: true }))).toBeVisible();
 }
-
-/** Picks photos through the uploader's gallery row, as the browser's file chooser gives them. */
-async function pickPhotos(page: Page, addTile: Locator, files: ReturnType<typeof png>[]) {
-  await addTile.click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('갤러리에서 선택', { exact: true }).click();
-  await (await chooser).setFiles(files);
-}
-
-/** The one shown among same texts of screens and tab pages kept in the page but hidden. */
-const shown = (locator: Locator) => locator.filter({ visible: true }).first();
 
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 const bottomButton = (page: Page, label: string) =>
