@@ -20,6 +20,9 @@ import {
   useMounted,
 } from '@/presentation/widgets/ui';
 
+import { BasicInfoStep } from './BasicInfoStep';
+import { BusinessStep } from './BusinessStep';
+import { ProgressHeader } from './ProgressHeader';
 import {
   emptySignupForm,
   percentOf,
@@ -29,7 +32,8 @@ import {
   validateStep,
   withPlace,
 } from './signupForm';
-import { BasicInfoStep, BusinessStep, ProgressHeader, SummaryStep, TypeStep } from './SignupSteps';
+import { SummaryStep } from './SummaryStep';
+import { TypeStep } from './TypeStep';
 import { useSignupDraft } from './useSignupDraft';
 
 const NEXT_LABEL = '다음으로';

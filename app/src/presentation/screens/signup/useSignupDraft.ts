@@ -4,8 +4,8 @@ import type { FileSource } from '@/core/network/apiTypes';
 import { useDraft } from '@/presentation/widgets/draft/useDraft';
 import { withPicked } from '@/presentation/widgets/imageUploader/uploaderImages';
 
+import type { SignupImageField } from './BusinessStep';
 import type { SignupFormValues } from './signupForm';
-import type { SignupImageField } from './SignupSteps';
 
 const MAX_IMAGES: Record<SignupImageField, number> = {
   licenseImages: 1,

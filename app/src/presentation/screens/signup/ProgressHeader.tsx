@@ -1,0 +1,39 @@
+import { StyleSheet, View } from 'react-native';
+
+import { palette } from '@/core/theme';
+import { Text } from '@/presentation/widgets/ui';
+
+import { STEP_COUNT } from './signupForm';
+
+/** "Step n of 4", the percentage and a thin bar filled to n/4. */
+export function ProgressHeader({ step, percent }: { step: number; percent: string }) {
+  return (
+    <View style={styles.progress}>
+      <View style={styles.progressRow}>
+        <Text
+          preset="body"
+          size={13}
+          weight="bold"
+          tone="primary"
+        >{`Step ${step} of ${STEP_COUNT}`}</Text>
+        <Text preset="body" size={13} weight="bold" tone="onSurfaceVariant">
+          {percent}
+        </Text>
+      </View>
+      <View
+        style={styles.track}
+        accessibilityRole="progressbar"
+        accessibilityValue={{ min: 0, max: STEP_COUNT, now: step }}
+      >
+        <View style={[styles.fill, { width: `${(step / STEP_COUNT) * 100}%` }]} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  progress: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 12, gap: 8 },
+  progressRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  track: { height: 4, borderRadius: 2, backgroundColor: palette.fieldGrey, overflow: 'hidden' },
+  fill: { height: 4, borderRadius: 2, backgroundColor: palette.primary },
+});

@@ -1,0 +1,11 @@
+import { StyleSheet } from 'react-native';
+
+import type { SignupFormValues } from './signupForm';
+
+export type Change = (patch: Partial<SignupFormValues>) => void;
+
+/** The column and field spacing every step but the type choice shares. */
+export const stepStyles = StyleSheet.create({
+  fields: { gap: 20 },
+  fieldBox: { gap: 8 },
+});
