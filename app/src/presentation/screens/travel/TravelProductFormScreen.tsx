@@ -1,15 +1,9 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  type HostInstance,
-  type ScrollViewInstance,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { type HostInstance, type ScrollViewInstance, StyleSheet } from 'react-native';
 
 import type { FileSource } from '@/core/network/apiTypes';
-import { palette, textFont } from '@/core/theme';
+import { palette } from '@/core/theme';
 import type { TravelProduct } from '@/domain/models/travel/travelProduct';
 import { useL10n } from '@/l10n/useL10n';
 import { goBack } from '@/presentation/navigation/navigation';
@@ -20,13 +14,7 @@ import { useServices } from '@/presentation/providers/ServicesContext';
 import { DatePickerModal } from '@/presentation/widgets/datePickers';
 import { StaleRecordDialog } from '@/presentation/widgets/StaleRecordDialog';
 import { TimePickerDialog } from '@/presentation/widgets/TimePickerDialog';
-import {
-  Button,
-  ConfirmDialog,
-  Screen,
-  scrollIntoView,
-  useMounted,
-} from '@/presentation/widgets/ui';
+import { ConfirmDialog, Screen, scrollIntoView, useMounted } from '@/presentation/widgets/ui';
 import { UnderlineTabs } from '@/presentation/widgets/UnderlineTabs';
 
 import { BasicInfoTab } from './BasicInfoTab';
@@ -39,6 +27,7 @@ import {
   tripLength,
   validateForm,
 } from './productForm';
+import { ProductFormBottomBar } from './ProductFormBottomBar';
 import { loadStoredImages, type ProductImagesState } from './saveProduct';
 import { PlaceholderTab, ScheduleTab } from './ScheduleTab';
 import { TravelTopBar } from './TravelTopBar';
@@ -222,49 +211,13 @@ export function TravelProductForm({
       scrollRef={scroll}
       keyboard
       bottom={
-        <View style={styles.bottomBar}>
-          <Button
-            mode="outlined"
-            onPress={close}
-            disabled={saving}
-            compact
-            labelStyle={styles.buttonLabel}
-            style={styles.flexOne}
-            textColor={palette.onSurfaceVariant}
-          >
-            닫기
-          </Button>
-          {editing ? (
-            <Button
-              mode="outlined"
-              onPress={() => setConfirmingDelete(true)}
-              disabled={saving}
-              compact
-              labelStyle={styles.buttonLabel}
-              style={[styles.flexOne, styles.deleteButton]}
-              textColor={palette.error}
-            >
-              삭제 처리
-            </Button>
-          ) : null}
-          <Button
-            mode="contained"
-            onPress={() => void save()}
-            disabled={saving}
-            labelStyle={styles.buttonLabel}
-            style={styles.flexTwo}
-            buttonColor={palette.primary}
-            accessibilityLabel={editing ? '수정 저장' : '상품 등록'}
-          >
-            {saving ? (
-              <ActivityIndicator size="small" color={palette.onPrimary} />
-            ) : editing ? (
-              '수정 저장'
-            ) : (
-              '상품 등록'
-            )}
-          </Button>
-        </View>
+        <ProductFormBottomBar
+          editing={editing !== undefined}
+          saving={saving}
+          onClose={close}
+          onDelete={() => setConfirmingDelete(true)}
+          onSave={save}
+        />
       }
     >
       {tab === 0 ? (
@@ -384,21 +337,4 @@ export function TravelProductFormScreen() {
 
 const styles = StyleSheet.create({
   tabs: { backgroundColor: palette.surface },
-  bottomBar: {
-    flexDirection: 'row',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    backgroundColor: palette.white,
-    borderTopWidth: 1,
-    borderTopColor: palette.fieldGrey,
-  },
-  flexOne: { flex: 1, borderRadius: 12 },
-  buttonLabel: {
-    ...textFont({ preset: 'korean', size: 15, weight: 'bold' }),
-    marginHorizontal: 4,
-    marginVertical: 12,
-  },
-  flexTwo: { flex: 2, borderRadius: 12 },
-  deleteButton: { borderColor: palette.error },
 });
