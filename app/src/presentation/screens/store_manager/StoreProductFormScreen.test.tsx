@@ -6,15 +6,18 @@ import { Pressable, Text } from 'react-native';
 
 import type { FileSource } from '@/core/network/apiTypes';
 import { setPlatformsForTests } from '@/core/platform/registry';
+import { drafts, resetDraftsForTests } from '@/core/storage/drafts';
 import type { StoreProduct, StoreProductRequest } from '@/domain/models/store/storeProduct';
 import { AppLocalizationsKo as ko } from '@/l10n/AppLocalizationsKo';
 import { navigationRef, pushForResult } from '@/presentation/navigation/navigation';
 import type { RootStackParamList } from '@/presentation/navigation/routes';
+import type { AppHolders } from '@/presentation/providers/AppState';
 import { ServicesProvider } from '@/presentation/providers/ServicesContext';
+import { stampOf } from '@/presentation/widgets/draft/useDraft';
 import type { StoreProductService } from '@/services/storeProductService';
 
 import { stackRouteNames } from '@test/ui/renderWithApp';
-import { shellHome } from '@test/ui/shellHolders';
+import { shellAuth, shellHome, testUser } from '@test/ui/shellHolders';
 import { renderPage } from '@test/ui/workspaceHarness';
 
 import { StoreProductFormScreen } from './StoreProductFormScreen';
@@ -63,7 +66,11 @@ function Opener({ product }: { product?: StoreProduct }) {
   );
 }
 
-async function openForm(service: FakeProducts, product?: StoreProduct) {
+async function openForm(
+  service: FakeProducts,
+  product?: StoreProduct,
+  holders: Partial<AppHolders> = {},
+) {
   const home = await shellHome('STORE_MANAGER', 'st-2');
   home.setIndex(1);
   const Main = () => <Opener product={product} />;
@@ -76,7 +83,7 @@ async function openForm(service: FakeProducts, product?: StoreProduct) {
         </Stack.Navigator>
       </NavigationContainer>
     </ServicesProvider>,
-    { home },
+    { home, ...holders },
   );
   await act(async () => {
     fireEvent.press(screen.getByText('result:none'));
@@ -93,6 +100,7 @@ async function save() {
   });
 }
 
+beforeEach(() => resetDraftsForTests());
 afterEach(() => setPlatformsForTests());
 
 describe('StoreProductFormScreen', () => {
@@ -262,5 +270,42 @@ describe('StoreProductFormScreen', () => {
     expect(writes).toEqual(['"v1"', '"v2"']);
     expect(service.writeProduct.mock.calls[1][4]).toEqual(['c.jpg']);
     expect(screen.getByText('result:true')).toBeOnTheScreen();
+  });
+
+  it('restores a draft written with the pictures as two flat lists', async () => {
+    const address = { account: 'u1', form: 'storeProduct', record: 'p7' };
+    await drafts().write(
+      address,
+      {
+        name: '초안 이름',
+        price: '7000',
+        template: 'TEMPLATE_SOUVENIR',
+        vegan: false,
+        kids: true,
+        newImages: [photo],
+        // The first picture was kept; the second has gone from the product since.
+        keptUrls: ['https://api.test/api/stores/images/st-2/b.jpg', 'https://api.test/gone.jpg'],
+      },
+      { stamp: stampOf(existing) },
+    );
+    const service = { ...fakeProducts(), getProducts: jest.fn(async () => [existing]) };
+    const auth = shellAuth({ user: testUser({ id: 'u1', role: 'STORE_MANAGER' }) });
+    await openForm(service, existing, { auth });
+    for (let i = 0; i < 5; i++) await act(async () => undefined);
+
+    expect(nameField().props.value).toBe('초안 이름');
+    expect(
+      screen.getByRole('checkbox', { name: '어린이 메뉴 (Kids Menu)', checked: true }),
+    ).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: '사진 삭제' })).toHaveLength(2);
+    await save();
+    expect(service.updateProduct).toHaveBeenCalledWith(
+      'st-2',
+      'p7',
+      expect.objectContaining({ name: '초안 이름', price: 7000, template: 'TEMPLATE_SOUVENIR' }),
+      [expect.objectContaining({ uri: expect.stringMatching(/^draft-memory:\/\//) })],
+      ['b.jpg'],
+    );
+    expect(await drafts().read(address)).toBeUndefined();
   });
 });

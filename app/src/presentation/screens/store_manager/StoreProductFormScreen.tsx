@@ -1,40 +1,24 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { TEXT_LIMITS } from '@/core/format/textLimits';
-import type { FileSource } from '@/core/network/apiTypes';
 import { palette } from '@/core/theme';
-import { productImageUrl } from '@/domain/models/store/imageUrl';
-import {
-  defaultStoreProductTemplate,
-  type StoreProduct,
-  type StoreProductRequest,
-  storeProductTemplates,
-} from '@/domain/models/store/storeProduct';
+import { shownImages, withShown } from '@/domain/models/pictures/imageSet';
+import { type StoreProduct, storeProductTemplates } from '@/domain/models/store/storeProduct';
 import { useL10n } from '@/l10n/useL10n';
 import { goBack } from '@/presentation/navigation/navigation';
 import type { RootStackParamList } from '@/presentation/navigation/routes';
 import { useScreenResult } from '@/presentation/navigation/useScreenResult';
 import { useAppHolders } from '@/presentation/providers/AppState';
-import { noteRecordsChanged, recordLists } from '@/presentation/providers/recordChanges';
 import { useServices } from '@/presentation/providers/ServicesContext';
 import { CommonImageUploader } from '@/presentation/widgets/imageUploader';
-import { withPicked } from '@/presentation/widgets/imageUploader/uploaderImages';
 import { StaleRecordDialog } from '@/presentation/widgets/StaleRecordDialog';
-import {
-  BrandTopBar,
-  LabelledField,
-  Screen,
-  showSnackBar,
-  Text,
-  useMounted,
-} from '@/presentation/widgets/ui';
+import { BrandTopBar, LabelledField, Screen, Text } from '@/presentation/widgets/ui';
 
 import { Choice } from './ChoiceMark';
 import { StoreManagerBottomBar } from './StoreManagerBottomBar';
-import { checkProductInput, priceDigits } from './storeProductLines';
-import { useStoreProductDraft } from './useStoreProductDraft';
+import { priceDigits } from './storeProductLines';
+import { MAX_PRODUCT_IMAGES, useStoreProductForm } from './useStoreProductForm';
 
 const TITLE_CREATE = '상품 등록';
 const TITLE_CHANGE = '상품 수정';
@@ -52,9 +36,7 @@ const NOTICE_HEADING = '[Phase 38] 옵션·알러지 매장 차원 일괄';
 const NOTICE_TEXT =
   '비건·어린이 메뉴·6대 알러지(D9) 정책은 매장 정보 관리(MGR-S-10)에서 일괄 입력.\n상품별 개별 입력은 폐기되었으며 매장 차원에서 통일 적용됩니다.';
 const SAVE = '등록·저장';
-const SAVE_FAILED = '저장에 실패했습니다. 다시 시도해주세요.';
 
-const MAX_IMAGES = 3;
 /** This form's own entry in the store mode's tab bar. */
 const PRODUCTS_TAB = 1;
 
@@ -94,117 +76,10 @@ export interface StoreProductFormProps {
 export function StoreProductForm({ storeId, product, onSaved, onPickTab }: StoreProductFormProps) {
   const t = useL10n();
   const { storeProduct } = useServices();
-  const mounted = useMounted();
   const title = product ? TITLE_CHANGE : TITLE_CREATE;
-
-  // The product as last read: the one opened, or the latest after a save found it stale.
-  const [record, setRecord] = useState(product);
-  // The uploader shows full URLs; a kept image goes back as the product had it.
-  const storedByShown = useMemo(
-    () => new Map((record?.imageUrls ?? []).map((url) => [productImageUrl(url, storeId), url])),
-    [record, storeId],
-  );
-  const [name, setName] = useState(product?.name ?? '');
-  const [price, setPrice] = useState(product ? String(product.price) : '');
-  const [template, setTemplate] = useState(product?.template ?? defaultStoreProductTemplate);
-  const [vegan, setVegan] = useState(product?.isVegan ?? false);
-  const [kids, setKids] = useState(product?.isKidMenu ?? false);
-  const [newImages, setNewImages] = useState<FileSource[]>([]);
-  const [keptUrls, setKeptUrls] = useState<string[]>(() => [...storedByShown.keys()]);
-  const [saving, setSaving] = useState(false);
-  const [stale, setStale] = useState<'asking' | 'loading'>();
-  // Placed anew when the latest product replaces the pictures it starts from.
-  const busy = useRef(false);
-  const draft = useStoreProductDraft(
-    storeProduct,
-    storeId,
-    product,
-    { name, price, template, vegan, kids, newImages, keptUrls },
-    {
-      restore: (restored) => {
-        setName(restored.name);
-        setPrice(restored.price);
-        setTemplate(restored.template);
-        setVegan(restored.vegan);
-        setKids(restored.kids);
-        setNewImages(restored.newImages);
-        // Only pictures the product still has can be kept.
-        setKeptUrls(restored.keptUrls.filter((url) => storedByShown.has(url)));
-      },
-      addPhotos: (files) =>
-        setNewImages(
-          (current) => withPicked({ files: current, urls: keptUrls }, files, MAX_IMAGES).files,
-        ),
-    },
-  );
-
-  const save = async () => {
-    if (busy.current) return;
-    const checked = checkProductInput(name, price);
-    if (!checked.ok) {
-      showSnackBar(checked.message);
-      return;
-    }
-    busy.current = true;
-    setSaving(true);
-    const request: StoreProductRequest = {
-      name: checked.name,
-      price: checked.price,
-      template,
-      isVegan: vegan,
-      isKidMenu: kids,
-    };
-    const kept = keptUrls.map((url) => storedByShown.get(url) ?? url);
-    try {
-      let stored: boolean | 'stale';
-      if (!record) {
-        stored = await storeProduct.createProduct(storeId, request, newImages);
-      } else if (record.etag !== undefined) {
-        // A product changed elsewhere since it was read is not overwritten (nor its pictures).
-        const result = await storeProduct.writeProduct(
-          storeId,
-          record.id,
-          request,
-          newImages,
-          kept,
-          record.etag,
-        );
-        stored = result.kind === 'stale' ? 'stale' : result.kind === 'saved';
-      } else {
-        stored = await storeProduct.updateProduct(storeId, record.id, request, newImages, kept);
-      }
-      if (stored === true) {
-        void draft.clear();
-        noteRecordsChanged(recordLists.storeProducts(storeId));
-      }
-      if (!mounted()) return;
-      if (stored === 'stale') setStale('asking');
-      else if (stored) onSaved();
-      else showSnackBar(SAVE_FAILED);
-    } finally {
-      busy.current = false;
-      if (mounted()) setSaving(false);
-    }
-  };
-
-  /** The product as it is now on the server, in place of the form's edits: the user's choice. */
-  const loadLatest = async () => {
-    if (!record) return;
-    setStale('loading');
-    const latest = (await storeProduct.getProducts(storeId)).find((p) => p.id === record.id);
-    if (!mounted()) return;
-    setStale(undefined);
-    // Not found (a failed read, or gone meanwhile): the form stays as the user left it.
-    if (!latest) return;
-    setRecord(latest);
-    setName(latest.name);
-    setPrice(String(latest.price));
-    setTemplate(latest.template ?? defaultStoreProductTemplate);
-    setVegan(latest.isVegan);
-    setKids(latest.isKidMenu);
-    setNewImages([]);
-    setKeptUrls(latest.imageUrls.map((url) => productImageUrl(url, storeId)));
-  };
+  const form = useStoreProductForm(storeProduct, storeId, product, onSaved);
+  const { fields, draft, saving, stale } = form;
+  const { name, price, template, vegan, kids } = fields;
 
   return (
     <Screen
@@ -231,7 +106,7 @@ export function StoreProductForm({ storeId, product, onSaved, onPickTab }: Store
             kind="radio"
             label={code}
             on={code === template}
-            onPress={() => setTemplate(code)}
+            onPress={() => form.setTemplate(code)}
           >
             <Text preset="korean" size={14} weight={code === template ? 'bold' : 'regular'}>
               {code}
@@ -244,13 +119,10 @@ export function StoreProductForm({ storeId, product, onSaved, onPickTab }: Store
         {IMAGES_LABEL}
       </Text>
       <CommonImageUploader
-        value={{ files: newImages, urls: keptUrls }}
-        maxCount={MAX_IMAGES}
+        value={shownImages(form.images)}
+        maxCount={MAX_PRODUCT_IMAGES}
         isGrid
-        onChange={(next) => {
-          setNewImages(next.files);
-          setKeptUrls(next.urls);
-        }}
+        onChange={(next) => form.setImages((current) => withShown(current, next))}
         onPicking={draft.onPicking}
       />
       <Text preset="body" size={12} weight="regular" tone="outline" style={styles.hint}>
@@ -262,14 +134,14 @@ export function StoreProductForm({ storeId, product, onSaved, onPickTab }: Store
         hint={NAME_HINT}
         value={name}
         limit={TEXT_LIMITS.productName}
-        onChangeText={setName}
+        onChangeText={form.setName}
         style={styles.field}
       />
       <LabelledField
         label={PRICE_LABEL}
         hint={PRICE_HINT}
         value={price}
-        onChangeText={(text) => setPrice(priceDigits(text))}
+        onChangeText={(text) => form.setPrice(priceDigits(text))}
         keyboardType="number-pad"
         inputMode="numeric"
         style={styles.field}
@@ -280,8 +152,8 @@ export function StoreProductForm({ storeId, product, onSaved, onPickTab }: Store
       </Text>
       <View>
         {[
-          { label: OPTION_VEGAN, on: vegan, toggle: () => setVegan((on) => !on) },
-          { label: OPTION_KIDS, on: kids, toggle: () => setKids((on) => !on) },
+          { label: OPTION_VEGAN, on: vegan, toggle: () => form.setVegan((on) => !on) },
+          { label: OPTION_KIDS, on: kids, toggle: () => form.setKids((on) => !on) },
         ].map((option) => (
           <Choice
             key={option.label}
@@ -313,7 +185,7 @@ export function StoreProductForm({ storeId, product, onSaved, onPickTab }: Store
       </View>
 
       <Pressable
-        onPress={() => void save()}
+        onPress={() => void form.save()}
         disabled={saving}
         accessibilityRole="button"
         accessibilityLabel={SAVE}
@@ -331,8 +203,8 @@ export function StoreProductForm({ storeId, product, onSaved, onPickTab }: Store
       <StaleRecordDialog
         visible={stale !== undefined}
         busy={stale === 'loading'}
-        onLoadLatest={() => void loadLatest()}
-        onKeepEditing={() => setStale(undefined)}
+        onLoadLatest={() => void form.loadLatest()}
+        onKeepEditing={() => form.setStale(undefined)}
       />
     </Screen>
   );

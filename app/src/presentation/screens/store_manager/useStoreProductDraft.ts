@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
 import type { FileSource } from '@/core/network/apiTypes';
+import type { ImageSetEdits } from '@/domain/models/pictures/imageSet';
 import type { StoreProduct } from '@/domain/models/store/storeProduct';
 import { stampOf, useDraft } from '@/presentation/widgets/draft/useDraft';
 import type { StoreProductService } from '@/services/storeProductService';
@@ -12,8 +13,22 @@ export interface StoreProductDraft {
   template: string;
   vegan: boolean;
   kids: boolean;
+  images: ImageSetEdits<FileSource>;
+}
+
+/** Drafts written before the pictures became an image set. */
+interface FlatPicturesDraft extends Omit<StoreProductDraft, 'images'> {
   newImages: FileSource[];
   keptUrls: string[];
+}
+
+export type StoredStoreProductDraft = StoreProductDraft | FlatPicturesDraft;
+
+/** A draft as it was written, in the form's current shape. */
+export function readStoreProductDraft(stored: StoredStoreProductDraft): StoreProductDraft {
+  if ('images' in stored) return stored;
+  const { newImages, keptUrls, ...fields } = stored;
+  return { ...fields, images: { kept: keptUrls, added: newImages } };
 }
 
 /**
@@ -31,12 +46,14 @@ export function useStoreProductDraft(
     addPhotos: (files: FileSource[]) => void;
   },
 ) {
-  const { name, price, template, vegan, kids, newImages, keptUrls } = values;
+  const { name, price, template, vegan, kids } = values;
+  // The stored pictures are read again with the product; only the user's choices are kept.
+  const { kept, added } = values.images;
   const snapshot = useMemo(
-    () => ({ name, price, template, vegan, kids, newImages, keptUrls }),
-    [name, price, template, vegan, kids, newImages, keptUrls],
+    () => ({ name, price, template, vegan, kids, images: { kept, added } }),
+    [name, price, template, vegan, kids, kept, added],
   );
-  const draft = useDraft<StoreProductDraft>({
+  const draft = useDraft<StoredStoreProductDraft>({
     form: 'storeProduct',
     record: product ? product.id : `new:${storeId}`,
     values: snapshot,
@@ -47,7 +64,7 @@ export function useStoreProductDraft(
           return stored && stampOf(stored);
         }
       : undefined,
-    restore: (restored) => apply.restore(restored),
+    restore: (restored) => apply.restore(readStoreProductDraft(restored)),
     addPicked: (_target, files) => apply.addPhotos(files),
   });
   const onPicking = (active: boolean) => draft.notePick(active ? 'productImages' : undefined);
