@@ -12,6 +12,7 @@ import {
 import { TEXT_LIMITS } from '@/core/format/textLimits';
 import type { FileSource } from '@/core/network/apiTypes';
 import { palette } from '@/core/theme';
+import { type ImageSet, shownImages } from '@/domain/models/pictures/imageSet';
 import {
   serviceStatusCodes,
   serviceStatusLabel,
@@ -30,7 +31,6 @@ import {
   MIN_TRIP_DAYS,
   type ProductFormValues,
 } from './productForm';
-import type { ProductImagesState } from './saveProduct';
 
 export const MAX_PRODUCT_IMAGES = 5;
 
@@ -38,9 +38,9 @@ interface Props {
   values: ProductFormValues;
   onChange: (patch: Partial<ProductFormValues>) => void;
   errors: FormErrors;
-  images: ProductImagesState;
+  images: ImageSet<FileSource>;
   imagesLoading: boolean;
-  onImagesChanged: (files: FileSource[], urls: string[]) => void;
+  onImagesChanged: (shown: { files: FileSource[]; urls: string[] }) => void;
   /** A picture pick starts (true) or has come back (false). */
   onPicking?: (active: boolean) => void;
   /** The rows of the fields that can carry a message, to bring them into view. */
@@ -179,10 +179,10 @@ export function BasicInfoTab({
           <ActivityIndicator color={palette.primary} accessibilityLabel="loading" />
         ) : (
           <CommonImageUploader
-            value={{ files: images.newImages, urls: images.keptUrls }}
+            value={shownImages(images)}
             maxCount={MAX_PRODUCT_IMAGES}
             isGrid
-            onChange={(next) => onImagesChanged(next.files, next.urls)}
+            onChange={onImagesChanged}
             onPicking={onPicking}
           />
         )}

@@ -214,8 +214,30 @@ function ScheduleCard({
   );
 }
 
+export function ReviewsTab() {
+  return (
+    <PlaceholderTab
+      title="상품 리뷰"
+      line="기존 리뷰 데이터를 확인하고 답글 초안을 작성할 수 있습니다."
+      count="전체 리뷰 0건"
+      empty="현재 등록된 리뷰가 없습니다."
+    />
+  );
+}
+
+export function InquiriesTab() {
+  return (
+    <PlaceholderTab
+      title="상품 문의"
+      line="기존 채팅 문의 API를 기준으로 답변할 수 있습니다."
+      count="문의 0건"
+      empty="현재 확인 가능한 문의가 없습니다."
+    />
+  );
+}
+
 /** Fixed content of the review and inquiry tabs: nothing is loaded yet. */
-export function PlaceholderTab({
+function PlaceholderTab({
   title,
   line,
   count,

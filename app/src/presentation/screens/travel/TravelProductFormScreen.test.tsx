@@ -2,13 +2,17 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import { configureSettings } from '@/config/settings';
+import { drafts, resetDraftsForTests } from '@/core/storage/drafts';
 import { readTravelProduct, type TravelProduct } from '@/domain/models/travel/travelProduct';
 import { AppLocalizationsKo as ko } from '@/l10n/AppLocalizationsKo';
+import type { AppHolders } from '@/presentation/providers/AppState';
 import { ServicesProvider } from '@/presentation/providers/ServicesContext';
 
 import { FakeTravelService } from '@test/fakes/fakeTravelService';
+import { shellAuth, testUser } from '@test/ui/shellHolders';
 import { renderPage } from '@test/ui/workspaceHarness';
 
+import { initialFormValues } from './productForm';
 import { TravelProductForm } from './TravelProductFormScreen';
 
 // The picker library ships a dependency as ES modules only; its modals are not under test here.
@@ -19,7 +23,11 @@ jest.mock('@/presentation/widgets/datePickers', () => ({
 
 const BASE = 'https://api.test';
 
-async function openForm(service: FakeTravelService, product?: TravelProduct) {
+async function openForm(
+  service: FakeTravelService,
+  product?: TravelProduct,
+  holders: Partial<AppHolders> = {},
+) {
   const onClose = jest.fn();
   await renderPage(
     <ServicesProvider services={{ travelProduct: service.asService() }}>
@@ -30,6 +38,7 @@ async function openForm(service: FakeTravelService, product?: TravelProduct) {
         onClose={onClose}
       />
     </ServicesProvider>,
+    holders,
   );
   await act(async () => {});
   return onClose;
@@ -142,6 +151,39 @@ describe('TravelProductForm', () => {
     expect(service.ops()).toEqual(['update', 'deleteImage']);
     expect(service.calls[1]).toMatchObject({ imageId: 'i2' });
     expect(onClose).toHaveBeenCalledWith(true);
+  });
+
+  it('restores a draft written with the pictures as two flat lists', async () => {
+    resetDraftsForTests();
+    const service = new FakeTravelService();
+    service.images = [
+      { id: 'i1', imageUrl: 'a.jpg', order: 0 },
+      { id: 'i2', imageUrl: 'b.jpg', order: 1 },
+    ];
+    const product = readTravelProduct({ id: 'svc-1', name: '투어', price: 5000 });
+    service.products = [product];
+    const folder = `${BASE}/api/stores/images/st-1`;
+    await drafts().write(
+      { account: 'u1', form: 'travelProduct', record: 'svc-1' },
+      {
+        values: { ...initialFormValues(product), name: '초안 투어' },
+        groups: [[{ key: 'entry-1', title: '', note: '', newImages: [], existingImageUrls: [] }]],
+        // b.jpg was taken away; a picture gone from the backend since cannot stay.
+        keptUrls: [`${folder}/a.jpg`, `${folder}/gone.jpg`],
+        newImages: [{ uri: 'file:///photos/new.jpg' }],
+      },
+      { stamp: '' },
+    );
+    const auth = shellAuth({ user: testUser({ id: 'u1', role: 'PARTNER' }) });
+    await openForm(service, product, { auth });
+    for (let i = 0; i < 5; i++) await act(async () => undefined);
+
+    expect(field('상품명').props.value).toBe('초안 투어');
+    expect(shownImageUrls()).toEqual([`${folder}/a.jpg`, expect.stringMatching(/^draft-memory:/)]);
+    await press('수정 저장');
+    expect(service.ops()).toEqual(['update', 'deleteImage', 'uploadImage']);
+    expect(service.calls[1]).toMatchObject({ imageId: 'i2' });
+    expect(service.calls[2]).toMatchObject({ isMain: false, order: 1 });
   });
 
   it('keeps each picture with its entry when another entry of the day is removed', async () => {

@@ -1,43 +1,32 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { type HostInstance, type ScrollViewInstance, StyleSheet } from 'react-native';
 
-import type { FileSource } from '@/core/network/apiTypes';
 import { palette } from '@/core/theme';
+import { withShown } from '@/domain/models/pictures/imageSet';
 import type { TravelProduct } from '@/domain/models/travel/travelProduct';
 import { useL10n } from '@/l10n/useL10n';
 import { goBack } from '@/presentation/navigation/navigation';
 import type { RootStackParamList } from '@/presentation/navigation/routes';
 import { useScreenAnswer, useScreenResult } from '@/presentation/navigation/useScreenResult';
-import { useHome } from '@/presentation/providers/AppState';
 import { useServices } from '@/presentation/providers/ServicesContext';
-import { DatePickerModal } from '@/presentation/widgets/datePickers';
 import { StaleRecordDialog } from '@/presentation/widgets/StaleRecordDialog';
-import { TimePickerDialog } from '@/presentation/widgets/TimePickerDialog';
-import { ConfirmDialog, Screen, scrollIntoView, useMounted } from '@/presentation/widgets/ui';
+import { ConfirmDialog, Screen, scrollIntoView } from '@/presentation/widgets/ui';
 import { UnderlineTabs } from '@/presentation/widgets/UnderlineTabs';
 
 import { BasicInfoTab } from './BasicInfoTab';
-import { type DayGroups, freshEntry, resizeDayGroups, type ScheduleEntry } from './daySchedules';
-import {
-  clampTripDays,
-  type FormErrors,
-  initialFormValues,
-  type ProductFormValues,
-  tripLength,
-  validateForm,
-} from './productForm';
+import { tripLength } from './productForm';
 import { ProductFormBottomBar } from './ProductFormBottomBar';
-import { loadStoredImages, type ProductImagesState } from './saveProduct';
-import { PlaceholderTab, ScheduleTab } from './ScheduleTab';
+import { ScheduleDateTimePicker } from './ScheduleDateTimePicker';
+import { InquiriesTab, ReviewsTab, ScheduleTab } from './ScheduleTab';
 import { TravelTopBar } from './TravelTopBar';
 import { useProductDraft } from './useProductDraft';
-import { initialGroups, useProductWrites } from './useProductWrites';
+import { useProductFields } from './useProductFields';
+import { useProductImages } from './useProductImages';
+import { useProductWrites } from './useProductWrites';
 
 const TABS_CREATE = ['기본 정보', '일정'];
 const TABS_EDIT = ['기본 정보', '일정', '리뷰', '문의'];
-const PICKER_START = new Date(2020, 0, 1);
-const PICKER_END = new Date(2030, 0, 1);
 
 export interface TravelProductFormProps {
   storeId: string;
@@ -50,16 +39,6 @@ export interface TravelProductFormProps {
   onStored?: () => void;
 }
 
-/** Where the date picker opens: the entry's date, else today, kept inside the picker's range. */
-function pickerStart(dateTime: Date | undefined): Date {
-  const at = dateTime ?? new Date();
-  if (at < PICKER_START) return PICKER_START;
-  if (at > PICKER_END) return PICKER_END;
-  return at;
-}
-
-type Picking = { key: string; stage: 'date' } | { key: string; stage: 'time'; date: Date };
-
 /** Creates a store's travel product or edits one, with its pictures and day schedule. */
 export function TravelProductForm({
   storeId,
@@ -69,40 +48,22 @@ export function TravelProductForm({
   onStored,
 }: TravelProductFormProps) {
   const { travelProduct } = useServices();
-  const isMounted = useMounted();
-  const language = useHome().language;
   const t = useL10n();
 
   // A save that stored the product but not all of its parts goes on as an edit of it.
   const [editing, setEditing] = useState<TravelProduct | undefined>(product);
-  const [values, setValues] = useState<ProductFormValues>(() => initialFormValues(product));
-  const [groups, setGroups] = useState<DayGroups>(() => initialGroups(product, values));
-  const [errors, setErrors] = useState<FormErrors>({});
-  const [images, setImages] = useState<ProductImagesState>({
-    existing: [],
-    keptUrls: [],
-    newImages: [],
-  });
-  const [imagesLoading, setImagesLoading] = useState(product !== undefined);
+  const fields = useProductFields(product);
+  const { values, groups, setValues, setGroups } = fields;
+  const {
+    images,
+    setImages,
+    loading: imagesLoading,
+  } = useProductImages(travelProduct, product, storeId);
   const [tab, setTab] = useState(0);
   const [confirmingDelete, setConfirmingDelete] = useState(false);
-  const [picking, setPicking] = useState<Picking | undefined>();
+  const [pickingKey, setPickingKey] = useState<string>();
   const scroll = useRef<ScrollViewInstance>(null);
   const fieldRefs = { name: useRef<HostInstance>(null), price: useRef<HostInstance>(null) };
-
-  useEffect(() => {
-    if (!product) return;
-    void (async () => {
-      const loaded = await loadStoredImages(travelProduct, product.id, storeId);
-      if (!isMounted()) return;
-      setImages((current) => ({
-        ...current,
-        existing: loaded,
-        keptUrls: loaded.map((image) => image.url),
-      }));
-      setImagesLoading(false);
-    })();
-  }, [product, storeId, travelProduct, isMounted]);
 
   const draft = useProductDraft(
     travelProduct,
@@ -110,51 +71,11 @@ export function TravelProductForm({
     product,
     { values, groups, images },
     imagesLoading,
-    {
-      setValues,
-      setGroups,
-      setImages,
-    },
+    { setValues, setGroups, setImages },
   );
 
   const tabs = editing ? TABS_EDIT : TABS_CREATE;
   const length = tripLength(values);
-
-  const change = (patch: Partial<ProductFormValues>) => {
-    const next = { ...values, ...patch };
-    // A message goes once its field has been fixed.
-    if ((patch.name !== undefined && errors.name) || (patch.price !== undefined && errors.price)) {
-      const fixed = validateForm(next);
-      setErrors((current) => ({
-        name: patch.name !== undefined ? fixed.name : current.name,
-        price: patch.price !== undefined ? fixed.price : current.price,
-      }));
-    }
-    if (patch.tripDays !== undefined) next.tripDays = clampTripDays(patch.tripDays);
-    setValues(next);
-    if (next.dayTrip !== values.dayTrip || next.tripDays !== values.tripDays) {
-      setGroups((current) => resizeDayGroups(current, tripLength(next)));
-    }
-  };
-
-  const editEntry = (key: string, patch: Partial<ScheduleEntry>) =>
-    setGroups((current) =>
-      current.map((day) =>
-        day.map((entry) => (entry.key === key ? { ...entry, ...patch } : entry)),
-      ),
-    );
-  const removeEntry = (key: string) =>
-    setGroups((current) =>
-      current.map((day) =>
-        day.length > 1 && day.some((entry) => entry.key === key)
-          ? day.filter((entry) => entry.key !== key)
-          : day,
-      ),
-    );
-  const addEntry = (dayIndex: number) =>
-    setGroups((current) =>
-      current.map((day, i) => (i === dayIndex ? [...day, freshEntry(dayIndex)] : day)),
-    );
 
   const writes = useProductWrites(travelProduct, storeId, {
     editing,
@@ -169,8 +90,7 @@ export function TravelProductForm({
 
   const save = () => {
     if (writes.busy()) return;
-    const found = validateForm(values);
-    setErrors(found);
+    const found = fields.validate();
     if (found.name !== undefined || found.price !== undefined) {
       setTab(0);
       // The first message is brought into view once the tab shows it.
@@ -186,9 +106,8 @@ export function TravelProductForm({
     void writes.remove();
   };
 
-  const pickingEntry = picking
-    ? groups.flat().find((entry) => entry.key === picking.key)
-    : undefined;
+  const pickingEntry =
+    pickingKey === undefined ? undefined : groups.flat().find((entry) => entry.key === pickingKey);
 
   const topBar = (
     <>
@@ -223,14 +142,12 @@ export function TravelProductForm({
       {tab === 0 ? (
         <BasicInfoTab
           values={values}
-          onChange={change}
-          errors={errors}
+          onChange={fields.change}
+          errors={fields.errors}
           fieldRefs={fieldRefs}
           images={images}
           imagesLoading={imagesLoading}
-          onImagesChanged={(files: FileSource[], urls: string[]) =>
-            setImages((current) => ({ ...current, newImages: files, keptUrls: urls }))
-          }
+          onImagesChanged={(shown) => setImages((current) => withShown(current, shown))}
           onPicking={draft.onProductPicking}
         />
       ) : null}
@@ -241,29 +158,15 @@ export function TravelProductForm({
           length={length}
           dayTrip={values.dayTrip}
           groups={groups}
-          onAdd={addEntry}
-          onRemove={removeEntry}
-          onEdit={editEntry}
-          onPickDateTime={(key) => setPicking({ key, stage: 'date' })}
+          onAdd={fields.addEntry}
+          onRemove={fields.removeEntry}
+          onEdit={fields.editEntry}
+          onPickDateTime={setPickingKey}
           onPicking={draft.onEntryPicking}
         />
       ) : null}
-      {tab === 2 ? (
-        <PlaceholderTab
-          title="상품 리뷰"
-          line="기존 리뷰 데이터를 확인하고 답글 초안을 작성할 수 있습니다."
-          count="전체 리뷰 0건"
-          empty="현재 등록된 리뷰가 없습니다."
-        />
-      ) : null}
-      {tab === 3 ? (
-        <PlaceholderTab
-          title="상품 문의"
-          line="기존 채팅 문의 API를 기준으로 답변할 수 있습니다."
-          count="문의 0건"
-          empty="현재 확인 가능한 문의가 없습니다."
-        />
-      ) : null}
+      {tab === 2 ? <ReviewsTab /> : null}
+      {tab === 3 ? <InquiriesTab /> : null}
       <StaleRecordDialog
         visible={stale !== undefined}
         busy={stale === 'loading'}
@@ -280,39 +183,10 @@ export function TravelProductForm({
         onCancel={() => setConfirmingDelete(false)}
         onConfirm={() => void remove()}
       />
-      <DatePickerModal
-        locale={language}
-        mode="single"
-        visible={picking?.stage === 'date'}
-        date={pickerStart(pickingEntry?.dateTime)}
-        validRange={{ startDate: PICKER_START, endDate: PICKER_END }}
-        onDismiss={() => setPicking(undefined)}
-        onConfirm={({ date }) => {
-          if (picking && date) setPicking({ key: picking.key, stage: 'time', date });
-          else setPicking(undefined);
-        }}
-      />
-      <TimePickerDialog
-        visible={picking?.stage === 'time'}
-        confirmLabel={t.travelTimeConfirm}
-        cancelLabel={t.travelTimeCancel}
-        hours={(pickingEntry?.dateTime ?? new Date()).getHours()}
-        minutes={(pickingEntry?.dateTime ?? new Date()).getMinutes()}
-        onDismiss={() => setPicking(undefined)}
-        onConfirm={({ hours, minutes }) => {
-          if (picking?.stage === 'time') {
-            const { date } = picking;
-            const at = new Date(
-              date.getFullYear(),
-              date.getMonth(),
-              date.getDate(),
-              hours,
-              minutes,
-            );
-            editEntry(picking.key, { dateTime: at });
-          }
-          setPicking(undefined);
-        }}
+      <ScheduleDateTimePicker
+        entry={pickingEntry}
+        onPicked={(dateTime) => pickingKey && fields.editEntry(pickingKey, { dateTime })}
+        onClose={() => setPickingKey(undefined)}
       />
     </Screen>
   );

@@ -58,6 +58,31 @@ export function resizeDayGroups(groups: DayGroups, n: number, now: Date = new Da
   return grown;
 }
 
+/** The groups with one entry changed. */
+export function withEntryEdited(
+  groups: DayGroups,
+  key: string,
+  patch: Partial<ScheduleEntry>,
+): DayGroups {
+  return groups.map((day) =>
+    day.map((entry) => (entry.key === key ? { ...entry, ...patch } : entry)),
+  );
+}
+
+/** The groups without one entry; a day keeps its last entry. */
+export function withoutEntry(groups: DayGroups, key: string): DayGroups {
+  return groups.map((day) =>
+    day.length > 1 && day.some((entry) => entry.key === key)
+      ? day.filter((entry) => entry.key !== key)
+      : day,
+  );
+}
+
+/** The groups with a fresh entry at the end of one day. */
+export function withEntryAdded(groups: DayGroups, dayIndex: number): DayGroups {
+  return groups.map((day, i) => (i === dayIndex ? [...day, freshEntry(dayIndex)] : day));
+}
+
 function entryFromRecord(record: JsonObject, base?: string): ScheduleEntry {
   const image = scheduleItemImageUrl(record, base);
   return {

@@ -1,4 +1,6 @@
+import type { FileSource } from '@/core/network/apiTypes';
 import { JsonFraction } from '@/core/network/jsonCodec';
+import type { ImageSet } from '@/domain/models/pictures/imageSet';
 
 import { FakeTravelService } from '@test/fakes/fakeTravelService';
 
@@ -10,7 +12,7 @@ import {
   type ScheduleEntry,
 } from './daySchedules';
 import { initialFormValues, type ProductFormValues } from './productForm';
-import { type ProductImagesState, type SaveInput, saveProduct } from './saveProduct';
+import { type SaveInput, saveProduct } from './saveProduct';
 
 const BASE = 'https://api.test';
 const NOW = new Date(2026, 11, 20, 9, 15);
@@ -23,7 +25,7 @@ const values: ProductFormValues = {
   dayTrip: false,
   tripDays: 3,
 };
-const noImages: ProductImagesState = { existing: [], keptUrls: [], newImages: [] };
+const noImages: ImageSet<FileSource> = { stored: [], kept: [], added: [] };
 
 function withEntries(groups: DayGroups, day: number, entries: Partial<ScheduleEntry>[]): DayGroups {
   return groups.map((group, i) =>
@@ -129,9 +131,9 @@ describe('saveProduct', () => {
       input({
         productId: 'svc-1',
         images: {
-          existing,
-          keptUrls: [existing[0].url, existing[2].url],
-          newImages: [file('n1'), file('n2')],
+          stored: existing,
+          kept: [existing[0].url, existing[2].url],
+          added: [file('n1'), file('n2')],
         },
       }),
     );
@@ -147,7 +149,7 @@ describe('saveProduct', () => {
     const service = new FakeTravelService();
     await saveProduct(
       service,
-      input({ images: { ...noImages, newImages: [file('n1'), file('n2'), file('n3')] } }),
+      input({ images: { ...noImages, added: [file('n1'), file('n2'), file('n3')] } }),
     );
     expect(service.calls.filter((c) => c.op === 'uploadImage')).toMatchObject([
       { file: 'n1', isMain: true, order: 0 },
@@ -161,7 +163,7 @@ describe('saveProduct', () => {
     service.failCreate = true;
     const outcome = await saveProduct(
       service,
-      input({ images: { ...noImages, newImages: [file('n1')] } }),
+      input({ images: { ...noImages, added: [file('n1')] } }),
     );
     expect(outcome).toEqual({ kind: 'failed' });
     expect(service.ops()).toEqual(['create']);
@@ -181,9 +183,9 @@ describe('saveProduct', () => {
       service,
       input({
         images: {
-          existing: [{ id: 'i1', url: `${BASE}/api/stores/images/st-1/i1.jpg` }],
-          keptUrls: [],
-          newImages: [file('n1'), file('n2')],
+          stored: [{ id: 'i1', url: `${BASE}/api/stores/images/st-1/i1.jpg` }],
+          kept: [],
+          added: [file('n1'), file('n2')],
         },
         groups,
       }),
@@ -193,9 +195,9 @@ describe('saveProduct', () => {
     expect(outcome.product.id).toBe('svc-new');
     expect(outcome.unsaved).toEqual(['imageUpload', 'scheduleImage', 'schedule']);
     // The uploaded image is now a stored one; the failed file waits for the next save.
-    expect(outcome.images.newImages).toEqual([file('n2')]);
-    expect(outcome.images.existing.map((image) => image.id)).toEqual(['img-up-1']);
-    expect(outcome.images.keptUrls).toEqual([`${BASE}/api/stores/images/st-1/img-up-1.jpg`]);
+    expect(outcome.images.added).toEqual([file('n2')]);
+    expect(outcome.images.stored.map((image) => image.id)).toEqual(['img-up-1']);
+    expect(outcome.images.kept).toEqual([`${BASE}/api/stores/images/st-1/img-up-1.jpg`]);
     // The entry whose picture went up holds it as stored; the other keeps its file.
     expect(outcome.groups[1].map((e) => [e.title, e.newImages, e.existingImageUrls])).toEqual([
       ['A', [file('pic')], []],
@@ -226,11 +228,11 @@ describe('saveProduct', () => {
     const existing = [{ id: 'i1', url: `${BASE}/api/stores/images/st-1/i1.jpg` }];
     const outcome = await saveProduct(
       service,
-      input({ productId: 'svc-1', images: { existing, keptUrls: [], newImages: [] } }),
+      input({ productId: 'svc-1', images: { stored: existing, kept: [], added: [] } }),
     );
     if (outcome.kind !== 'partial') throw new Error('expected a partial save');
     expect(outcome.unsaved).toEqual(['imageDeletion']);
-    expect(outcome.images).toEqual({ existing, keptUrls: [], newImages: [] });
+    expect(outcome.images).toEqual({ stored: existing, kept: [], added: [] });
   });
 });
 
@@ -265,7 +267,7 @@ describe('saveProduct with the product version', () => {
         productId: 'p1',
         etag: '"v1"',
         groups: scheduled(),
-        images: { existing: [{ id: 'i1', url: 'u1' }], keptUrls: [], newImages: [file('n1')] },
+        images: { stored: [{ id: 'i1', url: 'u1' }], kept: [], added: [file('n1')] },
       }),
     );
     expect(outcome).toEqual({ kind: 'stale' });

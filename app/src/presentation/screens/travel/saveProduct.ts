@@ -1,23 +1,16 @@
 import type { FileSource } from '@/core/network/apiTypes';
-import { imageSetDiff, type StoredPicture, uploadSlot } from '@/domain/models/pictures/imageSet';
+import {
+  type ImageSet,
+  imageSetDiff,
+  type StoredPicture,
+  uploadSlot,
+} from '@/domain/models/pictures/imageSet';
 import { writeProductBody } from '@/domain/models/travel/productBody';
 import type { TravelProduct } from '@/domain/models/travel/travelProduct';
 import type { TravelProductService } from '@/services/travelProductService';
 
 import { buildScheduleItems, type DayGroups } from './daySchedules';
 import type { ProductFormValues } from './productForm';
-
-/** An image of the product as the backend holds it. */
-export type StoredImage = StoredPicture;
-
-export interface ProductImagesState {
-  /** Images on the backend, in their order. */
-  existing: StoredImage[];
-  /** The absolute URLs of the stored images the user keeps. */
-  keptUrls: string[];
-  /** Picked files not yet uploaded. */
-  newImages: FileSource[];
-}
 
 export interface SaveInput {
   storeId: string;
@@ -26,7 +19,7 @@ export interface SaveInput {
   /** The version of the product as the form read it: a product changed since is not overwritten. */
   etag?: string;
   values: ProductFormValues;
-  images: ProductImagesState;
+  images: ImageSet<FileSource>;
   groups: DayGroups;
   /** The API base URL that schedule image paths hang under. */
   base?: string;
@@ -48,7 +41,7 @@ export type SaveOutcome =
       kind: 'partial';
       product: TravelProduct;
       unsaved: UnsavedPart[];
-      images: ProductImagesState;
+      images: ImageSet<FileSource>;
       groups: DayGroups;
     };
 
@@ -67,7 +60,7 @@ export async function loadStoredImages(
   service: Pick<TravelProductService, 'getProductImages'>,
   productId: string,
   storeId: string,
-): Promise<StoredImage[]> {
+): Promise<StoredPicture[]> {
   const records = await service.getProductImages(productId, storeId);
   return [...records]
     .sort((a, b) => a.order - b.order)
@@ -95,11 +88,7 @@ export async function saveProduct(service: Service, input: SaveInput): Promise<S
   const id = stored.id;
   const unsaved = new Set<UnsavedPart>();
 
-  const diff = imageSetDiff({
-    stored: images.existing,
-    kept: images.keptUrls,
-    added: images.newImages,
-  });
+  const diff = imageSetDiff(images);
   const failedDeletions = new Set<string>();
   for (const image of diff.remove) {
     if (!(await service.deleteProductImage(storeId, id, image.id))) {
@@ -107,7 +96,7 @@ export async function saveProduct(service: Service, input: SaveInput): Promise<S
       failedDeletions.add(image.url);
     }
   }
-  const stillStored = images.existing.filter(
+  const stillStored = images.stored.filter(
     (image) => !diff.remove.includes(image) || failedDeletions.has(image.url),
   );
 
@@ -144,20 +133,20 @@ export async function saveProduct(service: Service, input: SaveInput): Promise<S
   if (unsaved.size === 0) return { kind: 'saved', product };
 
   // What the backend holds now; the user's removals that did not go through stay removed.
-  let existing = stillStored;
-  let keptUrls = images.keptUrls.filter((url) => stillStored.some((image) => image.url === url));
-  if (images.newImages.length > notUploaded.length) {
+  let onBackend: readonly StoredPicture[] = stillStored;
+  let kept = images.kept.filter((url) => stillStored.some((image) => image.url === url));
+  if (images.added.length > notUploaded.length) {
     const reloaded = await loadStoredImages(service, id, storeId);
     if (reloaded.length > 0) {
-      existing = reloaded;
-      keptUrls = reloaded.map((image) => image.url).filter((url) => !failedDeletions.has(url));
+      onBackend = reloaded;
+      kept = reloaded.map((image) => image.url).filter((url) => !failedDeletions.has(url));
     }
   }
   return {
     kind: 'partial',
     product,
     unsaved: [...unsaved],
-    images: { existing, keptUrls, newImages: notUploaded },
+    images: { stored: onBackend, kept, added: notUploaded },
     groups: built.groups,
   };
 }

@@ -1,6 +1,12 @@
 import { type Dispatch, type SetStateAction, useMemo } from 'react';
 
 import type { FileSource } from '@/core/network/apiTypes';
+import {
+  type ImageSet,
+  type ImageSetEdits,
+  restoredImageSet,
+  shownImages,
+} from '@/domain/models/pictures/imageSet';
 import type { TravelProduct } from '@/domain/models/travel/travelProduct';
 import { useDraft } from '@/presentation/widgets/draft/useDraft';
 import { withPicked } from '@/presentation/widgets/imageUploader/uploaderImages';
@@ -8,17 +14,30 @@ import type { TravelProductService } from '@/services/travelProductService';
 
 import { type DayGroups, freshEntry, type ScheduleEntry } from './daySchedules';
 import type { ProductFormValues } from './productForm';
-import type { ProductImagesState } from './saveProduct';
 
 const PRODUCT_IMAGES = 'productImages';
 const MAX_PRODUCT_IMAGES = 5;
 const MAX_ENTRY_IMAGES = 1;
 
-interface ProductDraft {
+export interface ProductDraft {
   values: ProductFormValues;
   groups: DayGroups;
+  images: ImageSetEdits<FileSource>;
+}
+
+/** Drafts written before the product pictures became an image set. */
+interface FlatPicturesDraft extends Omit<ProductDraft, 'images'> {
   keptUrls: string[];
   newImages: FileSource[];
+}
+
+export type StoredProductDraft = ProductDraft | FlatPicturesDraft;
+
+/** A draft as it was written, in the form's current shape. */
+export function readProductDraft(stored: StoredProductDraft): ProductDraft {
+  if ('images' in stored) return stored;
+  const { keptUrls, newImages, ...rest } = stored;
+  return { ...rest, images: { kept: keptUrls, added: newImages } };
 }
 
 // Entry keys are handed out afresh on every run; a restored entry takes a new one, which also
@@ -40,7 +59,7 @@ function positionOf(groups: DayGroups, key: string): string | undefined {
 interface Setters {
   setValues: Dispatch<SetStateAction<ProductFormValues>>;
   setGroups: Dispatch<SetStateAction<DayGroups>>;
-  setImages: Dispatch<SetStateAction<ProductImagesState>>;
+  setImages: Dispatch<SetStateAction<ImageSet<FileSource>>>;
 }
 
 /**
@@ -51,16 +70,18 @@ export function useProductDraft(
   service: Pick<TravelProductService, 'getProducts'>,
   storeId: string,
   product: TravelProduct | undefined,
-  state: { values: ProductFormValues; groups: DayGroups; images: ProductImagesState },
+  state: { values: ProductFormValues; groups: DayGroups; images: ImageSet<FileSource> },
   imagesLoading: boolean,
   { setValues, setGroups, setImages }: Setters,
 ) {
-  const { values, groups, images } = state;
+  const { values, groups } = state;
+  // The stored pictures are read again with the product; only the user's choices are kept.
+  const { kept, added } = state.images;
   const snapshot = useMemo<ProductDraft>(
-    () => ({ values, groups, keptUrls: images.keptUrls, newImages: images.newImages }),
-    [values, groups, images.keptUrls, images.newImages],
+    () => ({ values, groups, images: { kept, added } }),
+    [values, groups, kept, added],
   );
-  const draft = useDraft<ProductDraft>({
+  const draft = useDraft<StoredProductDraft>({
     form: 'travelProduct',
     record: product ? product.id : `new:${storeId}`,
     values: snapshot,
@@ -72,28 +93,17 @@ export function useProductDraft(
         }
       : undefined,
     ready: !imagesLoading,
-    restore: (restored) => {
+    restore: (stored) => {
+      const restored = readProductDraft(stored);
       setValues(restored.values);
       setGroups(restored.groups.map((day) => day.map(rekeyed)));
-      setImages((current) => {
-        // Only pictures still stored can be kept.
-        const stored = new Set(current.existing.map((image) => image.url));
-        return {
-          ...current,
-          keptUrls: restored.keptUrls.filter((url) => stored.has(url)),
-          newImages: restored.newImages,
-        };
-      });
+      setImages((current) => restoredImageSet(current.stored, restored.images));
     },
     addPicked: (target, files) => {
       if (target === PRODUCT_IMAGES) {
         setImages((current) => {
-          const next = withPicked(
-            { files: current.newImages, urls: current.keptUrls },
-            files,
-            MAX_PRODUCT_IMAGES,
-          );
-          return { ...current, newImages: next.files };
+          const next = withPicked(shownImages(current), files, MAX_PRODUCT_IMAGES);
+          return { ...current, added: next.files };
         });
         return;
       }

@@ -1,6 +1,8 @@
 import { type Dispatch, type SetStateAction, useRef, useState } from 'react';
 
 import { settings } from '@/config/settings';
+import type { FileSource } from '@/core/network/apiTypes';
+import { type ImageSet, storedImageSet } from '@/domain/models/pictures/imageSet';
 import type { TravelProduct } from '@/domain/models/travel/travelProduct';
 import { noteRecordsChanged, recordLists } from '@/presentation/providers/recordChanges';
 import { showSnackBar, useMounted } from '@/presentation/widgets/ui';
@@ -8,12 +10,7 @@ import type { TravelProductService } from '@/services/travelProductService';
 
 import { createDayGroups, type DayGroups, groupsFromStored } from './daySchedules';
 import { initialFormValues, type ProductFormValues, tripLength } from './productForm';
-import {
-  loadStoredImages,
-  partialSaveMessage,
-  type ProductImagesState,
-  saveProduct,
-} from './saveProduct';
+import { loadStoredImages, partialSaveMessage, saveProduct } from './saveProduct';
 
 const SAVE_FAILED = '저장에 실패했습니다. 다시 시도해주세요.';
 const DELETE_FAILED = '삭제에 실패했습니다.';
@@ -30,11 +27,11 @@ interface FormState {
   /** The product being edited; a save that stored it but not all of its parts goes on with it. */
   editing: TravelProduct | undefined;
   setEditing: (product: TravelProduct) => void;
-  state: { values: ProductFormValues; groups: DayGroups; images: ProductImagesState };
+  state: { values: ProductFormValues; groups: DayGroups; images: ImageSet<FileSource> };
   setters: {
     setValues: Dispatch<SetStateAction<ProductFormValues>>;
     setGroups: Dispatch<SetStateAction<DayGroups>>;
-    setImages: Dispatch<SetStateAction<ProductImagesState>>;
+    setImages: Dispatch<SetStateAction<ImageSet<FileSource>>>;
   };
   clearDraft: () => void;
   /** Closes the screen; true tells the list to load again. */
@@ -118,11 +115,7 @@ export function useProductWrites(
     setEditing(latest);
     setters.setValues(next);
     setters.setGroups(initialGroups(latest, next));
-    setters.setImages({
-      existing: loaded,
-      keptUrls: loaded.map((image) => image.url),
-      newImages: [],
-    });
+    setters.setImages(storedImageSet(loaded));
   };
 
   const remove = async () => {
