@@ -5,23 +5,23 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { TEXT_LIMITS } from '@/core/format/textLimits';
 import type { FileSource } from '@/core/network/apiTypes';
 import { palette } from '@/core/theme';
+import { type ImageSet, shownImages } from '@/domain/models/pictures/imageSet';
 import { editorImageUrl } from '@/domain/models/store/imageUrl';
 import { CommonImageUploader } from '@/presentation/widgets/imageUploader/CommonImageUploader';
 import { LabelledField, Text } from '@/presentation/widgets/ui';
 
 import { EditorSection, editorStyles, ReadOnlyField } from './EditorParts';
 import { coordinateText, type FormPart, type StoreForm } from './storeForm';
-import type { DetailState } from './useStoreEditor';
 
 interface Props {
   storeId: string;
   form: StoreForm;
   edit: (part: FormPart, change: (form: StoreForm) => Partial<StoreForm>) => void;
   onAddress: () => void;
-  detail: DetailState;
+  detail: ImageSet<FileSource>;
   busy: boolean;
   representativeImage?: FileSource;
-  onDetailImages: (files: FileSource[], urls: string[]) => void;
+  onDetailImages: (shown: { files: FileSource[]; urls: string[] }) => void;
   onRepresentativeImage: (files: FileSource[], urls: string[]) => void;
   /** A pick for a picture field starts (true) or has come back (false). */
   onPicking?: (field: 'detail' | 'representative', active: boolean) => void;
@@ -154,10 +154,10 @@ export function BasicInfoTab({
             <ActivityIndicator color={palette.primary} style={styles.spinner} />
           ) : (
             <CommonImageUploader
-              value={{ urls: detail.kept, files: detail.added }}
+              value={shownImages(detail)}
               maxCount={10}
               isGrid
-              onChange={(next) => onDetailImages(next.files, next.urls)}
+              onChange={onDetailImages}
               onPicking={(active) => onPicking?.('detail', active)}
             />
           )}

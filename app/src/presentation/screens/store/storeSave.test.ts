@@ -3,7 +3,13 @@ import { editorImageUrl } from '@/domain/models/store/imageUrl';
 import { readStore } from '@/domain/models/store/store';
 
 import { applyStore, emptyForm } from './storeForm';
-import { saveFailures, saveStore, staleStore, type StoreSaveService } from './storeSave';
+import {
+  detailPictures,
+  saveFailures,
+  saveStore,
+  staleStore,
+  type StoreSaveService,
+} from './storeSave';
 
 const store = readStore({ id: 's1', storeName: 'S' });
 const photo = (name: string): FileSource => ({ uri: `file:///${name}.jpg` });
@@ -35,12 +41,13 @@ const loaded = [
   { id: 'i3', imageUrl: 'https://cdn.example/c.jpg' },
   { id: 'i4', imageUrl: '' },
 ];
+const stored = detailPictures(loaded, 's1');
 
 describe('saveStore', () => {
   it('runs the steps in order, deleting only the removed images and adding the new ones at once', async () => {
     const { service, calls } = fakeService();
     const message = await saveStore(service, store, applyStore(emptyForm(), store), photo('rep'), {
-      loaded,
+      stored,
       kept: [url('a.jpg'), 'https://cdn.example/c.jpg', ''],
       added: [photo('n1'), photo('n2')],
     });
@@ -57,7 +64,7 @@ describe('saveStore', () => {
   it('skips the optional steps when nothing was picked or removed', async () => {
     const { service, calls } = fakeService();
     const kept = [url('a.jpg'), url('b.jpg'), 'https://cdn.example/c.jpg', ''];
-    await saveStore(service, store, emptyForm(), undefined, { loaded, kept, added: [] });
+    await saveStore(service, store, emptyForm(), undefined, { stored, kept, added: [] });
     expect(calls).toEqual(['writeStore', 'writeOperatingHours']);
   });
 
@@ -83,7 +90,7 @@ describe('saveStore', () => {
   ] as const)('stops at a failing %s with its message', async (failing, text, steps) => {
     const { service, calls } = fakeService(failing);
     const message = await saveStore(service, store, emptyForm(), photo('rep'), {
-      loaded: [loaded[0]],
+      stored: [stored[0]],
       kept: [],
       added: [photo('n1')],
     });
@@ -94,7 +101,7 @@ describe('saveStore', () => {
   it('goes on after a failed deletion', async () => {
     const { service, calls } = fakeService('deleteStoreDetailImage');
     const message = await saveStore(service, store, emptyForm(), undefined, {
-      loaded: loaded.slice(0, 2),
+      stored: stored.slice(0, 2),
       kept: [],
       added: [photo('n1')],
     });
@@ -130,7 +137,7 @@ describe('saveStore with the store version', () => {
     };
     return { service, calls };
   }
-  const none = { loaded: [], kept: [], added: [] };
+  const none = { stored: [], kept: [], added: [] };
 
   it('names the version read, then each the write before made, and keeps the last', async () => {
     const { service, calls } = versioned();

@@ -1,5 +1,5 @@
 import type { FileSource } from '@/core/network/apiTypes';
-import { imageSetDiff } from '@/domain/models/pictures/imageSet';
+import { type ImageSet, imageSetDiff, type StoredPicture } from '@/domain/models/pictures/imageSet';
 import { editorImageUrl } from '@/domain/models/store/imageUrl';
 import type { Store } from '@/domain/models/store/store';
 import type { TevoStoreImage } from '@/domain/models/store/storeImage';
@@ -16,13 +16,12 @@ export type StoreSaveService = Pick<
   | 'addStoreDetailImages'
 >;
 
-export interface DetailImages {
-  /** The images the server had at the last fetch. */
-  loaded: TevoStoreImage[];
-  /** The URLs of those images that the user kept. */
-  kept: string[];
-  /** Photos picked since. */
-  added: FileSource[];
+/** The store's detail images as the editor shows them (an empty path stays empty). */
+export function detailPictures(
+  images: readonly TevoStoreImage[],
+  storeId: string,
+): StoredPicture[] {
+  return images.map((image) => ({ id: image.id, url: editorImageUrl(image.imageUrl, storeId) }));
 }
 
 export const saveFailures = {
@@ -52,7 +51,7 @@ export async function saveStore(
   store: Store,
   form: StoreForm,
   representativeImage: FileSource | undefined,
-  detail: DetailImages,
+  detail: ImageSet<FileSource>,
   version: StoreVersion = { current: undefined },
 ): Promise<string | typeof staleStore | undefined> {
   const week = weeklyHours(form);
@@ -90,14 +89,7 @@ export async function saveStore(
     if (image.kind === 'failed') return saveFailures.representativeImage;
     advance(image);
   }
-  const diff = imageSetDiff({
-    stored: detail.loaded.map((image) => ({
-      id: image.id,
-      url: editorImageUrl(image.imageUrl, store.id),
-    })),
-    kept: detail.kept,
-    added: detail.added,
-  });
+  const diff = imageSetDiff(detail);
   for (const image of diff.remove) {
     // A deletion that fails is left alone: the image shows again after the refresh.
     await service.deleteStoreDetailImage(store.id, image.id);

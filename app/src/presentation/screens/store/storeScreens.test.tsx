@@ -2,20 +2,26 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { drafts, resetDraftsForTests } from '@/core/storage/drafts';
+import { editorImageUrl } from '@/domain/models/store/imageUrl';
 import { readStore, type Store } from '@/domain/models/store/store';
 import { AppLocalizationsKo as ko } from '@/l10n/AppLocalizationsKo';
 import { navigationRef, push } from '@/presentation/navigation/navigation';
 import type { RootStackParamList } from '@/presentation/navigation/routes';
 import { useScreenResult } from '@/presentation/navigation/useScreenResult';
+import type { AppHolders } from '@/presentation/providers/AppState';
 import { ServicesProvider } from '@/presentation/providers/ServicesContext';
+import { stampOf } from '@/presentation/widgets/draft/useDraft';
 import type { StoreService } from '@/services/storeService';
 
 import { FakeStoreService } from '@test/fakes/fakeStoreService';
 import { stackRouteNames } from '@test/ui/renderWithApp';
+import { shellAuth, testUser } from '@test/ui/shellHolders';
 import { renderStack } from '@test/ui/workspaceHarness';
 
 import { MyStoreListScreen } from './MyStoreListScreen';
 import { StoreDetailScreen } from './StoreDetailScreen';
+import { applyStore, emptyForm } from './storeForm';
 
 // The picker library ships a dependency as ES modules only: a stand-in that picks 14:05.
 jest.mock('@/presentation/widgets/TimePickerDialog', () => {
@@ -87,15 +93,19 @@ async function open<N extends keyof RootStackParamList>(
   fake: FakeStoreService,
   name: N,
   params: RootStackParamList[N],
+  holders: Partial<AppHolders> = {},
 ) {
   const service = fake.asService();
-  await renderStack({
-    MyStoreList: withService(service, MyStoreListScreen),
-    StoreDetail: withService(service, StoreDetailScreen),
-    TravelProductList: stub('TravelProductList'),
-    ManagerManagement: stub('ManagerManagement'),
-    PartnerSignupForm: stub('PartnerSignupForm'),
-  });
+  await renderStack(
+    {
+      MyStoreList: withService(service, MyStoreListScreen),
+      StoreDetail: withService(service, StoreDetailScreen),
+      TravelProductList: stub('TravelProductList'),
+      ManagerManagement: stub('ManagerManagement'),
+      PartnerSignupForm: stub('PartnerSignupForm'),
+    },
+    holders,
+  );
   await act(async () => (push as (n: N, p: RootStackParamList[N]) => void)(name, params));
 }
 
@@ -305,5 +315,36 @@ describe('StoreDetailScreen', () => {
     expect(fake.callsOf('updateStore').at(-1)?.at(-1)).toBe('"v2"');
     expect(fake.callsOf('updateOperatingHours').at(-1)?.at(-1)).toBe('"v2"+updateStore');
     expect(await screen.findByText('정보가 성공적으로 수정되었습니다.')).toBeOnTheScreen();
+  });
+
+  it('restores a draft written with the detail images as two flat lists', async () => {
+    resetDraftsForTests();
+    const fake = new FakeStoreService();
+    fake.store = given;
+    fake.detailImages = [
+      { id: 'i1', imageUrl: 'a.jpg' },
+      { id: 'i2', imageUrl: 'b.jpg' },
+      { id: 'i3', imageUrl: 'c.jpg' },
+    ];
+    const shown = (path: string) => editorImageUrl(path, 'st-1');
+    await drafts().write(
+      { account: 'u1', form: 'storeDetail', record: 'st-1' },
+      {
+        form: { ...applyStore(emptyForm(), given), phone: '010-5555' },
+        // b.jpg was taken away; a picture gone from the store since cannot stay.
+        kept: [shown('a.jpg'), shown('c.jpg'), shown('gone.jpg')],
+        added: [{ uri: 'file:///photos/shop.jpg' }],
+      },
+      { stamp: stampOf(given) },
+    );
+    const auth = shellAuth({ user: testUser({ id: 'u1', role: 'PARTNER' }) });
+    await open(fake, 'StoreDetail', { store: given }, { auth });
+    for (let i = 0; i < 5; i++) await act(async () => undefined);
+
+    expect(screen.getByLabelText('대표 전화번호').props.value).toBe('010-5555');
+    expect(screen.getAllByRole('button', { name: '사진 보기' })).toHaveLength(3);
+    await act(async () => fireEvent.press(screen.getByText('정보 수정 저장')));
+    expect(fake.callsOf('deleteStoreDetailImage')).toEqual([['st-1', 'i2']]);
+    expect(fake.callsOf('addStoreDetailImages')[0][1]).toHaveLength(1);
   });
 });

@@ -2,7 +2,7 @@ import type { FileSource } from '@/core/network/apiTypes';
 import type { Store } from '@/domain/models/store/store';
 import { stampOf, useDraft } from '@/presentation/widgets/draft/useDraft';
 
-import type { StoreEditorDraft } from './useStoreEditor';
+import type { StoredStoreEditorDraft, StoreEditorDraft } from './useStoreEditor';
 
 export type StoreImageField = 'detail' | 'representative';
 
@@ -10,7 +10,7 @@ interface Editor {
   latest: Store;
   opened: boolean;
   draft: StoreEditorDraft;
-  restore: (draft: StoreEditorDraft) => void;
+  restore: (draft: StoredStoreEditorDraft) => void;
   addPicked: (field: StoreImageField, files: FileSource[]) => void;
 }
 
@@ -19,7 +19,7 @@ interface Editor {
  * written against another version of the record waits for the user's choice.
  */
 export function useStoreDraft(storeId: string, editor: Editor) {
-  const draft = useDraft<StoreEditorDraft>({
+  const draft = useDraft<StoredStoreEditorDraft>({
     form: 'storeDetail',
     record: storeId,
     values: editor.draft,

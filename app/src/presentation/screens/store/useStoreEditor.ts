@@ -1,30 +1,36 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { FileSource } from '@/core/network/apiTypes';
-import { editorImageUrl } from '@/domain/models/store/imageUrl';
+import type { ImageSetEdits } from '@/domain/models/pictures/imageSet';
 import type { Store } from '@/domain/models/store/store';
 import { dayCodes } from '@/domain/models/store/storeCodes';
-import type { TevoStoreImage } from '@/domain/models/store/storeImage';
-import { withPicked } from '@/presentation/widgets/imageUploader/uploaderImages';
 import { useMounted } from '@/presentation/widgets/ui';
 import type { StoreService } from '@/services/storeService';
 
 import { applyStore, emptyForm, type FormPart, type StoreForm } from './storeForm';
 import { saveStore } from './storeSave';
-
-export interface DetailState {
-  loaded: TevoStoreImage[];
-  shown: string[];
-  kept: string[];
-  added: FileSource[];
-}
+import { useDetailImages } from './useDetailImages';
 
 /** What a draft of the editor keeps. */
 export interface StoreEditorDraft {
   form: StoreForm;
+  detail: ImageSetEdits<FileSource>;
+  representativeImage?: FileSource;
+}
+
+/** Drafts written before the detail images became an image set. */
+interface FlatDetailDraft extends Omit<StoreEditorDraft, 'detail'> {
   kept: string[];
   added: FileSource[];
-  representativeImage?: FileSource;
+}
+
+export type StoredStoreEditorDraft = StoreEditorDraft | FlatDetailDraft;
+
+/** A draft as it was written, in the editor's current shape. */
+export function readStoreEditorDraft(stored: StoredStoreEditorDraft): StoreEditorDraft {
+  if ('detail' in stored) return stored;
+  const { kept, added, ...rest } = stored;
+  return { ...rest, detail: { kept, added } };
 }
 
 const allParts: readonly FormPart[] = [
@@ -41,8 +47,6 @@ const allParts: readonly FormPart[] = [
   ...dayCodes,
 ];
 
-const MAX_DETAIL = 10;
-
 export type SaveOutcome =
   { ok: true } | { ok: false; message: string } | { stale: true } | { ignored: true };
 
@@ -57,19 +61,18 @@ export function useStoreEditor(given: Store, service: StoreService) {
   // The version of the last record fetched; a save based on it is refused once it is stale.
   const version = useRef<string | undefined>(undefined);
   const touched = useRef(new Set<FormPart>());
-  const [detail, setDetail] = useState<DetailState>({
-    loaded: [],
-    shown: [],
-    kept: [],
-    added: [],
-  });
-  const detailTouched = useRef(false);
+  const images = useDetailImages(given.id, service);
+  const {
+    detail,
+    load: loadDetailImages,
+    fetch: fetchDetailImages,
+    restore: restoreDetail,
+    addPicked: addDetailPicked,
+    settle: settleDetail,
+  } = images;
   const [representativeImage, setRepresentativeImage] = useState<FileSource>();
-  // The opening fetch of the detail images starts at once.
-  const [detailLoading, setDetailLoading] = useState(true);
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
-  const fetchRound = useRef(0);
 
   // The latest record (a draft is compared with it) and whether the opening fetch has answered.
   const [latest, setLatest] = useState(given);
@@ -81,32 +84,6 @@ export function useStoreEditor(given: Store, service: StoreService) {
     setLatest(store);
     setForm((current) => applyStore(current, store, touched.current));
   }, []);
-
-  // Only the latest fetch's answer is taken, and it lowers the loading flag.
-  const receiveDetailImages = useCallback(
-    (round: number, images: TevoStoreImage[]) => {
-      if (!mounted() || round !== fetchRound.current) return;
-      setDetail((current) => {
-        if (detailTouched.current) return { ...current, loaded: images };
-        const shown = images.map((image) => editorImageUrl(image.imageUrl, given.id));
-        return { loaded: images, shown, kept: [...shown], added: [] };
-      });
-      setDetailLoading(false);
-    },
-    [given.id, mounted],
-  );
-
-  const loadDetailImages = useCallback(() => {
-    const round = ++fetchRound.current;
-    return service
-      .getStoreDetailImages(given.id)
-      .then((images) => receiveDetailImages(round, images));
-  }, [service, given.id, receiveDetailImages]);
-
-  const fetchDetailImages = useCallback(() => {
-    setDetailLoading(true);
-    return loadDetailImages();
-  }, [loadDetailImages]);
 
   /** Fetches the store again and applies it, then its detail images; a failed fetch changes nothing. */
   const refresh = useCallback(
@@ -131,11 +108,6 @@ export function useStoreEditor(given: Store, service: StoreService) {
     setForm((current) => ({ ...current, ...change(current) }));
   }, []);
 
-  const changeDetailImages = useCallback((files: FileSource[], urls: string[]) => {
-    detailTouched.current = true;
-    setDetail((current) => ({ ...current, added: files, kept: urls }));
-  }, []);
-
   const changeRepresentativeImage = useCallback(
     (files: FileSource[], urls: string[]) => {
       if (files.length > 0) {
@@ -150,44 +122,36 @@ export function useStoreEditor(given: Store, service: StoreService) {
   );
 
   /** Puts a draft on screen; what it changed stays as the user made it when records arrive. */
-  const restore = useCallback((draft: StoreEditorDraft) => {
-    // The draft replaces the whole form: no record that arrives later takes a field back.
-    allParts.forEach((part) => touched.current.add(part));
-    setForm(draft.form);
-    detailTouched.current = true;
-    setDetail((current) => ({
-      ...current,
-      kept: draft.kept.filter((url) => current.shown.includes(url)),
-      added: draft.added,
-    }));
-    setRepresentativeImage(draft.representativeImage);
-  }, []);
+  const restore = useCallback(
+    (stored: StoredStoreEditorDraft) => {
+      const draft = readStoreEditorDraft(stored);
+      // The draft replaces the whole form: no record that arrives later takes a field back.
+      allParts.forEach((part) => touched.current.add(part));
+      setForm(draft.form);
+      restoreDetail(draft.detail);
+      setRepresentativeImage(draft.representativeImage);
+    },
+    [restoreDetail],
+  );
 
   /** Photos of a pick that came back after the app was stopped. */
   const addPicked = useCallback(
     (field: 'detail' | 'representative', files: FileSource[]) => {
       if (field === 'detail') {
-        detailTouched.current = true;
-        setDetail((current) => ({
-          ...current,
-          added: withPicked({ files: current.added, urls: current.kept }, files, MAX_DETAIL).files,
-        }));
+        addDetailPicked(files);
       } else if (files.length > 0) {
         setRepresentativeImage(files[0]);
         edit('representativeImage', () => ({ representativeUrl: undefined }));
       }
     },
-    [edit],
+    [edit, addDetailPicked],
   );
 
+  // The stored images are read again on opening; only the user's choices are kept.
+  const { kept, added } = detail;
   const draft = useMemo<StoreEditorDraft>(
-    () => ({
-      form,
-      kept: detail.kept,
-      added: detail.added,
-      representativeImage,
-    }),
-    [form, detail.kept, detail.added, representativeImage],
+    () => ({ form, detail: { kept, added }, representativeImage }),
+    [form, kept, added, representativeImage],
   );
 
   /** Runs the save once at a time; a press while one runs is ignored. */
@@ -196,13 +160,12 @@ export function useStoreEditor(given: Store, service: StoreService) {
     savingRef.current = true;
     setSaving(true);
     try {
-      const { loaded, kept, added } = detail;
       const result = await saveStore(
         service,
         record.current,
         form,
         representativeImage,
-        { loaded, kept, added },
+        detail,
         version,
       );
       // Changed elsewhere: every edit stays on screen until the user decides.
@@ -210,7 +173,7 @@ export function useStoreEditor(given: Store, service: StoreService) {
       if (result !== undefined) return { ok: false, message: result };
       // Everything is on the server now: the fresh record may take every field again.
       touched.current.clear();
-      detailTouched.current = false;
+      settleDetail();
       setRepresentativeImage(undefined);
       await refresh();
       return { ok: true };
@@ -218,29 +181,29 @@ export function useStoreEditor(given: Store, service: StoreService) {
       savingRef.current = false;
       if (mounted()) setSaving(false);
     }
-  }, [service, form, detail, representativeImage, refresh, mounted]);
+  }, [service, form, detail, settleDetail, representativeImage, refresh, mounted]);
 
   /** The store as it is now on the server, in place of every edit: the user's choice after a stale save. */
   const loadLatest = useCallback(async () => {
     touched.current.clear();
-    detailTouched.current = false;
+    settleDetail();
     setRepresentativeImage(undefined);
     await refresh();
-  }, [refresh]);
+  }, [settleDetail, refresh]);
 
   return {
     form,
     edit,
     loadLatest,
     detail,
-    busy: detailLoading || saving,
+    busy: images.loading || saving,
     representativeImage,
     latest,
     opened,
     draft,
     restore,
     addPicked,
-    changeDetailImages,
+    changeDetailImages: images.change,
     changeRepresentativeImage,
     save,
   };
