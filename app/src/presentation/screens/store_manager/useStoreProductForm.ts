@@ -5,6 +5,7 @@ import {
   type ImageSet,
   keptPictures,
   restoredImageSet,
+  shownImages,
   storedImageSet,
   type StoredPicture,
 } from '@/domain/models/pictures/imageSet';
@@ -73,10 +74,10 @@ export function useStoreProductForm(
         setImages((current) => restoredImageSet(current.stored, restored.images));
       },
       addPhotos: (files) =>
-        setImages((current) => {
-          const room = { files: [...current.added], urls: [...current.kept] };
-          return { ...current, added: withPicked(room, files, MAX_PRODUCT_IMAGES).files };
-        }),
+        setImages((current) => ({
+          ...current,
+          added: withPicked(shownImages(current), files, MAX_PRODUCT_IMAGES).files,
+        })),
     },
   );
 
