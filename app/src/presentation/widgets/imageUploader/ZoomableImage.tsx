@@ -35,8 +35,9 @@ interface Props {
   accessibilityLabel?: string;
 }
 
+// A browser's touch events carry TouchLists rather than arrays.
 const pointsOf = (e: GestureResponderEvent): Point[] =>
-  e.nativeEvent.touches.map((t) => ({ x: t.pageX, y: t.pageY }));
+  Array.from(e.nativeEvent.touches, (t) => ({ x: t.pageX, y: t.pageY }));
 
 const pointOfEnd = (e: GestureResponderEvent): Point => {
   const t = e.nativeEvent.changedTouches[0] ?? e.nativeEvent;
