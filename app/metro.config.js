@@ -29,4 +29,52 @@ if (iconSubsets) {
   };
 }
 
+// Production exports (`expo export`, release builds) drop the exports nothing imports: Expo's
+// tree shaking, still behind its "unstable" flags in this SDK. The development server is left as is.
+const production = process.env.NODE_ENV === 'production';
+if (production) {
+  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+  process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+}
+
+// A phone export keeps only the glyph names the app can draw, the words the web build keeps; the
+// full maps are some 300 KB of bytecode. The fonts stay whole: on a phone they are files, not script.
+if (production) {
+  const phoneGlyphs = writePhoneGlyphMaps();
+  const glyphMap = /[\\/]glyphmaps[\\/](MaterialIcons|MaterialCommunityIcons)\.json$/;
+  const resolveBefore = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = resolveBefore
+      ? resolveBefore(context, moduleName, platform)
+      : context.resolveRequest(context, moduleName, platform);
+    if (platform === 'web' || resolved.type !== 'sourceFile') return resolved;
+    const set = glyphMap.exec(resolved.filePath)?.[1];
+    return set ? { type: 'sourceFile', filePath: phoneGlyphs[set] } : resolved;
+  };
+}
+
+/** Writes the cut-down glyph maps once per export; returns each set's file. */
+function writePhoneGlyphMaps() {
+  const { iconSets, quotedWords } = require('../scripts/iconSubsets.mjs');
+  const words = quotedWords();
+  const vendor = path.join(
+    path.dirname(require.resolve('@expo/vector-icons/package.json')),
+    'build/vendor/react-native-vector-icons/glyphmaps',
+  );
+  const dir = path.join(__dirname, '..', 'node_modules', '.cache', 'tevo-phone-glyphs');
+  fs.mkdirSync(dir, { recursive: true });
+  return Object.fromEntries(
+    iconSets.map((set) => {
+      const full = JSON.parse(fs.readFileSync(path.join(vendor, `${set}.json`), 'utf8'));
+      const kept = Object.fromEntries(Object.entries(full).filter(([name]) => words.has(name)));
+      const file = path.join(dir, `${set}.json`);
+      // Written aside and renamed, so that a second export running at once never reads half a file.
+      const partial = `${file}.${process.pid}`;
+      fs.writeFileSync(partial, JSON.stringify(kept));
+      fs.renameSync(partial, file);
+      return [set, file];
+    }),
+  );
+}
+
 module.exports = config;

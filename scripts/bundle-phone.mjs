@@ -1,8 +1,9 @@
 // `node scripts/bundle-phone.mjs [COUNT]`: the Android Hermes bundle of the app beside that of a
-// blank Expo app built from the same packages (`scripts/bench/blank/`): bytecode size, modules,
-// assets, and the largest modules and packages, read from the bundle's source map. A
-// measurement, not a test. Exports both (offline) into temporary folders; BENCH_PHONE_DIR and
-// BENCH_PHONE_BLANK_DIR name exports to read instead (`expo export -p android --source-maps`).
+// blank Expo app built from the same packages with Expo's defaults (`scripts/bench/blank/`):
+// bytecode size, the ratio to the blank app against the goal, modules, assets, and what is left:
+// what the app adds over the blank app, by package and by module, read from the bundle's source
+// map. A measurement, not a test. Exports both (offline) into temporary folders; BENCH_PHONE_DIR
+// and BENCH_PHONE_BLANK_DIR name exports to read instead (`expo export -p android --source-maps`).
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -13,6 +14,8 @@ import { eachMapping, TraceMap } from '@jridgewell/trace-mapping';
 import { repoRoot } from './webBuild.mjs';
 
 const count = Number(process.argv[2] || 25);
+/** The most the app's bytecode may weigh, as a multiple of the blank app's. */
+const goal = 2.5;
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
 
@@ -96,14 +99,43 @@ async function main() {
         `  modules ${String(b.modules).padStart(5)}  assets ${mb(assetBytes(b))} in ${b.assets.length} files`,
     );
   }
-  console.log('\nLargest modules of the app (bytecode, from the source map):');
-  for (const [source, n] of top(app.sizes, count)) {
-    console.log(`  ${kb(n).padStart(10)}  ${source.replace(/^.*node_modules\//, '')}`);
-  }
+  const ratio = app.bytes / blank.bytes;
+  const room = goal * blank.bytes - app.bytes;
+  console.log(
+    `\n  ratio x${ratio.toFixed(2)}, goal x${goal.toFixed(2)}: ` +
+      (room >= 0 ? `met, ${kb(room)} to spare` : `missed by ${kb(-room)}`),
+  );
+
+  // Hermes keeps strings, object literals' shapes and function headers apart from the code, so
+  // part of each bundle belongs to no source in its map (JSON modules, such as glyph maps, too).
+  const mapped = (b) => [...b.sizes.values()].reduce((sum, n) => sum + n, 0);
+  const unmapped = (b) => b.bytes - mapped(b);
+  console.log(
+    `  not attributed to a source (strings, literals, headers): app ${mb(unmapped(app))},` +
+      ` blank ${mb(unmapped(blank))}`,
+  );
+
   const blankPackages = byPackage(blank.sizes);
-  console.log('\nBy package (the blank app has those marked *):');
-  for (const [name, n] of top(byPackage(app.sizes), count)) {
-    console.log(`  ${kb(n).padStart(10)}  ${name}${blankPackages.has(name) ? ' *' : ''}`);
+  const added = [...byPackage(app.sizes)].map(([name, n]) => [
+    name,
+    n - (blankPackages.get(name) ?? 0),
+  ]);
+  console.log('\nWhat is left: what the app adds over the blank app, by package (bytecode):');
+  for (const [name, n] of top(new Map(added), count)) {
+    const inBlank = blankPackages.get(name);
+    console.log(
+      `  ${kb(n).padStart(10)}  ${name}${inBlank ? ` (beyond the blank app's ${kb(inBlank)})` : ''}`,
+    );
+  }
+  // The two apps sit in different folders; a package's module is the same file in both.
+  const inPackage = (source) => source.replace(/^.*node_modules\//, '');
+  const blankModules = new Set([...blank.sizes.keys()].map(inPackage));
+  const ownModules = new Map(
+    [...app.sizes].filter(([source]) => !blankModules.has(inPackage(source))),
+  );
+  console.log('\nThe largest modules the blank app does not have:');
+  for (const [source, n] of top(ownModules, count)) {
+    console.log(`  ${kb(n).padStart(10)}  ${inPackage(source)}`);
   }
   console.log('\nLargest assets of the app:');
   for (const asset of [...app.assets].sort((a, b) => b.bytes - a.bytes).slice(0, 10)) {

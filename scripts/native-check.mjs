@@ -5,8 +5,11 @@
 // keys must fail with their names. Prints one line per check and exits non-zero on a failure.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { iconSets, quotedWords } from './iconSubsets.mjs';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const appDir = path.join(repoRoot, 'app');
@@ -94,7 +97,30 @@ function exportBundles() {
       bundles.length === 1,
       `found: ${bundles}`,
     );
+    if (bundles.length === 1) glyphNamesInUseOnly(platform, path.join(dir, bundles[0]));
   }
+}
+
+/** The icon sets' full glyph maps are hundreds of kilobytes; an export keeps the names in use. */
+function glyphNamesInUseOnly(platform, bundle) {
+  const bytes = fs.readFileSync(bundle);
+  const words = quotedWords();
+  const maps = path.join(
+    path.dirname(createRequire(path.join(appDir, 'package.json')).resolve('@expo/vector-icons')),
+    'vendor/react-native-vector-icons/glyphmaps',
+  );
+  // The longest names nothing draws: any of them in the bundle means a whole map came along.
+  const unused = iconSets
+    .flatMap((set) => Object.keys(JSON.parse(read(path.join(maps, `${set}.json`)))))
+    .filter((name) => !words.has(name))
+    .sort((a, b) => b.length - a.length)
+    .slice(0, 40);
+  const found = unused.filter((name) => bytes.includes(name));
+  check(
+    `the ${platform} bundle carries only the glyph names in use`,
+    unused.length > 0 && found.length === 0,
+    `found: ${found.join(', ')}`,
+  );
 }
 
 function prebuildWithoutPush() {

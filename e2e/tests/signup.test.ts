@@ -86,6 +86,24 @@ async function pinchOut(page: Page, x: number, y: number): Promise<void> {
   await cdp.detach();
 }
 
+/** One finger dragged over the page with real touch events, as a person swipes. */
+async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 12;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [
+        { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps },
+      ],
+    });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** The largest scale any element on the page is drawn at. */
 function largestScale(page: Page): Promise<number> {
   return page.evaluate(() =>
@@ -320,6 +338,29 @@ test.describe('partner sign-up', () => {
     });
   }
 
+  test('the address sheet slides back after a short drag of its header and closes after a long one', async ({
+    page,
+  }) => {
+    await openForm(page);
+    await chooseType(page);
+    const title = page.getByText('주소 검색', { exact: true });
+    await page.getByRole('button', { name: '업체 주소' }).click();
+    await expect(title).toBeVisible();
+    await page.waitForTimeout(500);
+    const box = (await title.boundingBox())!;
+    const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+
+    await drag(page, start, { x: start.x, y: start.y + 40 });
+    await page.waitForTimeout(500);
+    await expect(title).toBeVisible();
+    expect((await title.boundingBox())!.y).toBeCloseTo(box.y, 0);
+
+    await drag(page, start, { x: start.x, y: start.y + 220 });
+    await expect(title).toBeHidden();
+    await expect(page.getByText('Step 2 of 4')).toBeVisible();
+    await expect(page.getByRole('button', { name: '업체 주소' })).toHaveText(/장소 또는 주소 검색/);
+  });
+
   test('back on step 3 keeps step 2 as typed; the preview opens from a summary thumbnail', async ({
     page,
   }) => {
@@ -347,6 +388,10 @@ test.describe('partner sign-up', () => {
     await page.waitForTimeout(400);
     await page.screenshot({ path: test.info().outputPath('preview.png') });
     await expectNamedControls(page);
+    // A sideways swipe goes to the other picture; the pinch below zooms that one.
+    await drag(page, { x: 80, y: 450 }, { x: 330, y: 450 });
+    await expect(page.getByRole('img', { name: '미리보기 1/2' })).toBeInViewport();
+    await expect(page.getByRole('img', { name: '미리보기 2/2' })).not.toBeInViewport();
     await pinchOut(page, 195, 450);
     await expect.poll(() => largestScale(page)).toBeGreaterThan(1.5);
     expect(await largestScale(page)).toBeLessThanOrEqual(4);

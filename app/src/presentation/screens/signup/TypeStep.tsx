@@ -1,12 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, {
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { palette, withOpacity } from '@/core/theme';
 import type { PartnerTypeCode } from '@/domain/models/store/storeCodes';
@@ -67,25 +61,25 @@ function TypeCard({
   chosen: boolean;
   onPress: () => void;
 }) {
-  const on = useSharedValue(chosen ? 1 : 0);
+  const [on] = useState(() => new Animated.Value(chosen ? 1 : 0));
   useEffect(() => {
-    on.value = withTiming(chosen ? 1 : 0, { duration: CARD_ANIMATION_MS });
+    const animation = Animated.timing(on, {
+      toValue: chosen ? 1 : 0,
+      duration: CARD_ANIMATION_MS,
+      useNativeDriver: true,
+    });
+    animation.start();
+    return () => animation.stop();
   }, [chosen, on]);
-  const cardStyle = useAnimatedStyle(() => ({
-    borderColor: interpolateColor(on.value, [0, 1], [palette.fieldGrey, palette.primary]),
-    backgroundColor: interpolateColor(
-      on.value,
-      [0, 1],
-      [palette.white, withOpacity(palette.primary, 0.04)],
-    ),
-  }));
-  const squareStyle = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(
-      on.value,
-      [0, 1],
-      [palette.fieldGrey, withOpacity(palette.primary, 0.12)],
-    ),
-  }));
+  const between = (off: string, chosenColour: string) =>
+    on.interpolate({ inputRange: [0, 1], outputRange: [off, chosenColour] });
+  const cardStyle = {
+    borderColor: between(palette.fieldGrey, palette.primary),
+    backgroundColor: between(palette.white, withOpacity(palette.primary, 0.04)),
+  };
+  const squareStyle = {
+    backgroundColor: between(palette.fieldGrey, withOpacity(palette.primary, 0.12)),
+  };
   return (
     <Pressable
       onPress={onPress}

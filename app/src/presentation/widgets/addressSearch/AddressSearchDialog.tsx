@@ -1,19 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  Animated,
   FlatList,
   Keyboard,
   Modal,
+  PanResponder,
   Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import { palette, withOpacity } from '@/core/theme';
 import type { GooglePlaceModel } from '@/domain/models/places/googlePlace';
@@ -25,6 +24,10 @@ import { AddressSearch, type AddressSearchState } from './addressSearch';
 
 /** How far the sheet is dragged down before it closes. */
 const DRAG_CLOSE_DISTANCE = 80;
+/** A downward fling faster than this (points per millisecond) closes it too. */
+const DRAG_CLOSE_SPEED = 1;
+/** A move shorter than this is still a tap on the header. */
+const DRAG_SLOP = 4;
 
 export interface AddressSearchDialogProps {
   visible: boolean;
@@ -97,6 +100,31 @@ function useKeyboardHeight(): number {
   return height;
 }
 
+/**
+ * The sheet follows a downward drag of its header; let go far or fast enough it closes,
+ * otherwise it slides back.
+ */
+function useSheetDrag(dismiss: () => void) {
+  const [offset] = useState(() => new Animated.Value(0));
+  // `dismiss` stays the same while the sheet is open, so the responder is made once.
+  const handlers = useMemo(() => {
+    const settle = () =>
+      Animated.timing(offset, { toValue: 0, duration: 300, useNativeDriver: false }).start();
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dy) > DRAG_SLOP,
+      onPanResponderGrant: () => offset.stopAnimation(),
+      onPanResponderMove: (_, g) => offset.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_, g) => {
+        if (g.dy > DRAG_CLOSE_DISTANCE || g.vy > DRAG_CLOSE_SPEED) dismiss();
+        else settle();
+      },
+      onPanResponderTerminate: settle,
+    }).panHandlers;
+  }, [dismiss, offset]);
+  return { offset, handlers };
+}
+
 function AddressSearchSheet({ onClose }: { onClose: AddressSearchDialogProps['onClose'] }) {
   const t = useL10n();
   const { places } = useServices();
@@ -123,22 +151,10 @@ function AddressSearchSheet({ onClose }: { onClose: AddressSearchDialogProps['on
     if (chosen) onClose(chosen);
   };
 
-  const drag = useSharedValue(0);
-  const pan = Gesture.Pan()
-    .onUpdate((e) => {
-      drag.value = Math.max(0, e.translationY);
-    })
-    .onEnd((e) => {
-      if (e.translationY > DRAG_CLOSE_DISTANCE || e.velocityY > 1000) {
-        scheduleOnRN(dismiss);
-      } else {
-        drag.value = withTiming(0);
-      }
-    });
-  const dragStyle = useAnimatedStyle(() => ({ transform: [{ translateY: drag.value }] }));
+  const drag = useSheetDrag(dismiss);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <View style={styles.fill}>
       <Pressable
         style={[styles.fill, styles.scrim]}
         onPress={dismiss}
@@ -149,23 +165,21 @@ function AddressSearchSheet({ onClose }: { onClose: AddressSearchDialogProps['on
         style={[
           styles.sheet,
           { height: window.height * 0.8, paddingBottom: keyboard + 8 },
-          dragStyle,
+          { transform: [{ translateY: drag.offset }] },
         ]}
       >
-        <GestureDetector gesture={pan}>
-          <View style={styles.header}>
-            <View style={styles.handle} />
-            <Text
-              preset="display"
-              size={18}
-              weight="bold"
-              style={styles.title}
-              accessibilityRole="header"
-            >
-              {t.addressSearchTitle}
-            </Text>
-          </View>
-        </GestureDetector>
+        <View style={styles.header} {...drag.handlers}>
+          <View style={styles.handle} />
+          <Text
+            preset="display"
+            size={18}
+            weight="bold"
+            style={styles.title}
+            accessibilityRole="header"
+          >
+            {t.addressSearchTitle}
+          </Text>
+        </View>
         <TextField
           mode="outlined"
           value={text}
@@ -226,7 +240,7 @@ function AddressSearchSheet({ onClose }: { onClose: AddressSearchDialogProps['on
           )}
         </View>
       </Animated.View>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

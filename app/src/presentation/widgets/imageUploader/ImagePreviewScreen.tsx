@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '@/core/theme';
@@ -32,7 +31,7 @@ export function ImagePreviewScreen({ route }: Props) {
   const growFrom = origin ? { ...origin, y: origin.y - top } : undefined;
 
   return (
-    <GestureHandlerRootView style={styles.screen}>
+    <View style={styles.screen}>
       <View style={[styles.bar, { paddingTop: insets.top }]}>
         <Pressable
           onPress={goBack}
@@ -77,7 +76,7 @@ export function ImagePreviewScreen({ route }: Props) {
           />
         )}
       />
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '@/core/theme';
@@ -21,7 +20,7 @@ export function ImageZoomScreen({ route }: Props) {
   const window = useWindowDimensions();
   const box = { width: window.width, height: window.height };
   return (
-    <GestureHandlerRootView style={styles.screen}>
+    <View style={styles.screen}>
       <ZoomableImage
         uri={route.params.url}
         box={box}
@@ -40,7 +39,7 @@ export function ImageZoomScreen({ route }: Props) {
           <MaterialIcons name="arrow-back" size={24} color={palette.white} />
         </Pressable>
       </View>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

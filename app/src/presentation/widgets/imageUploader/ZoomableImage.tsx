@@ -1,20 +1,21 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageLoadEventData } from 'expo-image';
-import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, {
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
   Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withSpring,
-  withTiming,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+  type GestureResponderEvent,
+  Platform,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { palette } from '@/core/theme';
 import type { ImageOrigin } from '@/presentation/navigation/routes';
 
+import { DoubleTap, FITTED, isZoomed, type Point, type Zoom, ZoomGesture } from './zoomGesture';
 import { fittedSize, type Size } from './zoomLimits';
 
 const GROW_MS = 280;
@@ -34,9 +35,42 @@ interface Props {
   accessibilityLabel?: string;
 }
 
+// A browser's touch events carry TouchLists rather than arrays.
+const pointsOf = (e: GestureResponderEvent): Point[] =>
+  Array.from(e.nativeEvent.touches, (t) => ({ x: t.pageX, y: t.pageY }));
+
+const pointOfEnd = (e: GestureResponderEvent): Point => {
+  const t = e.nativeEvent.changedTouches[0] ?? e.nativeEvent;
+  return { x: t.pageX, y: t.pageY };
+};
+
+/** The zoom's three numbers as animated values, set straight from the fingers. */
+function useZoomValues() {
+  const [values] = useState(() => ({
+    scale: new Animated.Value(1),
+    x: new Animated.Value(0),
+    y: new Animated.Value(0),
+  }));
+  const set = (zoom: Zoom) => {
+    values.scale.setValue(zoom.scale);
+    values.x.setValue(zoom.x);
+    values.y.setValue(zoom.y);
+  };
+  const springTo = (zoom: Zoom) =>
+    Animated.parallel(
+      (['scale', 'x', 'y'] as const).map((key) =>
+        Animated.spring(values[key], { toValue: zoom[key], useNativeDriver: false }),
+      ),
+    ).start();
+  const stop = () => Object.values(values).forEach((v) => v.stopAnimation());
+  return { values, set, springTo, stop };
+}
+
 /**
  * One image fitted and centred in its box, pinch-zoomed between its fitted size and
- * `maxScale`, and moved with one finger while zoomed, never past its edges.
+ * `maxScale`, and moved with one finger while zoomed, never past its edges; a double tap
+ * brings it back to its fitted size. It claims the touch only for two fingers or while
+ * zoomed, so that a one-finger swipe still reaches the pager around it.
  */
 export function ZoomableImage({
   uri,
@@ -50,21 +84,23 @@ export function ZoomableImage({
   const [natural, setNatural] = useState<Size | undefined>();
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [zoomed, setZoomed] = useState(false);
+  const [gesture] = useState(() => new ZoomGesture());
+  const [taps] = useState(() => new DoubleTap());
+  const zoom = useZoomValues();
+  const [grow] = useState(() => new Animated.Value(growFrom ? 0 : 1));
 
-  const limit = maxScale(natural);
-  const fitted = fittedSize(box, natural);
-
-  const scale = useSharedValue(1);
-  const startScale = useSharedValue(1);
-  const tx = useSharedValue(0);
-  const ty = useSharedValue(0);
-  const startTx = useSharedValue(0);
-  const startTy = useSharedValue(0);
-  const grow = useSharedValue(growFrom ? 0 : 1);
+  const bounds = { box, fitted: fittedSize(box, natural), maxScale: maxScale(natural) };
 
   useEffect(() => {
-    if (growFrom)
-      grow.value = withTiming(1, { duration: GROW_MS, easing: Easing.out(Easing.cubic) });
+    if (!growFrom) return;
+    const animation = Animated.timing(grow, {
+      toValue: 1,
+      duration: GROW_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: true,
+    });
+    animation.start();
+    return () => animation.stop();
   }, [grow, growFrom]);
 
   const reportZoom = (next: boolean) => {
@@ -72,75 +108,55 @@ export function ZoomableImage({
     onZoomedChange?.(next);
   };
 
-  const gesture = useMemo(() => {
-    const halfW = fitted.width / 2;
-    const halfH = fitted.height / 2;
-    const boxHalfW = box.width / 2;
-    const boxHalfH = box.height / 2;
-    const clampX = (x: number, s: number) => {
-      'worklet';
-      const room = Math.max(0, halfW * s - boxHalfW);
-      return Math.min(room, Math.max(-room, x));
-    };
-    const clampY = (y: number, s: number) => {
-      'worklet';
-      const room = Math.max(0, halfH * s - boxHalfH);
-      return Math.min(room, Math.max(-room, y));
-    };
-    const pinch = Gesture.Pinch()
-      .onStart(() => {
-        startScale.value = scale.value;
-      })
-      .onUpdate((e) => {
-        scale.value = Math.min(limit, Math.max(1, startScale.value * e.scale));
-        tx.value = clampX(tx.value, scale.value);
-        ty.value = clampY(ty.value, scale.value);
-      })
-      .onEnd(() => {
-        scheduleOnRN(reportZoom, scale.value > 1.001);
-      });
-    const pan = Gesture.Pan()
-      .enabled(zoomed)
-      .onStart(() => {
-        startTx.value = tx.value;
-        startTy.value = ty.value;
-      })
-      .onUpdate((e) => {
-        tx.value = clampX(startTx.value + e.translationX, scale.value);
-        ty.value = clampY(startTy.value + e.translationY, scale.value);
-      });
-    // A double tap goes back to the fitted size.
-    const reset = Gesture.Tap()
-      .numberOfTaps(2)
-      .onEnd(() => {
-        scale.value = withSpring(1);
-        tx.value = withSpring(0);
-        ty.value = withSpring(0);
-        scheduleOnRN(reportZoom, false);
-      });
-    return Gesture.Simultaneous(pinch, pan, reset);
-    // reportZoom only calls setters and the latest callback, which React keeps current.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [box.width, box.height, fitted.width, fitted.height, limit, zoomed]);
+  const wantsTouch = (e: GestureResponderEvent) =>
+    e.nativeEvent.touches.length >= 2 || isZoomed(gesture.zoom);
+  const follow = (e: GestureResponderEvent) => zoom.set(gesture.move(pointsOf(e), bounds));
+  const release = () => reportZoom(gesture.end());
 
-  const zoomStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: tx.value }, { translateY: ty.value }, { scale: scale.value }],
-  }));
+  const onTouchStart = (e: GestureResponderEvent) => {
+    const points = pointsOf(e);
+    const first = points[0];
+    if (first) taps.start(first, points.length, Date.now());
+  };
+  const onTouchEnd = (e: GestureResponderEvent) => {
+    if (!taps.end(pointOfEnd(e), Date.now())) return;
+    gesture.reset();
+    zoom.springTo(FITTED);
+    reportZoom(false);
+  };
 
-  const growStyle = useAnimatedStyle(() => {
-    if (!growFrom || box.width === 0) return {};
-    const start = growFrom.width / box.width;
-    const dx = growFrom.x + growFrom.width / 2 - box.width / 2;
-    const dy = growFrom.y + growFrom.height / 2 - box.height / 2;
-    const g = grow.value;
-    return {
-      transform: [
-        { translateX: dx * (1 - g) },
-        { translateY: dy * (1 - g) },
-        { scale: start + (1 - start) * g },
-      ],
-    };
-  });
+  const growStyle =
+    growFrom && box.width > 0
+      ? {
+          transform: [
+            {
+              translateX: grow.interpolate({
+                inputRange: [0, 1],
+                outputRange: [growFrom.x + growFrom.width / 2 - box.width / 2, 0],
+              }),
+            },
+            {
+              translateY: grow.interpolate({
+                inputRange: [0, 1],
+                outputRange: [growFrom.y + growFrom.height / 2 - box.height / 2, 0],
+              }),
+            },
+            {
+              scale: grow.interpolate({
+                inputRange: [0, 1],
+                outputRange: [growFrom.width / box.width, 1],
+              }),
+            },
+          ],
+        }
+      : undefined;
+  const zoomStyle = {
+    transform: [
+      { translateX: zoom.values.x },
+      { translateY: zoom.values.y },
+      { scale: zoom.values.scale },
+    ],
+  };
 
   const onLoad = (e: ImageLoadEventData) => {
     setNatural({ width: e.source.width, height: e.source.height });
@@ -149,21 +165,35 @@ export function ZoomableImage({
 
   return (
     <View style={[styles.box, { width: box.width, height: box.height }]}>
-      <GestureDetector gesture={gesture}>
-        <Animated.View style={[styles.fill, growStyle]} collapsable={false}>
-          <Animated.View style={[styles.fill, zoomStyle]}>
-            <Image
-              source={{ uri }}
-              contentFit="contain"
-              style={styles.fill}
-              onLoad={onLoad}
-              onError={() => setState('failed')}
-              accessibilityLabel={accessibilityLabel ?? ''}
-              accessible={accessibilityLabel !== undefined}
-            />
-          </Animated.View>
+      <Animated.View style={[styles.fill, growStyle]} collapsable={false}>
+        <Animated.View
+          style={[styles.fill, zoomStyle, Platform.OS === 'web' && webTouch(zoomed)]}
+          onTouchStart={onTouchStart}
+          onTouchEnd={onTouchEnd}
+          onStartShouldSetResponder={wantsTouch}
+          onMoveShouldSetResponder={wantsTouch}
+          // Returning true keeps a native scroll view (the pager) from taking the fingers.
+          onResponderGrant={(e) => {
+            zoom.stop();
+            follow(e);
+            return true;
+          }}
+          onResponderMove={follow}
+          onResponderRelease={release}
+          onResponderTerminate={release}
+          onResponderTerminationRequest={() => false}
+        >
+          <Image
+            source={{ uri }}
+            contentFit="contain"
+            style={styles.fill}
+            onLoad={onLoad}
+            onError={() => setState('failed')}
+            accessibilityLabel={accessibilityLabel ?? ''}
+            accessible={accessibilityLabel !== undefined}
+          />
         </Animated.View>
-      </GestureDetector>
+      </Animated.View>
       {state === 'loading' ? (
         <View style={styles.centre} pointerEvents="none">
           <ActivityIndicator size="large" color={palette.white} />
@@ -177,6 +207,13 @@ export function ZoomableImage({
     </View>
   );
 }
+
+/**
+ * In the browser the fingers belong to the page unless told otherwise: a fitted image leaves
+ * it the sideways swipe (the pager) and keeps pinches; a zoomed one keeps every move.
+ */
+const webTouch = (zoomed: boolean) =>
+  ({ touchAction: zoomed ? 'none' : 'pan-x' }) as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', backgroundColor: palette.black },
