@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
-import { type ComponentProps, useState } from 'react';
+import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette, withOpacity } from '@/core/theme';
 import type { User } from '@/domain/models/auth/user';
 import { SectionTitle, Text } from '@/presentation/widgets/ui';
+
+import { Avatar } from '../dashboard/DashboardAvatar';
 
 // Fixed Korean texts, the same in every language.
 const GREETING = '님, 안녕하세요!';
@@ -181,26 +182,6 @@ function CountRow({ label, value }: { label: string; value: string }) {
   );
 }
 
-function Avatar({ url }: { url: string | undefined }) {
-  const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
-  if (url && url !== failedUrl) {
-    return (
-      <Image
-        source={{ uri: url }}
-        style={styles.avatar}
-        contentFit="cover"
-        accessibilityLabel=""
-        onError={() => setFailedUrl(url)}
-      />
-    );
-  }
-  return (
-    <View style={[styles.avatar, styles.avatarEmpty]} testID="avatar-person">
-      <MaterialIcons name="person" size={26} color={palette.outline} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 20 },
@@ -212,8 +193,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: withOpacity(palette.primaryContainer, 0.1),
   },
-  avatar: { width: 48, height: 48, borderRadius: 24, backgroundColor: palette.trackGrey },
-  avatarEmpty: { alignItems: 'center', justifyContent: 'center' },
   hero: {
     overflow: 'hidden',
     padding: 20,
