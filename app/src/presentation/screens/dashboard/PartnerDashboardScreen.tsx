@@ -9,15 +9,13 @@ import { useAuth } from '@/presentation/providers/AppState';
 import { Screen, Text } from '@/presentation/widgets/ui';
 
 import { ActivitySection } from './ActivitySection';
-import { Avatar } from './DashboardAvatar';
+import { DashboardGreeting } from './DashboardGreeting';
 import { GuideCard } from './GuideCard';
 import { GuideListSection } from './GuideListSection';
 import { MenuSection } from './MenuSection';
 import { greetingName } from './partnerDashboardLines';
 import { roleDisplayText } from './roleDisplayText';
 import { usePartnerDashboard } from './usePartnerDashboard';
-
-const GREETING = '님, 안녕하세요!';
 
 /** The partner's first tab: greeting, guide count and trend, activity, guides and the menu. */
 export function PartnerDashboardScreen() {
@@ -64,21 +62,12 @@ function SampleNotice() {
 function PartnerGreeting({ user }: { user: User | undefined }) {
   const t = useL10n();
   return (
-    <View style={styles.header}>
-      <View style={styles.flex}>
-        <Text
-          preset="display"
-          size={22}
-          weight="extraBold"
-        >{`${greetingName(user)}${GREETING}`}</Text>
-        <View style={styles.rolePill}>
-          <Text preset="body" size={12} weight="bold" tone="primaryContainer">
-            {roleDisplayText(UserRole.fromString(user?.role), t)}
-          </Text>
-        </View>
-      </View>
-      <Avatar url={user?.profileImageUrl} />
-    </View>
+    <DashboardGreeting
+      name={greetingName(user)}
+      pill={roleDisplayText(UserRole.fromString(user?.role), t)}
+      avatarUrl={user?.profileImageUrl}
+      style={styles.greeting}
+    />
   );
 }
 
@@ -97,13 +86,5 @@ const styles = StyleSheet.create({
     borderColor: withOpacity(palette.secondary, 0.45),
     backgroundColor: withOpacity(palette.secondaryContainer, 0.18),
   },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 24 },
-  rolePill: {
-    alignSelf: 'flex-start',
-    marginTop: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-    borderRadius: 12,
-    backgroundColor: withOpacity(palette.primaryContainer, 0.1),
-  },
+  greeting: { marginBottom: 24 },
 });

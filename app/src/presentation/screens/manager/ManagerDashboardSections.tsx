@@ -6,10 +6,9 @@ import { palette, withOpacity } from '@/core/theme';
 import type { User } from '@/domain/models/auth/user';
 import { SectionTitle, Text } from '@/presentation/widgets/ui';
 
-import { Avatar } from '../dashboard/DashboardAvatar';
+import { DashboardGreeting } from '../dashboard/DashboardGreeting';
 
 // Fixed Korean texts, the same in every language.
-const GREETING = '님, 안녕하세요!';
 const DEFAULT_NAME = '매니저';
 const CHIP_CONTRACT = '프리랜서 매니저';
 const CHIP_FULLTIME = '정직원 매니저';
@@ -40,21 +39,12 @@ export function managerGreetingName(user: User | undefined): string {
 
 export function ManagerGreeting({ user, contract }: { user: User | undefined; contract: boolean }) {
   return (
-    <View style={styles.header}>
-      <View style={styles.flex}>
-        <Text
-          preset="display"
-          size={22}
-          weight="extraBold"
-        >{`${managerGreetingName(user)}${GREETING}`}</Text>
-        <View style={styles.chip}>
-          <Text preset="body" size={12} weight="bold" tone="primaryContainer">
-            {contract ? CHIP_CONTRACT : CHIP_FULLTIME}
-          </Text>
-        </View>
-      </View>
-      <Avatar url={user?.profileImageUrl} />
-    </View>
+    <DashboardGreeting
+      name={managerGreetingName(user)}
+      pill={contract ? CHIP_CONTRACT : CHIP_FULLTIME}
+      avatarUrl={user?.profileImageUrl}
+      style={styles.greeting}
+    />
   );
 }
 
@@ -184,15 +174,7 @@ function CountRow({ label, value }: { label: string; value: string }) {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 20 },
-  chip: {
-    alignSelf: 'flex-start',
-    marginTop: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-    borderRadius: 12,
-    backgroundColor: withOpacity(palette.primaryContainer, 0.1),
-  },
+  greeting: { marginBottom: 20 },
   hero: {
     overflow: 'hidden',
     padding: 20,
