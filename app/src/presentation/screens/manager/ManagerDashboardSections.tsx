@@ -7,6 +7,7 @@ import type { User } from '@/domain/models/auth/user';
 import { SectionTitle, Text } from '@/presentation/widgets/ui';
 
 import { DashboardGreeting } from '../dashboard/DashboardGreeting';
+import { greetingName } from '../dashboard/partnerDashboardLines';
 
 // Fixed Korean texts, the same in every language.
 const DEFAULT_NAME = '매니저';
@@ -32,15 +33,10 @@ const MENU_SCHEDULE = '일정 확인';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-/** The greeting's name: the account's own, or 매니저 when there is none. */
-export function managerGreetingName(user: User | undefined): string {
-  return user?.userName?.trim() ? user.userName : DEFAULT_NAME;
-}
-
 export function ManagerGreeting({ user, contract }: { user: User | undefined; contract: boolean }) {
   return (
     <DashboardGreeting
-      name={managerGreetingName(user)}
+      name={greetingName(user, DEFAULT_NAME)}
       pill={contract ? CHIP_CONTRACT : CHIP_FULLTIME}
       avatarUrl={user?.profileImageUrl}
       style={styles.greeting}
