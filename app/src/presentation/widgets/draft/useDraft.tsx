@@ -15,10 +15,8 @@ import { type Draft, type DraftAddress, drafts, encodeDraftData } from '@/core/s
 import { useAppHolders } from '@/presentation/providers/AppState';
 
 import { DraftBanner } from './DraftBanner';
-import { type DraftPhase, fingerprint, useDraftWrites } from './draftWrites';
+import { type DraftPhase, fingerprint, useDraftWrites } from './useDraftWrites';
 import { useResumeRoute } from './useResumeRoute';
-
-export { DRAFT_WRITE_DELAY_MS } from './draftWrites';
 
 export interface UseDraftOptions<T> {
   /** The form's name in the draft's key. */
