@@ -100,7 +100,7 @@ export function useDraft<T>({
   const backendStamp = useRef<string | undefined>(undefined);
   const mounted = useRef(true);
   const writes = useDraftWrites({ address, phase: phaseRef, latest, baseline, backendStamp });
-  const { schedule, forgetPick } = writes;
+  const { schedule, flush, cancel, forgetPick, setOnDisk } = writes;
 
   const putOnScreen = useCallback(
     async (draft: Draft<T>) => {
@@ -129,7 +129,7 @@ export function useDraft<T>({
       setPhase('open');
       return;
     }
-    writes.setOnDisk(true);
+    setOnDisk(true);
     let live = true;
     void (async () => {
       const fresh = await now.freshStamp?.().catch(() => undefined);
@@ -145,7 +145,7 @@ export function useDraft<T>({
     return () => {
       live = false;
     };
-  }, [phase, ready, tick, loadedRef, foundRef, writes, putOnScreen]);
+  }, [phase, ready, tick, loadedRef, foundRef, setOnDisk, putOnScreen]);
 
   // Every change is written a moment later; a burst of typing is one write.
   useEffect(() => {
@@ -155,7 +155,6 @@ export function useDraft<T>({
   useResumeRoute(address, resumable);
 
   // Leaving the form, or the app or page going away, keeps what was typed to the last keystroke.
-  const { flush } = writes;
   useEffect(() => {
     const unsubscribe = onAppLeaving(flush);
     return () => {
@@ -165,7 +164,6 @@ export function useDraft<T>({
     };
   }, [flush]);
 
-  const { cancel } = writes;
   const clear = useCallback(async () => {
     cancel();
     phaseRef.current = 'done';
@@ -186,7 +184,7 @@ export function useDraft<T>({
       void drafts()
         .remove(at)
         .catch(() => undefined);
-    writes.setOnDisk(false);
+    setOnDisk(false);
     setShown(undefined);
     if (phase !== 'conflict' && baseline.current) latest.current.restore(baseline.current.values);
     setPhase('open');
