@@ -102,18 +102,9 @@ export const defaultStartupWaitMs = 15_000;
 export const defaultUnnamedUploadGraceMs = 86_400_000;
 
 export async function buildServer(options: BuildOptions): Promise<BuiltServer> {
-  const { db, created } = openDatabase(options.dataDir, options.busyTimeoutMs);
   const say = options.say ?? ((message: string) => console.warn(message));
   const startupWaitMs = options.startupWaitMs ?? defaultStartupWaitMs;
-  await whileLocked(() => prepareDatabase(db), startupWaitMs, say);
-  const uploads = new UploadStore(options.uploadDir ?? path.join(options.dataDir, 'uploads'));
-  const limits: UploadLimits = { ...defaultUploadLimits, ...options.uploadLimits };
-  await whileLocked(() => migrateTokens(db), startupWaitMs, say);
-  const tokens = new TokenStore(db, {
-    accessTokenMinutes: options.accessTokenMinutes ?? 15,
-    refreshTokenDays: 30,
-    reuseGraceMs: options.refreshReuseGraceMs,
-  });
+  const { db, created, uploads, limits, tokens } = await openStores(options, say, startupWaitMs);
   const faults = new FaultTable();
 
   const allModules: RouteModule[] = [
@@ -150,6 +141,53 @@ export async function buildServer(options: BuildOptions): Promise<BuiltServer> {
   const sweeper = setInterval(() => files.sweep(false), 3_600_000);
   sweeper.unref();
 
+  const app = await httpServer(options, uploads, faults);
+  storedFileRoutes(app, uploads, files, allModules);
+  for (const module of allModules) module.routes(app, ctx);
+  if (options.dev)
+    devModule({
+      tokens,
+      faults,
+      resetDemoData,
+      listedAccountIds: demoAccounts.filter((a) => a.listed).map((a) => a.id),
+    }).routes(app, ctx);
+  compressJsonAnswers(app);
+
+  app.addHook('onClose', async () => {
+    clearInterval(sweeper);
+    db.close();
+  });
+  return { app, ctx, resetDemoData };
+}
+
+/** The database, the uploaded files and the tokens, each ready once another process lets go. */
+async function openStores(
+  options: BuildOptions,
+  say: (message: string) => void,
+  startupWaitMs: number,
+) {
+  const { db, created } = openDatabase(options.dataDir, options.busyTimeoutMs);
+  await whileLocked(() => prepareDatabase(db), startupWaitMs, say);
+  const uploads = new UploadStore(options.uploadDir ?? path.join(options.dataDir, 'uploads'));
+  const limits: UploadLimits = { ...defaultUploadLimits, ...options.uploadLimits };
+  await whileLocked(() => migrateTokens(db), startupWaitMs, say);
+  const tokens = new TokenStore(db, {
+    accessTokenMinutes: options.accessTokenMinutes ?? 15,
+    refreshTokenDays: 30,
+    reuseGraceMs: options.refreshReuseGraceMs,
+  });
+  return { db, created, uploads, limits, tokens };
+}
+
+/**
+ * Fastify with its body rules, uploads and the web app's files; in development also the host
+ * check, cross-origin answers and injected faults.
+ */
+async function httpServer(
+  options: BuildOptions,
+  uploads: UploadStore,
+  faults: FaultTable,
+): Promise<FastifyInstance> {
   const app = Fastify({
     logger: loggerOptions(options),
     bodyLimit: 1024 * 1024,
@@ -168,23 +206,7 @@ export async function buildServer(options: BuildOptions): Promise<BuiltServer> {
     );
     injectFaults(app, faults);
   }
-
-  storedFileRoutes(app, uploads, files, allModules);
-  for (const module of allModules) module.routes(app, ctx);
-  if (options.dev)
-    devModule({
-      tokens,
-      faults,
-      resetDemoData,
-      listedAccountIds: demoAccounts.filter((a) => a.listed).map((a) => a.id),
-    }).routes(app, ctx);
-  compressJsonAnswers(app);
-
-  app.addHook('onClose', async () => {
-    clearInterval(sweeper);
-    db.close();
-  });
-  return { app, ctx, resetDemoData };
+  return app;
 }
 
 /** Empties the data and fills it with every module's demo data again. */

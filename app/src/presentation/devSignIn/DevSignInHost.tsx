@@ -65,7 +65,38 @@ export function DevSignInHost() {
 
   // An answer still owed when the host goes away is a cancellation.
   useEffect(() => () => pending.current?.resolve(undefined), []);
+  return (
+    <DevSignInSheet
+      visible={visible}
+      accounts={accounts}
+      email={email}
+      onEmail={setEmail}
+      name={name}
+      onName={setName}
+      onFinish={finish}
+    />
+  );
+}
 
+/** The sheet itself: the demo accounts, then a typed e-mail and name. */
+function DevSignInSheet({
+  visible,
+  accounts,
+  email,
+  onEmail,
+  name,
+  onName,
+  onFinish: finish,
+}: {
+  visible: boolean;
+  accounts: DevAccount[];
+  email: string;
+  onEmail: (text: string) => void;
+  name: string;
+  onName: (text: string) => void;
+  /** A choice, or undefined when the sheet is closed without one. */
+  onFinish: (choice: DevSignInChoice | undefined) => void;
+}) {
   const typedEmail = email.trim();
 
   return (
@@ -108,7 +139,7 @@ export function DevSignInHost() {
             label={EMAIL}
             accessibilityLabel={EMAIL}
             value={email}
-            onChangeText={setEmail}
+            onChangeText={onEmail}
             mode="outlined"
             autoCapitalize="none"
             autoCorrect={false}
@@ -119,7 +150,7 @@ export function DevSignInHost() {
             label={NAME}
             accessibilityLabel={NAME}
             value={name}
-            onChangeText={setName}
+            onChangeText={onName}
             mode="outlined"
             style={styles.field}
           />

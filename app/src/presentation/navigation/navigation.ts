@@ -1,3 +1,5 @@
+import './resultCallbackWarning';
+
 import {
   CommonActions,
   createNavigationContainerRef,

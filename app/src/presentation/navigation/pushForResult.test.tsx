@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { LogBox, Pressable, Text } from 'react-native';
 
 import { webLinking } from './linking';
 import { goBack, navigationRef, pushForResult, resetTo } from './navigation';
@@ -80,5 +80,49 @@ describe('pushForResult', () => {
     expect(webLinking.getPathFromState?.(state as PathState, undefined)).toBe(
       '/store-product-form',
     );
+  });
+});
+
+describe('the warning about the answer callback', () => {
+  // LogBox's own test: a string is a part of the message, a pattern is tried on it.
+  const mutedBy = (patterns: readonly (string | RegExp)[]) => (message: string) =>
+    patterns.some((p) => (typeof p === 'string' ? message.includes(p) : p.test(message)));
+
+  it("mutes React Navigation's warning about onResult and no other", async () => {
+    const ignoreLogs = jest.spyOn(LogBox, 'ignoreLogs');
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded anew under the spy
+      require('./resultCallbackWarning');
+    });
+    const muted = mutedBy(ignoreLogs.mock.calls.flat(2));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      // React Navigation says each message once per run: these routes are not used above.
+      render(
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator>
+            <Stack.Screen name="Main" component={Opener} />
+            <Stack.Screen name="ImageZoom" component={Pushed} />
+            <Stack.Screen name="GuideDetail" component={Pushed} />
+          </Stack.Navigator>
+        </NavigationContainer>,
+      );
+      await act(async () => {
+        void pushForResult<string>('ImageZoom', { url: 'https://example.test/a.jpg' });
+      });
+      await act(async () => goBack());
+      const other = { name: 'n', gradeLabel: 'g', onChange: () => undefined };
+      await act(async () => navigationRef.navigate('GuideDetail', other));
+      const warnings = warn.mock.calls.map((call) => String(call[0]));
+      const serializable = warnings.filter((w) => w.startsWith('Non-serializable values'));
+      expect(serializable).toEqual([
+        expect.stringContaining('params.onResult (Function)'),
+        expect.stringContaining('params.onChange (Function)'),
+      ]);
+      expect(warnings.map(muted)).toEqual(warnings.map((w) => w === serializable[0]));
+    } finally {
+      warn.mockRestore();
+      ignoreLogs.mockRestore();
+    }
   });
 });

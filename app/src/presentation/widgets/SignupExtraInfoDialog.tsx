@@ -74,61 +74,29 @@ function SignupForm({
           {t.signupPrompt}
         </Text>
         <View style={styles.gap24} />
-        <TextField
-          mode="outlined"
+        <SignupField
           label={t.signupNameLabel}
           value={name}
           onChangeText={setName}
-          error={errors.name}
-          outlineStyle={styles.field}
-          activeOutlineColor={palette.primary}
-          style={styles.fieldBox}
+          error={errors.name ? t.signupNameEmpty : undefined}
           testID="signup-name"
         />
-        {errors.name ? (
-          <HelperText type="error" padding="none">
-            {t.signupNameEmpty}
-          </HelperText>
-        ) : null}
         <View style={styles.gap16} />
-        <TextField
-          mode="outlined"
+        <SignupField
           label={t.signupPhoneLabel}
           placeholder={t.signupPhoneHint}
           value={phone}
           onChangeText={setPhone}
           keyboardType="phone-pad"
-          error={errors.phone}
-          outlineStyle={styles.field}
-          activeOutlineColor={palette.primary}
-          style={styles.fieldBox}
+          error={errors.phone ? t.signupPhoneEmpty : undefined}
           testID="signup-phone"
         />
-        {errors.phone ? (
-          <HelperText type="error" padding="none">
-            {t.signupPhoneEmpty}
-          </HelperText>
-        ) : null}
         <View style={styles.gap16} />
-        <Pressable
-          style={styles.consentRow}
-          onPress={() => setMarketing((v) => !v)}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: marketing }}
-          aria-checked={marketing}
-          accessibilityLabel={t.signupConsent}
-        >
-          {/* Drawn only: the row is the one check box a screen reader meets. */}
-          <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
-            <Checkbox.Android
-              status={marketing ? 'checked' : 'unchecked'}
-              color={palette.primary}
-            />
-          </View>
-          <Text preset="body" size={13} weight="medium" style={styles.consent}>
-            {t.signupConsent}
-          </Text>
-        </Pressable>
+        <ConsentRow
+          label={t.signupConsent}
+          checked={marketing}
+          onToggle={() => setMarketing((v) => !v)}
+        />
       </Dialog.Content>
       <Dialog.Actions>
         <Button textColor={palette.outline} onPress={onCancel} disabled={submitting}>
@@ -148,6 +116,68 @@ function SignupForm({
         </Button>
       </Dialog.Actions>
     </>
+  );
+}
+
+/** An outlined field with its message under it while it is wrong. */
+function SignupField({
+  error,
+  ...field
+}: {
+  label: string;
+  placeholder?: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  keyboardType?: 'phone-pad';
+  /** The message to show, or undefined when the field is fine. */
+  error: string | undefined;
+  testID: string;
+}) {
+  return (
+    <>
+      <TextField
+        mode="outlined"
+        {...field}
+        error={error !== undefined}
+        outlineStyle={styles.field}
+        activeOutlineColor={palette.primary}
+        style={styles.fieldBox}
+      />
+      {error !== undefined ? (
+        <HelperText type="error" padding="none">
+          {error}
+        </HelperText>
+      ) : null}
+    </>
+  );
+}
+
+function ConsentRow({
+  label,
+  checked,
+  onToggle,
+}: {
+  label: string;
+  checked: boolean;
+  onToggle: () => void;
+}) {
+  return (
+    <Pressable
+      style={styles.consentRow}
+      onPress={onToggle}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      aria-checked={checked}
+      accessibilityLabel={label}
+    >
+      {/* Drawn only: the row is the one check box a screen reader meets. */}
+      <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+        <Checkbox.Android status={checked ? 'checked' : 'unchecked'} color={palette.primary} />
+      </View>
+      <Text preset="body" size={13} weight="medium" style={styles.consent}>
+        {label}
+      </Text>
+    </Pressable>
   );
 }
 

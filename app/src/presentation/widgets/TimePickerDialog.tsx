@@ -6,7 +6,7 @@ import { palette } from '@/core/theme';
 import { useAppLanguage, useL10n } from '@/l10n/useL10n';
 
 import { TimePicker } from './datePickers';
-import { typedTimeOf, typedValue, typeIntoHour, typeIntoMinute } from './typedTime';
+import { type TypedTime, typedTimeOf, typedValue, typeIntoHour, typeIntoMinute } from './typedTime';
 import { Button, LabelledField, Text } from './ui';
 
 export interface TimePickerDialogProps {
@@ -43,19 +43,7 @@ function OpenTimePicker({
   const [typing, setTyping] = useState(false);
   const [focused, setFocused] = useState<Focused>('hours');
   const [typed, setTyped] = useState(() => typedTimeOf(hours, minutes));
-  const minuteField = useRef<TextInputInstance>(null);
-
   const shown = typedValue(typed);
-  const typeHour = (text: string) => {
-    const next = typeIntoHour(text, typed);
-    if (!next) return;
-    setTyped(next);
-    if (next.hour.length === 2 && next.minute === typed.minute) minuteField.current?.focus();
-  };
-  const typeMinute = (text: string) => {
-    const next = typeIntoMinute(text, typed);
-    if (next) setTyped(next);
-  };
 
   return (
     <Portal>
@@ -67,33 +55,7 @@ function OpenTimePicker({
         </Dialog.Title>
         <Dialog.Content>
           {typing ? (
-            <View style={styles.fields}>
-              <LabelledField
-                label={t.timePickerHour}
-                value={typed.hour}
-                onChangeText={typeHour}
-                keyboardType="number-pad"
-                inputMode="numeric"
-                hint="00"
-                style={styles.field}
-                inputStyle={styles.input}
-                autoFocus
-              />
-              <Text preset="display" size={20} weight="bold" style={styles.colon}>
-                :
-              </Text>
-              <LabelledField
-                ref={minuteField}
-                label={t.timePickerMinute}
-                value={typed.minute}
-                onChangeText={typeMinute}
-                keyboardType="number-pad"
-                inputMode="numeric"
-                hint="00"
-                style={styles.field}
-                inputStyle={styles.input}
-              />
-            </View>
+            <TypedTimeFields typed={typed} onChange={setTyped} />
           ) : (
             <TimePicker
               locale={language}
@@ -125,6 +87,57 @@ function OpenTimePicker({
         </Dialog.Actions>
       </Dialog>
     </Portal>
+  );
+}
+
+/** The two typed fields; a full hour moves on to the minutes. */
+function TypedTimeFields({
+  typed,
+  onChange: setTyped,
+}: {
+  typed: TypedTime;
+  onChange: (typed: TypedTime) => void;
+}) {
+  const t = useL10n();
+  const minuteField = useRef<TextInputInstance>(null);
+  const typeHour = (text: string) => {
+    const next = typeIntoHour(text, typed);
+    if (!next) return;
+    setTyped(next);
+    if (next.hour.length === 2 && next.minute === typed.minute) minuteField.current?.focus();
+  };
+  const typeMinute = (text: string) => {
+    const next = typeIntoMinute(text, typed);
+    if (next) setTyped(next);
+  };
+  return (
+    <View style={styles.fields}>
+      <LabelledField
+        label={t.timePickerHour}
+        value={typed.hour}
+        onChangeText={typeHour}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        hint="00"
+        style={styles.field}
+        inputStyle={styles.input}
+        autoFocus
+      />
+      <Text preset="display" size={20} weight="bold" style={styles.colon}>
+        :
+      </Text>
+      <LabelledField
+        ref={minuteField}
+        label={t.timePickerMinute}
+        value={typed.minute}
+        onChangeText={typeMinute}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        hint="00"
+        style={styles.field}
+        inputStyle={styles.input}
+      />
+    </View>
   );
 }
 

@@ -81,6 +81,14 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext, tokens: 
     });
   });
 
+  sessionRoutes(app, ctx, tokens);
+  memberRoutes(app, ctx);
+}
+
+/** The token pair after sign-in: its refresh, its end, and the device's push token. */
+function sessionRoutes(app: FastifyInstance, ctx: ServerContext, tokens: TokenStore): void {
+  const { db } = ctx;
+
   app.post('/api/auth/refresh', async (request) => {
     const pair = tokens.rotate(requiredToken(request.body, 'refreshToken', 200));
     if (!pair) throw new HttpError(401, 'The refresh token is invalid or expired.');
@@ -104,6 +112,11 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext, tokens: 
     );
     return { message: 'Push token saved.' };
   });
+}
+
+/** The signed-in account's own record and its agreement to the manager terms. */
+function memberRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { db } = ctx;
 
   app.get('/api/member/me', async (request) => {
     const user = ctx.requireUser(request);

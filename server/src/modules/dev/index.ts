@@ -60,56 +60,7 @@ export function devModule(deps: DevDeps) {
         return { message: 'Faults cleared.' };
       });
 
-      const setLocked = (roomId: string, locked: boolean) => {
-        const table = db
-          .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'chat_rooms'")
-          .get();
-        if (!table) throw new HttpError(404, 'Chat room not found.');
-        const changed = ctx.tx(
-          () =>
-            db.prepare('UPDATE chat_rooms SET locked = ? WHERE id = ?').run(locked ? 1 : 0, roomId)
-              .changes,
-        );
-        if (changed === 0) throw new HttpError(404, 'Chat room not found.');
-        return { roomId, locked };
-      };
-      app.post<{ Params: { roomId: string } }>('/dev/chat-rooms/:roomId/lock', async (request) =>
-        setLocked(request.params.roomId, true),
-      );
-      app.post<{ Params: { roomId: string } }>('/dev/chat-rooms/:roomId/unlock', async (request) =>
-        setLocked(request.params.roomId, false),
-      );
-
-      // The traveller's side of a room, which this backend has no app for: posts `content` as
-      // the room's customer, `count` times (a long room for measurements).
-      app.post<{ Params: { roomId: string } }>(
-        '/dev/chat-rooms/:roomId/messages',
-        async (request, reply) => {
-          const { roomId } = request.params;
-          const body = jsonObject(request.body);
-          const content = keptText(body, 'content', 2000, 1);
-          if (content === null) throw new HttpError(400, '"content" is required');
-          const count = optIntIn(body, 'count', 1, 20000) ?? 1;
-          const room = db
-            .prepare<[string], { customer_id: string | null }>(
-              'SELECT customer_id FROM chat_rooms WHERE id = ?',
-            )
-            .get(roomId);
-          if (!room) throw new HttpError(404, 'Chat room not found.');
-          const senderUserId = room.customer_id ?? 'customer';
-          const insert = db.prepare(`
-            INSERT INTO chat_messages (id, room_id, sender_id, content, message_type, is_read, sent_at)
-            VALUES (?, ?, ?, ?, 'TEXT', 0, ?)`);
-          const ids = ctx.tx(() =>
-            Array.from({ length: count }, () => {
-              const id = ctx.newId('msg');
-              insert.run(id, roomId, senderUserId, content, ctx.now());
-              return id;
-            }),
-          );
-          return reply.code(201).send({ ids, senderUserId });
-        },
-      );
+      chatRoomRoutes(app, ctx);
 
       app.post('/dev/reset', async () => {
         deps.resetDemoData();
@@ -117,4 +68,60 @@ export function devModule(deps: DevDeps) {
       });
     },
   };
+}
+
+/** A chat room's lock, and the traveller's side of its messages. */
+function chatRoomRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { db } = ctx;
+
+  const setLocked = (roomId: string, locked: boolean) => {
+    const table = db
+      .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'chat_rooms'")
+      .get();
+    if (!table) throw new HttpError(404, 'Chat room not found.');
+    const changed = ctx.tx(
+      () =>
+        db.prepare('UPDATE chat_rooms SET locked = ? WHERE id = ?').run(locked ? 1 : 0, roomId)
+          .changes,
+    );
+    if (changed === 0) throw new HttpError(404, 'Chat room not found.');
+    return { roomId, locked };
+  };
+  app.post<{ Params: { roomId: string } }>('/dev/chat-rooms/:roomId/lock', async (request) =>
+    setLocked(request.params.roomId, true),
+  );
+  app.post<{ Params: { roomId: string } }>('/dev/chat-rooms/:roomId/unlock', async (request) =>
+    setLocked(request.params.roomId, false),
+  );
+
+  // The traveller's side of a room, which this backend has no app for: posts `content` as
+  // the room's customer, `count` times (a long room for measurements).
+  app.post<{ Params: { roomId: string } }>(
+    '/dev/chat-rooms/:roomId/messages',
+    async (request, reply) => {
+      const { roomId } = request.params;
+      const body = jsonObject(request.body);
+      const content = keptText(body, 'content', 2000, 1);
+      if (content === null) throw new HttpError(400, '"content" is required');
+      const count = optIntIn(body, 'count', 1, 20000) ?? 1;
+      const room = db
+        .prepare<[string], { customer_id: string | null }>(
+          'SELECT customer_id FROM chat_rooms WHERE id = ?',
+        )
+        .get(roomId);
+      if (!room) throw new HttpError(404, 'Chat room not found.');
+      const senderUserId = room.customer_id ?? 'customer';
+      const insert = db.prepare(`
+        INSERT INTO chat_messages (id, room_id, sender_id, content, message_type, is_read, sent_at)
+        VALUES (?, ?, ?, ?, 'TEXT', 0, ?)`);
+      const ids = ctx.tx(() =>
+        Array.from({ length: count }, () => {
+          const id = ctx.newId('msg');
+          insert.run(id, roomId, senderUserId, content, ctx.now());
+          return id;
+        }),
+      );
+      return reply.code(201).send({ ids, senderUserId });
+    },
+  );
 }

@@ -29,7 +29,6 @@ export function BidProposalForm({
   form: ReturnType<typeof useBidForm>;
   minBidPrice: number | undefined;
 }) {
-  const t = useL10n();
   const {
     products,
     selected,
@@ -53,6 +52,33 @@ export function BidProposalForm({
         </Text>
       </Pressable>
       <BiddableProducts products={products} selectedIndex={selected} onPress={onProductPress} />
+      <BidPriceField
+        price={price}
+        onChange={onPriceChange}
+        cursor={priceCursor}
+        onCursor={setPriceCursor}
+        minBidPrice={minBidPrice}
+      />
+      <BidMessageField message={message} onChange={setMessage} />
+    </View>
+  );
+}
+
+function BidPriceField({
+  price,
+  onChange,
+  cursor,
+  onCursor,
+  minBidPrice,
+}: {
+  price: string;
+  onChange: (text: string) => void;
+  cursor: { start: number; end: number } | undefined;
+  onCursor: (selection: { start: number; end: number }) => void;
+  minBidPrice: number | undefined;
+}) {
+  return (
+    <>
       <Text preset="korean" size={14} weight="bold" style={styles.fieldHeading}>
         {PRICE_HEADING}
       </Text>
@@ -60,9 +86,9 @@ export function BidProposalForm({
         <TextField
           mode="outlined"
           value={price}
-          onChangeText={onPriceChange}
-          selection={priceCursor}
-          onSelectionChange={(event) => setPriceCursor(event.nativeEvent.selection)}
+          onChangeText={onChange}
+          selection={cursor}
+          onSelectionChange={(event) => onCursor(event.nativeEvent.selection)}
           placeholder="0"
           keyboardType="number-pad"
           accessibilityLabel={PRICE_HEADING}
@@ -77,13 +103,28 @@ export function BidProposalForm({
           {lowestHint(wonText(minBidPrice))}
         </Text>
       ) : null}
+    </>
+  );
+}
+
+/** The optional message, cut at its limit with a note once it is reached. */
+function BidMessageField({
+  message,
+  onChange,
+}: {
+  message: string;
+  onChange: (text: string) => void;
+}) {
+  const t = useL10n();
+  return (
+    <>
       <Text preset="korean" size={14} weight="bold" style={styles.fieldHeading}>
         {MESSAGE_HEADING}
       </Text>
       <TextField
         mode="outlined"
         value={message}
-        onChangeText={(text) => setMessage(cutToLimit(text, TEXT_LIMITS.bidMessage))}
+        onChangeText={(text) => onChange(cutToLimit(text, TEXT_LIMITS.bidMessage))}
         placeholder={MESSAGE_HINT}
         multiline
         numberOfLines={5}
@@ -104,7 +145,7 @@ export function BidProposalForm({
           {t.textLimitReached(TEXT_LIMITS.bidMessage)}
         </Text>
       ) : null}
-    </View>
+    </>
   );
 }
 

@@ -67,39 +67,7 @@ export function TermsAgreementScreen() {
       busy={busy}
       contentStyle={styles.scroll}
       bottom={
-        <View style={styles.panel}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: busy }}
-            disabled={busy}
-            onPress={() => void agree()}
-            style={({ pressed }) => [styles.agree, pressed && styles.pressed]}
-          >
-            <LinearGradient
-              colors={[palette.primary, palette.primaryContainer]}
-              start={{ x: 0, y: 0.5 }}
-              end={{ x: 1, y: 0.5 }}
-              style={StyleSheet.absoluteFill}
-            />
-            <Text preset="body" size={15} weight="bold" tone="onPrimary">
-              {AGREE}
-            </Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: busy }}
-            disabled={busy}
-            onPress={() => void decline()}
-            style={({ pressed }) => [styles.decline, pressed && styles.pressed]}
-          >
-            <Text preset="body" size={14} weight="semiBold" tone="primary">
-              {DECLINE}
-            </Text>
-          </Pressable>
-          <Text preset="body" size={11} weight="regular" tone="outline" style={styles.notice}>
-            {NOTICE}
-          </Text>
-        </View>
+        <TermsPanel busy={busy} onAgree={() => void agree()} onDecline={() => void decline()} />
       }
     >
       <Text preset="body" size={11} weight="bold" tone="primary" style={styles.label}>
@@ -117,25 +85,78 @@ export function TermsAgreementScreen() {
       <Text preset="body" size={13} weight="regular" tone="onSurfaceVariant" style={styles.hint}>
         {HEADER_HINT}
       </Text>
-      <View style={styles.cards}>
-        {TERMS.map((term) => (
-          <View key={term.title} style={styles.card}>
-            <Text preset="body" size={15} weight="bold">
-              {term.title}
-            </Text>
-            <Text
-              preset="body"
-              size={13}
-              weight="regular"
-              tone="onSurfaceVariant"
-              style={styles.cardSummary}
-            >
-              {term.summary}
-            </Text>
-          </View>
-        ))}
-      </View>
+      <TermsCards />
     </Screen>
+  );
+}
+
+/** The bottom panel: agree and go on, or decline and sign out. */
+function TermsPanel({
+  busy,
+  onAgree,
+  onDecline,
+}: {
+  busy: boolean;
+  onAgree: () => void;
+  onDecline: () => void;
+}) {
+  return (
+    <View style={styles.panel}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: busy }}
+        disabled={busy}
+        onPress={onAgree}
+        style={({ pressed }) => [styles.agree, pressed && styles.pressed]}
+      >
+        <LinearGradient
+          colors={[palette.primary, palette.primaryContainer]}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={StyleSheet.absoluteFill}
+        />
+        <Text preset="body" size={15} weight="bold" tone="onPrimary">
+          {AGREE}
+        </Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: busy }}
+        disabled={busy}
+        onPress={onDecline}
+        style={({ pressed }) => [styles.decline, pressed && styles.pressed]}
+      >
+        <Text preset="body" size={14} weight="semiBold" tone="primary">
+          {DECLINE}
+        </Text>
+      </Pressable>
+      <Text preset="body" size={11} weight="regular" tone="outline" style={styles.notice}>
+        {NOTICE}
+      </Text>
+    </View>
+  );
+}
+
+function TermsCards() {
+  return (
+    <View style={styles.cards}>
+      {TERMS.map((term) => (
+        <View key={term.title} style={styles.card}>
+          <Text preset="body" size={15} weight="bold">
+            {term.title}
+          </Text>
+          <Text
+            preset="body"
+            size={13}
+            weight="regular"
+            tone="onSurfaceVariant"
+            style={styles.cardSummary}
+          >
+            {term.summary}
+          </Text>
+        </View>
+      ))}
+    </View>
   );
 }
 

@@ -1,78 +1,26 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { palette, withOpacity } from '@/core/theme';
+import type { User } from '@/domain/models/auth/user';
 import { UserRole } from '@/domain/models/auth/userRole';
-import {
-  type DashboardStats,
-  type GuideActivity,
-  type GuideItem,
-  isSampleValue,
-} from '@/domain/models/partner/dashboard';
 import { useL10n } from '@/l10n/useL10n';
-import { useAppHolders, useAuth } from '@/presentation/providers/AppState';
-import { useServices } from '@/presentation/providers/ServicesContext';
-import { Screen, Text, useMounted } from '@/presentation/widgets/ui';
+import { useAuth } from '@/presentation/providers/AppState';
+import { Screen, Text } from '@/presentation/widgets/ui';
 
 import { ActivitySection } from './ActivitySection';
-import { Avatar } from './DashboardAvatar';
+import { DashboardGreeting } from './DashboardGreeting';
 import { GuideCard } from './GuideCard';
 import { GuideListSection } from './GuideListSection';
 import { MenuSection } from './MenuSection';
 import { greetingName } from './partnerDashboardLines';
 import { roleDisplayText } from './roleDisplayText';
-
-const GREETING = '님, 안녕하세요!';
-
-interface Loaded {
-  stats: DashboardStats;
-  activities: GuideActivity[];
-  guides: GuideItem[];
-}
+import { usePartnerDashboard } from './usePartnerDashboard';
 
 /** The partner's first tab: greeting, guide count and trend, activity, guides and the menu. */
 export function PartnerDashboardScreen() {
-  const t = useL10n();
-  const { partnerDashboard } = useServices();
-  const { auth } = useAppHolders();
   const user = useAuth().user;
-  const mounted = useMounted();
-  const [data, setData] = useState<Loaded | undefined>(undefined);
-  const [loading, setLoading] = useState(true);
-  const latest = useRef(0);
-
-  const fetchAll = useCallback(
-    async (seq: number) => {
-      const [stats, activities, guides] = await Promise.all([
-        partnerDashboard.fetchStats(),
-        partnerDashboard.fetchGuideActivity(),
-        partnerDashboard.fetchGuides(),
-      ]);
-      if (!mounted() || seq !== latest.current) return;
-      setData({ stats, activities, guides });
-      setLoading(false);
-    },
-    [partnerDashboard, mounted],
-  );
-
-  // The first load: the spinner is already up.
-  useEffect(() => {
-    void fetchAll(++latest.current);
-  }, [fetchAll]);
-
-  const refresh = async () => {
-    await auth.fetchMe();
-    if (!mounted()) return;
-    setLoading(true);
-    await fetchAll(++latest.current);
-  };
-
-  // The service answers with its built-in samples when the backend does not; they must not
-  // pass for the partner's own figures.
-  const samples =
-    data !== undefined &&
-    (isSampleValue(data.stats) || isSampleValue(data.activities) || isSampleValue(data.guides));
+  const { data, loading, refresh, samples } = usePartnerDashboard();
 
   return (
     <Screen onRefresh={refresh} safeArea={[]} scrollTestID="partner-dashboard-scroll">
@@ -82,29 +30,8 @@ export function PartnerDashboardScreen() {
         </View>
       ) : (
         <View style={styles.content}>
-          {samples ? (
-            <View style={styles.notice} accessibilityRole="alert">
-              <MaterialIcons name="cloud-off" size={20} color={palette.amberText} />
-              <Text preset="body" size={13} weight="semiBold" tone="amberText" style={styles.flex}>
-                {t.dashboardSampleNotice}
-              </Text>
-            </View>
-          ) : null}
-          <View style={styles.header}>
-            <View style={styles.flex}>
-              <Text
-                preset="display"
-                size={22}
-                weight="extraBold"
-              >{`${greetingName(user)}${GREETING}`}</Text>
-              <View style={styles.rolePill}>
-                <Text preset="body" size={12} weight="bold" tone="primaryContainer">
-                  {roleDisplayText(UserRole.fromString(user?.role), t)}
-                </Text>
-              </View>
-            </View>
-            <Avatar url={user?.profileImageUrl} />
-          </View>
+          {samples ? <SampleNotice /> : null}
+          <PartnerGreeting user={user} />
 
           <GuideCard stats={data.stats} count={data.guides.length} />
 
@@ -116,6 +43,31 @@ export function PartnerDashboardScreen() {
         </View>
       )}
     </Screen>
+  );
+}
+
+/** Says that the figures shown are the built-in samples, not the partner's own. */
+function SampleNotice() {
+  const t = useL10n();
+  return (
+    <View style={styles.notice} accessibilityRole="alert">
+      <MaterialIcons name="cloud-off" size={20} color={palette.amberText} />
+      <Text preset="body" size={13} weight="semiBold" tone="amberText" style={styles.flex}>
+        {t.dashboardSampleNotice}
+      </Text>
+    </View>
+  );
+}
+
+function PartnerGreeting({ user }: { user: User | undefined }) {
+  const t = useL10n();
+  return (
+    <DashboardGreeting
+      name={greetingName(user)}
+      pill={roleDisplayText(UserRole.fromString(user?.role), t)}
+      avatarUrl={user?.profileImageUrl}
+      style={styles.greeting}
+    />
   );
 }
 
@@ -134,13 +86,5 @@ const styles = StyleSheet.create({
     borderColor: withOpacity(palette.secondary, 0.45),
     backgroundColor: withOpacity(palette.secondaryContainer, 0.18),
   },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 24 },
-  rolePill: {
-    alignSelf: 'flex-start',
-    marginTop: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-    borderRadius: 12,
-    backgroundColor: withOpacity(palette.primaryContainer, 0.1),
-  },
+  greeting: { marginBottom: 24 },
 });

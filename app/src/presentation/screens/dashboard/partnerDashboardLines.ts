@@ -6,9 +6,10 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 /** The greeting's name when the account has none; Korean in every language. */
 export const DEFAULT_GREETING_NAME = '관리자';
 
-export function greetingName(user: User | undefined): string {
+/** The greeting's name: the account's own as written, or `fallback` when it is blank. */
+export function greetingName(user: User | undefined, fallback = DEFAULT_GREETING_NAME): string {
   const name = user?.userName?.trim();
-  return name ? (user?.userName ?? DEFAULT_GREETING_NAME) : DEFAULT_GREETING_NAME;
+  return name ? (user?.userName ?? fallback) : fallback;
 }
 
 export interface ChangeBadge {

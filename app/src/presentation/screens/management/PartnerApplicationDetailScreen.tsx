@@ -50,40 +50,17 @@ export function PartnerApplicationDetailScreen() {
     send(approve);
   };
 
-  const license = applicationImageUrl(store.businessLicenseUrl, store.id);
-  const representative = applicationImageUrl(store.representativeImageUrl, store.id);
   const word = asking === null ? '' : actionWord(asking);
 
   return (
     <View style={styles.screen}>
       <BackTopBar title={TITLE} onBack={goBack} backLabel={t.reviewBack} />
       <ScrollView contentContainerStyle={styles.content}>
-        <DetailSection title="비즈니스 정보">
-          <DetailRow
-            label="유형"
-            value={store.partnerType === 'AGENCY' ? '여행사 / 가이드' : '테보북 파트너'}
-          />
-          <DetailRow label="업체명(국)" value={storeDisplayName(store)} />
-          <DetailRow label="업체명(영)" value={store.storeNameEn} />
-          <DetailRow label="업체명(베)" value={store.storeNameVi} />
-          <DetailRow label="주소" value={`${store.address ?? '-'} ${store.addressDetail ?? ''}`} />
-          <DetailRow label="대표자" value={store.representativeName} />
-          <DetailRow label="전화번호" value={store.phone} />
-        </DetailSection>
-        <DetailSection title="사업자 정보">
-          <DetailRow label="등록 번호" value={store.businessRegistration} />
-        </DetailSection>
-        <DetailSection title="등록 이미지">
-          <ApplicationImageGroup
-            label="사업자 등록증"
-            urls={store.businessLicenseUrl !== undefined ? [license] : []}
-          />
-          <ApplicationImageGroup
-            label="대표 이미지"
-            urls={store.representativeImageUrl !== undefined ? [representative] : []}
-          />
-          <ApplicationImageGroup label="상세 이미지" urls={detailUrls} loading={imagesLoading} />
-        </DetailSection>
+        <StoreApplicationDetails
+          store={store}
+          detailUrls={detailUrls}
+          imagesLoading={imagesLoading}
+        />
       </ScrollView>
       {store.approved !== true ? (
         <DecisionBar
@@ -107,6 +84,50 @@ export function PartnerApplicationDetailScreen() {
         }}
       />
     </View>
+  );
+}
+
+/** The application's business data, registration number and images. */
+function StoreApplicationDetails({
+  store,
+  detailUrls,
+  imagesLoading,
+}: {
+  store: Store;
+  detailUrls: string[];
+  imagesLoading: boolean;
+}) {
+  const license = applicationImageUrl(store.businessLicenseUrl, store.id);
+  const representative = applicationImageUrl(store.representativeImageUrl, store.id);
+  return (
+    <>
+      <DetailSection title="비즈니스 정보">
+        <DetailRow
+          label="유형"
+          value={store.partnerType === 'AGENCY' ? '여행사 / 가이드' : '테보북 파트너'}
+        />
+        <DetailRow label="업체명(국)" value={storeDisplayName(store)} />
+        <DetailRow label="업체명(영)" value={store.storeNameEn} />
+        <DetailRow label="업체명(베)" value={store.storeNameVi} />
+        <DetailRow label="주소" value={`${store.address ?? '-'} ${store.addressDetail ?? ''}`} />
+        <DetailRow label="대표자" value={store.representativeName} />
+        <DetailRow label="전화번호" value={store.phone} />
+      </DetailSection>
+      <DetailSection title="사업자 정보">
+        <DetailRow label="등록 번호" value={store.businessRegistration} />
+      </DetailSection>
+      <DetailSection title="등록 이미지">
+        <ApplicationImageGroup
+          label="사업자 등록증"
+          urls={store.businessLicenseUrl !== undefined ? [license] : []}
+        />
+        <ApplicationImageGroup
+          label="대표 이미지"
+          urls={store.representativeImageUrl !== undefined ? [representative] : []}
+        />
+        <ApplicationImageGroup label="상세 이미지" urls={detailUrls} loading={imagesLoading} />
+      </DetailSection>
+    </>
   );
 }
 

@@ -7,26 +7,19 @@ import type { User } from '@/domain/models/auth/user';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { appLanguageOf } from '@/l10n/lookupAppLocalizations';
 import { useL10n } from '@/l10n/useL10n';
-import { push, resetTo } from '@/presentation/navigation/navigation';
+import { push } from '@/presentation/navigation/navigation';
 import { useAuth, useHome } from '@/presentation/providers/AppState';
 import { GUIDE_MANAGER_MODE, STORE_MANAGER_MODE } from '@/presentation/providers/home/HomeProvider';
 import { LanguageSelectBottomSheet } from '@/presentation/widgets/LanguageSelectBottomSheet';
-import {
-  ConfirmDialog,
-  raiseTapShield,
-  Screen,
-  showSnackBar,
-  Text,
-  useMounted,
-} from '@/presentation/widgets/ui';
+import { ConfirmDialog, Screen, Text } from '@/presentation/widgets/ui';
 
 import { LoginContent } from '../login/LoginScreen';
-import { runLogout } from './logoutFlow';
 import { LogoutProgressDialog } from './LogoutProgressDialog';
 import { ModeSwitch } from './ModeSwitch';
 import { MenuRow, MenuSection } from './MyPageMenu';
 import { ProfileHeader } from './ProfileHeader';
 import { type MyStoresSource, StoreSelectSheet } from './StoreSelectSheet';
+import { useLogout } from './useLogout';
 
 const MANAGEMENT_SECTION = '관리 메뉴';
 const STORE_INFO = '매장 정보 관리';
@@ -37,7 +30,6 @@ const SALES = '누적 매출';
 const WON = '원';
 const RATING = '평균 평점';
 const POINTS = '점';
-const DONE_SUFFIX = ' 완료';
 
 // The three management rows have no screens behind them yet.
 const doNothing = () => undefined;
@@ -65,35 +57,11 @@ function MyPageContent({ user, storeService }: { user: User } & Props) {
   const auth = useAuth();
   const home = useHome();
   const l10n = useL10n();
-  const isMounted = useMounted();
   const [storeSheetOpen, setStoreSheetOpen] = useState(false);
   const [languageSheetOpen, setLanguageSheetOpen] = useState(false);
-  const [confirmOpen, setConfirmOpen] = useState(false);
-  const [loggingOut, setLoggingOut] = useState(false);
+  const { confirmOpen, ask, cancel, logout, loggingOut } = useLogout();
 
   const refresh = useCallback(() => auth.fetchMe(), [auth]);
-
-  const logout = () => {
-    setConfirmOpen(false);
-    const done = l10n.myPageLogout + DONE_SUFFIX;
-    runLogout({
-      auth,
-      home,
-      showProgress: () => setLoggingOut(true),
-      hideProgress: () => {
-        if (isMounted()) setLoggingOut(false);
-      },
-      openLogin: () => {
-        raiseTapShield();
-        resetTo('Login');
-      },
-      // The bar belongs to the login screen that the sign-out opens.
-      showDone: () => showSnackBar(done, { forNextScreen: true }),
-    }).catch((error: unknown) => {
-      // Nothing more is shown; the failure still reaches the error log.
-      console.error('Logout failed', error);
-    });
-  };
 
   return (
     <Screen onRefresh={refresh} safeArea={[]} contentStyle={styles.content}>
@@ -118,43 +86,7 @@ function MyPageContent({ user, storeService }: { user: User } & Props) {
         storeMode={STORE_MANAGER_MODE}
       />
 
-      <View style={styles.menuCard}>
-        <MenuSection title={MANAGEMENT_SECTION}>
-          <MenuRow icon="storefront" title={STORE_INFO} onPress={doNothing} />
-          <MenuRow icon="inventory-2" title={PRODUCTS} onPress={doNothing} />
-          <MenuRow icon="receipt-long" title={SETTLEMENT} onPress={doNothing} />
-        </MenuSection>
-        <MenuSection title={l10n.myPageSettingsSection}>
-          <MenuRow
-            icon="language"
-            title={l10n.myPageLanguageSettings}
-            subtitle={languageName(home.language, l10n)}
-            onPress={() => setLanguageSheetOpen(true)}
-          />
-          <MenuRow
-            icon="notifications-none"
-            title={l10n.myPageNotificationSettings}
-            subtitle={l10n.myPageNotificationSubtitle}
-            onPress={() => push('NotificationSettings')}
-          />
-          <MenuRow
-            icon="support-agent"
-            title={l10n.myPageCustomerService}
-            onPress={() => push('CustomerService')}
-          />
-          <MenuRow
-            icon="description"
-            title={TERMS}
-            onPress={() => push('TermsAndPolicy', { initialTab: 1 })}
-          />
-          <MenuRow
-            icon="logout"
-            title={l10n.myPageLogout}
-            danger
-            onPress={() => setConfirmOpen(true)}
-          />
-        </MenuSection>
-      </View>
+      <MyPageMenus onLanguage={() => setLanguageSheetOpen(true)} onLogout={ask} />
 
       <View style={styles.bottomSpace} />
 
@@ -171,7 +103,7 @@ function MyPageContent({ user, storeService }: { user: User } & Props) {
         message={l10n.myPageLogoutQuestion}
         cancelLabel={l10n.myPageLogoutCancel}
         confirmLabel={l10n.myPageLogout}
-        onCancel={() => setConfirmOpen(false)}
+        onCancel={cancel}
         onConfirm={logout}
         destructive
         titlePreset={{ preset: 'korean', size: 20, weight: 'bold' }}
@@ -179,6 +111,45 @@ function MyPageContent({ user, storeService }: { user: User } & Props) {
       />
       <LogoutProgressDialog visible={loggingOut} text={l10n.myPageLoggingOut} />
     </Screen>
+  );
+}
+
+function MyPageMenus({ onLanguage, onLogout }: { onLanguage: () => void; onLogout: () => void }) {
+  const home = useHome();
+  const l10n = useL10n();
+  return (
+    <View style={styles.menuCard}>
+      <MenuSection title={MANAGEMENT_SECTION}>
+        <MenuRow icon="storefront" title={STORE_INFO} onPress={doNothing} />
+        <MenuRow icon="inventory-2" title={PRODUCTS} onPress={doNothing} />
+        <MenuRow icon="receipt-long" title={SETTLEMENT} onPress={doNothing} />
+      </MenuSection>
+      <MenuSection title={l10n.myPageSettingsSection}>
+        <MenuRow
+          icon="language"
+          title={l10n.myPageLanguageSettings}
+          subtitle={languageName(home.language, l10n)}
+          onPress={onLanguage}
+        />
+        <MenuRow
+          icon="notifications-none"
+          title={l10n.myPageNotificationSettings}
+          subtitle={l10n.myPageNotificationSubtitle}
+          onPress={() => push('NotificationSettings')}
+        />
+        <MenuRow
+          icon="support-agent"
+          title={l10n.myPageCustomerService}
+          onPress={() => push('CustomerService')}
+        />
+        <MenuRow
+          icon="description"
+          title={TERMS}
+          onPress={() => push('TermsAndPolicy', { initialTab: 1 })}
+        />
+        <MenuRow icon="logout" title={l10n.myPageLogout} danger onPress={onLogout} />
+      </MenuSection>
+    </View>
   );
 }
 

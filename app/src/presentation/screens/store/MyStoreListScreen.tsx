@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useIsFocused, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,12 +12,11 @@ import { operationStatusListLabel } from '@/domain/models/store/storeCodes';
 import { useL10n } from '@/l10n/useL10n';
 import { goBack, push, pushIfRegistered } from '@/presentation/navigation/navigation';
 import type { RootStackParamList } from '@/presentation/navigation/routes';
-import { recordLists, useReloadOnChange } from '@/presentation/providers/recordChanges';
-import { useServices } from '@/presentation/providers/ServicesContext';
 import { PullToRefreshScrollView } from '@/presentation/widgets/PullToRefreshScrollView';
-import { Text, useMounted } from '@/presentation/widgets/ui';
+import { Text } from '@/presentation/widgets/ui';
 
 import { type StoreListMode, storeListTitles, todayHours } from './storeCardRules';
+import { useMyStores } from './useMyStores';
 
 const ADD_STORE = '매장 추가';
 const NO_STORES = '등록된 매장이 없습니다.';
@@ -38,58 +37,8 @@ export function MyStoreListScreen() {
 
 /** The signed-in account's stores; a card leads to the editor, the products or the staff. */
 export function MyStoreList({ mode, embedded = false, readOnly = false }: Props) {
-  const t = useL10n();
   const insets = useSafeAreaInsets();
-  const { store: service } = useServices();
-  const mounted = useMounted();
-  const focused = useIsFocused();
-  const [stores, setStores] = useState<Store[]>([]);
-  // The opening fetch starts at once, so the list starts as loading.
-  const [loading, setLoading] = useState(true);
-  // The sign-up form may close by its result or by the back arrow: the list fetches either way.
-  const formOpen = useRef(false);
-
-  // Callers raise the loading flag; this fetches and lowers it.
-  const load = useCallback(async () => {
-    const result = await service.getMyStores();
-    if (mounted()) {
-      setStores(result);
-      setLoading(false);
-    }
-  }, [service, mounted]);
-
-  useEffect(() => {
-    let live = true;
-    void service.getMyStores().then((result) => {
-      if (!live) return;
-      setStores(result);
-      setLoading(false);
-    });
-    return () => {
-      live = false;
-    };
-  }, [service]);
-
-  const fetch = useCallback(() => {
-    setLoading(true);
-    return load();
-  }, [load]);
-
-  // A save that finished after its form had closed shows here when the list is next shown.
-  const markSeen = useReloadOnChange(recordLists.myStores, () => void fetch());
-
-  useEffect(() => {
-    if (focused && formOpen.current) {
-      formOpen.current = false;
-      markSeen();
-      void fetch();
-    }
-  }, [focused, fetch, markSeen]);
-
-  const addStore = () => {
-    formOpen.current = true;
-    pushIfRegistered('PartnerSignupForm');
-  };
+  const { stores, loading, fetch, addStore } = useMyStores();
 
   const open = (store: Store) => {
     const name = storeDisplayName(store);
@@ -101,42 +50,7 @@ export function MyStoreList({ mode, embedded = false, readOnly = false }: Props)
 
   return (
     <View style={[styles.screen, embedded ? undefined : { paddingTop: insets.top }]}>
-      <View style={styles.header}>
-        {embedded ? null : (
-          <Pressable
-            onPress={goBack}
-            style={styles.back}
-            accessibilityRole="button"
-            accessibilityLabel={t.reviewBack}
-            hitSlop={8}
-          >
-            <MaterialIcons name="arrow-back" size={24} color={topBarIconColor} />
-          </Pressable>
-        )}
-        <Text
-          preset="korean"
-          size={20}
-          weight="bold"
-          accessibilityRole="header"
-          style={[styles.title, embedded && styles.titleEmbedded]}
-          numberOfLines={1}
-        >
-          {storeListTitles[mode]}
-        </Text>
-        {readOnly ? null : (
-          <Pressable
-            onPress={addStore}
-            accessibilityRole="button"
-            accessibilityLabel={ADD_STORE}
-            style={styles.add}
-          >
-            <MaterialIcons name="add" size={16} color={palette.white} />
-            <Text preset="korean" size={13} weight="bold" style={styles.addLabel}>
-              {ADD_STORE}
-            </Text>
-          </Pressable>
-        )}
-      </View>
+      <StoreListHeader mode={mode} embedded={embedded} readOnly={readOnly} onAdd={addStore} />
       {loading ? (
         <View style={styles.centre}>
           <ActivityIndicator size="large" color={palette.primary} />
@@ -164,6 +78,53 @@ export function MyStoreList({ mode, embedded = false, readOnly = false }: Props)
             ))
           )}
         </PullToRefreshScrollView>
+      )}
+    </View>
+  );
+}
+
+function StoreListHeader({
+  mode,
+  embedded,
+  readOnly,
+  onAdd,
+}: Required<Props> & { onAdd: () => void }) {
+  const t = useL10n();
+  return (
+    <View style={styles.header}>
+      {embedded ? null : (
+        <Pressable
+          onPress={goBack}
+          style={styles.back}
+          accessibilityRole="button"
+          accessibilityLabel={t.reviewBack}
+          hitSlop={8}
+        >
+          <MaterialIcons name="arrow-back" size={24} color={topBarIconColor} />
+        </Pressable>
+      )}
+      <Text
+        preset="korean"
+        size={20}
+        weight="bold"
+        accessibilityRole="header"
+        style={[styles.title, embedded && styles.titleEmbedded]}
+        numberOfLines={1}
+      >
+        {storeListTitles[mode]}
+      </Text>
+      {readOnly ? null : (
+        <Pressable
+          onPress={onAdd}
+          accessibilityRole="button"
+          accessibilityLabel={ADD_STORE}
+          style={styles.add}
+        >
+          <MaterialIcons name="add" size={16} color={palette.white} />
+          <Text preset="korean" size={13} weight="bold" style={styles.addLabel}>
+            {ADD_STORE}
+          </Text>
+        </Pressable>
       )}
     </View>
   );

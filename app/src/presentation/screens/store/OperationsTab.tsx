@@ -29,143 +29,159 @@ interface Props {
 export function OperationsTab({ form, edit, onPickTime }: Props) {
   return (
     <ScrollView contentContainerStyle={styles.content}>
-      <EditorSection title="운영 상태 및 결제">
-        <Text preset="korean" size={14} weight="bold">
-          운영 상태
-        </Text>
-        <View style={styles.choices} role="radiogroup" aria-label="운영 상태">
-          {editorOperationStatuses.map((code) => (
-            <RadioRow
-              key={code}
-              label={operationStatusEditorLabels[code]}
-              checked={form.operationStatus === code}
-              onPress={() => edit('operationStatus', () => ({ operationStatus: code }))}
-              style={styles.choice}
-              labelStyle={styles.choiceLabel}
-            />
-          ))}
-        </View>
-        <Text preset="korean" size={14} weight="bold">
-          결제 방법
-        </Text>
-        <View style={styles.choices}>
-          {paymentMethodCodes.map((code) => {
-            const on = form.paymentMethods.includes(code);
-            return (
-              <CheckRow
-                key={code}
-                label={paymentMethodLabels[code]}
-                checked={on}
-                onPress={() =>
-                  edit('paymentMethods', (f) => ({
-                    paymentMethods: togglePayment(f.paymentMethods, code, !on),
-                  }))
-                }
-              />
-            );
-          })}
-        </View>
-      </EditorSection>
+      <StatusAndPaymentSection form={form} edit={edit} />
+      <BreakTimeSection form={form} edit={edit} onPickTime={onPickTime} />
+      <WeeklyHoursSection form={form} edit={edit} onPickTime={onPickTime} />
+    </ScrollView>
+  );
+}
 
-      <EditorSection title="브레이크 타임">
-        <View style={styles.card}>
-          <View style={styles.switchRow}>
-            <Text preset="korean" size={15} weight="semiBold">
-              브레이크 타임 사용
-            </Text>
-            <Switch
-              value={form.breakEnabled}
-              onValueChange={(breakEnabled) => edit('break', () => ({ breakEnabled }))}
-              trackColor={{ true: palette.successGreen, false: palette.divider }}
-              thumbColor={palette.white}
-              accessibilityLabel="브레이크 타임 사용"
+function StatusAndPaymentSection({ form, edit }: Omit<Props, 'onPickTime'>) {
+  return (
+    <EditorSection title="운영 상태 및 결제">
+      <Text preset="korean" size={14} weight="bold">
+        운영 상태
+      </Text>
+      <View style={styles.choices} role="radiogroup" aria-label="운영 상태">
+        {editorOperationStatuses.map((code) => (
+          <RadioRow
+            key={code}
+            label={operationStatusEditorLabels[code]}
+            checked={form.operationStatus === code}
+            onPress={() => edit('operationStatus', () => ({ operationStatus: code }))}
+            style={styles.choice}
+            labelStyle={styles.choiceLabel}
+          />
+        ))}
+      </View>
+      <Text preset="korean" size={14} weight="bold">
+        결제 방법
+      </Text>
+      <View style={styles.choices}>
+        {paymentMethodCodes.map((code) => {
+          const on = form.paymentMethods.includes(code);
+          return (
+            <CheckRow
+              key={code}
+              label={paymentMethodLabels[code]}
+              checked={on}
+              onPress={() =>
+                edit('paymentMethods', (f) => ({
+                  paymentMethods: togglePayment(f.paymentMethods, code, !on),
+                }))
+              }
             />
-          </View>
-          {form.breakEnabled ? (
-            <>
-              <View style={styles.divider} />
-              <View style={styles.breakRow}>
-                <TimeField
-                  label="시작 시간"
-                  value={form.breakStart}
-                  onPress={() => onPickTime({ brk: 'start' })}
+          );
+        })}
+      </View>
+    </EditorSection>
+  );
+}
+
+function BreakTimeSection({ form, edit, onPickTime }: Props) {
+  return (
+    <EditorSection title="브레이크 타임">
+      <View style={styles.card}>
+        <View style={styles.switchRow}>
+          <Text preset="korean" size={15} weight="semiBold">
+            브레이크 타임 사용
+          </Text>
+          <Switch
+            value={form.breakEnabled}
+            onValueChange={(breakEnabled) => edit('break', () => ({ breakEnabled }))}
+            trackColor={{ true: palette.successGreen, false: palette.divider }}
+            thumbColor={palette.white}
+            accessibilityLabel="브레이크 타임 사용"
+          />
+        </View>
+        {form.breakEnabled ? (
+          <>
+            <View style={styles.divider} />
+            <View style={styles.breakRow}>
+              <TimeField
+                label="시작 시간"
+                value={form.breakStart}
+                onPress={() => onPickTime({ brk: 'start' })}
+              />
+              <Text
+                preset="korean"
+                size={16}
+                weight="bold"
+                tone="outline"
+                style={styles.breakTilde}
+              >
+                ~
+              </Text>
+              <TimeField
+                label="종료 시간"
+                value={form.breakEnd}
+                onPress={() => onPickTime({ brk: 'end' })}
+              />
+            </View>
+          </>
+        ) : null}
+      </View>
+    </EditorSection>
+  );
+}
+
+function WeeklyHoursSection({ form, edit, onPickTime }: Props) {
+  return (
+    <EditorSection title="요일별 운영 시간">
+      <View style={styles.card}>
+        <View style={[styles.tableRow, styles.tableHead]}>
+          <Text preset="korean" size={13} weight="bold" tone="outline" style={styles.dayCell}>
+            요일
+          </Text>
+          <Text preset="korean" size={13} weight="bold" tone="outline" style={styles.timeCell}>
+            운영 시간
+          </Text>
+          <Text preset="korean" size={13} weight="bold" tone="outline" style={styles.closedCell}>
+            휴무
+          </Text>
+        </View>
+        {dayCodes.map((day) => {
+          const hours = form.week[day];
+          const label = dayLabels[day];
+          return (
+            <View key={day} style={styles.tableRow}>
+              <Text preset="korean" size={14} weight="semiBold" style={styles.dayCell}>
+                {label}
+              </Text>
+              <View style={[styles.timeCell, styles.times, hours.closed && styles.faded]}>
+                <TimeLink
+                  label={`${label} 오픈`}
+                  value={hours.open}
+                  disabled={hours.closed}
+                  onPress={() => onPickTime({ day, end: 'open' })}
                 />
-                <Text
-                  preset="korean"
-                  size={16}
-                  weight="bold"
-                  tone="outline"
-                  style={styles.breakTilde}
-                >
+                <Text preset="korean" size={14} weight="regular">
                   ~
                 </Text>
-                <TimeField
-                  label="종료 시간"
-                  value={form.breakEnd}
-                  onPress={() => onPickTime({ brk: 'end' })}
+                <TimeLink
+                  label={`${label} 마감`}
+                  value={hours.close}
+                  disabled={hours.closed}
+                  onPress={() => onPickTime({ day, end: 'close' })}
                 />
               </View>
-            </>
-          ) : null}
-        </View>
-      </EditorSection>
-
-      <EditorSection title="요일별 운영 시간">
-        <View style={styles.card}>
-          <View style={[styles.tableRow, styles.tableHead]}>
-            <Text preset="korean" size={13} weight="bold" tone="outline" style={styles.dayCell}>
-              요일
-            </Text>
-            <Text preset="korean" size={13} weight="bold" tone="outline" style={styles.timeCell}>
-              운영 시간
-            </Text>
-            <Text preset="korean" size={13} weight="bold" tone="outline" style={styles.closedCell}>
-              휴무
-            </Text>
-          </View>
-          {dayCodes.map((day) => {
-            const hours = form.week[day];
-            const label = dayLabels[day];
-            return (
-              <View key={day} style={styles.tableRow}>
-                <Text preset="korean" size={14} weight="semiBold" style={styles.dayCell}>
-                  {label}
-                </Text>
-                <View style={[styles.timeCell, styles.times, hours.closed && styles.faded]}>
-                  <TimeLink
-                    label={`${label} 오픈`}
-                    value={hours.open}
-                    disabled={hours.closed}
-                    onPress={() => onPickTime({ day, end: 'open' })}
-                  />
-                  <Text preset="korean" size={14} weight="regular">
-                    ~
-                  </Text>
-                  <TimeLink
-                    label={`${label} 마감`}
-                    value={hours.close}
-                    disabled={hours.closed}
-                    onPress={() => onPickTime({ day, end: 'close' })}
-                  />
-                </View>
-                <View style={styles.closedCell}>
-                  <CheckRow
-                    label={`${label} 휴무`}
-                    showLabel={false}
-                    checked={hours.closed}
-                    onPress={() =>
-                      edit(day, (f) => ({
-                        week: { ...f.week, [day]: setDayClosed(f.week[day], !hours.closed) },
-                      }))
-                    }
-                  />
-                </View>
+              <View style={styles.closedCell}>
+                <CheckRow
+                  label={`${label} 휴무`}
+                  showLabel={false}
+                  checked={hours.closed}
+                  onPress={() =>
+                    edit(day, (f) => ({
+                      week: { ...f.week, [day]: setDayClosed(f.week[day], !hours.closed) },
+                    }))
+                  }
+                />
               </View>
-            );
-          })}
-        </View>
-      </EditorSection>
-    </ScrollView>
+            </View>
+          );
+        })}
+      </View>
+    </EditorSection>
   );
 }
 

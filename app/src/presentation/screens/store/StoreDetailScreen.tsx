@@ -17,10 +17,10 @@ import { BackTopBar, PrimaryButton, showSnackBar, useMounted } from '@/presentat
 import { UnderlineTabs } from '@/presentation/widgets/UnderlineTabs';
 
 import { BasicInfoTab } from './BasicInfoTab';
-import { OperationsTab, type TimeTarget } from './OperationsTab';
-import { breakPickerStart, clockText, type ClockTime, weeklyPickerStart } from './storeForm';
+import { OperationsTab } from './OperationsTab';
 import { useStoreDraft } from './useStoreDraft';
 import { useStoreEditor } from './useStoreEditor';
+import { useStoreTimePicker } from './useStoreTimePicker';
 
 const TABS = ['기본 정보', '운영 관리'] as const;
 const SAVE = '정보 수정 저장';
@@ -38,8 +38,9 @@ export function StoreDetailScreen() {
   const draft = useStoreDraft(given.id, editor);
   const address = useAddressSearchDialog();
   const [tab, setTab] = useState(0);
-  const [picking, setPicking] = useState<{ target: TimeTarget; start: ClockTime }>();
   const [stale, setStale] = useState<'asking' | 'loading'>();
+
+  const time = useStoreTimePicker(editor.form, editor.edit);
 
   const pickAddress = async () => {
     const place = await address.show();
@@ -50,38 +51,6 @@ export function StoreDetailScreen() {
       longitude: place.longitude,
     }));
     if (place.mainText) editor.edit('nameKo', () => ({ nameKo: place.mainText as string }));
-  };
-
-  const pickTime = (target: TimeTarget) => {
-    const form = editor.form;
-    if ('brk' in target) {
-      const text = target.brk === 'start' ? form.breakStart : form.breakEnd;
-      setPicking({ target, start: breakPickerStart(text) });
-      return;
-    }
-    const hours = form.week[target.day];
-    if (hours.closed) return;
-    const start = weeklyPickerStart(target.end === 'open' ? hours.open : hours.close);
-    if (start) setPicking({ target, start });
-  };
-
-  const chooseTime = (time: ClockTime) => {
-    const target = picking?.target;
-    setPicking(undefined);
-    if (!target) return;
-    const text = clockText(time);
-    if ('brk' in target) {
-      editor.edit('break', () =>
-        target.brk === 'start' ? { breakStart: text } : { breakEnd: text },
-      );
-    } else {
-      editor.edit(target.day, (f) => ({
-        week: {
-          ...f.week,
-          [target.day]: { ...f.week[target.day], [target.end]: text },
-        },
-      }));
-    }
   };
 
   const save = async () => {
@@ -133,18 +102,18 @@ export function StoreDetailScreen() {
             onPicking={draft.onPicking}
           />
         ) : (
-          <OperationsTab form={editor.form} edit={editor.edit} onPickTime={pickTime} />
+          <OperationsTab form={editor.form} edit={editor.edit} onPickTime={time.pickTime} />
         )}
       </View>
       <View style={[styles.bottom, { paddingBottom: 12 + insets.bottom }]}>
         <PrimaryButton label={SAVE} onPress={() => void save()} />
       </View>
       <TimePickerDialog
-        visible={picking !== undefined}
-        hours={picking?.start.hours ?? 0}
-        minutes={picking?.start.minutes ?? 0}
-        onDismiss={() => setPicking(undefined)}
-        onConfirm={chooseTime}
+        visible={time.picking !== undefined}
+        hours={time.picking?.start.hours ?? 0}
+        minutes={time.picking?.start.minutes ?? 0}
+        onDismiss={time.dismiss}
+        onConfirm={time.chooseTime}
       />
       {address.dialog}
       <StaleRecordDialog

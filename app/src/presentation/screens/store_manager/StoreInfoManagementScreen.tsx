@@ -1,20 +1,11 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { palette } from '@/core/theme';
 import { storeHomeSample } from '@/domain/models/store/storeHome';
 import { useL10n } from '@/l10n/useL10n';
 import { goBack } from '@/presentation/navigation/navigation';
 import { useAppHolders } from '@/presentation/providers/AppState';
-import {
-  BrandTopBar,
-  LabelledField,
-  Screen,
-  Section,
-  showSnackBar,
-  Text,
-} from '@/presentation/widgets/ui';
+import { BrandTopBar, Screen, showSnackBar, Text } from '@/presentation/widgets/ui';
 
 import {
   type BusinessType,
@@ -23,13 +14,16 @@ import {
 } from './StoreInfoBusinessTypeSection';
 import { AllergySection, StoreOptionsSection, toggled } from './StoreInfoCheckSections';
 import { ClosureSection } from './StoreInfoClosureSection';
-import { sectionLook, storeInfoStyles } from './storeInfoLook';
+import {
+  BasicInfoSection,
+  StoreInfoSaveButton,
+  StoreInfoStatusCard,
+  WifiSection,
+} from './StoreInfoFormSections';
 import { MenuBoardSection, PhotosSection } from './StoreInfoMediaSections';
 import { StoreManagerBottomBar } from './StoreManagerBottomBar';
 
 // Fixed texts, the same in every language.
-const REGISTERED = 'REGISTERED';
-const SSID = 'SSID';
 const SAVED = '저장되었습니다. (TODO: API 연동)';
 
 // The form starts from these sample values on every opening; nothing is loaded or stored.
@@ -86,34 +80,13 @@ export function StoreInfoManagementScreen() {
       contentStyle={styles.content}
       bottom={<StoreManagerBottomBar selected={0} onPick={onPickTab} />}
     >
-      <View style={styles.statusCard}>
-        <View style={storeInfoStyles.flex}>
-          <Text preset="body" size={12} weight="semiBold" tone="openGreenText">
-            {t.storeInfoStatusLabel}
-          </Text>
-          <Text preset="body" size={15} weight="bold" tone="openGreenText">
-            {t.storeInfoStatusLine}
-          </Text>
-        </View>
-        <View style={styles.registeredPill}>
-          <Text preset="body" size={11} weight="extraBold" tone="mintText">
-            {REGISTERED}
-          </Text>
-        </View>
-      </View>
-
-      <Section title={t.storeInfoBasicInfo} {...sectionLook}>
-        <LabelledField label={t.storeInfoStoreName} value={storeName} onChangeText={setStoreName} />
-        <LabelledField label={t.storeInfoAddress} value={address} onChangeText={setAddress} />
-        <LabelledField
-          label={t.storeInfoPhone}
-          value={phone}
-          onChangeText={setPhone}
-          keyboardType="phone-pad"
-          inputMode="tel"
-        />
-        <LabelledField label={t.storeInfoBusinessHours} value={hours} onChangeText={setHours} />
-      </Section>
+      <StoreInfoStatusCard />
+      <BasicInfoSection
+        storeName={{ value: storeName, onChange: setStoreName }}
+        address={{ value: address, onChange: setAddress }}
+        phone={{ value: phone, onChange: setPhone }}
+        hours={{ value: hours, onChange: setHours }}
+      />
 
       <BusinessTypeSection type={type} onPick={setType} />
 
@@ -130,17 +103,10 @@ export function StoreInfoManagementScreen() {
 
       {food ? <MenuBoardSection /> : null}
 
-      <Section title={t.storeInfoWifi} {...sectionLook}>
-        <LabelledField label={SSID} value={ssid} onChangeText={setSsid} />
-        <LabelledField
-          label={t.storeInfoPassword}
-          value={wifiPassword}
-          onChangeText={setWifiPassword}
-        />
-        <Text preset="body" size={12} weight="regular" tone="outline">
-          {t.storeInfoWifiHint}
-        </Text>
-      </Section>
+      <WifiSection
+        ssid={{ value: ssid, onChange: setSsid }}
+        password={{ value: wifiPassword, onChange: setWifiPassword }}
+      />
 
       {food ? (
         <StoreOptionsSection
@@ -160,23 +126,7 @@ export function StoreInfoManagementScreen() {
         {t.storeInfoClosingNote}
       </Text>
 
-      <Pressable
-        onPress={save}
-        accessibilityRole="button"
-        accessibilityLabel={t.storeInfoSave}
-        style={({ pressed }) => [styles.bigSave, pressed && styles.pressed]}
-      >
-        <LinearGradient
-          colors={[palette.primary, palette.primaryContainer]}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={styles.gradient}
-        >
-          <Text preset="body" size={16} weight="bold" tone="white">
-            {t.storeInfoSave}
-          </Text>
-        </LinearGradient>
-      </Pressable>
+      <StoreInfoSaveButton onPress={save} />
     </Screen>
   );
 }
@@ -184,22 +134,5 @@ export function StoreInfoManagementScreen() {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 32 },
   topSave: { paddingHorizontal: 8, paddingVertical: 6 },
-  statusCard: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 16,
-    borderRadius: 16,
-    backgroundColor: palette.openGreenBackground,
-  },
-  registeredPill: {
-    backgroundColor: palette.mint,
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-  },
   closingNote: { marginTop: 24, textAlign: 'center', lineHeight: 16 },
-  bigSave: { marginTop: 16, height: 52, borderRadius: 14, overflow: 'hidden' },
-  gradient: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.85 },
 });

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import type { FileSource } from '@/core/network/apiTypes';
 import { setPlatformsForTests } from '@/core/platform/registry';
@@ -24,7 +26,7 @@ import { type AppRenderOptions, renderWithApp } from '@test/ui/renderWithApp';
 import { shellAuth, shellHome, testUser } from '@test/ui/shellHolders';
 import { renderStack } from '@test/ui/workspaceHarness';
 
-import { stampOf } from './useDraft';
+import { stampOf, useDraft } from './useDraft';
 
 jest.mock('@/config/settings', () => ({
   settings: () => ({ apiBaseUrl: 'https://api.test' }),
@@ -315,5 +317,55 @@ describe('the store editor', () => {
     await openEditor(readStore({ ...given, phone: '010-2222' }), stampOf(given));
     expect(screen.getByText(CONFLICT)).toBeOnTheScreen();
     expect(phone()).toBe('010-2222');
+  });
+});
+
+describe('the backend stamp asked for when a draft is found', () => {
+  it('is asked once, however often the form redraws while the answer is on the way', async () => {
+    await drafts().write(
+      { account: 'u1', form: 'probe', record: 'r1' },
+      { text: 'drafted' },
+      {
+        stamp: 's1',
+      },
+    );
+    let answer: (stamp: string) => void = () => undefined;
+    const freshStamp = jest.fn(
+      () =>
+        new Promise<string | undefined>((resolve) => {
+          answer = resolve;
+        }),
+    );
+    function Probe() {
+      const [text, setText] = useState('');
+      const [redraws, setRedraws] = useState(0);
+      const draft = useDraft({
+        form: 'probe',
+        record: 'r1',
+        values: { text },
+        restore: (values) => setText(values.text),
+        stamp: 's1',
+        freshStamp,
+      });
+      return (
+        <>
+          {draft.banner}
+          <Pressable onPress={() => setRedraws((n) => n + 1)}>
+            <Text>{`redraw ${redraws}`}</Text>
+          </Pressable>
+          <Text>{`text:${text}`}</Text>
+        </>
+      );
+    }
+    await renderSignedIn({ Main: Probe });
+    for (let i = 0; i < 3; i++) {
+      await act(async () => fireEvent.press(screen.getByText(/^redraw/)));
+    }
+    expect(freshStamp).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer('s1'));
+    await settle();
+    expect(screen.getByText(RESTORED)).toBeOnTheScreen();
+    expect(screen.getByText('text:drafted')).toBeOnTheScreen();
   });
 });

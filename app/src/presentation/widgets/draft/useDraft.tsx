@@ -1,16 +1,22 @@
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 
 import type { FileSource } from '@/core/network/apiTypes';
 import { onAppLeaving } from '@/core/platform/appLeaving';
 import { platforms } from '@/core/platform/registry';
 import { type Draft, type DraftAddress, drafts, encodeDraftData } from '@/core/storage/drafts';
-import { navigationRef } from '@/presentation/navigation/navigation';
 import { useAppHolders } from '@/presentation/providers/AppState';
 
 import { DraftBanner } from './DraftBanner';
-
-/** How soon after the last change a draft is written. */
-export const DRAFT_WRITE_DELAY_MS = 400;
+import { type DraftPhase, fingerprint, useDraftWrites } from './useDraftWrites';
+import { useResumeRoute } from './useResumeRoute';
 
 export interface UseDraftOptions<T> {
   /** The form's name in the draft's key. */
@@ -45,8 +51,6 @@ export interface DraftControl {
   notePick: (target: string | undefined) => void;
 }
 
-type Phase = 'loading' | 'open' | 'conflict' | 'done';
-
 /**
  * A version of a record that carries neither an update time nor a version: a short hash of
  * everything it holds, so that any change on the backend gives another stamp.
@@ -60,9 +64,6 @@ export function stampOf(record: unknown): string {
   }
   return `h${hash.toString(36)}${text.length.toString(36)}`;
 }
-
-// What a form holds, compared without copying photos: a photo stands for its uri.
-const fingerprint = (values: unknown) => JSON.stringify(encodeDraftData(values, (s) => s.uri));
 
 /**
  * The draft of one long form, per signed-in account and record: restored when the form opens
@@ -84,10 +85,9 @@ export function useDraft<T>({
   const { auth } = useAppHolders();
   const [account] = useState(() => auth.user?.id || undefined);
   const address = useRef<DraftAddress | undefined>(account ? { account, form, record } : undefined);
-  const [phase, setPhase] = useState<Phase>(account ? 'loading' : 'done');
+  const [phase, setPhase] = useState<DraftPhase>(account ? 'loading' : 'done');
   const [shown, setShown] = useState<'restored' | 'conflict' | undefined>();
-  const found = useRef<Draft<T> | undefined>(undefined);
-  const loaded = useRef(false);
+  const { foundRef, loadedRef, tick } = useStoredDraft<T>(address);
   const baseline = useRef<{ values: T; print: string } | undefined>(undefined);
   const latest = useRef({ values, stamp, freshStamp, restore, addPicked });
   const phaseRef = useRef(phase);
@@ -98,76 +98,38 @@ export function useDraft<T>({
   });
   // The backend's stamp when it was asked: later writes are against that version.
   const backendStamp = useRef<string | undefined>(undefined);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const pendingPick = useRef<string | undefined>(undefined);
-  const written = useRef(false);
   const mounted = useRef(true);
-  const [decideTick, setDecideTick] = useState(0);
+  const writes = useDraftWrites({ address, phase: phaseRef, latest, baseline, backendStamp });
+  const { schedule, flush, cancel, forgetPick, setOnDisk } = writes;
 
-  const writeNow = useCallback(() => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = undefined;
-    const at = address.current;
-    if (!at || phaseRef.current !== 'open') return;
-    const { values: now, stamp: version } = latest.current;
-    const untouched = baseline.current?.print === fingerprint(now);
-    if (untouched && pendingPick.current === undefined) {
-      if (written.current)
-        void drafts()
-          .remove(at)
-          .catch(() => undefined);
-      written.current = false;
-      return;
-    }
-    written.current = true;
-    void drafts()
-      .write(at, now, { stamp: backendStamp.current ?? version, pendingPick: pendingPick.current })
-      .catch(() => undefined);
-  }, []);
+  const putOnScreen = useCallback(
+    async (draft: Draft<T>) => {
+      latest.current.restore(draft.data);
+      setShown('restored');
+      setPhase('open');
+      const target = draft.pendingPick;
+      if (target === undefined) return;
+      forgetPick();
+      const files =
+        (await platforms()
+          .photoPicker.pendingResult?.()
+          .catch(() => [])) ?? [];
+      if (mounted.current && files.length > 0) latest.current.addPicked?.(target, files);
+    },
+    [forgetPick],
+  );
 
-  const putOnScreen = useCallback(async (draft: Draft<T>) => {
-    latest.current.restore(draft.data);
-    setShown('restored');
-    setPhase('open');
-    const target = draft.pendingPick;
-    if (target === undefined) return;
-    pendingPick.current = undefined;
-    const files =
-      (await platforms()
-        .photoPicker.pendingResult?.()
-        .catch(() => [])) ?? [];
-    if (mounted.current && files.length > 0) latest.current.addPicked?.(target, files);
-  }, []);
-
-  // The draft is read at once; what to do with it waits until the form is ready.
+  // What to do with the draft waits until the form is ready.
   useEffect(() => {
-    const at = address.current;
-    if (!at) return;
-    let live = true;
-    void drafts()
-      .read<T>(at)
-      .catch(() => undefined)
-      .then((draft) => {
-        if (!live) return;
-        found.current = draft;
-        loaded.current = true;
-        setDecideTick((n) => n + 1);
-      });
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (phase !== 'loading' || !ready || !loaded.current) return;
+    if (phase !== 'loading' || !ready || !loadedRef.current) return;
     const now = latest.current;
     baseline.current = { values: now.values, print: fingerprint(now.values) };
-    const draft = found.current;
+    const draft = foundRef.current;
     if (!draft) {
       setPhase('open');
       return;
     }
-    written.current = true;
+    setOnDisk(true);
     let live = true;
     void (async () => {
       const fresh = await now.freshStamp?.().catch(() => undefined);
@@ -183,51 +145,27 @@ export function useDraft<T>({
     return () => {
       live = false;
     };
-  }, [phase, ready, decideTick, putOnScreen]);
+  }, [phase, ready, tick, loadedRef, foundRef, setOnDisk, putOnScreen]);
 
   // Every change is written a moment later; a burst of typing is one write.
   useEffect(() => {
-    if (phase !== 'open') return;
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(writeNow, DRAFT_WRITE_DELAY_MS);
-  }, [phase, values, writeNow]);
+    if (phase === 'open') schedule();
+  }, [phase, values, schedule]);
 
-  // The screen the form is on, and those under it, for start-up after a reload.
-  useEffect(() => {
-    const at = address.current;
-    if (!at || !resumable || !navigationRef.isReady()) return;
-    const state = navigationRef.getRootState();
-    if (!state) return;
-    const routes = state.routes.slice(0, state.index + 1).map((route, i, all) => {
-      const { onResult: _dropped, ...params } = (route.params ?? {}) as Record<string, unknown>;
-      return { name: route.name, params, form: i === all.length - 1 ? at.form : undefined };
-    });
-    void drafts()
-      .saveResume(at.account, routes)
-      .catch(() => undefined);
-    return () => {
-      void drafts()
-        .clearResume(at.account, at.form)
-        .catch(() => undefined);
-    };
-  }, [resumable]);
+  useResumeRoute(address, resumable);
 
   // Leaving the form, or the app or page going away, keeps what was typed to the last keystroke.
   useEffect(() => {
-    const flush = () => {
-      if (timer.current) writeNow();
-    };
     const unsubscribe = onAppLeaving(flush);
     return () => {
       unsubscribe();
       mounted.current = false;
       flush();
     };
-  }, [writeNow]);
+  }, [flush]);
 
   const clear = useCallback(async () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = undefined;
+    cancel();
     phaseRef.current = 'done';
     if (mounted.current) {
       setPhase('done');
@@ -238,20 +176,7 @@ export function useDraft<T>({
       await drafts()
         .remove(at)
         .catch(() => undefined);
-  }, []);
-
-  const notePick = useCallback(
-    (target: string | undefined) => {
-      pendingPick.current = target;
-      // The system may stop the app while the picker is open: the mark must be on disk first.
-      if (target !== undefined) writeNow();
-      else if (phaseRef.current === 'open') {
-        if (timer.current) clearTimeout(timer.current);
-        timer.current = setTimeout(writeNow, DRAFT_WRITE_DELAY_MS);
-      }
-    },
-    [writeNow],
-  );
+  }, [cancel]);
 
   const discard = () => {
     const at = address.current;
@@ -259,14 +184,14 @@ export function useDraft<T>({
       void drafts()
         .remove(at)
         .catch(() => undefined);
-    written.current = false;
+    setOnDisk(false);
     setShown(undefined);
     if (phase !== 'conflict' && baseline.current) latest.current.restore(baseline.current.values);
     setPhase('open');
   };
 
   const keep = () => {
-    const draft = found.current;
+    const draft = foundRef.current;
     if (draft) void putOnScreen(draft);
   };
 
@@ -278,5 +203,30 @@ export function useDraft<T>({
     />
   ) : null;
 
-  return { banner, clear, notePick };
+  return { banner, clear, notePick: writes.notePick };
+}
+
+/** The form's draft, read at once; `tick` moves when the read is done. */
+function useStoredDraft<T>(address: RefObject<DraftAddress | undefined>) {
+  const foundRef = useRef<Draft<T> | undefined>(undefined);
+  const loadedRef = useRef(false);
+  const [tick, setTick] = useState(0);
+  useEffect(() => {
+    const at = address.current;
+    if (!at) return;
+    let live = true;
+    void drafts()
+      .read<T>(at)
+      .catch(() => undefined)
+      .then((draft) => {
+        if (!live) return;
+        foundRef.current = draft;
+        loadedRef.current = true;
+        setTick((n) => n + 1);
+      });
+    return () => {
+      live = false;
+    };
+  }, [address]);
+  return { foundRef, loadedRef, tick };
 }

@@ -76,31 +76,7 @@ export function TermsAndPolicyScreen({ route }: Props) {
 
   return (
     <Screen topBar={<SettingsTopBar title={TITLE} centred />}>
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {TABS.map((tab, i) => {
-          const isSelected = i === selected;
-          return (
-            <Pressable
-              key={tab.key}
-              style={styles.tab}
-              onPress={() => selectTab(i)}
-              accessibilityRole="tab"
-              aria-selected={isSelected}
-            >
-              <Text
-                preset="korean"
-                size={15}
-                weight={isSelected ? 'bold' : 'regular'}
-                tone={isSelected ? 'primary' : 'onSurfaceVariant'}
-                style={styles.tabLabel}
-              >
-                {tab.label}
-              </Text>
-              <View style={[styles.underline, isSelected && styles.underlineSelected]} />
-            </Pressable>
-          );
-        })}
-      </View>
+      <TermsTabBar selected={selected} onSelect={selectTab} />
       <View style={styles.pager} onLayout={onLayout} testID="terms-pager">
         {width > 0 ? (
           <FlatList
@@ -127,6 +103,42 @@ export function TermsAndPolicyScreen({ route }: Props) {
         ) : null}
       </View>
     </Screen>
+  );
+}
+
+function TermsTabBar({
+  selected,
+  onSelect,
+}: {
+  selected: number;
+  onSelect: (index: number) => void;
+}) {
+  return (
+    <View style={styles.tabs} accessibilityRole="tablist">
+      {TABS.map((tab, i) => {
+        const isSelected = i === selected;
+        return (
+          <Pressable
+            key={tab.key}
+            style={styles.tab}
+            onPress={() => onSelect(i)}
+            accessibilityRole="tab"
+            aria-selected={isSelected}
+          >
+            <Text
+              preset="korean"
+              size={15}
+              weight={isSelected ? 'bold' : 'regular'}
+              tone={isSelected ? 'primary' : 'onSurfaceVariant'}
+              style={styles.tabLabel}
+            >
+              {tab.label}
+            </Text>
+            <View style={[styles.underline, isSelected && styles.underlineSelected]} />
+          </Pressable>
+        );
+      })}
+    </View>
   );
 }
 
