@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { palette, withOpacity } from '@/core/theme';
+import { palette, radii, spacing, withOpacity } from '@/core/theme';
 import { UserRole } from '@/domain/models/auth/userRole';
 import {
   type DashboardStats,
@@ -121,26 +121,36 @@ export function PartnerDashboardScreen() {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 64 },
-  content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 40 },
+  centred: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: spacing.x7l,
+  },
+  content: { paddingHorizontal: spacing.xl, paddingTop: spacing.xl, paddingBottom: spacing.x4l },
   notice: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    padding: 14,
-    marginBottom: 16,
-    borderRadius: 14,
+    gap: spacing.smPlus,
+    padding: spacing.mdPlus,
+    marginBottom: spacing.lg,
+    borderRadius: radii.mdPlus,
     borderWidth: 1,
     borderColor: withOpacity(palette.secondary, 0.45),
     backgroundColor: withOpacity(palette.secondaryContainer, 0.18),
   },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 24 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    marginBottom: spacing.xxl,
+  },
   rolePill: {
     alignSelf: 'flex-start',
-    marginTop: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-    borderRadius: 12,
+    marginTop: spacing.xsPlus,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xxsPlus,
+    borderRadius: radii.md,
     backgroundColor: withOpacity(palette.primaryContainer, 0.1),
   },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { palette, withOpacity } from '@/core/theme';
+import { palette, radii, spacing, withOpacity } from '@/core/theme';
 import type { LoginResponse } from '@/domain/models/auth/loginResponse';
 import { useL10n } from '@/l10n/useL10n';
 import { resetTo } from '@/presentation/navigation/navigation';
@@ -133,7 +133,7 @@ export function LoginContent() {
           {t.loginTagline}
         </Text>
         <View style={styles.flex2} />
-        <View style={[styles.card, { padding: compact ? 20 : 28 }]}>
+        <View style={[styles.card, { padding: compact ? spacing.xl : spacing.xxlPlus }]}>
           <Text
             preset="display"
             size={18}
@@ -194,18 +194,18 @@ export function LoginContent() {
 const styles = StyleSheet.create({
   screen: { overflow: 'hidden' },
   circle: { position: 'absolute', backgroundColor: withOpacity(palette.paleBlue, 0.2) },
-  column: { flex: 1, paddingHorizontal: 24 },
+  column: { flex: 1, paddingHorizontal: spacing.xxl },
   flex2: { flex: 2 },
   flex3: { flex: 3 },
   bottomGap: { height: 20 },
   brand: { letterSpacing: -2, textAlign: 'center' },
-  tagline: { marginTop: 4, textAlign: 'center' },
+  tagline: { marginTop: spacing.xs, textAlign: 'center' },
   centred: { textAlign: 'center' },
   card: {
     backgroundColor: palette.white,
-    borderRadius: 28,
+    borderRadius: radii.xxlPlus,
     boxShadow: `0px 10px 30px ${withOpacity(palette.primary, 0.08)}`,
   },
-  buttons: { gap: 12 },
+  buttons: { gap: spacing.md },
   footer: { color: palette.outline, textAlign: 'center' },
 });

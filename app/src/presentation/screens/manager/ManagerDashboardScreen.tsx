@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { type ComponentProps, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { palette, withOpacity } from '@/core/theme';
+import { palette, radii, spacing, withOpacity } from '@/core/theme';
 import { isFreelanceManager, type User } from '@/domain/models/auth/user';
 import { useAppHolders, useAuth } from '@/presentation/providers/AppState';
 import { useServices } from '@/presentation/providers/ServicesContext';
@@ -236,23 +236,23 @@ function Avatar({ url }: { url: string | undefined }) {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 40 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 20 },
+  content: { paddingHorizontal: spacing.xl, paddingTop: spacing.xl, paddingBottom: spacing.x4l },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginBottom: spacing.xl },
   chip: {
     alignSelf: 'flex-start',
-    marginTop: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-    borderRadius: 12,
+    marginTop: spacing.xsPlus,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xxsPlus,
+    borderRadius: radii.md,
     backgroundColor: withOpacity(palette.primaryContainer, 0.1),
   },
-  avatar: { width: 48, height: 48, borderRadius: 24, backgroundColor: palette.trackGrey },
+  avatar: { width: 48, height: 48, borderRadius: radii.full, backgroundColor: palette.trackGrey },
   avatarEmpty: { alignItems: 'center', justifyContent: 'center' },
   hero: {
     overflow: 'hidden',
-    padding: 20,
-    gap: 6,
-    borderRadius: 20,
+    padding: spacing.xl,
+    gap: spacing.xsPlus,
+    borderRadius: radii.xl,
     backgroundColor: palette.primaryContainer,
   },
   heroDecoration: {
@@ -261,36 +261,36 @@ const styles = StyleSheet.create({
     right: -30,
     width: 140,
     height: 140,
-    borderRadius: 70,
+    borderRadius: radii.full,
     backgroundColor: withOpacity(palette.white, 0.1),
   },
-  heroFigure: { flexDirection: 'row', alignItems: 'flex-end', gap: 4 },
-  heroUnit: { marginBottom: 8 },
+  heroFigure: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.xs },
+  heroUnit: { marginBottom: spacing.sm },
   onBlueFaint: { color: withOpacity(palette.white, 0.85) },
-  section: { marginTop: 28, gap: 12 },
-  tiles: { flexDirection: 'row', gap: 10 },
+  section: { marginTop: spacing.xxlPlus, gap: spacing.md },
+  tiles: { flexDirection: 'row', gap: spacing.smPlus },
   tile: {
     flex: 1,
-    gap: 6,
-    padding: 14,
-    borderRadius: 16,
+    gap: spacing.xsPlus,
+    padding: spacing.mdPlus,
+    borderRadius: radii.lg,
     backgroundColor: palette.white,
     boxShadow: `0px 2px 10px ${withOpacity(palette.black, 0.06)}`,
   },
   tileIcon: {
     width: 32,
     height: 32,
-    borderRadius: 10,
+    borderRadius: radii.smPlus,
     alignItems: 'center',
     justifyContent: 'center',
   },
   card: {
-    borderRadius: 16,
-    paddingHorizontal: 18,
+    borderRadius: radii.lg,
+    paddingHorizontal: spacing.lgPlus,
     backgroundColor: palette.white,
     boxShadow: `0px 2px 10px ${withOpacity(palette.black, 0.06)}`,
   },
-  countRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
+  countRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.lg },
   divider: { height: 1, backgroundColor: palette.fieldGrey },
   menuRow: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   menuDivider: { borderTopWidth: 1, borderTopColor: palette.fieldGrey },

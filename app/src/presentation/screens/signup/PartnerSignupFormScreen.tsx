@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, type ScrollViewInstance, StyleSheet, View } from 'react-native';
 
-import { componentStyles, palette } from '@/core/theme';
+import { componentStyles, palette, spacing } from '@/core/theme';
 import { useL10n } from '@/l10n/useL10n';
 import { goBack, popToFirst } from '@/presentation/navigation/navigation';
 import { noteRecordsChanged, recordLists } from '@/presentation/providers/recordChanges';
@@ -227,9 +227,9 @@ export function PartnerSignupFormScreen() {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 32 },
-  bottom: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 16 },
-  button: { flexDirection: 'row', gap: 4 },
+  content: { paddingHorizontal: spacing.xl, paddingTop: spacing.md, paddingBottom: spacing.xxxl },
+  bottom: { paddingHorizontal: spacing.xl, paddingTop: spacing.sm, paddingBottom: spacing.lg },
+  button: { flexDirection: 'row', gap: spacing.xs },
   disabled: { opacity: 0.6 },
   pressed: { opacity: 0.85 },
 });

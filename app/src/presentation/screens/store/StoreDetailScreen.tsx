@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette } from '@/core/theme';
+import { palette, spacing } from '@/core/theme';
 import { type Store, storeDisplayName } from '@/domain/models/store/store';
 import { useL10n } from '@/l10n/useL10n';
 import { goBack } from '@/presentation/navigation/navigation';
@@ -136,7 +136,7 @@ export function StoreDetailScreen() {
           <OperationsTab form={editor.form} edit={editor.edit} onPickTime={pickTime} />
         )}
       </View>
-      <View style={[styles.bottom, { paddingBottom: 12 + insets.bottom }]}>
+      <View style={[styles.bottom, { paddingBottom: spacing.md + insets.bottom }]}>
         <PrimaryButton label={SAVE} onPress={() => void save()} />
       </View>
       <TimePickerDialog
@@ -162,8 +162,8 @@ const styles = StyleSheet.create({
   tabs: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.divider },
   body: { flex: 1 },
   bottom: {
-    paddingHorizontal: 20,
-    paddingTop: 12,
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.md,
     backgroundColor: palette.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.divider,

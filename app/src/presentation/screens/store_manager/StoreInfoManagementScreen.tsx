@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { palette, radii, spacing } from '@/core/theme';
 import { storeHomeSample } from '@/domain/models/store/storeHome';
 import { useL10n } from '@/l10n/useL10n';
 import { goBack } from '@/presentation/navigation/navigation';
@@ -182,24 +182,24 @@ export function StoreInfoManagementScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 32 },
-  topSave: { paddingHorizontal: 8, paddingVertical: 6 },
+  content: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, paddingBottom: spacing.xxxl },
+  topSave: { paddingHorizontal: spacing.sm, paddingVertical: spacing.xsPlus },
   statusCard: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 16,
-    borderRadius: 16,
+    gap: spacing.md,
+    padding: spacing.lg,
+    borderRadius: radii.lg,
     backgroundColor: palette.openGreenBackground,
   },
   registeredPill: {
     backgroundColor: palette.mint,
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
+    borderRadius: radii.full,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.odd5,
   },
-  closingNote: { marginTop: 24, textAlign: 'center', lineHeight: 16 },
-  bigSave: { marginTop: 16, height: 52, borderRadius: 14, overflow: 'hidden' },
+  closingNote: { marginTop: spacing.xxl, textAlign: 'center', lineHeight: 16 },
+  bigSave: { marginTop: spacing.lg, height: 52, borderRadius: radii.mdPlus, overflow: 'hidden' },
   gradient: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.85 },
 });

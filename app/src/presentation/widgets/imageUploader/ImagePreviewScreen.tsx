@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette } from '@/core/theme';
+import { palette, spacing } from '@/core/theme';
 import { useL10n } from '@/l10n/useL10n';
 import { goBack } from '@/presentation/navigation/navigation';
 import type { RootStackParamList } from '@/presentation/navigation/routes';
@@ -94,5 +94,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 1,
   },
-  title: { height: BAR_HEIGHT, lineHeight: BAR_HEIGHT, marginLeft: 56 },
+  title: { height: BAR_HEIGHT, lineHeight: BAR_HEIGHT, marginLeft: spacing.x6l },
 });

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { palette, textFieldHintColor } from '@/core/theme';
+import { palette, radii, spacing, textFieldHintColor } from '@/core/theme';
 
 export interface SearchFieldProps extends Omit<TextInputProps, 'placeholder' | 'style'> {
   /** Shown inside the empty field, and read as the field's name. */
@@ -39,9 +39,9 @@ const styles = StyleSheet.create({
     height: 40,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 10,
-    borderRadius: 8,
+    gap: spacing.xsPlus,
+    paddingHorizontal: spacing.smPlus,
+    borderRadius: radii.sm,
     backgroundColor: palette.white,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: palette.divider,
