@@ -118,5 +118,5 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.x5l,
   },
   // 10 under every card, the last one too, then 32 under the list.
-  list: { gap: spacing.smPlus, paddingBottom: 42 },
+  list: { gap: spacing.smPlus, paddingBottom: spacing.smPlus + spacing.xxxl },
 });

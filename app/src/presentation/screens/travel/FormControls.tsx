@@ -205,13 +205,16 @@ export function SectionHeader({ title }: { title: string }) {
   );
 }
 
+// Texts under a row start past the label column: the help text where the control does.
+const LABEL_WIDTH = 72;
+
 const styles = StyleSheet.create({
   row: { paddingVertical: spacing.smPlus, gap: spacing.xs },
   rowLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  label: { width: 72 },
+  label: { width: LABEL_WIDTH },
   control: { flex: 1 },
-  below: { marginLeft: 84 },
-  error: { marginLeft: 76, paddingVertical: 0 },
+  below: { marginLeft: LABEL_WIDTH + spacing.md },
+  error: { marginLeft: LABEL_WIDTH + spacing.xs, paddingVertical: 0 },
   field: { backgroundColor: palette.fieldGrey, fontSize: 14 },
   outline: { borderRadius: radii.md },
   numeric: {},

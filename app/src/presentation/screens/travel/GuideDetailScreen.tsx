@@ -200,9 +200,12 @@ export function GuideDetailScreen() {
   );
 }
 
+// The list ends clear of the floating save button: its 56, its 16 from the edge and 24 more.
+const FAB_ROOM = 96;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.surface },
-  content: { padding: spacing.lg, gap: spacing.mdPlus, paddingBottom: 96 },
+  content: { padding: spacing.lg, gap: spacing.mdPlus, paddingBottom: FAB_ROOM },
   card: { borderRadius: radii.lg, padding: spacing.lg },
   profile: { flexDirection: 'row', alignItems: 'center', gap: spacing.mdPlus },
   avatar: {
