@@ -6,9 +6,9 @@ import { useL10n } from '@/l10n/useL10n';
 import { goBack, popToFirst } from '@/presentation/navigation/navigation';
 import { useServices } from '@/presentation/providers/ServicesContext';
 import {
+  Button,
   ConfirmDialog,
   LabelledField,
-  PrimaryButton,
   Screen,
   showSnackBar,
   Text,
@@ -64,13 +64,15 @@ export function ManagerRequestScreen() {
       contentStyle={styles.content}
       bottom={
         <View style={styles.bottom}>
-          <PrimaryButton
-            label={t.managerRequestButton}
+          <Button
+            mode="filled"
             onPress={verify}
             busy={requesting}
             style={styles.button}
             testID="partner-code-button"
-          />
+          >
+            {t.managerRequestButton}
+          </Button>
         </View>
       }
     >

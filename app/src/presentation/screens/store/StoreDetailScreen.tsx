@@ -13,7 +13,7 @@ import { useServices } from '@/presentation/providers/ServicesContext';
 import { useAddressSearchDialog } from '@/presentation/widgets/addressSearch/AddressSearchDialog';
 import { StaleRecordDialog } from '@/presentation/widgets/StaleRecordDialog';
 import { TimePickerDialog } from '@/presentation/widgets/TimePickerDialog';
-import { BackTopBar, PrimaryButton, showSnackBar, useMounted } from '@/presentation/widgets/ui';
+import { BackTopBar, Button, showSnackBar, useMounted } from '@/presentation/widgets/ui';
 import { UnderlineTabs } from '@/presentation/widgets/UnderlineTabs';
 
 import { BasicInfoTab } from './BasicInfoTab';
@@ -137,7 +137,9 @@ export function StoreDetailScreen() {
         )}
       </View>
       <View style={[styles.bottom, { paddingBottom: spacing.md + insets.bottom }]}>
-        <PrimaryButton label={SAVE} onPress={() => void save()} />
+        <Button mode="filled" onPress={() => void save()}>
+          {SAVE}
+        </Button>
       </View>
       <TimePickerDialog
         visible={picking !== undefined}

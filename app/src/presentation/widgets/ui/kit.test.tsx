@@ -7,9 +7,12 @@ import { AppTheme } from '@/core/theme';
 import { testMetrics } from '@test/ui/renderWithApp';
 
 import {
+  Button,
+  type ButtonProps,
   ConfirmDialog,
   FilterChips,
   LabelledField,
+  raiseTapShield,
   Screen,
   Section,
   Text,
@@ -269,5 +272,65 @@ describe('TextField', () => {
     );
     fireEvent.changeText(screen.getByLabelText('Price'), '1200');
     expect(typed).toEqual(['1200']);
+  });
+});
+
+describe('Button', () => {
+  it('draws the filled mode as a button named by its label', () => {
+    const onPress = jest.fn();
+    renderInApp(
+      <Button mode="filled" onPress={onPress}>
+        저장
+      </Button>,
+    );
+    const button = screen.getByRole('button', { name: '저장', disabled: false, busy: false });
+    expect(screen.getByText('저장')).toBeOnTheScreen();
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['busy', { busy: true }, { disabled: true, busy: true }, false],
+    ['disabled', { disabled: true }, { disabled: true, busy: false }, true],
+  ])('refuses presses and says so while %s', (_, props, state, labelShown) => {
+    const onPress = jest.fn();
+    renderInApp(
+      <Button mode="filled" onPress={onPress} {...props}>
+        저장
+      </Button>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: '저장', ...state }));
+    expect(onPress).not.toHaveBeenCalled();
+    // A busy button shows its spinner in the label's place.
+    expect(screen.queryByText('저장') !== null).toBe(labelShown);
+  });
+
+  describe('while the tap shield is up', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each<ButtonProps['mode']>(['filled', 'contained', 'text'])(
+      'a %s button ignores taps, then takes them again',
+      (mode) => {
+        const onPress = jest.fn();
+        renderInApp(
+          mode === 'filled' ? (
+            <Button mode="filled" onPress={onPress}>
+              확인
+            </Button>
+          ) : (
+            <Button mode={mode} onPress={onPress}>
+              확인
+            </Button>
+          ),
+        );
+        raiseTapShield(500);
+        fireEvent.press(screen.getByText('확인'));
+        expect(onPress).not.toHaveBeenCalled();
+        jest.advanceTimersByTime(501);
+        fireEvent.press(screen.getByText('확인'));
+        expect(onPress).toHaveBeenCalledTimes(1);
+      },
+    );
   });
 });
