@@ -1,8 +1,9 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppTheme } from '@/core/theme';
+import { AppTheme, palette, withOpacity } from '@/core/theme';
 
 import { testMetrics } from '@test/ui/renderWithApp';
 
@@ -260,6 +261,26 @@ describe('Section', () => {
 });
 
 describe('TextField', () => {
+  const border = (label: string) =>
+    StyleSheet.flatten(screen.getByLabelText(label).props.style).borderColor;
+
+  it('draws a filled field grey, with a faint blue border only while focused', () => {
+    renderInApp(<TextField mode="filled" accessibilityLabel="Name" value="" />);
+    const field = screen.getByLabelText('Name');
+    expect(StyleSheet.flatten(field.props.style).backgroundColor).toBe(palette.fieldGrey);
+    expect(border('Name')).toBe('transparent');
+    fireEvent(field, 'focus');
+    expect(border('Name')).toBe(withOpacity(palette.primary, 0.4));
+    fireEvent(field, 'blur');
+    expect(border('Name')).toBe('transparent');
+  });
+
+  it("keeps a labelled field's error border while focused", () => {
+    renderInApp(<LabelledField label="Name" error="Required" value="" />);
+    fireEvent(screen.getByLabelText('Name'), 'focus');
+    expect(border('Name')).toBe(palette.error);
+  });
+
   it('is named by its label and passes what is typed', () => {
     const typed: string[] = [];
     renderInApp(
