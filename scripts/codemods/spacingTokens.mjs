@@ -134,9 +134,44 @@ function importTokens(source, names) {
   return `${source.slice(0, end)}\n${line.trimEnd()}${source.slice(end)}`;
 }
 
+/** Whether the file has a binding of the name other than the theme's import of it. */
+function ownBinding(sf, name) {
+  let found = false;
+  const visit = (node) => {
+    if (found) return;
+    if (ts.isImportDeclaration(node)) {
+      const theme = node.moduleSpecifier.text === '@/core/theme';
+      const bindings = node.importClause?.namedBindings;
+      const named = bindings && ts.isNamedImports(bindings) ? bindings.elements : [];
+      if (node.importClause?.name?.text === name) found = true;
+      if (bindings && ts.isNamespaceImport(bindings) && bindings.name.text === name) found = true;
+      if (named.some((e) => e.name.text === name && !(theme && !e.propertyName))) found = true;
+      return;
+    }
+    if (
+      (ts.isVariableDeclaration(node) ||
+        ts.isFunctionDeclaration(node) ||
+        ts.isParameter(node) ||
+        ts.isClassDeclaration(node)) &&
+      node.name &&
+      ts.isIdentifier(node.name) &&
+      node.name.text === name
+    ) {
+      found = true;
+      return;
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(sf);
+  return found;
+}
+
 /** The source with its raw lengths made tokens, and the numbers that have no token. */
 export function transform(source, { scales = defaultScales, file = 'x.tsx' } = {}) {
   const sf = parse(source, file);
+  // A file with a `spacing` or `radii` of its own would see the tokens shadowed: left alone.
+  const clash = ['spacing', 'radii'].find((name) => ownBinding(sf, name));
+  if (clash) return { source, unknown: [], clash };
   const edits = [];
   const unknown = [];
   const used = new Set();
@@ -194,7 +229,8 @@ function main() {
     for (const file of walk(dir)) {
       const relative = path.relative(root, file);
       const before = readFileSync(file, 'utf8');
-      const { source: after, unknown } = transform(before, { file });
+      const { source: after, unknown, clash } = transform(before, { file });
+      if (clash) warnings.push(`${relative}: has a '${clash}' of its own; rewrite it by hand`);
       for (const u of unknown) {
         warnings.push(`${relative}:${u.line}: ${u.key} ${u.value} is on no scale; use a token`);
       }

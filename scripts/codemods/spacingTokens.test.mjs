@@ -120,6 +120,23 @@ test('adds the tokens to the import from the theme, or a new import', () => {
   assert.equal(run(untouched), untouched);
 });
 
+test('leaves a file alone whose own spacing or radii would shadow the tokens', () => {
+  for (const source of [
+    'const spacing = 4;\nconst s = { padding: 8 };',
+    'function f(radii: number) { return { borderRadius: 8, margin: radii }; }',
+    "import { spacing } from './layout';\nconst s = { gap: 4 };",
+  ]) {
+    const out = transform(source, { scales });
+    assert.equal(out.source, source, source);
+    assert.ok(out.clash, source);
+  }
+  // The theme's own tokens are no clash.
+  assert.equal(
+    run("import { spacing } from '@/core/theme';\nconst s = { gap: 4 };"),
+    "import { spacing } from '@/core/theme';\nconst s = { gap: spacing.xs };",
+  );
+});
+
 test('changes nothing the second time', () => {
   const source = [
     "import { StyleSheet } from 'react-native';",
