@@ -1,6 +1,6 @@
 /**
- * Gaps, paddings and margins, in points. The main steps go by four up to `xxxl`; the `…Plus`
- * steps are the half steps between two of them, the `x…l` steps the large ones by eight.
+ * Gaps, paddings and margins, in points: the steps from `xxs` to `xxxl`, a `…Plus` half step
+ * above most of them, and the large steps `x4l` to `x7l`, eight apart.
  */
 export const spacing = {
   /** A one-point nudge that lines a piece up with its neighbour. */
