@@ -45,6 +45,24 @@ const colourLiteral = {
     'TemplateElement[value.raw=/rgba?\\(/]',
   message: "Take colours from the palette (@/core/theme's palette, withOpacity, blend).",
 };
+// Paddings, margins, gaps and corner radii come from the theme's tokens (spacing, radii); a
+// number other than 0 is refused as the value, under a minus, in a condition's branch or in a
+// sum. scripts/codemods/spacingTokens.mjs rewrites them.
+const lengthKey =
+  '/^((padding|margin)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?|gap|rowGap|columnGap|' +
+  'border((Top|Bottom)(Left|Right|Start|End)|(Start|End)(Start|End)|Top|Bottom|Left|Right|Start|End)?Radius)$/';
+const lengthProperty = `Property:matches([key.name=${lengthKey}], [key.value=${lengthKey}])`;
+const rawNumber = 'Literal[raw=/^(?!0+(\\.0*)?$)[0-9.]/]';
+const rawLength = {
+  selector: [
+    `${lengthProperty} > ${rawNumber}.value`,
+    `${lengthProperty} > UnaryExpression.value > ${rawNumber}`,
+    `${lengthProperty} > ConditionalExpression.value > ${rawNumber}`,
+    `${lengthProperty} > BinaryExpression.value[operator=/^[-+]$/] > ${rawNumber}`,
+  ].join(', '),
+  message:
+    "Take paddings, margins, gaps and radii from @/core/theme's spacing and radii (or sizes).",
+};
 const appTests = ['app/src/**/*.test.ts', 'app/src/**/*.test.tsx'];
 const byPath = [
   {
@@ -172,7 +190,7 @@ module.exports = defineConfig([
     // The rule's options do not merge across blocks, so this one repeats the log check.
     files: ['app/src/presentation/**'],
     ignores: appTests,
-    rules: { 'no-restricted-syntax': ['error', noSecretLogs, colourLiteral] },
+    rules: { 'no-restricted-syntax': ['error', noSecretLogs, colourLiteral, rawLength] },
   },
   ...layers,
   {

@@ -23,7 +23,7 @@ export const componentStyles = StyleSheet.create({
     borderWidth: 2,
     borderColor: 'transparent',
     paddingHorizontal: spacing.xl,
-    paddingVertical: 18,
+    paddingVertical: spacing.lgPlus,
     ...font('body', 400),
     fontSize: 14,
     color: palette.onSurface,
@@ -32,8 +32,8 @@ export const componentStyles = StyleSheet.create({
   chip: {
     backgroundColor: palette.fieldGrey,
     borderRadius: radii.full,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xsPlus,
     alignSelf: 'flex-start',
   },
   chipSelected: { backgroundColor: palette.mint },
@@ -77,9 +77,9 @@ export const paperTextFieldProps = {
   mode: 'outlined',
   outlineColor: 'transparent',
   activeOutlineColor: withOpacity(palette.primary, 0.4),
-  outlineStyle: { borderRadius: 16 },
+  outlineStyle: { borderRadius: radii.lg },
   style: { backgroundColor: palette.fieldGrey, fontSize: 14 },
-  contentStyle: { paddingHorizontal: 20, paddingVertical: 18 },
+  contentStyle: { paddingHorizontal: spacing.xl, paddingVertical: spacing.lgPlus },
   placeholderTextColor: palette.onSurfaceVariant,
 } as const;
 
@@ -88,12 +88,12 @@ export const paperFilledButtonProps = {
   mode: 'contained',
   buttonColor: palette.primary,
   textColor: palette.onPrimary,
-  style: { borderRadius: 24, elevation: 0, shadowOpacity: 0 },
+  style: { borderRadius: radii.xxl, elevation: 0, shadowOpacity: 0 },
   labelStyle: {
     ...font('body', 700),
     fontSize: 16,
     lineHeight: 20,
-    marginHorizontal: 24,
-    marginVertical: 16,
+    marginHorizontal: spacing.xxl,
+    marginVertical: spacing.lg,
   },
 } as const;

@@ -7,7 +7,7 @@ import {
   registerDevSignInHost,
 } from '@/core/platform/devSignIn/devSignInBridge';
 import type { SocialProvider } from '@/core/platform/ports';
-import { palette, withOpacity } from '@/core/theme';
+import { palette, radii, spacing, withOpacity } from '@/core/theme';
 import { Button, TextField } from '@/presentation/widgets/ui';
 
 import { type DevAccount, fetchDevAccounts } from './devAccounts';
@@ -176,20 +176,20 @@ const styles = StyleSheet.create({
   },
   sheet: {
     backgroundColor: palette.white,
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
-    paddingHorizontal: 24,
-    paddingTop: 24,
-    paddingBottom: 32,
+    borderTopLeftRadius: radii.xxlPlus,
+    borderTopRightRadius: radii.xxlPlus,
+    paddingHorizontal: spacing.xxl,
+    paddingTop: spacing.xxl,
+    paddingBottom: spacing.xxxl,
   },
-  title: { marginBottom: 12 },
+  title: { marginBottom: spacing.md },
   list: { maxHeight: 280 },
   row: {
-    paddingVertical: 10,
+    paddingVertical: spacing.smPlus,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: palette.sheetRule,
   },
   secondary: { color: palette.sheetSecondaryText },
-  field: { marginTop: 12, backgroundColor: palette.white },
-  button: { marginTop: 20 },
+  field: { marginTop: spacing.md, backgroundColor: palette.white },
+  button: { marginTop: spacing.xl },
 });

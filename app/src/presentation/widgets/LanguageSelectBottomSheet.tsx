@@ -7,7 +7,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { palette, radii, spacing } from '@/core/theme';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { type AppLanguage, appLanguageOf, supportedLanguages } from '@/l10n/lookupAppLocalizations';
 import { useL10n } from '@/l10n/useL10n';
@@ -98,13 +98,18 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'transparent' },
   panel: {
     backgroundColor: palette.surface,
-    borderTopLeftRadius: 32,
-    borderTopRightRadius: 32,
-    paddingTop: 32,
-    paddingBottom: 32,
-    paddingHorizontal: 24,
+    borderTopLeftRadius: radii.xxxl,
+    borderTopRightRadius: radii.xxxl,
+    paddingTop: spacing.xxxl,
+    paddingBottom: spacing.xxxl,
+    paddingHorizontal: spacing.xxl,
   },
-  title: { marginBottom: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, gap: 12 },
+  title: { marginBottom: spacing.lg },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.mdPlus,
+    gap: spacing.md,
+  },
   name: { flex: 1 },
 });

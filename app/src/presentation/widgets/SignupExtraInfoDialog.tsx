@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Checkbox, Dialog, HelperText, Portal } from 'react-native-paper';
 
-import { palette, textStyle } from '@/core/theme';
+import { palette, radii, spacing, textStyle } from '@/core/theme';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/useL10n';
 import { Button, Text, TextField, useMounted } from '@/presentation/widgets/ui';
@@ -182,12 +182,12 @@ function ConsentRow({
 }
 
 const styles = StyleSheet.create({
-  dialog: { borderRadius: 24, backgroundColor: palette.white },
+  dialog: { borderRadius: radii.xxl, backgroundColor: palette.white },
   gap24: { height: 24 },
   gap16: { height: 16 },
-  field: { borderRadius: 12 },
+  field: { borderRadius: radii.md },
   fieldBox: { backgroundColor: palette.white },
-  consentRow: { flexDirection: 'row', alignItems: 'center', marginLeft: -8 },
+  consentRow: { flexDirection: 'row', alignItems: 'center', marginLeft: -spacing.sm },
   consent: { flex: 1 },
-  save: { borderRadius: 12 },
+  save: { borderRadius: radii.md },
 });

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, type TextInputInstance, View } from 'react-native';
 import { Dialog, IconButton, Portal } from 'react-native-paper';
 
-import { palette } from '@/core/theme';
+import { palette, radii, spacing } from '@/core/theme';
 import { useAppLanguage, useL10n } from '@/l10n/useL10n';
 
 import { TimePicker } from './datePickers';
@@ -142,10 +142,10 @@ function TypedTimeFields({
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: palette.white, borderRadius: 16 },
-  fields: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
+  dialog: { backgroundColor: palette.white, borderRadius: radii.lg },
+  fields: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm },
   field: { flex: 1 },
   input: { fontSize: 28, textAlign: 'center', minHeight: 64 },
-  colon: { paddingBottom: 16 },
+  colon: { paddingBottom: spacing.lg },
   spacer: { flex: 1 },
 });

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { palette, radii, spacing } from '@/core/theme';
 import { useL10n } from '@/l10n/useL10n';
 import { goBack } from '@/presentation/navigation/navigation';
 import { BackTopBar, Text } from '@/presentation/widgets/ui';
@@ -69,12 +69,12 @@ export function AuctionDetailTopBar({
 }
 
 const styles = StyleSheet.create({
-  barEnd: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingRight: 12 },
+  barEnd: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingRight: spacing.md },
   bell: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   avatar: {
     width: 32,
     height: 32,
-    borderRadius: 16,
+    borderRadius: radii.full,
     backgroundColor: palette.divider,
     alignItems: 'center',
     justifyContent: 'center',
@@ -83,8 +83,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.smPlus,
     backgroundColor: palette.tickerAmber,
   },
   tickerText: { color: palette.onSurface },

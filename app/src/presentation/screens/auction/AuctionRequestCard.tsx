@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette, withOpacity } from '@/core/theme';
+import { palette, radii, spacing, withOpacity } from '@/core/theme';
 import type { AuctionRequest } from '@/domain/models/auction/auctionRequest';
 import { useL10n } from '@/l10n/useL10n';
 import { Text } from '@/presentation/widgets/ui';
@@ -161,31 +161,35 @@ function ActionBand({
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 16,
-    marginBottom: 16,
-    borderRadius: 16,
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.lg,
+    borderRadius: radii.lg,
     backgroundColor: palette.white,
     overflow: 'hidden',
     boxShadow: `0px 2px 8px ${withOpacity(palette.black, 0.08)}`,
   },
   picture: { height: 160, backgroundColor: palette.fieldGrey },
-  body: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 14 },
+  body: {
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.mdPlus,
+    paddingBottom: spacing.mdPlus,
+  },
   title: { lineHeight: 24, color: palette.onSurface },
-  facts: { flexDirection: 'row', gap: 16, marginTop: 8 },
-  fact: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  facts: { flexDirection: 'row', gap: spacing.lg, marginTop: spacing.sm },
+  fact: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   factText: { color: palette.onSurfaceVariant },
-  divider: { height: 1, backgroundColor: palette.fieldGrey, marginVertical: 12 },
+  divider: { height: 1, backgroundColor: palette.fieldGrey, marginVertical: spacing.md },
   columns: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   statusColumn: { alignItems: 'flex-end' },
   columnLabel: { color: palette.onSurfaceVariant },
-  earnings: { color: palette.onSurface, marginTop: 2 },
-  statusValue: { marginTop: 2 },
+  earnings: { color: palette.onSurface, marginTop: spacing.xxs },
+  statusValue: { marginTop: spacing.xxs },
   band: {
     height: 48,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: spacing.xsPlus,
   },
   greyBand: { backgroundColor: palette.fieldGrey },
   greyBandText: { color: palette.onSurfaceVariant },

@@ -2,7 +2,7 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { palette, radii, spacing } from '@/core/theme';
 import type { RootStackParamList } from '@/presentation/navigation/routes';
 import { useScreenResult } from '@/presentation/navigation/useScreenResult';
 import { Screen } from '@/presentation/widgets/ui';
@@ -69,6 +69,11 @@ export function AuctionRequestDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 24, gap: 16 },
-  picture: { height: 160, borderRadius: 16, overflow: 'hidden', backgroundColor: palette.mapNight },
+  content: { padding: spacing.lg, paddingBottom: spacing.xxl, gap: spacing.lg },
+  picture: {
+    height: 160,
+    borderRadius: radii.lg,
+    overflow: 'hidden',
+    backgroundColor: palette.mapNight,
+  },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { palette, spacing } from '@/core/theme';
 import type { AuctionRequest } from '@/domain/models/auction/auctionRequest';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/useL10n';
@@ -83,11 +83,11 @@ export function AuctionRequestListScreen() {
 const styles = StyleSheet.create({
   title: {
     color: palette.onSurface,
-    paddingHorizontal: 20,
-    paddingTop: 16,
-    paddingBottom: 12,
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.lg,
+    paddingBottom: spacing.md,
   },
-  tabs: { paddingHorizontal: 8 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  listContent: { paddingTop: 16, paddingBottom: 24 },
+  tabs: { paddingHorizontal: spacing.sm },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md },
+  listContent: { paddingTop: spacing.lg, paddingBottom: spacing.xxl },
 });

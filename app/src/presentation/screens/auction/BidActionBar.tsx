@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { palette, radii, spacing } from '@/core/theme';
 import { Text } from '@/presentation/widgets/ui';
 
 import { type actionCase, actionLabels } from './auctionDetailLines';
@@ -88,16 +88,16 @@ function GreyButton({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   bottomBar: {
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
     backgroundColor: palette.white,
     borderTopWidth: 1,
     borderTopColor: palette.fieldGrey,
-    gap: 8,
+    gap: spacing.sm,
   },
   action: {
     height: 56,
-    borderRadius: 14,
+    borderRadius: radii.mdPlus,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { characterCount, cutToLimit, TEXT_LIMITS } from '@/core/format/textLimits';
-import { palette, textStyle } from '@/core/theme';
+import { palette, radii, spacing, textStyle } from '@/core/theme';
 import { useL10n } from '@/l10n/useL10n';
 import { SUFFIX_ROOM, Text, TextField, WithSuffix } from '@/presentation/widgets/ui';
 
@@ -150,24 +150,24 @@ function BidMessageField({
 }
 
 const styles = StyleSheet.create({
-  proposal: { gap: 12 },
+  proposal: { gap: spacing.md },
   proposalHeading: { color: palette.onSurface },
   newProduct: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 4,
+    gap: spacing.xs,
     height: 44,
-    borderRadius: 12,
+    borderRadius: radii.md,
     borderWidth: 1,
     borderColor: palette.primary,
   },
   newProductText: { color: palette.primary },
   fieldHeading: {
     color: palette.onSurface,
-    marginTop: 4,
+    marginTop: spacing.xs,
   },
-  fieldOutline: { borderRadius: 12 },
+  fieldOutline: { borderRadius: radii.md },
   priceBox: { backgroundColor: palette.white },
   priceText: {
     ...textStyle({ preset: 'display', size: 26, weight: 'extraBold' }),
@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
   lowest: {
     color: palette.onSurfaceVariant,
     textAlign: 'right',
-    marginTop: -6,
+    marginTop: -spacing.xsPlus,
   },
   messageBox: { backgroundColor: palette.white, minHeight: 124 },
   messageText: { ...textStyle({ preset: 'korean', size: 14, weight: 'regular' }), lineHeight: 20 },

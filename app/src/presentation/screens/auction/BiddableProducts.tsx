@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatMoney } from '@/core/format/money';
-import { palette } from '@/core/theme';
+import { palette, radii, spacing } from '@/core/theme';
 import type { TravelProduct } from '@/domain/models/travel/travelProduct';
 import { Text } from '@/presentation/widgets/ui';
 
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
     height: 170,
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 12,
+    borderRadius: radii.md,
     backgroundColor: palette.fieldGrey,
   },
   emptyText: {
@@ -125,23 +125,23 @@ const styles = StyleSheet.create({
     color: palette.onSurfaceVariant,
   },
   strip: { height: 170, flexGrow: 0 },
-  stripContent: { gap: 12 },
+  stripContent: { gap: spacing.md },
   card: {
     width: 220,
     height: 170,
-    borderRadius: 12,
+    borderRadius: radii.md,
     overflow: 'hidden',
     backgroundColor: palette.white,
   },
   plainCard: { borderWidth: 1, borderColor: palette.divider },
   selectedCard: { borderWidth: 2, borderColor: palette.primary },
   picture: { height: 90 },
-  texts: { flex: 1, paddingHorizontal: 10, paddingVertical: 6 },
+  texts: { flex: 1, paddingHorizontal: spacing.smPlus, paddingVertical: spacing.xsPlus },
   name: { color: palette.onSurface },
   description: {
     lineHeight: 15,
     color: palette.onSurfaceVariant,
-    marginTop: 1,
+    marginTop: spacing.hairline,
   },
   price: { color: palette.onSurface, marginTop: 'auto' },
   selectedPrice: { color: palette.primary },

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { palette, withOpacity } from '@/core/theme';
+import { palette, radii, spacing, withOpacity } from '@/core/theme';
 import type { AuctionRequest } from '@/domain/models/auction/auctionRequest';
 import { Text } from '@/presentation/widgets/ui';
 
@@ -122,27 +122,27 @@ function SummaryColumn({ value, label }: { value: string; label: string }) {
 
 const styles = StyleSheet.create({
   card: {
-    padding: 16,
-    borderRadius: 16,
+    padding: spacing.lg,
+    borderRadius: radii.lg,
     backgroundColor: palette.white,
-    gap: 14,
+    gap: spacing.mdPlus,
     boxShadow: `0px 1px 4px ${withOpacity(palette.black, 0.06)}`,
   },
   cardHeading: { color: palette.onSurface },
-  cardSection: { gap: 8 },
+  cardSection: { gap: spacing.sm },
   sectionLabel: { color: palette.onSurfaceVariant },
   sectionValue: { color: palette.onSurface },
-  themeChips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  themeChips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   themeChip: {
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 999,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xsPlus,
+    borderRadius: radii.full,
     backgroundColor: palette.paleBlue,
   },
   themeChipText: { color: palette.primary },
-  warningHeading: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  warningHeading: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   warningTitle: { color: palette.error },
-  bullet: { flexDirection: 'row', gap: 6 },
+  bullet: { flexDirection: 'row', gap: spacing.xsPlus },
   bulletMark: { lineHeight: 21, color: palette.onSurface },
   bulletText: {
     flex: 1,
@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
     color: palette.onSurface,
   },
   summaryRow: { flexDirection: 'row', alignItems: 'stretch' },
-  summaryColumn: { flex: 1, alignItems: 'center', gap: 4, paddingHorizontal: 4 },
+  summaryColumn: { flex: 1, alignItems: 'center', gap: spacing.xs, paddingHorizontal: spacing.xs },
   summaryLine: { width: 1, backgroundColor: palette.divider },
   summaryValue: { color: palette.onSurface },
   summaryLabel: { color: palette.onSurfaceVariant },

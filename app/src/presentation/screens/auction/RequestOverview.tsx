@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { palette, withOpacity } from '@/core/theme';
+import { palette, radii, spacing, withOpacity } from '@/core/theme';
 import type { AuctionRequest } from '@/domain/models/auction/auctionRequest';
 import { Text } from '@/presentation/widgets/ui';
 
@@ -97,34 +97,43 @@ function InfoCard({
 }
 
 const styles = StyleSheet.create({
-  chips: { flexDirection: 'row', gap: 8 },
+  chips: { flexDirection: 'row', gap: spacing.sm },
   outlinedChip: {
-    paddingHorizontal: 12,
-    paddingVertical: 5,
-    borderRadius: 999,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.odd5,
+    borderRadius: radii.full,
     borderWidth: 1,
     borderColor: palette.primary,
   },
   outlinedChipText: { color: palette.primary },
-  statusChip: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 999 },
+  statusChip: {
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xsPlus,
+    borderRadius: radii.full,
+  },
   statusChipText: { color: palette.white },
   title: { lineHeight: 30, color: palette.onSurface },
   quote: {
     fontStyle: 'italic',
     lineHeight: 22,
     color: palette.onSurfaceVariant,
-    marginTop: -8,
+    marginTop: -spacing.sm,
   },
-  infoRow: { flexDirection: 'row', gap: 12 },
+  infoRow: { flexDirection: 'row', gap: spacing.md },
   infoCard: {
     flex: 1,
-    padding: 14,
-    borderRadius: 12,
+    padding: spacing.mdPlus,
+    borderRadius: radii.md,
     backgroundColor: palette.white,
     boxShadow: `0px 1px 4px ${withOpacity(palette.black, 0.06)}`,
   },
-  infoLabelRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginBottom: 6 },
+  infoLabelRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    marginBottom: spacing.xsPlus,
+  },
   infoLabel: { color: palette.onSurfaceVariant },
   infoValue: { lineHeight: 20, color: palette.onSurface },
-  infoSecond: { color: palette.primary, marginTop: 4 },
+  infoSecond: { color: palette.primary, marginTop: spacing.xs },
 });

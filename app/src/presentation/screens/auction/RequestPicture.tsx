@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { palette, radii, spacing } from '@/core/theme';
 import type { AuctionRequest } from '@/domain/models/auction/auctionRequest';
 import { Text } from '@/presentation/widgets/ui';
 
@@ -52,10 +52,10 @@ const styles = StyleSheet.create({
     maxWidth: '80%',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    borderRadius: 999,
+    gap: spacing.xs,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.odd5,
+    borderRadius: radii.full,
     backgroundColor: palette.white,
   },
   top: { top: 12 },

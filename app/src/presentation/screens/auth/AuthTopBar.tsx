@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { spacing } from '@/core/theme';
 import { useL10n } from '@/l10n/useL10n';
 import { BackTopBar } from '@/presentation/widgets/ui';
 
@@ -25,5 +26,5 @@ export function AuthTopBar({ title, onBack, trailing }: Props) {
 }
 
 const styles = StyleSheet.create({
-  trailing: { paddingRight: 12 },
+  trailing: { paddingRight: spacing.md },
 });

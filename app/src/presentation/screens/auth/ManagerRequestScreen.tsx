@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { palette, spacing } from '@/core/theme';
 import { useL10n } from '@/l10n/useL10n';
 import { goBack, popToFirst } from '@/presentation/navigation/navigation';
 import { useServices } from '@/presentation/providers/ServicesContext';
 import {
+  Button,
   ConfirmDialog,
   LabelledField,
-  PrimaryButton,
   Screen,
   showSnackBar,
   Text,
@@ -64,13 +64,15 @@ export function ManagerRequestScreen() {
       contentStyle={styles.content}
       bottom={
         <View style={styles.bottom}>
-          <PrimaryButton
-            label={t.managerRequestButton}
+          <Button
+            mode="filled"
             onPress={verify}
             busy={requesting}
             style={styles.button}
             testID="partner-code-button"
-          />
+          >
+            {t.managerRequestButton}
+          </Button>
         </View>
       }
     >
@@ -129,17 +131,17 @@ export function ManagerRequestScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 24, paddingTop: 24 },
+  content: { paddingHorizontal: spacing.xxl, paddingTop: spacing.xxl },
   heading: { lineHeight: 36 },
-  explanation: { marginTop: 12, lineHeight: 21 },
-  fieldBox: { marginTop: 40 },
+  explanation: { marginTop: spacing.md, lineHeight: 21 },
+  fieldBox: { marginTop: spacing.x4l },
   field: {
     height: 72,
     paddingVertical: 0,
     letterSpacing: 8,
     textAlign: 'center',
   },
-  bottom: { paddingHorizontal: 24, paddingBottom: 24 },
-  button: { marginTop: 24, height: 56, paddingVertical: 0 },
+  bottom: { paddingHorizontal: spacing.xxl, paddingBottom: spacing.xxl },
+  button: { marginTop: spacing.xxl, height: 56, paddingVertical: 0 },
   dialogText: { lineHeight: 21 },
 });

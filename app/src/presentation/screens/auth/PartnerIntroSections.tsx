@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { settings } from '@/config/settings';
-import { drawing, palette, withOpacity } from '@/core/theme';
+import { drawing, palette, radii, spacing, withOpacity } from '@/core/theme';
 import { useL10n } from '@/l10n/useL10n';
 import { push } from '@/presentation/navigation/navigation';
 import { DecorativePicture } from '@/presentation/screens/intro/DecorativePicture';
@@ -134,49 +134,59 @@ function SkylineFallback() {
 
 const styles = StyleSheet.create({
   picture: { flex: 3, justifyContent: 'flex-end', overflow: 'hidden' },
-  pictureText: { paddingHorizontal: 24, paddingBottom: 40 },
+  pictureText: { paddingHorizontal: spacing.xxl, paddingBottom: spacing.x4l },
   heading: { lineHeight: 32 },
-  tagline: { marginTop: 6, color: withOpacity(palette.white, 0.85) },
+  tagline: { marginTop: spacing.xsPlus, color: withOpacity(palette.white, 0.85) },
   middle: {
     flex: 5,
-    marginTop: -20,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
+    marginTop: -spacing.xl,
+    borderTopLeftRadius: radii.xxl,
+    borderTopRightRadius: radii.xxl,
     backgroundColor: palette.surface,
     overflow: 'hidden',
   },
-  middleContent: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 16, gap: 12 },
+  middleContent: {
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.xxl,
+    paddingBottom: spacing.lg,
+    gap: spacing.md,
+  },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
+    gap: spacing.mdPlus,
     backgroundColor: palette.white,
-    borderRadius: 20,
-    padding: 16,
+    borderRadius: radii.xl,
+    padding: spacing.lg,
   },
   iconSquare: {
     width: 48,
     height: 48,
-    borderRadius: 14,
+    borderRadius: radii.mdPlus,
     backgroundColor: withOpacity(palette.paleBlue, 0.7),
     alignItems: 'center',
     justifyContent: 'center',
   },
   cardText: { flex: 1 },
-  cardDescription: { marginTop: 3 },
-  question: { marginTop: 12, textAlign: 'center' },
+  cardDescription: { marginTop: spacing.xxsPlus },
+  question: { marginTop: spacing.md, textAlign: 'center' },
   encouragement: { textAlign: 'center' },
-  buttons: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 16, gap: 10 },
+  buttons: {
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.sm,
+    paddingBottom: spacing.lg,
+    gap: spacing.smPlus,
+  },
   primary: {
     height: 56,
-    borderRadius: 16,
+    borderRadius: radii.lg,
     backgroundColor: palette.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
   outlined: {
     height: 56,
-    borderRadius: 16,
+    borderRadius: radii.lg,
     borderWidth: 1.5,
     borderColor: palette.primary,
     alignItems: 'center',

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { palette, radii, spacing } from '@/core/theme';
 import { resetTo } from '@/presentation/navigation/navigation';
 import { useAppHolders } from '@/presentation/providers/AppState';
 import { raiseTapShield, Screen, showSnackBar, Text, useMounted } from '@/presentation/widgets/ui';
@@ -161,42 +161,42 @@ function TermsCards() {
 }
 
 const styles = StyleSheet.create({
-  scroll: { paddingHorizontal: 24, paddingTop: 32, paddingBottom: 24 },
+  scroll: { paddingHorizontal: spacing.xxl, paddingTop: spacing.xxxl, paddingBottom: spacing.xxl },
   label: { letterSpacing: 1.5 },
-  title: { marginTop: 8, lineHeight: 30 },
-  hint: { marginTop: 8 },
-  cards: { marginTop: 14, gap: 10 },
+  title: { marginTop: spacing.sm, lineHeight: 30 },
+  hint: { marginTop: spacing.sm },
+  cards: { marginTop: spacing.mdPlus, gap: spacing.smPlus },
   card: {
     backgroundColor: palette.white,
     borderWidth: 1,
     borderColor: palette.divider,
-    borderRadius: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.mdPlus,
   },
-  cardSummary: { marginTop: 4, lineHeight: 19 },
+  cardSummary: { marginTop: spacing.xs, lineHeight: 19 },
   panel: {
     borderTopWidth: 1,
     borderTopColor: palette.divider,
     backgroundColor: palette.surface,
-    paddingHorizontal: 20,
-    paddingTop: 12,
-    paddingBottom: 12,
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.md,
   },
   agree: {
     height: 44,
-    borderRadius: 12,
+    borderRadius: radii.md,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
   decline: {
-    marginTop: 8,
+    marginTop: spacing.sm,
     height: 44,
-    borderRadius: 12,
+    borderRadius: radii.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  notice: { marginTop: 6, textAlign: 'center' },
+  notice: { marginTop: spacing.xsPlus, textAlign: 'center' },
   pressed: { opacity: 0.85 },
 });

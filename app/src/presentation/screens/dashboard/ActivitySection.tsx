@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { palette, radii, spacing } from '@/core/theme';
 import { type GuideActivity } from '@/domain/models/partner/dashboard';
 import { useL10n } from '@/l10n/useL10n';
 import { Text } from '@/presentation/widgets/ui';
@@ -71,9 +71,19 @@ function ActivityBar({ activity, index }: { activity: GuideActivity; index: numb
 
 const styles = StyleSheet.create({
   underline: { textDecorationLine: 'underline' },
-  activityBox: { padding: 20, gap: 20, borderRadius: 16, backgroundColor: palette.fieldGrey },
-  activity: { gap: 8 },
-  activityTexts: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  track: { height: 10, borderRadius: 5, overflow: 'hidden', backgroundColor: palette.trackGrey },
-  fill: { height: 10, borderRadius: 5 },
+  activityBox: {
+    padding: spacing.xl,
+    gap: spacing.xl,
+    borderRadius: radii.lg,
+    backgroundColor: palette.fieldGrey,
+  },
+  activity: { gap: spacing.sm },
+  activityTexts: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  track: {
+    height: 10,
+    borderRadius: radii.full,
+    overflow: 'hidden',
+    backgroundColor: palette.trackGrey,
+  },
+  fill: { height: 10, borderRadius: radii.full },
 });

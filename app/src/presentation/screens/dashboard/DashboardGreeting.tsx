@@ -1,6 +1,6 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { palette, withOpacity } from '@/core/theme';
+import { palette, radii, spacing, withOpacity } from '@/core/theme';
 import { Text } from '@/presentation/widgets/ui';
 
 import { Avatar } from './DashboardAvatar';
@@ -37,13 +37,13 @@ export function DashboardGreeting({
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   pill: {
     alignSelf: 'flex-start',
-    marginTop: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-    borderRadius: 12,
+    marginTop: spacing.xsPlus,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xxsPlus,
+    borderRadius: radii.md,
     backgroundColor: withOpacity(palette.primaryContainer, 0.1),
   },
 });

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { palette, withOpacity } from '@/core/theme';
+import { palette, radii, spacing, withOpacity } from '@/core/theme';
 import { type DashboardStats } from '@/domain/models/partner/dashboard';
 import { useL10n } from '@/l10n/useL10n';
 import { Text } from '@/presentation/widgets/ui';
@@ -54,9 +54,9 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   guideCard: {
     overflow: 'hidden',
-    padding: 20,
-    gap: 12,
-    borderRadius: 20,
+    padding: spacing.xl,
+    gap: spacing.md,
+    borderRadius: radii.xl,
     backgroundColor: palette.primaryContainer,
   },
   decoration: {
@@ -65,18 +65,18 @@ const styles = StyleSheet.create({
     right: -30,
     width: 140,
     height: 140,
-    borderRadius: 70,
+    borderRadius: radii.full,
     backgroundColor: withOpacity(palette.white, 0.1),
   },
-  guideCardTop: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  guideCardTop: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
   onBlueFaint: { color: withOpacity(palette.white, 0.85) },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    borderRadius: 14,
+    gap: spacing.xs,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.odd5,
+    borderRadius: radii.mdPlus,
   },
   badgeUp: { backgroundColor: palette.mint },
   badgeDown: { backgroundColor: palette.paleRed },

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { palette, radii, spacing } from '@/core/theme';
 import { type GuideItem } from '@/domain/models/partner/dashboard';
 import { useL10n } from '@/l10n/useL10n';
 import { pushIfRegistered } from '@/presentation/navigation/navigation';
@@ -79,36 +79,36 @@ function GuideRow({ guide }: { guide: GuideItem }) {
 }
 
 const styles = StyleSheet.create({
-  tools: { flexDirection: 'row', gap: 8 },
+  tools: { flexDirection: 'row', gap: spacing.sm },
   tool: {
     width: 32,
     height: 32,
-    borderRadius: 8,
+    borderRadius: radii.sm,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.fieldGrey,
   },
-  noGuides: { textAlign: 'center', paddingVertical: 24 },
+  noGuides: { textAlign: 'center', paddingVertical: spacing.xxl },
   guideRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 14,
-    borderRadius: 16,
+    gap: spacing.md,
+    padding: spacing.mdPlus,
+    borderRadius: radii.lg,
     backgroundColor: palette.white,
   },
-  guideTexts: { flex: 1, gap: 3 },
+  guideTexts: { flex: 1, gap: spacing.xxsPlus },
   gradePill: {
     alignSelf: 'flex-start',
-    marginTop: 2,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: 10,
+    marginTop: spacing.xxs,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+    borderRadius: radii.smPlus,
   },
   chevronBox: {
     width: 32,
     height: 32,
-    borderRadius: 8,
+    borderRadius: radii.sm,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.fieldGrey,

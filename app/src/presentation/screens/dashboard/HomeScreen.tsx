@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { radii, spacing } from '@/core/theme';
 import { palette, withOpacity } from '@/core/theme/palette';
 import { UserRole } from '@/domain/models/auth/userRole';
 import { useL10n } from '@/l10n/useL10n';
@@ -139,57 +140,57 @@ function SummaryCard({ card }: { card: HomeCard }) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 32 },
+  content: { paddingHorizontal: spacing.xl, paddingTop: spacing.xl, paddingBottom: spacing.xxxl },
 
-  profile: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  profileTexts: { flex: 1, alignItems: 'flex-start', gap: 8 },
+  profile: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  profileTexts: { flex: 1, alignItems: 'flex-start', gap: spacing.sm },
   roleBadge: {
     backgroundColor: withOpacity(palette.primaryContainer, 0.1),
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    borderRadius: radii.full,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xs,
   },
-  picture: { width: 48, height: 48, borderRadius: 24 },
+  picture: { width: 48, height: 48, borderRadius: radii.full },
   pictureFallback: {
     backgroundColor: palette.fieldGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },
 
-  heading: { marginTop: 28, marginBottom: 12 },
-  board: { gap: 12 },
-  boardRow: { flexDirection: 'row', gap: 12 },
+  heading: { marginTop: spacing.xxlPlus, marginBottom: spacing.md },
+  board: { gap: spacing.md },
+  boardRow: { flexDirection: 'row', gap: spacing.md },
   cardSpace: { flex: 1 },
   card: {
     backgroundColor: palette.white,
-    borderRadius: 20,
-    padding: 16,
-    gap: 6,
+    borderRadius: radii.xl,
+    padding: spacing.lg,
+    gap: spacing.xsPlus,
     flex: 1,
   },
   cardIcon: {
     width: 36,
     height: 36,
-    borderRadius: 18,
+    borderRadius: radii.full,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 4,
+    marginBottom: spacing.xs,
   },
 
-  tiles: { gap: 10 },
+  tiles: { gap: spacing.smPlus },
   tile: {
     backgroundColor: palette.white,
-    borderRadius: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    borderRadius: radii.lg,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.mdPlus,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
   },
   tileBadge: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radii.full,
     backgroundColor: withOpacity(palette.primary, 0.1),
     alignItems: 'center',
     justifyContent: 'center',

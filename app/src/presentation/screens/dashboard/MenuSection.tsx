@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { palette, radii, spacing } from '@/core/theme';
 import { useL10n } from '@/l10n/useL10n';
 import { pushIfRegistered } from '@/presentation/navigation/navigation';
 import { showSnackBar, Text } from '@/presentation/widgets/ui';
@@ -69,10 +69,10 @@ const styles = StyleSheet.create({
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
-    paddingHorizontal: 18,
-    paddingVertical: 18,
-    borderRadius: 16,
+    gap: spacing.mdPlus,
+    paddingHorizontal: spacing.lgPlus,
+    paddingVertical: spacing.lgPlus,
+    borderRadius: radii.lg,
     backgroundColor: palette.white,
   },
 });

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { palette, withOpacity } from '@/core/theme';
+import { palette, radii, spacing, withOpacity } from '@/core/theme';
 import type { User } from '@/domain/models/auth/user';
 import { UserRole } from '@/domain/models/auth/userRole';
 import { useL10n } from '@/l10n/useL10n';
@@ -73,18 +73,23 @@ function PartnerGreeting({ user }: { user: User | undefined }) {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 64 },
-  content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 40 },
+  centred: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: spacing.x7l,
+  },
+  content: { paddingHorizontal: spacing.xl, paddingTop: spacing.xl, paddingBottom: spacing.x4l },
   notice: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    padding: 14,
-    marginBottom: 16,
-    borderRadius: 14,
+    gap: spacing.smPlus,
+    padding: spacing.mdPlus,
+    marginBottom: spacing.lg,
+    borderRadius: radii.mdPlus,
     borderWidth: 1,
     borderColor: withOpacity(palette.secondary, 0.45),
     backgroundColor: withOpacity(palette.secondaryContainer, 0.18),
   },
-  greeting: { marginBottom: 24 },
+  greeting: { marginBottom: spacing.xxl },
 });

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette, withOpacity } from '@/core/theme';
+import { palette, radii, spacing, withOpacity } from '@/core/theme';
 import type { ChatRoom } from '@/domain/models/chat/chatRoom';
 import { Text } from '@/presentation/widgets/ui';
 
@@ -97,9 +97,9 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 14,
-    borderRadius: 14,
+    gap: spacing.md,
+    padding: spacing.mdPlus,
+    borderRadius: radii.mdPlus,
     backgroundColor: palette.white,
     borderWidth: 1.2,
     borderColor: 'transparent',
@@ -117,21 +117,26 @@ const styles = StyleSheet.create({
   avatar: {
     width: 44,
     height: 44,
-    borderRadius: 22,
+    borderRadius: radii.full,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: withOpacity(palette.primary, 0.1),
   },
   imminentAvatar: { backgroundColor: withOpacity(palette.secondary, 0.15) },
-  texts: { flex: 1, gap: 4 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  texts: { flex: 1, gap: spacing.xs },
+  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   grow: { flex: 1 },
-  imminentLine: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
+  imminentLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    marginTop: spacing.xxs,
+  },
   badge: {
     minWidth: 20,
-    paddingHorizontal: 7,
-    paddingVertical: 2,
-    borderRadius: 10,
+    paddingHorizontal: spacing.odd7,
+    paddingVertical: spacing.xxs,
+    borderRadius: radii.smPlus,
     alignItems: 'center',
     backgroundColor: palette.primary,
   },

@@ -15,7 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TEXT_LIMITS } from '@/core/format/textLimits';
-import { palette, snackBarTones, withOpacity } from '@/core/theme';
+import { palette, radii, snackBarTones, spacing, withOpacity } from '@/core/theme';
 import type { ChatMessage } from '@/domain/models/chat/chatMessage';
 import { goBack } from '@/presentation/navigation/navigation';
 import type { RootStackParamList } from '@/presentation/navigation/routes';
@@ -275,7 +275,7 @@ export function GuideChatRoomScreen() {
               </Pressable>
             ))}
           </ScrollView>
-          <View style={[styles.inputBar, { paddingBottom: 8 + insets.bottom }]}>
+          <View style={[styles.inputBar, { paddingBottom: spacing.sm + insets.bottom }]}>
             <LabelledField
               hint={HINT}
               value={input}
@@ -334,22 +334,22 @@ const styles = StyleSheet.create({
   area: { flex: 1 },
   gap: { height: 12 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  messages: { paddingHorizontal: 16, paddingVertical: 16 },
+  messages: { paddingHorizontal: spacing.lg, paddingVertical: spacing.lg },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.smPlus,
     backgroundColor: withOpacity(palette.error, 0.12),
   },
   bannerText: { flex: 1 },
   chipsRow: { flexGrow: 0 },
-  chips: { gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
+  chips: { gap: spacing.sm, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   chip: {
-    paddingHorizontal: 14,
-    paddingVertical: 7,
-    borderRadius: 16,
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.odd7,
+    borderRadius: radii.lg,
     borderWidth: 1,
     backgroundColor: withOpacity(palette.primary, 0.08),
     borderColor: withOpacity(palette.primary, 0.35),
@@ -358,18 +358,23 @@ const styles = StyleSheet.create({
   inputBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingTop: 8,
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.sm,
     backgroundColor: palette.white,
   },
   field: { flex: 1 },
-  input: { borderRadius: 22, minHeight: 44, paddingVertical: 10, paddingHorizontal: 16 },
+  input: {
+    borderRadius: radii.xlPlus,
+    minHeight: 44,
+    paddingVertical: spacing.smPlus,
+    paddingHorizontal: spacing.lg,
+  },
   inputLocked: { opacity: 0.6 },
   send: {
     width: 44,
     height: 44,
-    borderRadius: 22,
+    borderRadius: radii.full,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.primary,

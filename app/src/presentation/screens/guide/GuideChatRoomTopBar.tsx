@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette, withOpacity } from '@/core/theme';
+import { palette, radii, spacing, withOpacity } from '@/core/theme';
 import { BrandTopBar, Text } from '@/presentation/widgets/ui';
 
 const TITLE = '채팅방';
@@ -35,9 +35,9 @@ const styles = StyleSheet.create({
   pill: {
     flexShrink: 1,
     maxWidth: 160,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 12,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xs,
+    borderRadius: radii.md,
     backgroundColor: withOpacity(palette.primary, 0.1),
   },
 });

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { palette, spacing } from '@/core/theme';
 import { Screen, Text } from '@/presentation/widgets/ui';
 
 import { ChatRoomCard } from './ChatRoomCard';
@@ -68,9 +68,15 @@ export function GuideChatScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingHorizontal: 20 },
-  header: { paddingTop: 20, paddingBottom: 16, gap: 4 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, paddingBottom: 48 },
+  content: { flexGrow: 1, paddingHorizontal: spacing.xl },
+  header: { paddingTop: spacing.xl, paddingBottom: spacing.lg, gap: spacing.xs },
+  centred: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.md,
+    paddingBottom: spacing.x5l,
+  },
   // 10 under every card, the last one too, then 32 under the list.
-  list: { gap: 10, paddingBottom: 42 },
+  list: { gap: spacing.smPlus, paddingBottom: spacing.smPlus + spacing.xxxl },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { blend, palette, withOpacity } from '@/core/theme';
+import { blend, palette, radii, spacing, withOpacity } from '@/core/theme';
 import type { NotificationSummary, TodayBooking } from '@/domain/models/guide/guideHome';
 import { useL10n } from '@/l10n/useL10n';
 import { useGuideHome } from '@/presentation/providers/AppState';
@@ -183,42 +183,51 @@ const lightBlue = blend(palette.white, palette.paleBlue, 0.45);
 
 const styles = StyleSheet.create({
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 32, gap: 16 },
+  content: {
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.xl,
+    paddingBottom: spacing.xxxl,
+    gap: spacing.lg,
+  },
 
-  dayHeading: { gap: 4 },
+  dayHeading: { gap: spacing.xs },
   today: { letterSpacing: 2 },
 
-  empty: { paddingVertical: 40, gap: 10 },
+  empty: { paddingVertical: spacing.x4l, gap: spacing.smPlus },
 
-  cards: { gap: 8 },
+  cards: { gap: spacing.sm },
   card: {
     backgroundColor: palette.white,
-    borderRadius: 16,
-    padding: 16,
+    borderRadius: radii.lg,
+    padding: spacing.lg,
     boxShadow: `0px 2px 10px ${withOpacity(palette.black, 0.06)}`,
     overflow: 'hidden',
   },
   detailedCard: { borderLeftWidth: 3, borderLeftColor: palette.primary },
-  cardTop: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  cardTexts: { flex: 1, gap: 4 },
-  pill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
+  cardTop: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  cardTexts: { flex: 1, gap: spacing.xs },
+  pill: {
+    borderRadius: radii.full,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xs,
+  },
   bluePill: { backgroundColor: withOpacity(palette.primary, 0.12) },
   bluePillText: { color: palette.primary },
   greyPill: { backgroundColor: palette.pillGrey },
   greyPillText: { color: palette.onSurfaceVariant },
   pickup: {
-    marginTop: 10,
+    marginTop: spacing.smPlus,
     backgroundColor: palette.surface,
-    borderRadius: 10,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
+    borderRadius: radii.smPlus,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.sm,
   },
-  buttons: { flexDirection: 'row', gap: 8, marginTop: 12 },
+  buttons: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.md },
   outlined: {
     flex: 1,
     borderWidth: 1,
-    borderRadius: 12,
-    paddingVertical: 10,
+    borderRadius: radii.md,
+    paddingVertical: spacing.smPlus,
     alignItems: 'center',
   },
   blueOutlined: { borderColor: palette.primary },
@@ -230,11 +239,16 @@ const styles = StyleSheet.create({
     backgroundColor: lightBlue,
     borderWidth: 1,
     borderColor: withOpacity(palette.primaryContainer, 0.35),
-    borderRadius: 16,
-    padding: 16,
-    gap: 6,
+    borderRadius: radii.lg,
+    padding: spacing.lg,
+    gap: spacing.xsPlus,
   },
-  summaryTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 2 },
-  bulletRow: { flexDirection: 'row', gap: 6 },
+  summaryTitleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xsPlus,
+    marginBottom: spacing.xxs,
+  },
+  bulletRow: { flexDirection: 'row', gap: spacing.xsPlus },
   bulletText: { flex: 1 },
 });

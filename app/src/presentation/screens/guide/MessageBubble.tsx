@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { palette, radii, spacing } from '@/core/theme';
 import type { ChatMessage } from '@/domain/models/chat/chatMessage';
 import { Text } from '@/presentation/widgets/ui';
 
@@ -50,11 +50,16 @@ export const MessageBubble = memo(
 );
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-end', gap: 6 },
-  mineRow: { justifyContent: 'flex-end', paddingLeft: 48 },
-  theirRow: { justifyContent: 'flex-start', paddingRight: 48 },
-  bubble: { flexShrink: 1, paddingHorizontal: 14, paddingVertical: 10, borderRadius: 18 },
-  mine: { backgroundColor: palette.primaryContainer, borderBottomRightRadius: 4 },
-  theirs: { backgroundColor: palette.fieldGrey, borderTopLeftRadius: 4 },
-  time: { marginBottom: 2 },
+  row: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.xsPlus },
+  mineRow: { justifyContent: 'flex-end', paddingLeft: spacing.x5l },
+  theirRow: { justifyContent: 'flex-start', paddingRight: spacing.x5l },
+  bubble: {
+    flexShrink: 1,
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.smPlus,
+    borderRadius: radii.lgPlus,
+  },
+  mine: { backgroundColor: palette.primaryContainer, borderBottomRightRadius: radii.xs },
+  theirs: { backgroundColor: palette.fieldGrey, borderTopLeftRadius: radii.xs },
+  time: { marginBottom: spacing.xxs },
 });

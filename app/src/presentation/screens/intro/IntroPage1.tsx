@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
+import { radii, spacing } from '@/core/theme';
 import { Text } from '@/presentation/widgets/ui';
 
 import { introColours as c } from './introColours';
@@ -65,10 +66,10 @@ const styles = StyleSheet.create({
   requestCard: {
     width: 280,
     height: 280,
-    borderRadius: 40,
+    borderRadius: radii.x4l,
     backgroundColor: c.white,
     overflow: 'hidden',
-    padding: 24,
+    padding: spacing.xxl,
     boxShadow: `0px 12px 32px ${c.requestCardShadow}`,
   },
   requestCircle: {
@@ -77,38 +78,38 @@ const styles = StyleSheet.create({
     right: -50,
     width: 150,
     height: 150,
-    borderRadius: 75,
+    borderRadius: radii.full,
     backgroundColor: c.paleBlue,
     opacity: 0.6,
   },
   requestPill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     alignSelf: 'flex-start',
-    borderRadius: 999,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    borderRadius: radii.full,
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.smPlus,
     maxWidth: '100%',
   },
   guideChip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     alignSelf: 'flex-start',
     backgroundColor: c.white,
-    borderRadius: 999,
-    paddingLeft: 6,
-    paddingRight: 14,
-    paddingVertical: 6,
+    borderRadius: radii.full,
+    paddingLeft: spacing.xsPlus,
+    paddingRight: spacing.mdPlus,
+    paddingVertical: spacing.xsPlus,
     boxShadow: `0px 4px 12px ${c.softShadow}`,
   },
-  chipLeft: { marginTop: 22, transform: [{ rotate: '-4deg' }] },
-  chipRight: { marginTop: 12, alignSelf: 'flex-end', transform: [{ rotate: '3deg' }] },
+  chipLeft: { marginTop: spacing.xlPlus, transform: [{ rotate: '-4deg' }] },
+  chipRight: { marginTop: spacing.md, alignSelf: 'flex-end', transform: [{ rotate: '3deg' }] },
   avatar: {
     width: 30,
     height: 30,
-    borderRadius: 15,
+    borderRadius: radii.full,
     backgroundColor: c.avatarGrey,
     alignItems: 'center',
     justifyContent: 'center',
@@ -118,10 +119,10 @@ const styles = StyleSheet.create({
     left: 20,
     right: 20,
     bottom: 20,
-    borderRadius: 18,
+    borderRadius: radii.lgPlus,
     backgroundColor: c.amber,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
   },
-  counterPrice: { marginTop: 2 },
+  counterPrice: { marginTop: spacing.xxs },
 });

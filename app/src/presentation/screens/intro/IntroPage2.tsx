@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { palette } from '@/core/theme';
+import { palette, radii, spacing } from '@/core/theme';
 import { Text } from '@/presentation/widgets/ui';
 
 import { DecorativePicture } from './DecorativePicture';
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
   tiltedPhoto: {
     width: 240,
     height: 240,
-    borderRadius: 32,
+    borderRadius: radii.xxxl,
     transform: [{ rotate: '3deg' }],
   },
   feeBadge: {
@@ -92,18 +92,18 @@ const styles = StyleSheet.create({
     bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: spacing.smPlus,
     maxWidth: 230,
     backgroundColor: c.frosted,
-    borderRadius: 20,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    borderRadius: radii.xl,
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.md,
     boxShadow: `0px 8px 24px ${c.cardShadow}`,
   },
   feeCircle: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radii.full,
     backgroundColor: c.amber,
     alignItems: 'center',
     justifyContent: 'center',
@@ -111,19 +111,19 @@ const styles = StyleSheet.create({
   spaced: { letterSpacing: 1 },
   mintTag: {
     backgroundColor: c.mint,
-    borderRadius: 999,
-    paddingHorizontal: 12,
-    paddingVertical: 5,
+    borderRadius: radii.full,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.odd5,
   },
-  careRow: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
+  careRow: { flexDirection: 'row', gap: spacing.md, alignSelf: 'stretch' },
   careCard: {
     flex: 1,
     alignItems: 'center',
-    gap: 6,
+    gap: spacing.xsPlus,
     backgroundColor: c.white,
-    borderRadius: 16,
-    paddingVertical: 14,
-    paddingHorizontal: 8,
+    borderRadius: radii.lg,
+    paddingVertical: spacing.mdPlus,
+    paddingHorizontal: spacing.sm,
   },
   centred: { textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { palette } from '@/core/theme';
+import { palette, radii, spacing } from '@/core/theme';
 import { Text } from '@/presentation/widgets/ui';
 
 import { DecorativePicture } from './DecorativePicture';
@@ -160,38 +160,38 @@ const styles = StyleSheet.create({
   pinCircle: {
     width: 44,
     height: 44,
-    borderRadius: 22,
+    borderRadius: radii.full,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 3,
     borderColor: palette.white,
   },
   pinBox: {
-    marginTop: 6,
+    marginTop: spacing.xsPlus,
     backgroundColor: c.white,
-    borderRadius: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.sm,
     boxShadow: `0px 4px 14px ${c.pinShadow}`,
   },
   pinLabel: { letterSpacing: 1 },
-  pinLine: { marginTop: 2 },
+  pinLine: { marginTop: spacing.xxs },
   mapCard: {
     position: 'absolute',
     left: 24,
     right: 24,
     bottom: 140,
-    borderRadius: 32,
+    borderRadius: radii.xxxl,
     backgroundColor: c.frosted,
-    padding: 24,
+    padding: spacing.xxl,
     boxShadow: `0px 12px 32px ${c.cardShadow}`,
   },
   paleTag: {
     alignSelf: 'flex-start',
     backgroundColor: c.paleBlue,
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    borderRadius: radii.full,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xs,
   },
   mapText: { lineHeight: 21 },
 });

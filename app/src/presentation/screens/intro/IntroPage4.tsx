@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { radii, spacing } from '@/core/theme';
 import { Text } from '@/presentation/widgets/ui';
 
 import { DecorativePicture } from './DecorativePicture';
@@ -88,7 +89,7 @@ const styles = StyleSheet.create({
   phoneCard: {
     width: 220,
     height: 380,
-    borderRadius: 32,
+    borderRadius: radii.xxxl,
     overflow: 'hidden',
     backgroundColor: c.phoneFrame,
     borderWidth: 6,
@@ -96,36 +97,36 @@ const styles = StyleSheet.create({
   },
   phoneInfo: { position: 'absolute', left: 18, right: 18, bottom: 22 },
   dishRow: {
-    marginTop: 6,
+    marginTop: spacing.xsPlus,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 8,
+    gap: spacing.sm,
   },
   dishNote: { flexShrink: 1, color: c.dishNote },
   amberBadge: {
     backgroundColor: c.amber,
-    borderRadius: 999,
-    paddingHorizontal: 12,
-    paddingVertical: 5,
+    borderRadius: radii.full,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.odd5,
   },
   spaced: { letterSpacing: 1 },
   featureRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
     alignSelf: 'stretch',
     backgroundColor: c.white,
-    borderRadius: 16,
-    padding: 14,
+    borderRadius: radii.lg,
+    padding: spacing.mdPlus,
   },
   featureCircle: {
     width: 44,
     height: 44,
-    borderRadius: 22,
+    borderRadius: radii.full,
     backgroundColor: c.mint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  featureText: { marginTop: 2 },
+  featureText: { marginTop: spacing.xxs },
 });

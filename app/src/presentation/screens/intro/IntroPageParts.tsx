@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { settings } from '@/config/settings';
+import { spacing } from '@/core/theme';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { Text } from '@/presentation/widgets/ui';
 
@@ -85,11 +86,11 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 32,
-    paddingTop: 48,
+    paddingHorizontal: spacing.xxxl,
+    paddingTop: spacing.x5l,
     paddingBottom: CONTROLS_HEIGHT,
   },
   title: { lineHeight: 34, textAlign: 'center' },
-  text: { marginTop: 14, lineHeight: 23, textAlign: 'center' },
+  text: { marginTop: spacing.mdPlus, lineHeight: 23, textAlign: 'center' },
   start: { textAlign: 'left' },
 });

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 import { useTheme } from 'react-native-paper';
 
 import { Preferences } from '@/core/storage/preferences';
+import { radii, spacing } from '@/core/theme';
 import { useL10n } from '@/l10n/useL10n';
 import { replace } from '@/presentation/navigation/navigation';
 import { useIntro } from '@/presentation/providers/AppState';
@@ -111,9 +112,9 @@ export function IntroScreen() {
 const styles = StyleSheet.create({
   controls: { position: 'absolute', left: 24, right: 24, bottom: 40 },
   button: {
-    marginTop: 32,
+    marginTop: spacing.xxxl,
     height: 60,
-    borderRadius: 30,
+    borderRadius: radii.full,
     alignItems: 'center',
     justifyContent: 'center',
   },

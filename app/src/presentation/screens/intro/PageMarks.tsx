@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { radii, spacing } from '@/core/theme';
+
 import { introColours } from './introColours';
 
 const IDLE = introColours.idleMark;
@@ -53,6 +55,6 @@ function Mark({ active, color }: { active: boolean; color: string }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 4 },
-  mark: { height: 8, borderRadius: 4 },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: spacing.xs },
+  mark: { height: 8, borderRadius: radii.full },
 });

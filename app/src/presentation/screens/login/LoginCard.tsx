@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette, withOpacity } from '@/core/theme';
+import { palette, radii, spacing, withOpacity } from '@/core/theme';
 import { useL10n } from '@/l10n/useL10n';
 import { Text } from '@/presentation/widgets/ui';
 
@@ -23,7 +23,7 @@ export function LoginCard({
   const t = useL10n();
   const gap = compact ? 20 : 28;
   return (
-    <View style={[styles.card, { padding: compact ? 20 : 28 }]}>
+    <View style={[styles.card, { padding: compact ? spacing.xl : spacing.xxlPlus }]}>
       <Text
         preset="display"
         size={18}
@@ -70,9 +70,9 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   card: {
     backgroundColor: palette.white,
-    borderRadius: 28,
+    borderRadius: radii.xxlPlus,
     boxShadow: `0px 10px 30px ${withOpacity(palette.primary, 0.08)}`,
   },
-  buttons: { gap: 12 },
+  buttons: { gap: spacing.md },
   footer: { color: palette.outline, textAlign: 'center' },
 });

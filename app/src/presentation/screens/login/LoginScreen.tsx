@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { palette, withOpacity } from '@/core/theme';
+import { palette, spacing, withOpacity } from '@/core/theme';
 import { useL10n } from '@/l10n/useL10n';
 import { SignupExtraInfoDialog } from '@/presentation/widgets/SignupExtraInfoDialog';
 import { Screen, Text } from '@/presentation/widgets/ui';
@@ -79,10 +79,10 @@ export function LoginContent() {
 const styles = StyleSheet.create({
   screen: { overflow: 'hidden' },
   circle: { position: 'absolute', backgroundColor: withOpacity(palette.paleBlue, 0.2) },
-  column: { flex: 1, paddingHorizontal: 24 },
+  column: { flex: 1, paddingHorizontal: spacing.xxl },
   flex2: { flex: 2 },
   flex3: { flex: 3 },
   bottomGap: { height: 20 },
   brand: { letterSpacing: -2, textAlign: 'center' },
-  tagline: { marginTop: 4, textAlign: 'center' },
+  tagline: { marginTop: spacing.xs, textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { Image, type ImageSource } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette, withOpacity } from '@/core/theme';
+import { palette, radii, spacing, withOpacity } from '@/core/theme';
 import { shielded, Text } from '@/presentation/widgets/ui';
 
 export interface SocialButtonProps {
@@ -69,8 +69,8 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 14,
-    paddingHorizontal: 16,
+    borderRadius: radii.mdPlus,
+    paddingHorizontal: spacing.lg,
   },
   border: { borderWidth: 1, borderColor: withOpacity(palette.divider, 0.3) },
   disabled: { opacity: 0.6 },

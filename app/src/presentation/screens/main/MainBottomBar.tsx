@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { palette, radii, spacing } from '@/core/theme';
 import { Text } from '@/presentation/widgets/ui';
 
 import type { TabIconName } from './tabIcons';
@@ -24,7 +24,10 @@ interface Props {
 /** Every tab of the set with its label always shown; the selected one in the brand blue. */
 export function MainBottomBar({ tabs, selected, onPress, bottomInset }: Props) {
   return (
-    <View style={[styles.bar, { paddingBottom: bottomInset + 8 }]} accessibilityRole="tablist">
+    <View
+      style={[styles.bar, { paddingBottom: bottomInset + spacing.sm }]}
+      accessibilityRole="tablist"
+    >
       {tabs.map((tab, index) => {
         const isSelected = index === selected;
         const color = isSelected ? palette.primaryContainer : palette.onSurfaceVariant;
@@ -62,15 +65,15 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     backgroundColor: palette.white,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    paddingTop: 10,
-    paddingHorizontal: 8,
+    borderTopLeftRadius: radii.xxl,
+    borderTopRightRadius: radii.xxl,
+    paddingTop: spacing.smPlus,
+    paddingHorizontal: spacing.sm,
     shadowColor: palette.black,
     shadowOpacity: 0.08,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: -3 },
     elevation: 12,
   },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4, minHeight: 48 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.xs, minHeight: 48 },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { palette, radii, spacing } from '@/core/theme';
 
 interface Props {
   done: boolean;
@@ -34,10 +34,10 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 16,
-    marginBottom: 10,
-    paddingRight: 8,
-    borderRadius: 12,
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.smPlus,
+    paddingRight: spacing.sm,
+    borderRadius: radii.md,
     backgroundColor: palette.white,
     overflow: 'hidden',
     borderWidth: StyleSheet.hairlineWidth,
@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   bar: { width: 6, alignSelf: 'stretch' },
-  lines: { flex: 1, gap: 4, paddingVertical: 12, paddingHorizontal: 12 },
+  lines: { flex: 1, gap: spacing.xs, paddingVertical: spacing.md, paddingHorizontal: spacing.md },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { palette, radii, spacing } from '@/core/theme';
 import { pushIfRegistered } from '@/presentation/navigation/navigation';
 import { Text } from '@/presentation/widgets/ui';
 
@@ -63,9 +63,14 @@ export function ApplicationImageGroup({ label, urls, loading = false }: Props) {
 }
 
 const styles = StyleSheet.create({
-  group: { gap: 8, paddingVertical: 10 },
+  group: { gap: spacing.sm, paddingVertical: spacing.smPlus },
   spinner: { alignSelf: 'flex-start' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  thumb: { width: THUMB, height: THUMB, borderRadius: 8, backgroundColor: palette.fieldGrey },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  thumb: {
+    width: THUMB,
+    height: THUMB,
+    borderRadius: radii.sm,
+    backgroundColor: palette.fieldGrey,
+  },
   missing: { alignItems: 'center', justifyContent: 'center' },
 });

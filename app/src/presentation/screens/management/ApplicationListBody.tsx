@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { palette, spacing } from '@/core/theme';
 import { PullToRefreshScrollView } from '@/presentation/widgets/PullToRefreshScrollView';
 import { Text } from '@/presentation/widgets/ui';
 
@@ -45,5 +45,5 @@ export function ApplicationListBody({ loading, empty, onRefresh, children }: Pro
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { paddingTop: 4, paddingBottom: 24 },
+  content: { paddingTop: spacing.xs, paddingBottom: spacing.xxl },
 });

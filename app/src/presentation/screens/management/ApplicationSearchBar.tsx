@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { palette, radii, spacing } from '@/core/theme';
 import { SearchField, Text } from '@/presentation/widgets/ui';
 
 import { type ApplicationFilter, applicationFilters } from './applicationRules';
@@ -62,15 +62,15 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    gap: spacing.xsPlus,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
   },
   box: { flex: 1 },
   chip: {
     height: 32,
-    paddingHorizontal: 10,
-    borderRadius: 16,
+    paddingHorizontal: spacing.smPlus,
+    borderRadius: radii.full,
     justifyContent: 'center',
     backgroundColor: palette.white,
     borderWidth: 1,

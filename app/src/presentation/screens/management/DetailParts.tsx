@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette } from '@/core/theme';
+import { palette, radii, spacing } from '@/core/theme';
 import { Section, Text } from '@/presentation/widgets/ui';
 
 /** A titled section of a detail screen: the title over a white card. */
@@ -39,7 +39,7 @@ interface DecisionProps {
 export function DecisionBar({ approveLabel, disabled, onReject, onApprove }: DecisionProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: 12 + insets.bottom }]}>
+    <View style={[styles.bar, { paddingBottom: spacing.md + insets.bottom }]}>
       <Pressable
         onPress={onReject}
         disabled={disabled}
@@ -67,28 +67,34 @@ export function DecisionBar({ approveLabel, disabled, onReject, onApprove }: Dec
 }
 
 const styles = StyleSheet.create({
-  section: { gap: 8, marginBottom: 20 },
+  section: { gap: spacing.sm, marginBottom: spacing.xl },
   card: {
-    borderRadius: 12,
+    borderRadius: radii.md,
     backgroundColor: palette.white,
-    paddingHorizontal: 16,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xs,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: palette.divider,
   },
-  row: { flexDirection: 'row', paddingVertical: 10, gap: 12 },
+  row: { flexDirection: 'row', paddingVertical: spacing.smPlus, gap: spacing.md },
   label: { width: 90 },
   value: { flex: 1, textAlign: 'right' },
   bar: {
     flexDirection: 'row',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingTop: 12,
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
     backgroundColor: palette.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.divider,
   },
-  button: { flex: 1, height: 52, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    flex: 1,
+    height: 52,
+    borderRadius: radii.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   reject: { borderWidth: 1, borderColor: palette.error, backgroundColor: palette.white },
   approve: { backgroundColor: palette.primary },
   disabled: { opacity: 0.5 },

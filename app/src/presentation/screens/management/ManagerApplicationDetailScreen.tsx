@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatDateTime } from '@/core/format/dateFormats';
-import { palette, textStyle } from '@/core/theme';
+import { palette, spacing, textStyle } from '@/core/theme';
 import type { ManagerRequestResponse } from '@/domain/models/auth/managerRequestResponse';
 import { useL10n } from '@/l10n/useL10n';
 import { goBack } from '@/presentation/navigation/navigation';
@@ -79,7 +79,7 @@ export function ManagerApplicationDetailScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.surface },
-  content: { padding: 16, paddingBottom: 32 },
-  radioRow: { paddingHorizontal: 0, paddingVertical: 4 },
+  content: { padding: spacing.lg, paddingBottom: spacing.xxxl },
+  radioRow: { paddingHorizontal: 0, paddingVertical: spacing.xs },
   radioLabel: { ...textStyle({ preset: 'korean', size: 15, weight: 'medium' }), textAlign: 'left' },
 });

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatMonthDay } from '@/core/format/dateFormats';
+import { spacing } from '@/core/theme';
 import type { ManagerRequestResponse } from '@/domain/models/auth/managerRequestResponse';
 import { useL10n } from '@/l10n/useL10n';
 import { goBack, pushForResult } from '@/presentation/navigation/navigation';
@@ -115,7 +116,7 @@ function ManagerApplicationCard({
 
 const styles = StyleSheet.create({
   titleWithStore: { marginTop: 0 },
-  storeName: { marginTop: -14, marginLeft: 56, marginBottom: 4 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  storeName: { marginTop: -spacing.mdPlus, marginLeft: spacing.x6l, marginBottom: spacing.xs },
+  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   grow: { flex: 1 },
 });

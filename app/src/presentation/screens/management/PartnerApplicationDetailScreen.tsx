@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { palette, spacing } from '@/core/theme';
 import { applicationImageUrl } from '@/domain/models/store/imageUrl';
 import { type Store, storeDisplayName } from '@/domain/models/store/store';
 import { useL10n } from '@/l10n/useL10n';
@@ -133,5 +133,5 @@ function StoreApplicationDetails({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.surface },
-  content: { padding: 16, paddingBottom: 32 },
+  content: { padding: spacing.lg, paddingBottom: spacing.xxxl },
 });

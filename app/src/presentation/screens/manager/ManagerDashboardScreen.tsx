@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { palette, spacing } from '@/core/theme';
 import { isFreelanceManager } from '@/domain/models/auth/user';
 import { useAppHolders, useAuth } from '@/presentation/providers/AppState';
 import { useServices } from '@/presentation/providers/ServicesContext';
@@ -79,5 +79,5 @@ export function ManagerDashboardScreen() {
 
 const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 40 },
+  content: { paddingHorizontal: spacing.xl, paddingTop: spacing.xl, paddingBottom: spacing.x4l },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette, withOpacity } from '@/core/theme';
+import { palette, radii, spacing, withOpacity } from '@/core/theme';
 import type { User } from '@/domain/models/auth/user';
 import { SectionTitle, Text } from '@/presentation/widgets/ui';
 
@@ -170,12 +170,12 @@ function CountRow({ label, value }: { label: string; value: string }) {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  greeting: { marginBottom: 20 },
+  greeting: { marginBottom: spacing.xl },
   hero: {
     overflow: 'hidden',
-    padding: 20,
-    gap: 6,
-    borderRadius: 20,
+    padding: spacing.xl,
+    gap: spacing.xsPlus,
+    borderRadius: radii.xl,
     backgroundColor: palette.primaryContainer,
   },
   heroDecoration: {
@@ -184,36 +184,36 @@ const styles = StyleSheet.create({
     right: -30,
     width: 140,
     height: 140,
-    borderRadius: 70,
+    borderRadius: radii.full,
     backgroundColor: withOpacity(palette.white, 0.1),
   },
-  heroFigure: { flexDirection: 'row', alignItems: 'flex-end', gap: 4 },
-  heroUnit: { marginBottom: 8 },
+  heroFigure: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.xs },
+  heroUnit: { marginBottom: spacing.sm },
   onBlueFaint: { color: withOpacity(palette.white, 0.85) },
-  section: { marginTop: 28, gap: 12 },
-  tiles: { flexDirection: 'row', gap: 10 },
+  section: { marginTop: spacing.xxlPlus, gap: spacing.md },
+  tiles: { flexDirection: 'row', gap: spacing.smPlus },
   tile: {
     flex: 1,
-    gap: 6,
-    padding: 14,
-    borderRadius: 16,
+    gap: spacing.xsPlus,
+    padding: spacing.mdPlus,
+    borderRadius: radii.lg,
     backgroundColor: palette.white,
     boxShadow: `0px 2px 10px ${withOpacity(palette.black, 0.06)}`,
   },
   tileIcon: {
     width: 32,
     height: 32,
-    borderRadius: 10,
+    borderRadius: radii.smPlus,
     alignItems: 'center',
     justifyContent: 'center',
   },
   card: {
-    borderRadius: 16,
-    paddingHorizontal: 18,
+    borderRadius: radii.lg,
+    paddingHorizontal: spacing.lgPlus,
     backgroundColor: palette.white,
     boxShadow: `0px 2px 10px ${withOpacity(palette.black, 0.06)}`,
   },
-  countRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
+  countRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.lg },
   divider: { height: 1, backgroundColor: palette.fieldGrey },
   menuRow: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   menuDivider: { borderTopWidth: 1, borderTopColor: palette.fieldGrey },

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Modal, StyleSheet, View } from 'react-native';
 
-import { palette, withOpacity } from '@/core/theme';
+import { palette, radii, spacing, withOpacity } from '@/core/theme';
 import { Text } from '@/presentation/widgets/ui';
 
 interface Props {
@@ -57,20 +57,20 @@ const styles = StyleSheet.create({
   },
   box: {
     width: 220,
-    borderRadius: 16,
+    borderRadius: radii.lg,
     backgroundColor: palette.white,
     alignItems: 'center',
-    paddingVertical: 28,
-    paddingHorizontal: 20,
+    paddingVertical: spacing.xxlPlus,
+    paddingHorizontal: spacing.xl,
   },
   badge: {
     width: 64,
     height: 64,
-    borderRadius: 32,
+    borderRadius: radii.full,
     backgroundColor: palette.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  spinner: { marginTop: 20 },
-  text: { marginTop: 14 },
+  spinner: { marginTop: spacing.xl },
+  text: { marginTop: spacing.mdPlus },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { palette, radii, spacing } from '@/core/theme';
 import { Text } from '@/presentation/widgets/ui';
 
 const CAPTION = '화면 모드';
@@ -81,19 +81,19 @@ export function ModeSwitch({ mode, guideMode, storeMode, onGuide, onStore }: Pro
 }
 
 const styles = StyleSheet.create({
-  wrap: { marginTop: 32 },
-  caption: { marginBottom: 10, marginLeft: 4 },
+  wrap: { marginTop: spacing.xxxl },
+  caption: { marginBottom: spacing.smPlus, marginLeft: spacing.xs },
   control: {
     flexDirection: 'row',
     backgroundColor: palette.fieldGrey,
-    borderRadius: 12,
-    padding: 4,
+    borderRadius: radii.md,
+    padding: spacing.xs,
   },
   raised: {
     position: 'absolute',
     top: 4,
     bottom: 4,
-    borderRadius: 10,
+    borderRadius: radii.smPlus,
     backgroundColor: palette.white,
     shadowColor: palette.black,
     shadowOpacity: 0.08,
@@ -101,5 +101,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  segment: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  segment: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.md },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette, withOpacity } from '@/core/theme';
+import { palette, radii, spacing, withOpacity } from '@/core/theme';
 import { Text } from '@/presentation/widgets/ui';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -62,25 +62,25 @@ export function MenuRow({ icon, title, subtitle, danger = false, onPress }: RowP
 }
 
 const styles = StyleSheet.create({
-  sectionTitle: { marginLeft: 8, marginBottom: 10 },
-  rows: { gap: 8 },
+  sectionTitle: { marginLeft: spacing.sm, marginBottom: spacing.smPlus },
+  rows: { gap: spacing.sm },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
+    gap: spacing.mdPlus,
     backgroundColor: palette.white,
-    borderRadius: 20,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    borderRadius: radii.xl,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.mdPlus,
   },
   badge: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radii.full,
     alignItems: 'center',
     justifyContent: 'center',
   },
   texts: { flex: 1 },
   dangerTitle: { color: palette.error },
-  subtitle: { marginTop: 2 },
+  subtitle: { marginTop: spacing.xxs },
 });

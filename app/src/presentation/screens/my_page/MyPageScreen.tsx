@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { palette, withOpacity } from '@/core/theme';
+import { palette, radii, spacing, withOpacity } from '@/core/theme';
 import type { User } from '@/domain/models/auth/user';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { appLanguageOf } from '@/l10n/lookupAppLocalizations';
@@ -190,24 +190,24 @@ function SummaryCard({ icon, caption, value, unit, color }: SummaryCardProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 24, paddingTop: 24 },
-  cards: { flexDirection: 'row', gap: 16, marginTop: 32 },
-  card: { flex: 1, backgroundColor: palette.white, borderRadius: 24, padding: 20 },
+  content: { paddingHorizontal: spacing.xxl, paddingTop: spacing.xxl },
+  cards: { flexDirection: 'row', gap: spacing.lg, marginTop: spacing.xxxl },
+  card: { flex: 1, backgroundColor: palette.white, borderRadius: radii.xxl, padding: spacing.xl },
   cardIcon: {
     width: 40,
     height: 40,
-    borderRadius: 12,
+    borderRadius: radii.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cardCaption: { marginTop: 14 },
-  cardValueLine: { marginTop: 4 },
+  cardCaption: { marginTop: spacing.mdPlus },
+  cardValueLine: { marginTop: spacing.xs },
   menuCard: {
-    marginTop: 32,
+    marginTop: spacing.xxxl,
     backgroundColor: palette.fieldGrey,
-    borderRadius: 32,
-    padding: 16,
-    gap: 20,
+    borderRadius: radii.xxxl,
+    padding: spacing.lg,
+    gap: spacing.xl,
   },
   bottomSpace: { height: 100 },
 });

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { palette, withOpacity } from '@/core/theme';
+import { palette, radii, spacing, withOpacity } from '@/core/theme';
 import type { User } from '@/domain/models/auth/user';
 import { Text } from '@/presentation/widgets/ui';
 
@@ -61,12 +61,12 @@ export function ProfileHeader({ user }: { user: User }) {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', gap: 20 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.xl },
   avatarWrap: { width: 80, height: 80 },
   avatar: {
     width: 80,
     height: 80,
-    borderRadius: 40,
+    borderRadius: radii.full,
     borderWidth: 4,
     borderColor: palette.surface,
     backgroundColor: palette.fieldGrey,
@@ -79,14 +79,14 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 4,
   },
-  picture: { width: 72, height: 72, borderRadius: 36 },
+  picture: { width: 72, height: 72, borderRadius: radii.full },
   pencil: {
     position: 'absolute',
     right: 0,
     bottom: 0,
     width: 26,
     height: 26,
-    borderRadius: 13,
+    borderRadius: radii.full,
     borderWidth: 2,
     borderColor: palette.white,
     backgroundColor: palette.primary,
@@ -94,12 +94,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, alignItems: 'flex-start' },
-  email: { marginTop: 4 },
+  email: { marginTop: spacing.xs },
   badge: {
-    marginTop: 8,
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    marginTop: spacing.sm,
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xs,
     backgroundColor: withOpacity(palette.primaryContainer, 0.1),
   },
 });

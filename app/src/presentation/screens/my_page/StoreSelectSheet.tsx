@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette, withOpacity } from '@/core/theme';
+import { palette, radii, spacing, withOpacity } from '@/core/theme';
 import { storeImageUrl } from '@/domain/models/store/imageUrl';
 import type { Store } from '@/domain/models/store/store';
 import { useHome } from '@/presentation/providers/AppState';
@@ -58,7 +58,7 @@ export function StoreSelectSheet({ onDismiss, service }: Props) {
           accessibilityLabel={DISMISS}
         />
         <View
-          style={[styles.panel, { paddingBottom: insets.bottom + 24 }]}
+          style={[styles.panel, { paddingBottom: insets.bottom + spacing.xxl }]}
           testID="store-select-sheet"
         >
           <View style={styles.handle} />
@@ -158,30 +158,35 @@ const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: withOpacity(palette.black, 0.4) },
   panel: {
     backgroundColor: palette.white,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    paddingHorizontal: 24,
-    paddingTop: 12,
+    borderTopLeftRadius: radii.xxl,
+    borderTopRightRadius: radii.xxl,
+    paddingHorizontal: spacing.xxl,
+    paddingTop: spacing.md,
     maxHeight: '85%',
   },
   handle: {
     alignSelf: 'center',
     width: 40,
     height: 4,
-    borderRadius: 2,
+    borderRadius: radii.full,
     backgroundColor: palette.divider,
-    marginBottom: 20,
+    marginBottom: spacing.xl,
   },
-  hint: { marginTop: 4, marginBottom: 16 },
-  loading: { paddingVertical: 32 },
-  empty: { textAlign: 'center', paddingVertical: 32 },
+  hint: { marginTop: spacing.xs, marginBottom: spacing.lg },
+  loading: { paddingVertical: spacing.xxxl },
+  empty: { textAlign: 'center', paddingVertical: spacing.xxxl },
   list: { flexGrow: 0 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 14 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.md,
+    gap: spacing.mdPlus,
+  },
   separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.divider },
   thumb: {
     width: 44,
     height: 44,
-    borderRadius: 12,
+    borderRadius: radii.md,
     backgroundColor: palette.fieldGrey,
     alignItems: 'center',
     justifyContent: 'center',
@@ -189,5 +194,5 @@ const styles = StyleSheet.create({
   },
   thumbImage: { width: 44, height: 44 },
   rowText: { flex: 1 },
-  address: { marginTop: 2 },
+  address: { marginTop: spacing.xxs },
 });

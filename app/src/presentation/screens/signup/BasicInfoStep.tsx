@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TEXT_LIMITS } from '@/core/format/textLimits';
-import { palette } from '@/core/theme';
+import { palette, radii, spacing } from '@/core/theme';
 import { LabelledField, Text } from '@/presentation/widgets/ui';
 
 import type { SignupFormValues } from './signupForm';
@@ -112,12 +112,12 @@ const styles = StyleSheet.create({
   addressField: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    gap: 10,
+    gap: spacing.smPlus,
     minHeight: 80,
-    borderRadius: 16,
+    borderRadius: radii.lg,
     backgroundColor: palette.fieldGrey,
-    paddingHorizontal: 16,
-    paddingVertical: 18,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.lgPlus,
   },
   addressText: { flex: 1, lineHeight: 20 },
   multiline: { minHeight: 110, textAlignVertical: 'top' },

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { palette, spacing } from '@/core/theme';
 import { useL10n } from '@/l10n/useL10n';
 import { popToFirst } from '@/presentation/navigation/navigation';
 import { noteRecordsChanged, recordLists } from '@/presentation/providers/recordChanges';
@@ -159,5 +159,5 @@ export function PartnerSignupFormScreen() {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 32 },
+  content: { paddingHorizontal: spacing.xl, paddingTop: spacing.md, paddingBottom: spacing.xxxl },
 });

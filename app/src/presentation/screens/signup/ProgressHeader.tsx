@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { palette, radii, spacing } from '@/core/theme';
 import { Text } from '@/presentation/widgets/ui';
 
 import { STEP_COUNT } from './signupForm';
@@ -32,8 +32,18 @@ export function ProgressHeader({ step, percent }: { step: number; percent: strin
 }
 
 const styles = StyleSheet.create({
-  progress: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 12, gap: 8 },
+  progress: {
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.sm,
+    paddingBottom: spacing.md,
+    gap: spacing.sm,
+  },
   progressRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  track: { height: 4, borderRadius: 2, backgroundColor: palette.fieldGrey, overflow: 'hidden' },
-  fill: { height: 4, borderRadius: 2, backgroundColor: palette.primary },
+  track: {
+    height: 4,
+    borderRadius: radii.full,
+    backgroundColor: palette.fieldGrey,
+    overflow: 'hidden',
+  },
+  fill: { height: 4, borderRadius: radii.full, backgroundColor: palette.primary },
 });

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { componentStyles, palette } from '@/core/theme';
+import { componentStyles, palette, spacing } from '@/core/theme';
 import { Text } from '@/presentation/widgets/ui';
 
 const NEXT_LABEL = '다음으로';
@@ -43,8 +43,8 @@ export function SignupNextButton({
 }
 
 const styles = StyleSheet.create({
-  bottom: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 16 },
-  button: { flexDirection: 'row', gap: 4 },
+  bottom: { paddingHorizontal: spacing.xl, paddingTop: spacing.sm, paddingBottom: spacing.lg },
+  button: { flexDirection: 'row', gap: spacing.xs },
   disabled: { opacity: 0.6 },
   pressed: { opacity: 0.85 },
 });

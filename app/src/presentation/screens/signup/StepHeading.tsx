@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { spacing } from '@/core/theme';
 import { Text } from '@/presentation/widgets/ui';
 
 export function StepHeading({ title, line }: { title: string; line: string }) {
@@ -16,5 +17,5 @@ export function StepHeading({ title, line }: { title: string; line: string }) {
 }
 
 const styles = StyleSheet.create({
-  heading: { gap: 6, marginBottom: 8 },
+  heading: { gap: spacing.xsPlus, marginBottom: spacing.sm },
 });

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import type { FileSource } from '@/core/network/apiTypes';
-import { palette } from '@/core/theme';
+import { palette, radii, spacing } from '@/core/theme';
 import {
   openImagePreview,
   originOfPress,
@@ -107,16 +107,16 @@ function ImageGroup({ title, files }: { title: string; files: FileSource[] }) {
 }
 
 const styles = StyleSheet.create({
-  summaryCard: { padding: 20, gap: 10 },
-  summaryTitle: { marginBottom: 4 },
-  summaryRow: { flexDirection: 'row', gap: 12 },
+  summaryCard: { padding: spacing.xl, gap: spacing.smPlus },
+  summaryTitle: { marginBottom: spacing.xs },
+  summaryRow: { flexDirection: 'row', gap: spacing.md },
   summaryLabel: { width: 80 },
   summaryValue: { flex: 1 },
-  thumbs: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  thumbs: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   thumb: {
     width: SUMMARY_THUMB,
     height: SUMMARY_THUMB,
-    borderRadius: 10,
+    borderRadius: radii.smPlus,
     overflow: 'hidden',
     backgroundColor: palette.fieldGrey,
   },

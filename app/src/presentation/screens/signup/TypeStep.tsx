@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { palette, withOpacity } from '@/core/theme';
+import { palette, radii, spacing, withOpacity } from '@/core/theme';
 import type { PartnerTypeCode } from '@/domain/models/store/storeCodes';
 import { Text } from '@/presentation/widgets/ui';
 
@@ -113,21 +113,21 @@ function TypeCard({
 }
 
 const styles = StyleSheet.create({
-  cards: { gap: 16 },
+  cards: { gap: spacing.lg },
   typeCard: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
-    padding: 18,
-    borderRadius: 20,
+    gap: spacing.mdPlus,
+    padding: spacing.lgPlus,
+    borderRadius: radii.xl,
     borderWidth: 2,
   },
   iconSquare: {
     width: 52,
     height: 52,
-    borderRadius: 14,
+    borderRadius: radii.mdPlus,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  typeText: { flex: 1, gap: 4 },
+  typeText: { flex: 1, gap: spacing.xs },
 });

@@ -4,7 +4,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { afterFirstScreen } from '@/core/platform/idle';
 import { sinceLaunch } from '@/core/platform/launchClock';
 import { Preferences } from '@/core/storage/preferences';
-import { palette, withOpacity } from '@/core/theme';
+import { palette, radii, spacing, withOpacity } from '@/core/theme';
 import { deviceLanguage } from '@/l10n/deviceLanguage';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { replace, resetTo, resetToStack } from '@/presentation/navigation/navigation';
@@ -119,16 +119,16 @@ export function SplashScreen() {
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   brand: { letterSpacing: -1.5, ...splashFaces.brand },
-  subtitle: { marginTop: 18, letterSpacing: 2, ...splashFaces.subtitle },
+  subtitle: { marginTop: spacing.lgPlus, letterSpacing: 2, ...splashFaces.subtitle },
   track: {
     position: 'absolute',
     left: 48,
     right: 48,
     bottom: 72,
     height: 4,
-    borderRadius: 4,
+    borderRadius: radii.full,
     overflow: 'hidden',
     backgroundColor: withOpacity(palette.primary, 0.12),
   },
-  bar: { height: 4, borderRadius: 4, backgroundColor: palette.primary },
+  bar: { height: 4, borderRadius: radii.full, backgroundColor: palette.primary },
 });

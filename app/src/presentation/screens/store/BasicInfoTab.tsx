@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import { TEXT_LIMITS } from '@/core/format/textLimits';
 import type { FileSource } from '@/core/network/apiTypes';
-import { palette } from '@/core/theme';
+import { palette, radii, spacing } from '@/core/theme';
 import { type ImageSet, shownImages } from '@/domain/models/pictures/imageSet';
 import { editorImageUrl } from '@/domain/models/store/imageUrl';
 import { CommonImageUploader } from '@/presentation/widgets/imageUploader/CommonImageUploader';
@@ -212,13 +212,13 @@ function ImagesSection({
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20, paddingBottom: 32 },
+  content: { padding: spacing.xl, paddingBottom: spacing.xxxl },
   multiline: { minHeight: 110, textAlignVertical: 'top' },
-  addressBox: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  addressBox: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   addressText: { flex: 1 },
   hint: { color: palette.outline },
-  coordinates: { marginTop: 6 },
-  imageField: { gap: 8 },
-  licence: { width: 80, height: 80, borderRadius: 12, backgroundColor: palette.fieldGrey },
-  spinner: { alignSelf: 'flex-start', marginVertical: 12 },
+  coordinates: { marginTop: spacing.xsPlus },
+  imageField: { gap: spacing.sm },
+  licence: { width: 80, height: 80, borderRadius: radii.md, backgroundColor: palette.fieldGrey },
+  spinner: { alignSelf: 'flex-start', marginVertical: spacing.md },
 });

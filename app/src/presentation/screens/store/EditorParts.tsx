@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { palette, radii, spacing } from '@/core/theme';
 import { Section, Text } from '@/presentation/widgets/ui';
 
 /** A titled group of the store editor. */
@@ -40,18 +40,18 @@ export function ReadOnlyField({ label, value }: { label: string; value: string }
 }
 
 export const editorStyles = StyleSheet.create({
-  label: { marginBottom: 8 },
+  label: { marginBottom: spacing.sm },
   box: {
     minHeight: 56,
-    borderRadius: 16,
-    paddingHorizontal: 20,
-    paddingVertical: 16,
+    borderRadius: radii.lg,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.lg,
     backgroundColor: palette.fieldGrey,
   },
 });
 
 const styles = StyleSheet.create({
-  section: { gap: 14, marginBottom: 28 },
-  field: { gap: 8 },
+  section: { gap: spacing.mdPlus, marginBottom: spacing.xxlPlus },
+  field: { gap: spacing.sm },
   readOnlyBox: { ...editorStyles.box, opacity: 0.7, justifyContent: 'center' },
 });

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette, topBarIconColor } from '@/core/theme';
+import { palette, radii, spacing, topBarIconColor } from '@/core/theme';
 import { storeCardImageUrl } from '@/domain/models/store/imageUrl';
 import { type Store, storeDisplayName } from '@/domain/models/store/store';
 import { operationStatusListLabel } from '@/domain/models/store/storeCodes';
@@ -209,43 +209,48 @@ const styles = StyleSheet.create({
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 4,
-    paddingRight: 16,
+    paddingHorizontal: spacing.xs,
+    paddingRight: spacing.lg,
   },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, marginLeft: 4 },
-  titleEmbedded: { marginLeft: 12 },
+  title: { flex: 1, marginLeft: spacing.xs },
+  titleEmbedded: { marginLeft: spacing.md },
   add: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 2,
+    gap: spacing.xxs,
     height: 32,
-    paddingHorizontal: 10,
-    borderRadius: 16,
+    paddingHorizontal: spacing.smPlus,
+    borderRadius: radii.full,
     backgroundColor: palette.primary,
   },
   addLabel: { color: palette.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 24, gap: 10 },
+  content: {
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.xs,
+    paddingBottom: spacing.xxl,
+    gap: spacing.smPlus,
+  },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 12,
-    borderRadius: 12,
+    gap: spacing.md,
+    padding: spacing.md,
+    borderRadius: radii.md,
     backgroundColor: palette.white,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: palette.divider,
   },
   pressed: { opacity: 0.85 },
-  picture: { width: 60, height: 60, borderRadius: 8, backgroundColor: palette.fieldGrey },
+  picture: { width: 60, height: 60, borderRadius: radii.sm, backgroundColor: palette.fieldGrey },
   pictureIcon: { alignItems: 'center', justifyContent: 'center' },
-  lines: { flex: 1, gap: 3 },
-  statusRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  lines: { flex: 1, gap: spacing.xxsPlus },
+  statusRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   chip: {
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: 10,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+    borderRadius: radii.smPlus,
     backgroundColor: palette.pillGrey,
   },
 });

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
-import { palette, textStyle } from '@/core/theme';
+import { palette, radii, spacing, textStyle } from '@/core/theme';
 import {
   type DayCode,
   dayCodes,
@@ -273,19 +273,24 @@ function TimeLink({
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20, paddingBottom: 32 },
-  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  choice: { paddingHorizontal: 0, paddingVertical: 2 },
-  checkRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 16, paddingVertical: 6 },
+  content: { padding: spacing.xl, paddingBottom: spacing.xxxl },
+  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  choice: { paddingHorizontal: 0, paddingVertical: spacing.xxs },
+  checkRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: spacing.lg,
+    paddingVertical: spacing.xsPlus,
+  },
   choiceLabel: {
     ...textStyle({ preset: 'korean', size: 15, weight: 'medium' }),
     textAlign: 'left',
     flexGrow: 0,
   },
   card: {
-    borderRadius: 16,
+    borderRadius: radii.lg,
     backgroundColor: palette.white,
-    padding: 16,
+    padding: spacing.lg,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: palette.divider,
   },
@@ -293,17 +298,17 @@ const styles = StyleSheet.create({
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: palette.divider,
-    marginVertical: 14,
+    marginVertical: spacing.mdPlus,
   },
-  breakRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 10 },
-  breakTilde: { marginBottom: 16 },
-  timeField: { flex: 1, gap: 6 },
+  breakRow: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.smPlus },
+  breakTilde: { marginBottom: spacing.lg },
+  timeField: { flex: 1, gap: spacing.xsPlus },
   timeBox: { alignItems: 'center', justifyContent: 'center' },
   tableRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   tableHead: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.divider },
   dayCell: { width: 72 },
   timeCell: { flex: 1 },
-  times: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  times: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   faded: { opacity: 0.3 },
   closedCell: { width: 56, alignItems: 'center' },
 });

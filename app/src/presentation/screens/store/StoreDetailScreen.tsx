@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette } from '@/core/theme';
+import { palette, spacing } from '@/core/theme';
 import { type Store, storeDisplayName } from '@/domain/models/store/store';
 import { useL10n } from '@/l10n/useL10n';
 import { goBack } from '@/presentation/navigation/navigation';
@@ -13,7 +13,7 @@ import { useServices } from '@/presentation/providers/ServicesContext';
 import { useAddressSearchDialog } from '@/presentation/widgets/addressSearch/AddressSearchDialog';
 import { StaleRecordDialog } from '@/presentation/widgets/StaleRecordDialog';
 import { TimePickerDialog } from '@/presentation/widgets/TimePickerDialog';
-import { BackTopBar, PrimaryButton, showSnackBar, useMounted } from '@/presentation/widgets/ui';
+import { BackTopBar, Button, showSnackBar, useMounted } from '@/presentation/widgets/ui';
 import { UnderlineTabs } from '@/presentation/widgets/UnderlineTabs';
 
 import { BasicInfoTab } from './BasicInfoTab';
@@ -105,8 +105,10 @@ export function StoreDetailScreen() {
           <OperationsTab form={editor.form} edit={editor.edit} onPickTime={time.pickTime} />
         )}
       </View>
-      <View style={[styles.bottom, { paddingBottom: 12 + insets.bottom }]}>
-        <PrimaryButton label={SAVE} onPress={() => void save()} />
+      <View style={[styles.bottom, { paddingBottom: spacing.md + insets.bottom }]}>
+        <Button mode="filled" onPress={() => void save()}>
+          {SAVE}
+        </Button>
       </View>
       <TimePickerDialog
         visible={time.picking !== undefined}
@@ -131,8 +133,8 @@ const styles = StyleSheet.create({
   tabs: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.divider },
   body: { flex: 1 },
   bottom: {
-    paddingHorizontal: 20,
-    paddingTop: 12,
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.md,
     backgroundColor: palette.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.divider,

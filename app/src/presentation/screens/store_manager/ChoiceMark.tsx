@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { palette, spacing } from '@/core/theme';
 
 export type ChoiceKind = 'radio' | 'checkbox';
 
@@ -56,6 +56,6 @@ export function Choice({ kind, label, on, onPress, style, children }: ChoiceProp
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   mark: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
 });

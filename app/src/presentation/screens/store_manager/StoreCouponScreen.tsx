@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { palette, spacing } from '@/core/theme';
 import { useL10n } from '@/l10n/useL10n';
 import { Screen, Text } from '@/presentation/widgets/ui';
 
@@ -24,6 +24,6 @@ export function StoreCouponScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { alignItems: 'center', justifyContent: 'center', gap: 8 },
-  title: { marginTop: 8 },
+  page: { alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
+  title: { marginTop: spacing.sm },
 });

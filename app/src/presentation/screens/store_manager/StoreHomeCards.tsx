@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
-import { blend, palette, withOpacity } from '@/core/theme';
+import { blend, palette, radii, spacing, withOpacity } from '@/core/theme';
 import type { ActiveCoupon, StoreHomeData } from '@/domain/models/store/storeHome';
 import { useL10n } from '@/l10n/useL10n';
 import { Text } from '@/presentation/widgets/ui';
@@ -228,57 +228,57 @@ const webSwitchColors = {
 } as object;
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   headerText: { flex: 1 },
   headerHeading: { letterSpacing: 2 },
-  storeName: { marginTop: 2 },
+  storeName: { marginTop: spacing.xxs },
   registeredPill: {
     backgroundColor: palette.mint,
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
+    borderRadius: radii.full,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.odd5,
   },
   gearButton: {
     width: 36,
     height: 36,
-    borderRadius: 10,
+    borderRadius: radii.smPlus,
     backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: `0px 1px 4px ${withOpacity(palette.black, 0.08)}`,
   },
 
-  statusCard: { borderRadius: 20, padding: 18 },
+  statusCard: { borderRadius: radii.xl, padding: spacing.lgPlus },
   statusRow: { flexDirection: 'row', alignItems: 'center' },
   statusTexts: { flex: 1 },
-  statusValue: { marginTop: 4 },
-  statusHours: { marginTop: 4 },
-  switchColumn: { alignItems: 'center', gap: 4 },
-  statusNote: { marginTop: 12, lineHeight: 16 },
+  statusValue: { marginTop: spacing.xs },
+  statusHours: { marginTop: spacing.xs },
+  switchColumn: { alignItems: 'center', gap: spacing.xs },
+  statusNote: { marginTop: spacing.md, lineHeight: 16 },
 
-  card: { backgroundColor: palette.white, borderRadius: 20, padding: 18 },
+  card: { backgroundColor: palette.white, borderRadius: radii.xl, padding: spacing.lgPlus },
   shadow: { boxShadow: `0px 2px 10px ${withOpacity(palette.black, 0.06)}` },
   infoCard: { flexDirection: 'row', alignItems: 'center' },
-  infoTexts: { flex: 1, gap: 3 },
+  infoTexts: { flex: 1, gap: spacing.xxsPlus },
 
   cardHeaderRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 4,
+    marginBottom: spacing.xs,
   },
-  couponRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  couponRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md },
   couponDivider: { borderTopWidth: 1, borderTopColor: palette.fieldGrey },
-  couponTexts: { flex: 1, gap: 4 },
+  couponTexts: { flex: 1, gap: spacing.xs },
   activePill: {
     backgroundColor: palette.primary,
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    borderRadius: radii.full,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xs,
   },
 
   figuresCard: { backgroundColor: lightBlue },
-  figuresRow: { flexDirection: 'row', marginTop: 14 },
-  figureCell: { flex: 1, alignItems: 'center', gap: 4 },
-  figuresNote: { marginTop: 14, lineHeight: 16 },
+  figuresRow: { flexDirection: 'row', marginTop: spacing.mdPlus },
+  figureCell: { flex: 1, alignItems: 'center', gap: spacing.xs },
+  figuresNote: { marginTop: spacing.mdPlus, lineHeight: 16 },
 });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { palette, spacing } from '@/core/theme';
 import type { StoreHomeData } from '@/domain/models/store/storeHome';
 import { useL10n } from '@/l10n/useL10n';
 import { useStoreHome } from '@/presentation/providers/AppState';
@@ -75,6 +75,11 @@ function StoreHomeContent({ data, onToggle }: { data: StoreHomeData; onToggle: (
 
 const styles = StyleSheet.create({
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 32, gap: 12 },
+  content: {
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.lg,
+    paddingBottom: spacing.xxxl,
+    gap: spacing.md,
+  },
   centredNote: { textAlign: 'center', lineHeight: 16 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette, withOpacity } from '@/core/theme';
+import { palette, radii, spacing, withOpacity } from '@/core/theme';
 import { useL10n } from '@/l10n/useL10n';
 import { Section, Text } from '@/presentation/widgets/ui';
 
@@ -79,10 +79,10 @@ const styles = StyleSheet.create({
   typeCell: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingVertical: 8,
-    paddingRight: 10,
-    borderRadius: 12,
+    gap: spacing.xs,
+    paddingVertical: spacing.sm,
+    paddingRight: spacing.smPlus,
+    borderRadius: radii.md,
   },
   typeCellChosen: { backgroundColor: withOpacity(palette.primary, 0.08) },
   typeCellOther: { backgroundColor: palette.fieldGrey },

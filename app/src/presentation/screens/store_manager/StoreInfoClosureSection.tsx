@@ -1,6 +1,6 @@
 import { StyleSheet, Switch, View } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { palette, radii, spacing } from '@/core/theme';
 import { useL10n } from '@/l10n/useL10n';
 import { LabelledField, Section, Text } from '@/presentation/widgets/ui';
 
@@ -102,7 +102,7 @@ const webSwitchColors = {
 } as object;
 
 const styles = StyleSheet.create({
-  closureCard: { borderRadius: 16, padding: 16, gap: 12 },
-  closureRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  closureFields: { gap: 12 },
+  closureCard: { borderRadius: radii.lg, padding: spacing.lg, gap: spacing.md },
+  closureRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  closureFields: { gap: spacing.md },
 });

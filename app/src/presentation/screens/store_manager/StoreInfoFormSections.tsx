@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { palette, radii, spacing } from '@/core/theme';
 import { useL10n } from '@/l10n/useL10n';
 import { LabelledField, Section, Text } from '@/presentation/widgets/ui';
 
@@ -115,18 +115,18 @@ const styles = StyleSheet.create({
   statusCard: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 16,
-    borderRadius: 16,
+    gap: spacing.md,
+    padding: spacing.lg,
+    borderRadius: radii.lg,
     backgroundColor: palette.openGreenBackground,
   },
   registeredPill: {
     backgroundColor: palette.mint,
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
+    borderRadius: radii.full,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.odd5,
   },
-  bigSave: { marginTop: 16, height: 52, borderRadius: 14, overflow: 'hidden' },
+  bigSave: { marginTop: spacing.lg, height: 52, borderRadius: radii.mdPlus, overflow: 'hidden' },
   gradient: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.85 },
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { spacing } from '@/core/theme';
 import { storeHomeSample } from '@/domain/models/store/storeHome';
 import { useL10n } from '@/l10n/useL10n';
 import { goBack } from '@/presentation/navigation/navigation';
@@ -132,7 +133,7 @@ export function StoreInfoManagementScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 32 },
-  topSave: { paddingHorizontal: 8, paddingVertical: 6 },
-  closingNote: { marginTop: 24, textAlign: 'center', lineHeight: 16 },
+  content: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, paddingBottom: spacing.xxxl },
+  topSave: { paddingHorizontal: spacing.sm, paddingVertical: spacing.xsPlus },
+  closingNote: { marginTop: spacing.xxl, textAlign: 'center', lineHeight: 16 },
 });

@@ -3,7 +3,7 @@ import { type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, Tooltip } from 'react-native-paper';
 
-import { palette, withOpacity } from '@/core/theme';
+import { palette, radii, spacing, withOpacity } from '@/core/theme';
 import { useL10n } from '@/l10n/useL10n';
 import { Section, Text } from '@/presentation/widgets/ui';
 
@@ -118,14 +118,14 @@ function GreyButton({ icon, label }: { icon: IconName; label: string }) {
 }
 
 const styles = StyleSheet.create({
-  photoGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  photoGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   photoCell: {
     width: '31.5%',
     aspectRatio: 1,
-    borderRadius: 12,
+    borderRadius: radii.md,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 4,
+    gap: spacing.xs,
   },
   photoPlaceholder: { backgroundColor: palette.trackGrey },
   photoAdd: {
@@ -134,24 +134,24 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
     borderColor: palette.divider,
   },
-  menuButtons: { flexDirection: 'row', gap: 8 },
+  menuButtons: { flexDirection: 'row', gap: spacing.sm },
   greyButton: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: spacing.xsPlus,
     height: 44,
-    borderRadius: 12,
+    borderRadius: radii.md,
     backgroundColor: palette.fieldGrey,
   },
   menuFile: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingLeft: 14,
-    paddingVertical: 6,
-    borderRadius: 12,
+    gap: spacing.smPlus,
+    paddingLeft: spacing.mdPlus,
+    paddingVertical: spacing.xsPlus,
+    borderRadius: radii.md,
     backgroundColor: withOpacity(palette.paleBlue, 0.5),
   },
 });

@@ -2,7 +2,7 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { TEXT_LIMITS } from '@/core/format/textLimits';
-import { palette } from '@/core/theme';
+import { palette, radii, spacing } from '@/core/theme';
 import { shownImages, withShown } from '@/domain/models/pictures/imageSet';
 import { type StoreProduct, storeProductTemplates } from '@/domain/models/store/storeProduct';
 import { useL10n } from '@/l10n/useL10n';
@@ -211,24 +211,24 @@ export function StoreProductForm({ storeId, product, onSaved, onPickTab }: Store
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 32 },
-  heading: { marginBottom: 20 },
-  label: { marginTop: 20, marginBottom: 10 },
-  choices: { marginTop: 4 },
-  hint: { marginTop: 8 },
-  field: { marginTop: 20 },
+  content: { paddingHorizontal: spacing.xl, paddingTop: spacing.xl, paddingBottom: spacing.xxxl },
+  heading: { marginBottom: spacing.xl },
+  label: { marginTop: spacing.xl, marginBottom: spacing.smPlus },
+  choices: { marginTop: spacing.xs },
+  hint: { marginTop: spacing.sm },
+  field: { marginTop: spacing.xl },
   notice: {
-    marginTop: 16,
-    padding: 14,
-    gap: 6,
-    borderRadius: 12,
+    marginTop: spacing.lg,
+    padding: spacing.mdPlus,
+    gap: spacing.xsPlus,
+    borderRadius: radii.md,
     backgroundColor: palette.fieldGrey,
   },
   noticeText: { lineHeight: 18 },
   save: {
-    marginTop: 24,
+    marginTop: spacing.xxl,
     height: 50,
-    borderRadius: 12,
+    borderRadius: radii.md,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.primaryContainer,

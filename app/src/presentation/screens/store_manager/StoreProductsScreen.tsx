@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { palette, withOpacity } from '@/core/theme';
+import { palette, radii, spacing, withOpacity } from '@/core/theme';
 import type { StoreProduct } from '@/domain/models/store/storeProduct';
 import { Screen, Text } from '@/presentation/widgets/ui';
 
@@ -114,24 +114,24 @@ function ProductList({
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 32 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 16 },
+  content: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, paddingBottom: spacing.xxxl },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginBottom: spacing.lg },
   register: {
     backgroundColor: palette.primaryContainer,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 7,
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.odd7,
   },
   pressed: { opacity: 0.85 },
-  noStore: { textAlign: 'center', paddingVertical: 48 },
-  empty: { alignItems: 'center', gap: 8, paddingVertical: 56 },
-  list: { gap: 8 },
+  noStore: { textAlign: 'center', paddingVertical: spacing.x5l },
+  empty: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.x6l },
+  list: { gap: spacing.sm },
   card: {
     backgroundColor: palette.white,
-    borderRadius: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    gap: 4,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.mdPlus,
+    gap: spacing.xs,
     boxShadow: `0px 1px 6px ${withOpacity(palette.black, 0.05)}`,
   },
 });

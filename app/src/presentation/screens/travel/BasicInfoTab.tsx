@@ -11,7 +11,7 @@ import {
 
 import { TEXT_LIMITS } from '@/core/format/textLimits';
 import type { FileSource } from '@/core/network/apiTypes';
-import { palette } from '@/core/theme';
+import { palette, radii, spacing } from '@/core/theme';
 import { type ImageSet, shownImages } from '@/domain/models/pictures/imageSet';
 import {
   serviceStatusCodes,
@@ -266,17 +266,17 @@ function SwitchRow({
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, gap: 10 },
+  page: { padding: spacing.lg, gap: spacing.smPlus },
   card: {
-    borderRadius: 16,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
+    borderRadius: radii.lg,
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.sm,
   },
-  stepper: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  stepper: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg },
   step: {
     width: 34,
     height: 34,
-    borderRadius: 17,
+    borderRadius: radii.full,
     borderWidth: 1,
     borderColor: palette.divider,
     alignItems: 'center',
@@ -285,6 +285,11 @@ const styles = StyleSheet.create({
   stepDisabled: { backgroundColor: palette.disabledGrey },
   days: { minWidth: 36, textAlign: 'center' },
   divider: { height: 1, backgroundColor: palette.fieldGrey },
-  switchRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 },
-  switchTexts: { flex: 1, gap: 2 },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.smPlus,
+    gap: spacing.md,
+  },
+  switchTexts: { flex: 1, gap: spacing.xxs },
 });

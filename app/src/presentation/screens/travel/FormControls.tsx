@@ -4,7 +4,7 @@ import { type HostInstance, Pressable, StyleSheet, View } from 'react-native';
 import { HelperText } from 'react-native-paper';
 
 import { characterCount, cutToLimit } from '@/core/format/textLimits';
-import { palette } from '@/core/theme';
+import { palette, radii, spacing } from '@/core/theme';
 import { useL10n } from '@/l10n/useL10n';
 import { SectionTitle, SUFFIX_ROOM, Text, TextField, WithSuffix } from '@/presentation/widgets/ui';
 
@@ -205,15 +205,18 @@ export function SectionHeader({ title }: { title: string }) {
   );
 }
 
+// Texts under a row start past the label column: the help text where the control does.
+const LABEL_WIDTH = 72;
+
 const styles = StyleSheet.create({
-  row: { paddingVertical: 10, gap: 4 },
-  rowLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  label: { width: 72 },
+  row: { paddingVertical: spacing.smPlus, gap: spacing.xs },
+  rowLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  label: { width: LABEL_WIDTH },
   control: { flex: 1 },
-  below: { marginLeft: 84 },
-  error: { marginLeft: 76, paddingVertical: 0 },
+  below: { marginLeft: LABEL_WIDTH + spacing.md },
+  error: { marginLeft: LABEL_WIDTH + spacing.xs, paddingVertical: 0 },
   field: { backgroundColor: palette.fieldGrey, fontSize: 14 },
-  outline: { borderRadius: 12 },
+  outline: { borderRadius: radii.md },
   numeric: {},
   numericContent: { textAlign: 'right' },
   suffixed: { paddingRight: SUFFIX_ROOM },
@@ -222,19 +225,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: palette.fieldGrey,
-    borderRadius: 12,
-    paddingHorizontal: 14,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.mdPlus,
     height: 40,
   },
   options: {
-    marginTop: 4,
+    marginTop: spacing.xs,
     backgroundColor: palette.white,
-    borderRadius: 12,
+    borderRadius: radii.md,
     borderWidth: 1,
     borderColor: palette.fieldGrey,
-    paddingVertical: 4,
+    paddingVertical: spacing.xs,
   },
-  option: { paddingHorizontal: 14, paddingVertical: 10 },
+  option: { paddingHorizontal: spacing.mdPlus, paddingVertical: spacing.smPlus },
   optionPressed: { backgroundColor: palette.fieldGrey },
-  section: { marginTop: 8 },
+  section: { marginTop: spacing.sm },
 });

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
-import { palette, withOpacity } from '@/core/theme';
+import { palette, radii, spacing, withOpacity } from '@/core/theme';
 import { useL10n } from '@/l10n/useL10n';
 import { goBack } from '@/presentation/navigation/navigation';
 import type { RootStackParamList } from '@/presentation/navigation/routes';
@@ -200,66 +200,85 @@ export function GuideDetailScreen() {
   );
 }
 
+// The list ends clear of the floating save button: its 56, its 16 from the edge and 24 more.
+const FAB_ROOM = 96;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.surface },
-  content: { padding: 16, gap: 14, paddingBottom: 96 },
-  card: { borderRadius: 16, padding: 16 },
-  profile: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  content: { padding: spacing.lg, gap: spacing.mdPlus, paddingBottom: FAB_ROOM },
+  card: { borderRadius: radii.lg, padding: spacing.lg },
+  profile: { flexDirection: 'row', alignItems: 'center', gap: spacing.mdPlus },
   avatar: {
     width: 72,
     height: 72,
-    borderRadius: 36,
+    borderRadius: radii.full,
     backgroundColor: palette.paleBlue,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarImage: { width: 72, height: 72, borderRadius: 36 },
+  avatarImage: { width: 72, height: 72, borderRadius: radii.full },
   check: {
     position: 'absolute',
     right: 0,
     bottom: 0,
     width: 20,
     height: 20,
-    borderRadius: 10,
+    borderRadius: radii.full,
     backgroundColor: palette.successGreen,
     borderWidth: 2,
     borderColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  profileTexts: { flex: 1, gap: 4 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
+  profileTexts: { flex: 1, gap: spacing.xs },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },
   grade: {
     backgroundColor: withOpacity(palette.primary, 0.1),
-    borderRadius: 999,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    borderRadius: radii.full,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
   },
-  ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  separator: { width: 1, height: 10, backgroundColor: palette.divider, marginHorizontal: 4 },
+  ratingRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  separator: {
+    width: 1,
+    height: 10,
+    backgroundColor: palette.divider,
+    marginHorizontal: spacing.xs,
+  },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  permission: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
+  permission: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.smPlus,
+  },
   permissionLine: { borderTopWidth: 1, borderTopColor: palette.fieldGrey },
   tile: {
     width: 40,
     height: 40,
-    borderRadius: 12,
+    borderRadius: radii.md,
     backgroundColor: withOpacity(palette.primary, 0.08),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  permissionTexts: { flex: 1, gap: 2 },
-  squares: { flexDirection: 'row', gap: 12 },
-  square: { flex: 1, aspectRatio: 1, borderRadius: 16, padding: 16, gap: 6 },
+  permissionTexts: { flex: 1, gap: spacing.xxs },
+  squares: { flexDirection: 'row', gap: spacing.md },
+  square: {
+    flex: 1,
+    aspectRatio: 1,
+    borderRadius: radii.lg,
+    padding: spacing.lg,
+    gap: spacing.xsPlus,
+  },
   urgent: { backgroundColor: withOpacity(palette.error, 0.08) },
   feedback: { backgroundColor: palette.fieldGrey },
-  squareTitle: { marginTop: 4 },
-  monitoring: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  squareTitle: { marginTop: spacing.xs },
+  monitoring: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   fab: {
     position: 'absolute',
     right: 16,
     bottom: 16,
     backgroundColor: palette.primary,
-    borderRadius: 16,
+    borderRadius: radii.lg,
   },
 });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { palette, textFont } from '@/core/theme';
+import { palette, radii, spacing, textFont } from '@/core/theme';
 import { Button } from '@/presentation/widgets/ui';
 
 interface ProductFormBottomBarProps {
@@ -70,19 +70,19 @@ export function ProductFormBottomBar({
 const styles = StyleSheet.create({
   bottomBar: {
     flexDirection: 'row',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
     backgroundColor: palette.white,
     borderTopWidth: 1,
     borderTopColor: palette.fieldGrey,
   },
-  flexOne: { flex: 1, borderRadius: 12 },
+  flexOne: { flex: 1, borderRadius: radii.md },
   buttonLabel: {
     ...textFont({ preset: 'korean', size: 15, weight: 'bold' }),
-    marginHorizontal: 4,
-    marginVertical: 12,
+    marginHorizontal: spacing.xs,
+    marginVertical: spacing.md,
   },
-  flexTwo: { flex: 2, borderRadius: 12 },
+  flexTwo: { flex: 2, borderRadius: radii.md },
   deleteButton: { borderColor: palette.error },
 });

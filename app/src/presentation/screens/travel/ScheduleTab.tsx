@@ -3,7 +3,7 @@ import { format } from 'date-fns/format';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { characterCount, TEXT_LIMITS } from '@/core/format/textLimits';
-import { palette } from '@/core/theme';
+import { palette, radii, spacing } from '@/core/theme';
 import { serviceStatusLabel } from '@/domain/models/travel/travelProduct';
 import { useL10n } from '@/l10n/useL10n';
 import { CommonImageUploader } from '@/presentation/widgets/imageUploader/CommonImageUploader';
@@ -275,58 +275,63 @@ function PlaceholderTab({
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, gap: 12 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  page: { padding: spacing.lg, gap: spacing.md },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xsPlus },
   chip: {
     backgroundColor: palette.paleBlue,
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
+    borderRadius: radii.full,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.odd5,
   },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
-  day: { borderRadius: 16, padding: 14, gap: 12 },
-  dayHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  dayTexts: { flex: 1, gap: 2 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.xs },
+  day: { borderRadius: radii.lg, padding: spacing.mdPlus, gap: spacing.md },
+  dayHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  dayTexts: { flex: 1, gap: spacing.xxs },
   add: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 2,
-    borderRadius: 999,
+    gap: spacing.xxs,
+    borderRadius: radii.full,
     borderWidth: 1,
     borderColor: palette.primary,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.odd5,
   },
-  card: { backgroundColor: palette.surface, borderRadius: 12, padding: 12, gap: 6 },
-  whenRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  card: {
+    backgroundColor: palette.surface,
+    borderRadius: radii.md,
+    padding: spacing.md,
+    gap: spacing.xsPlus,
+  },
+  whenRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   when: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     backgroundColor: palette.fieldGrey,
-    borderRadius: 12,
-    paddingHorizontal: 12,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.md,
     height: 40,
   },
   remove: {
     width: 40,
     height: 40,
-    borderRadius: 12,
+    borderRadius: radii.md,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.white,
   },
   removeDisabled: { backgroundColor: palette.disabledGrey },
-  sideBySide: { flexDirection: 'row', gap: 10 },
-  noteColumn: { flex: 1, gap: 6 },
+  sideBySide: { flexDirection: 'row', gap: spacing.smPlus },
+  noteColumn: { flex: 1, gap: spacing.xsPlus },
   counter: { alignSelf: 'flex-end' },
-  placeholder: { borderRadius: 16, padding: 16, gap: 12 },
-  placeholderHead: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  placeholder: { borderRadius: radii.lg, padding: spacing.lg, gap: spacing.md },
+  placeholderHead: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   emptyBox: {
     backgroundColor: palette.fieldGrey,
-    borderRadius: 12,
-    paddingVertical: 28,
+    borderRadius: radii.md,
+    paddingVertical: spacing.xxlPlus,
     alignItems: 'center',
   },
 });

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette, withOpacity } from '@/core/theme';
+import { palette, radii, spacing, withOpacity } from '@/core/theme';
 import type { TravelProduct } from '@/domain/models/travel/travelProduct';
 import { Text } from '@/presentation/widgets/ui';
 
@@ -135,39 +135,49 @@ export function TravelProductCard({ product, onPress }: Props) {
 const styles = StyleSheet.create({
   card: {
     backgroundColor: palette.white,
-    borderRadius: 16,
-    padding: 16,
-    gap: 8,
+    borderRadius: radii.lg,
+    padding: spacing.lg,
+    gap: spacing.sm,
     shadowColor: palette.black,
     shadowOpacity: 0.05,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 1,
   },
-  head: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  head: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   name: { flex: 1 },
-  badge: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3 },
-  location: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  badge: {
+    borderRadius: radii.full,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxsPlus,
+  },
+  location: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   locationText: { flex: 1 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xsPlus },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 3,
-    borderRadius: 999,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    gap: spacing.xxsPlus,
+    borderRadius: radii.full,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
     backgroundColor: palette.fieldGrey,
   },
-  divider: { height: 1, backgroundColor: palette.fieldGrey, marginVertical: 4 },
-  bottom: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  prices: { flex: 1, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
+  divider: { height: 1, backgroundColor: palette.fieldGrey, marginVertical: spacing.xs },
+  bottom: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  prices: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    gap: spacing.xsPlus,
+  },
   struck: { textDecorationLine: 'line-through' },
   percent: {
     backgroundColor: palette.error,
-    borderRadius: 6,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
+    borderRadius: radii.xsPlus,
+    paddingHorizontal: spacing.xsPlus,
+    paddingVertical: spacing.xxs,
   },
-  rating: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  rating: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
 });

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
-import { palette } from '@/core/theme';
+import { palette, radii, spacing } from '@/core/theme';
 import type { TravelProduct } from '@/domain/models/travel/travelProduct';
 import { useL10n } from '@/l10n/useL10n';
 import { goBack, pushForResult } from '@/presentation/navigation/navigation';
@@ -141,13 +141,13 @@ export function TravelProductListScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { padding: 16, gap: 12 },
+  list: { padding: spacing.lg, gap: spacing.md },
   underButton: { height: 72 },
   fab: {
     position: 'absolute',
     right: 16,
     bottom: 16,
     backgroundColor: palette.primary,
-    borderRadius: 16,
+    borderRadius: radii.lg,
   },
 });

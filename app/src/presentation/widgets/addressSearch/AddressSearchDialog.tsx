@@ -14,7 +14,7 @@ import {
   View,
 } from 'react-native';
 
-import { palette, withOpacity } from '@/core/theme';
+import { palette, radii, spacing, withOpacity } from '@/core/theme';
 import type { GooglePlaceModel } from '@/domain/models/places/googlePlace';
 import { useL10n } from '@/l10n/useL10n';
 import { useServices } from '@/presentation/providers/ServicesContext';
@@ -164,7 +164,7 @@ function AddressSearchSheet({ onClose }: { onClose: AddressSearchDialogProps['on
       <Animated.View
         style={[
           styles.sheet,
-          { height: window.height * 0.8, paddingBottom: keyboard + 8 },
+          { height: window.height * 0.8, paddingBottom: keyboard + spacing.sm },
           { transform: [{ translateY: drag.offset }] },
         ]}
       >
@@ -257,25 +257,25 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     backgroundColor: palette.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingHorizontal: 16,
+    borderTopLeftRadius: radii.xl,
+    borderTopRightRadius: radii.xl,
+    paddingHorizontal: spacing.lg,
     shadowColor: palette.black,
     shadowOpacity: 0.15,
     shadowRadius: 16,
     elevation: 16,
   },
-  header: { alignItems: 'center', paddingTop: 10, paddingBottom: 12 },
-  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: palette.divider },
-  title: { marginTop: 14 },
+  header: { alignItems: 'center', paddingTop: spacing.smPlus, paddingBottom: spacing.md },
+  handle: { width: 40, height: 4, borderRadius: radii.full, backgroundColor: palette.divider },
+  title: { marginTop: spacing.mdPlus },
   field: { backgroundColor: palette.white, fontSize: 15 },
-  fieldOutline: { borderRadius: 12 },
-  results: { flex: 1, marginTop: 8 },
+  fieldOutline: { borderRadius: radii.md },
+  results: { flex: 1, marginTop: spacing.sm },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.md },
   pressed: { backgroundColor: palette.fieldGrey },
   rowText: { flex: 1 },
   mainText: { minHeight: 20 },
-  description: { marginTop: 2, lineHeight: 18 },
+  description: { marginTop: spacing.xxs, lineHeight: 18 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
 });

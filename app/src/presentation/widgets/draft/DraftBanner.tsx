@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette, withOpacity } from '@/core/theme';
+import { palette, spacing, withOpacity } from '@/core/theme';
 import { useL10n } from '@/l10n/useL10n';
 import { Text } from '@/presentation/widgets/ui';
 
@@ -63,13 +63,13 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.smPlus,
     backgroundColor: withOpacity(palette.primary, 0.08),
   },
   conflict: { backgroundColor: palette.closedAmberBackground },
   line: { flex: 1 },
-  action: { paddingHorizontal: 6, paddingVertical: 2 },
+  action: { paddingHorizontal: spacing.xsPlus, paddingVertical: spacing.xxs },
   pressed: { opacity: 0.6 },
 });

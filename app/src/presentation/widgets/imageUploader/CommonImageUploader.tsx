@@ -5,7 +5,7 @@ import { type GestureResponderEvent, Pressable, ScrollView, StyleSheet, View } f
 
 import type { FileSource } from '@/core/network/apiTypes';
 import { platforms } from '@/core/platform/registry';
-import { palette, withOpacity } from '@/core/theme';
+import { palette, radii, spacing, withOpacity } from '@/core/theme';
 import { useL10n } from '@/l10n/useL10n';
 import { Text } from '@/presentation/widgets/ui';
 
@@ -194,14 +194,14 @@ const styles = StyleSheet.create({
   tile: {
     width: TILE_SIZE,
     height: TILE_SIZE,
-    borderRadius: 12,
+    borderRadius: radii.md,
     overflow: 'hidden',
     backgroundColor: palette.fieldGrey,
   },
   addTile: {
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 4,
+    gap: spacing.xs,
     borderWidth: 1,
     borderColor: palette.divider,
   },
@@ -213,7 +213,7 @@ const styles = StyleSheet.create({
     right: 4,
     width: 20,
     height: 20,
-    borderRadius: 10,
+    borderRadius: radii.full,
     backgroundColor: withOpacity(palette.black, 0.6),
     alignItems: 'center',
     justifyContent: 'center',

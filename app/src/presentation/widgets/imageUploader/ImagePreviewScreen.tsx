@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette } from '@/core/theme';
+import { palette, spacing } from '@/core/theme';
 import { useL10n } from '@/l10n/useL10n';
 import { goBack } from '@/presentation/navigation/navigation';
 import type { RootStackParamList } from '@/presentation/navigation/routes';
@@ -93,5 +93,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 1,
   },
-  title: { height: BAR_HEIGHT, lineHeight: BAR_HEIGHT, marginLeft: 56 },
+  title: { height: BAR_HEIGHT, lineHeight: BAR_HEIGHT, marginLeft: spacing.x6l },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette, withOpacity } from '@/core/theme';
+import { palette, radii, spacing, withOpacity } from '@/core/theme';
 import { useL10n } from '@/l10n/useL10n';
 import { Text } from '@/presentation/widgets/ui';
 
@@ -31,7 +31,7 @@ export function ImageSourceSheet({ visible, onChoose, onDismiss }: Props) {
           accessibilityRole="button"
           accessibilityLabel={t.imageCloseLabel}
         />
-        <View style={[styles.panel, { paddingBottom: 12 + insets.bottom }]}>
+        <View style={[styles.panel, { paddingBottom: spacing.md + insets.bottom }]}>
           {rows.map((row) => (
             <Pressable
               key={row.source}
@@ -57,9 +57,9 @@ const styles = StyleSheet.create({
   scrim: { backgroundColor: withOpacity(palette.black, 0.32) },
   panel: {
     backgroundColor: palette.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingTop: 12,
+    borderTopLeftRadius: radii.lg,
+    borderTopRightRadius: radii.lg,
+    paddingTop: spacing.md,
     shadowColor: palette.black,
     shadowOpacity: 0.15,
     shadowRadius: 12,
@@ -68,9 +68,9 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
+    gap: spacing.lg,
     minHeight: 56,
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.xxl,
   },
   pressed: { backgroundColor: palette.fieldGrey },
 });

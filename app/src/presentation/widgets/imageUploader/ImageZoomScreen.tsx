@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette } from '@/core/theme';
+import { palette, spacing } from '@/core/theme';
 import { useL10n } from '@/l10n/useL10n';
 import { goBack } from '@/presentation/navigation/navigation';
 import type { RootStackParamList } from '@/presentation/navigation/routes';
@@ -45,6 +45,6 @@ export function ImageZoomScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.black },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 4 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: spacing.xs },
   back: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
 });

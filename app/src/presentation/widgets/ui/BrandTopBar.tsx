@@ -94,8 +94,13 @@ const styles = StyleSheet.create({
   rowWithBack: { paddingLeft: spacing.xs, paddingRight: spacing.lg },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   brand: { letterSpacing: -0.5 },
-  brandAfterBack: { marginLeft: 2 },
-  line: { width: 1, height: 14, backgroundColor: palette.divider, marginHorizontal: 10 },
+  brandAfterBack: { marginLeft: spacing.xxs },
+  line: {
+    width: 1,
+    height: 14,
+    backgroundColor: palette.divider,
+    marginHorizontal: spacing.smPlus,
+  },
   title: { flexShrink: 1 },
   spacer: { flex: 1, minWidth: spacing.sm },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
-import { palette, type TextPreset } from '@/core/theme';
+import { palette, radii, type TextPreset } from '@/core/theme';
 
 import { Button } from './Button';
 import { Text } from './Text';
@@ -90,5 +90,5 @@ export function ConfirmDialog({
 }
 
 const styles = StyleSheet.create({
-  dialog: { borderRadius: 24, backgroundColor: palette.white },
+  dialog: { borderRadius: radii.xxl, backgroundColor: palette.white },
 });

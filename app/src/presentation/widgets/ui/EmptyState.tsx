@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { palette, spacing } from '@/core/theme';
 
 import { Text } from './Text';
 
@@ -30,6 +30,11 @@ export function EmptyState({ message, icon, iconSize = 48, children, style }: Pr
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', gap: 12, paddingVertical: 32 },
+  box: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.xxxl,
+  },
   message: { textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { componentStyles } from '@/core/theme';
+import { componentStyles, spacing } from '@/core/theme';
 
 import { Text } from './Text';
 
@@ -58,5 +58,5 @@ export function FilterChips<T extends string>({ chips, selected, onSelect, style
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8 },
+  row: { flexDirection: 'row', gap: spacing.sm },
 });

@@ -1,8 +1,7 @@
-import { type Ref, useState } from 'react';
+import { type Ref } from 'react';
 import {
   type StyleProp,
   StyleSheet,
-  TextInput,
   type TextInputInstance,
   type TextInputProps,
   View,
@@ -10,17 +9,11 @@ import {
 } from 'react-native';
 
 import { characterCount, cutToLimit } from '@/core/format/textLimits';
-import {
-  componentStyles,
-  palette,
-  spacing,
-  textFieldHintColor,
-  type TextPreset,
-  textStyle,
-} from '@/core/theme';
+import { spacing, textFieldHintColor, type TextPreset, textStyle } from '@/core/theme';
 import { useL10n } from '@/l10n/useL10n';
 
 import { Text } from './Text';
+import { TextField } from './TextField';
 
 export interface LabelledFieldProps extends Omit<TextInputProps, 'placeholder' | 'style'> {
   /** Drawn above the field and read as the field's name. */
@@ -50,14 +43,11 @@ export function LabelledField({
   style,
   inputStyle,
   accessibilityLabel,
-  onFocus,
-  onBlur,
   limit,
   onChangeText,
   ref,
   ...input
 }: LabelledFieldProps) {
-  const [focused, setFocused] = useState(false);
   const t = useL10n();
   const atLimit =
     limit !== undefined && input.value !== undefined && characterCount(input.value) >= limit;
@@ -69,8 +59,10 @@ export function LabelledField({
           {label}
         </Text>
       ) : null}
-      <TextInput
+      <TextField
         {...input}
+        mode="filled"
+        error={Boolean(error)}
         ref={ref}
         placeholder={hint}
         placeholderTextColor={hintColor}
@@ -80,21 +72,7 @@ export function LabelledField({
             ? (text) => onChangeText(cutToLimit(text, limit))
             : onChangeText
         }
-        onFocus={(event) => {
-          setFocused(true);
-          onFocus?.(event);
-        }}
-        onBlur={(event) => {
-          setFocused(false);
-          onBlur?.(event);
-        }}
-        style={[
-          componentStyles.textField,
-          inputPreset ? textStyle(inputPreset) : undefined,
-          focused && componentStyles.textFieldFocused,
-          error ? styles.errorBorder : undefined,
-          inputStyle,
-        ]}
+        style={[inputPreset ? textStyle(inputPreset) : undefined, inputStyle]}
       />
       {message ? (
         <Text
@@ -113,5 +91,4 @@ export function LabelledField({
 
 const styles = StyleSheet.create({
   box: { gap: spacing.sm },
-  errorBorder: { borderColor: palette.error },
 });

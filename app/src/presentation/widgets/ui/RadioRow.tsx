@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 
-import { palette } from '@/core/theme';
+import { palette, spacing } from '@/core/theme';
 
 import { Text } from './Text';
 
@@ -61,6 +61,6 @@ export function RadioRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xs },
   label: { flexShrink: 1 },
 });

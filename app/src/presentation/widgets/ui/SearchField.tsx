@@ -2,13 +2,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   type StyleProp,
   StyleSheet,
-  TextInput,
   type TextInputProps,
   View,
   type ViewStyle,
 } from 'react-native';
 
-import { palette, textFieldHintColor } from '@/core/theme';
+import { palette, radii, spacing, textFieldHintColor } from '@/core/theme';
+
+import { TextField } from './TextField';
 
 export interface SearchFieldProps extends Omit<TextInputProps, 'placeholder' | 'style'> {
   /** Shown inside the empty field, and read as the field's name. */
@@ -21,8 +22,9 @@ export function SearchField({ hint, style, accessibilityLabel, ...input }: Searc
   return (
     <View style={[styles.box, style]}>
       <MaterialIcons name="search" size={20} color={palette.outline} />
-      <TextInput
+      <TextField
         {...input}
+        mode="plain"
         placeholder={hint}
         placeholderTextColor={textFieldHintColor}
         accessibilityLabel={accessibilityLabel ?? hint}
@@ -39,9 +41,9 @@ const styles = StyleSheet.create({
     height: 40,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 10,
-    borderRadius: 8,
+    gap: spacing.xsPlus,
+    paddingHorizontal: spacing.smPlus,
+    borderRadius: radii.sm,
     backgroundColor: palette.white,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: palette.divider,

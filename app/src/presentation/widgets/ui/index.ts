@@ -7,14 +7,13 @@ export {
 } from '../snackBar';
 export { BackTopBar, type BackTopBarProps } from './BackTopBar';
 export { BrandTopBar } from './BrandTopBar';
-export { Button, type ButtonProps } from './Button';
+export { Button, type ButtonProps, type FilledButtonProps } from './Button';
 export { Card } from './Card';
 export { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
 export { EmptyState } from './EmptyState';
 export { type FilterChip, FilterChips } from './FilterChips';
 export { LabelledField, type LabelledFieldProps } from './LabelledField';
 export { LoadingVeil } from './LoadingVeil';
-export { PrimaryButton } from './PrimaryButton';
 export { RadioRow } from './RadioRow';
 export { Screen, type ScreenProps } from './Screen';
 export { scrollIntoView } from './scrollIntoView';

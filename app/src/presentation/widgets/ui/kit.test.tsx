@@ -1,15 +1,19 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppTheme } from '@/core/theme';
+import { AppTheme, palette, withOpacity } from '@/core/theme';
 
 import { testMetrics } from '@test/ui/renderWithApp';
 
 import {
+  Button,
+  type ButtonProps,
   ConfirmDialog,
   FilterChips,
   LabelledField,
+  raiseTapShield,
   Screen,
   Section,
   Text,
@@ -257,6 +261,26 @@ describe('Section', () => {
 });
 
 describe('TextField', () => {
+  const border = (label: string) =>
+    StyleSheet.flatten(screen.getByLabelText(label).props.style).borderColor;
+
+  it('draws a filled field grey, with a faint blue border only while focused', () => {
+    renderInApp(<TextField mode="filled" accessibilityLabel="Name" value="" />);
+    const field = screen.getByLabelText('Name');
+    expect(StyleSheet.flatten(field.props.style).backgroundColor).toBe(palette.fieldGrey);
+    expect(border('Name')).toBe('transparent');
+    fireEvent(field, 'focus');
+    expect(border('Name')).toBe(withOpacity(palette.primary, 0.4));
+    fireEvent(field, 'blur');
+    expect(border('Name')).toBe('transparent');
+  });
+
+  it("keeps a labelled field's error border while focused", () => {
+    renderInApp(<LabelledField label="Name" error="Required" value="" />);
+    fireEvent(screen.getByLabelText('Name'), 'focus');
+    expect(border('Name')).toBe(palette.error);
+  });
+
   it('is named by its label and passes what is typed', () => {
     const typed: string[] = [];
     renderInApp(
@@ -269,5 +293,65 @@ describe('TextField', () => {
     );
     fireEvent.changeText(screen.getByLabelText('Price'), '1200');
     expect(typed).toEqual(['1200']);
+  });
+});
+
+describe('Button', () => {
+  it('draws the filled mode as a button named by its label', () => {
+    const onPress = jest.fn();
+    renderInApp(
+      <Button mode="filled" onPress={onPress}>
+        저장
+      </Button>,
+    );
+    const button = screen.getByRole('button', { name: '저장', disabled: false, busy: false });
+    expect(screen.getByText('저장')).toBeOnTheScreen();
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['busy', { busy: true }, { disabled: true, busy: true }, false],
+    ['disabled', { disabled: true }, { disabled: true, busy: false }, true],
+  ])('refuses presses and says so while %s', (_, props, state, labelShown) => {
+    const onPress = jest.fn();
+    renderInApp(
+      <Button mode="filled" onPress={onPress} {...props}>
+        저장
+      </Button>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: '저장', ...state }));
+    expect(onPress).not.toHaveBeenCalled();
+    // A busy button shows its spinner in the label's place.
+    expect(screen.queryByText('저장') !== null).toBe(labelShown);
+  });
+
+  describe('while the tap shield is up', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each<ButtonProps['mode']>(['filled', 'contained', 'text'])(
+      'a %s button ignores taps, then takes them again',
+      (mode) => {
+        const onPress = jest.fn();
+        renderInApp(
+          mode === 'filled' ? (
+            <Button mode="filled" onPress={onPress}>
+              확인
+            </Button>
+          ) : (
+            <Button mode={mode} onPress={onPress}>
+              확인
+            </Button>
+          ),
+        );
+        raiseTapShield(500);
+        fireEvent.press(screen.getByText('확인'));
+        expect(onPress).not.toHaveBeenCalled();
+        jest.advanceTimersByTime(501);
+        fireEvent.press(screen.getByText('확인'));
+        expect(onPress).toHaveBeenCalledTimes(1);
+      },
+    );
   });
 });

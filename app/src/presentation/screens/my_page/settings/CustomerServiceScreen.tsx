@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { settings } from '@/config/settings';
-import { palette, withOpacity } from '@/core/theme';
+import { palette, radii, spacing, withOpacity } from '@/core/theme';
 import { useL10n } from '@/l10n/useL10n';
 import { Screen, Text } from '@/presentation/widgets/ui';
 
@@ -91,41 +91,41 @@ function ContactCard({ icon, color, title, text, detail }: CardProps) {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 24 },
+  list: { padding: spacing.xxl },
   card: {
     backgroundColor: palette.white,
-    borderRadius: 24,
-    padding: 20,
+    borderRadius: radii.xxl,
+    padding: spacing.xl,
     boxShadow: `0px 4px 16px ${withOpacity(palette.black, 0.06)}`,
   },
-  cardTop: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  cardTop: { flexDirection: 'row', alignItems: 'center', gap: spacing.mdPlus },
   badge: {
     width: 48,
     height: 48,
-    borderRadius: 24,
+    borderRadius: radii.full,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cardTexts: { flex: 1, gap: 4 },
+  cardTexts: { flex: 1, gap: spacing.xs },
   detailBox: {
-    marginTop: 16,
+    marginTop: spacing.lg,
     backgroundColor: palette.surface,
-    borderRadius: 12,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
+    borderRadius: radii.md,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.lg,
     alignItems: 'center',
   },
   cardGap: { height: 16 },
-  faqHeading: { marginTop: 32, marginBottom: 16 },
-  questions: { gap: 12 },
+  faqHeading: { marginTop: spacing.xxxl, marginBottom: spacing.lg },
+  questions: { gap: spacing.md },
   question: {
     backgroundColor: palette.white,
-    borderRadius: 16,
-    paddingHorizontal: 20,
-    paddingVertical: 18,
+    borderRadius: radii.lg,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.lgPlus,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
   },
   questionText: { flex: 1 },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
-import { palette } from '@/core/theme';
+import { palette, radii, spacing } from '@/core/theme';
 import { useL10n } from '@/l10n/useL10n';
 import { Screen, Text } from '@/presentation/widgets/ui';
 
@@ -97,17 +97,17 @@ function SwitchTile({ title, text, value, onChange }: TileProps) {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 24 },
-  sectionHeader: { letterSpacing: 0.8, marginBottom: 12, marginLeft: 4 },
-  sectionGap: { marginTop: 32 },
+  list: { padding: spacing.xxl },
+  sectionHeader: { letterSpacing: 0.8, marginBottom: spacing.md, marginLeft: spacing.xs },
+  sectionGap: { marginTop: spacing.xxxl },
   tile: {
     backgroundColor: palette.white,
-    borderRadius: 20,
-    paddingHorizontal: 20,
-    paddingVertical: 18,
+    borderRadius: radii.xl,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.lgPlus,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
   },
-  tileTexts: { flex: 1, gap: 4 },
+  tileTexts: { flex: 1, gap: spacing.xs },
 });

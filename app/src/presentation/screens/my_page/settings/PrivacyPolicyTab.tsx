@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { palette, spacing } from '@/core/theme';
 import { Text } from '@/presentation/widgets/ui';
 
 import { type PolicyBlock, privacyPolicy } from './privacyPolicyContent';
@@ -108,20 +108,20 @@ function Block({ block }: { block: PolicyBlock }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  page: { padding: 20 },
-  updated: { marginTop: 6 },
-  opening: { marginTop: 16 },
-  sectionTitle: { marginTop: 24, marginBottom: 12 },
-  paragraph: { lineHeight: 14 * 1.6, marginBottom: 12 },
-  point: { paddingLeft: 8 },
+  page: { padding: spacing.xl },
+  updated: { marginTop: spacing.xsPlus },
+  opening: { marginTop: spacing.lg },
+  sectionTitle: { marginTop: spacing.xxl, marginBottom: spacing.md },
+  paragraph: { lineHeight: 14 * 1.6, marginBottom: spacing.md },
+  point: { paddingLeft: spacing.sm },
   table: {
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: palette.divider,
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
   row: { flexDirection: 'row' },
   headerRow: { backgroundColor: palette.fieldGrey },
   bodyRow: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.divider },
-  cell: { padding: 8 },
+  cell: { padding: spacing.sm },
   end: { height: 40 },
 });

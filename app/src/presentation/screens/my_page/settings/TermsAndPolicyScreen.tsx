@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { palette, spacing } from '@/core/theme';
 import { Screen, Text } from '@/presentation/widgets/ui';
 
 import { PrivacyPolicyTab } from './PrivacyPolicyTab';
@@ -148,8 +148,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.divider,
   },
-  tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
-  tabLabel: { paddingBottom: 10 },
+  tab: { flex: 1, alignItems: 'center', paddingTop: spacing.md },
+  tabLabel: { paddingBottom: spacing.smPlus },
   underline: { alignSelf: 'stretch', height: 3, backgroundColor: 'transparent' },
   underlineSelected: { backgroundColor: palette.primary },
   pager: { flex: 1 },

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { spacing } from '@/core/theme';
 import { Text } from '@/presentation/widgets/ui';
 
 const TITLE = '서비스 이용약관';
@@ -19,7 +20,7 @@ export function TermsOfUseTab() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 20 },
-  title: { marginBottom: 16 },
+  page: { padding: spacing.xl },
+  title: { marginBottom: spacing.lg },
   body: { lineHeight: 14 * 1.6 },
 });
