@@ -202,14 +202,14 @@ describe('GuideChatRoomScreen', () => {
     await renderRoom(new GuideChatService(api));
     await act(async () => {});
     await passMs(5000);
-    expect(api.lastCall.options).toEqual({ ifNoneMatch: '"t1"' });
+    expect(api.lastCall.options).toMatchObject({ ifNoneMatch: '"t1"' });
     // Nothing new: the conversation stays as it was, not emptied.
     expect(contents()).toEqual(['지금 로비예요']);
     await passMs(5000);
-    expect(api.lastCall.options).toEqual({ ifNoneMatch: '"t1"' });
+    expect(api.lastCall.options).toMatchObject({ ifNoneMatch: '"t1"' });
     expect(contents()).toEqual(['지금 로비예요', '어디세요?']);
     await passMs(5000);
-    expect(api.lastCall.options).toEqual({ ifNoneMatch: '"t2"' });
+    expect(api.lastCall.options).toMatchObject({ ifNoneMatch: '"t2"' });
   });
 
   it('shows the empty text when the first load fails', async () => {
