@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -27,7 +27,8 @@ interface Props {
 }
 
 /** The quick replies and the input bar with its send button, all off once the room is locked. */
-export function ChatComposer({
+// Memoised: a poll that brings messages redraws the list, not the input bar.
+export const ChatComposer = memo(function ChatComposer({
   input,
   onChangeInput,
   onSend,
@@ -98,7 +99,7 @@ export function ChatComposer({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   chipsRow: { flexGrow: 0 },

@@ -51,13 +51,15 @@ export function useChatSend(roomId: string, onSent: () => void) {
     },
   );
 
-  const send = () => {
+  const { busy, run } = sendAction;
+  // The same function from draw to draw, so the input bar does not redraw with the messages.
+  const send = useCallback(() => {
     const typed = inputNow.current;
     const text = typed.trim();
-    if (!text || sendAction.busy() || lockedNow.current) return;
+    if (!text || busy() || lockedNow.current) return;
     changeInput('');
-    sendAction.run(text, typed);
-  };
+    run(text, typed);
+  }, [busy, run, changeInput]);
 
   return {
     input,
