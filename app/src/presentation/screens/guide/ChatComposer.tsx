@@ -26,8 +26,10 @@ interface Props {
   banner: ReactNode;
 }
 
-/** The quick replies and the input bar with its send button, all off once the room is locked. */
-// Memoised: a poll that brings messages redraws the list, not the input bar.
+/**
+ * The quick replies and the input bar with its send button, all off once the room is locked.
+ * Memoised: a poll that brings messages redraws the list, not the input bar.
+ */
 export const ChatComposer = memo(function ChatComposer({
   input,
   onChangeInput,
