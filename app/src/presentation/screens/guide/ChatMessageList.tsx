@@ -1,4 +1,4 @@
-import { type RefObject, useCallback } from 'react';
+import { memo, type RefObject, useCallback } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -82,9 +82,10 @@ export function ChatMessageList({ rows, loading, myId, list, onScroll, onLayout 
   );
 }
 
-function Gap() {
+// Every mounted cell draws again when the list does; a kept row's gap need not.
+const Gap = memo(function Gap() {
   return <View style={styles.gap} />;
-}
+});
 
 const styles = StyleSheet.create({
   gap: { height: 12 },
