@@ -62,6 +62,13 @@ describe('decodeJson against the lossless decoder', () => {
     expect(decodeJson(text)).toEqual(lossless(text));
   });
 
+  it.each([
+    ['{"a":1,"a":2}', { a: 2 }],
+    ['{"a":1,"a":2.5}', { a: new JsonFraction(2.5, '2.5') }],
+  ])('keeps the last value of a key given twice in %s', (text, value) => {
+    expect(decodeJson(text)).toEqual(value);
+  });
+
   it('gives the same value for any JSON text', () => {
     fc.assert(
       fc.property(fc.jsonValue(), fc.constantFrom(0, 2), (value, indent) => {

@@ -39,6 +39,9 @@ function holdsNumber(value: unknown): boolean {
   return false;
 }
 
+// A key given twice keeps its last value, as the platform's parser does, whichever decoder ran.
+const lastWins = ({ newValue }: { newValue: unknown }) => newValue;
+
 /**
  * Decodes a JSON text; throws SyntaxError when it is not JSON. The lossless decoder is slow on
  * long bodies, so it runs only when a number may have been written with a fraction or an
@@ -47,7 +50,7 @@ function holdsNumber(value: unknown): boolean {
 export function decodeJson(text: string): unknown {
   if (!fractionMayFollow.test(text)) return JSON.parse(text);
   const plain: unknown = JSON.parse(text);
-  return holdsNumber(plain) ? parse(text, null, parseNumber) : plain;
+  return holdsNumber(plain) ? parse(text, null, { parseNumber, onDuplicateKey: lastWins }) : plain;
 }
 
 /** The decoded elements of a JSON list and the text they were decoded from. */
