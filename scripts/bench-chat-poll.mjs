@@ -11,15 +11,20 @@
 // Timings and counts come from separate polls, so the counting costs nothing in the timings.
 // Main-thread time is taken at 4x CPU (BENCH_CPU), as on a mid-range phone; BENCH_WEB_DIR
 // measures another export (say, one built before a change) instead of this checkout's.
+// BENCH_BEFORE (an export's folder, or a git ref whose export is built in a scratch worktree)
+// is measured first in the same run, and its medians are printed beside this checkout's.
+// It also prints what each kind of poll moved on the wire.
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 import { chromium } from '@playwright/test';
 
 import { startBackend } from './backend.mjs';
 import { chromiumPath, median, phoneContext, seedLocalStorage, signIn } from './benchKit.mjs';
-import { ensureWebBuild } from './webBuild.mjs';
+import { ensureWebBuild, repoRoot } from './webBuild.mjs';
 
 const MESSAGES = Number(process.env.BENCH_MESSAGES || 2000);
 const ROUNDS = Math.max(1, Number(process.env.BENCH_RUNS || 3));
@@ -101,22 +106,64 @@ async function measurePoll(page, cdp, messagesPath, counting) {
   await request;
   const busyBefore = await mainThreadSeconds(cdp);
   if (counting) await page.evaluate(() => window.__startCounting());
-  await page.waitForResponse((r) => r.url().endsWith(messagesPath), { timeout: 10_000 });
+  const response = await page.waitForResponse((r) => r.url().endsWith(messagesPath), {
+    timeout: 10_000,
+  });
   await page.waitForTimeout(1000);
   const busyAfter = await mainThreadSeconds(cdp);
   const draws = await page.evaluate(() => {
     window.__countBubbles = false;
     return window.__bubbleDraws;
   });
-  return { ms: (busyAfter - busyBefore) * 1000, draws };
+  const wire = counting ? await wireOf(response) : undefined;
+  return { ms: (busyAfter - busyBefore) * 1000, draws, wire };
 }
 
-async function main() {
-  const webDir = process.env.BENCH_WEB_DIR || (await ensureWebBuild());
+/** The answer's status and encoding, the bytes that came and the JSON they carried. */
+async function wireOf(response) {
+  const status = response.status();
+  const { responseBodySize } = await response.request().sizes();
+  const json = status === 200 ? (await response.body()).length : 0;
+  const encoding = (await response.headerValue('content-encoding')) ?? 'identity';
+  return { status, encoding, bytes: responseBodySize, json };
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const describeWire = ({ status, encoding, bytes, json }) =>
+  status === 304
+    ? `304 with ${bytes} B`
+    : `${status} ${encoding}, ${kb(bytes)} for ${kb(json)} of JSON`;
+
+/** The export to compare with: a folder as it is, or a git ref built in a scratch worktree. */
+async function beforeExport(spec) {
+  if (fs.existsSync(path.join(spec, 'index.html'))) return { webDir: spec, done: () => {} };
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tevo-bench-before-'));
+  execFileSync('git', ['worktree', 'add', '--detach', dir, spec], {
+    cwd: repoRoot,
+    stdio: 'ignore',
+  });
+  const done = () =>
+    execFileSync('git', ['worktree', 'remove', '--force', dir], { cwd: repoRoot, stdio: 'ignore' });
+  try {
+    for (const modules of ['node_modules', 'app/node_modules']) {
+      if (fs.existsSync(path.join(repoRoot, modules))) {
+        fs.symlinkSync(path.join(repoRoot, modules), path.join(dir, modules), 'dir');
+      }
+    }
+    const build = await import(pathToFileURL(path.join(dir, 'scripts', 'webBuild.mjs')).href);
+    return { webDir: await build.ensureWebBuild(), done };
+  } catch (error) {
+    done();
+    throw error;
+  }
+}
+
+async function measureRoom(webDir) {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tevo-bench-chat-'));
   const backend = await startBackend({ port: 0, dataDir, webDir, echo: false });
   let browser;
   const results = { unchanged: [], oneNew: [] };
+  const wire = {};
   let shown = 0;
   let elements = 0;
   let atBottom = false;
@@ -161,6 +208,8 @@ async function main() {
         if (counting) {
           results.unchanged.at(-1).draws = unchanged.draws;
           results.oneNew.at(-1).draws = oneNew.draws;
+          wire.unchanged = unchanged.wire;
+          wire.oneNew = oneNew.wire;
         } else {
           results.unchanged.push({ ms: unchanged.ms });
           results.oneNew.push({ ms: oneNew.ms });
@@ -184,6 +233,21 @@ async function main() {
     await backend.stop();
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
+  return { results, wire, shown, elements, atBottom };
+}
+
+async function main() {
+  let before;
+  if (process.env.BENCH_BEFORE) {
+    const exported = await beforeExport(process.env.BENCH_BEFORE);
+    try {
+      before = await measureRoom(exported.webDir);
+    } finally {
+      exported.done();
+    }
+  }
+  const webDir = process.env.BENCH_WEB_DIR || (await ensureWebBuild());
+  const { results, wire, shown, elements, atBottom } = await measureRoom(webDir);
   console.log(
     `\n\nChat room with ${MESSAGES}+ messages, 5-second poll, ${ROUNDS} rounds (390x844, ${CPU}x CPU):\n`,
   );
@@ -203,6 +267,20 @@ async function main() {
     `  bubbles in the page: ${shown}; DOM elements: ${elements};` +
       ` the list rests at its bottom: ${atBottom ? 'yes' : 'no'}`,
   );
+  console.log(
+    `  on the wire: nothing new ${describeWire(wire.unchanged)};` +
+      ` one message ${describeWire(wire.oneNew)}`,
+  );
+  if (before) {
+    const medians = (r) =>
+      [r.unchanged, r.oneNew].map((s) => `${median(s.map((x) => x.ms)).toFixed(1)} ms`);
+    const [unchangedBefore, oneNewBefore] = medians(before.results);
+    const [unchangedNow, oneNewNow] = medians(results);
+    console.log(
+      `  before (${process.env.BENCH_BEFORE}): nothing new ${unchangedBefore}, one message` +
+        ` ${oneNewBefore}; now: nothing new ${unchangedNow}, one message ${oneNewNow}`,
+    );
+  }
 }
 
 main().catch((error) => {

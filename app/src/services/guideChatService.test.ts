@@ -6,7 +6,7 @@ import { anyScript } from '@test/arbitraries';
 import { failWith, FakeHttpClient, respond } from '@test/fakeHttpClient';
 import { hasShape, isListOf } from '@test/shapes';
 
-import { GuideChatService } from './guideChatService';
+import { GuideChatService, type MessagesPoll, type MessagesReading } from './guideChatService';
 
 function setup() {
   const api = new FakeHttpClient();
@@ -47,6 +47,55 @@ describe('GuideChatService lists', () => {
     api.always(script);
     expect(await service.getChatRooms()).toEqual([]);
     expect(await service.getMessages('r1')).toEqual([]);
+  });
+});
+
+describe('GuideChatService.pollMessages after an earlier reading', () => {
+  const m1 = '{"id":"m1","content":"hi","senderUserId":"u","sentAt":"2024-05-01T09:30:00"}';
+  const m2 = '{"id":"m2","content":"no time"}';
+  const room = (...items: string[]) => `[${items.join(',')}]`;
+
+  /** Answers each poll with the next body, decoded by the decoder the service hands over. */
+  function service(...bodies: string[]) {
+    const { api, service: chat } = setup();
+    let next = 0;
+    api.always((call) => respond(200, call.options?.decodeJson?.(bodies[next++]), `"t${next}"`));
+    return chat;
+  }
+
+  async function fresh(result: Promise<MessagesPoll>) {
+    const read = await result;
+    if (read.kind !== 'fresh' || !read.reading) throw new Error(`no reading: ${read.kind}`);
+    return read as typeof read & { reading: MessagesReading };
+  }
+
+  it('keeps the records of messages that stayed and reads only what was added', async () => {
+    const chat = service(room(m1, m2), room(m1, m2, '{"id":"m3","content":"new"}'));
+    const first = await fresh(chat.pollMessages('r1'));
+    const second = await fresh(chat.pollMessages('r1', first.etag, first.reading));
+    expect(second.items.map((m) => m.content)).toEqual(['hi', 'no time', 'new']);
+    expect(second.items[0]).toBe(first.items[0]);
+    // Without sentAt a message carries the time of each reading.
+    expect(second.items[1]).not.toBe(first.items[1]);
+    expect(second.items[1].sentAt.instant).not.toEqual(first.items[1].sentAt.instant);
+  });
+
+  it('reads a list changed anywhere but at its end afresh, to the same records', async () => {
+    const changed = room(m1.replace('"hi"', '"hello"'), m2);
+    const chat = service(room(m1, m2), changed);
+    const first = await fresh(chat.pollMessages('r1'));
+    const second = await fresh(chat.pollMessages('r1', first.etag, first.reading));
+    expect(second.items[0]).toMatchObject({ id: 'm1', content: 'hello' });
+    expect(second.items[0]).not.toBe(first.items[0]);
+  });
+
+  it.each([
+    ['a wrongly typed message', '{"id":"m3","isRead":"yes"}'],
+    ['an unreadable body', '{"id":'],
+  ])('fails the whole list for %s added', async (_, added) => {
+    const chat = service(room(m1), room(m1, added));
+    const first = await fresh(chat.pollMessages('r1'));
+    expect(await chat.pollMessages('r1', first.etag, first.reading)).toEqual({ kind: 'failed' });
   });
 });
 

@@ -1,5 +1,6 @@
 import { ApiClient } from '@/core/network/apiClient';
 import { ApiError, type HttpClient } from '@/core/network/apiTypes';
+import { type DecodedList, decodeJsonAfter } from '@/core/network/jsonCodec';
 import { type ChatDateTime, localNow } from '@/domain/models/chat/chatDateTime';
 import {
   type ChatMessage,
@@ -8,6 +9,7 @@ import {
   sendResults,
 } from '@/domain/models/chat/chatMessage';
 import { type ChatRoom, readChatRoom } from '@/domain/models/chat/chatRoom';
+import { isJsonObject } from '@/domain/models/read';
 
 import {
   getList,
@@ -18,6 +20,20 @@ import {
   type PollResult,
   seg,
 } from './serviceSupport';
+
+/**
+ * A reading of a room's messages as a poll gave it. Handed back with the next poll, it lets a
+ * list that only grew at its end be read without decoding and reading the rest again.
+ */
+export interface MessagesReading {
+  readonly decoded: DecodedList;
+  readonly messages: readonly ChatMessage[];
+}
+
+/** A poll of the messages; a fresh list comes with its reading for the next poll. */
+export type MessagesPoll =
+  | Exclude<PollResult<ChatMessage>, { kind: 'fresh' }>
+  | (Extract<PollResult<ChatMessage>, { kind: 'fresh' }> & { reading?: MessagesReading });
 
 /** The backend's signal that head office has locked the room against the guide's messages. */
 const LOCKED = 423;
@@ -38,14 +54,50 @@ export class GuideChatService {
     return pollList(this.api, '/api/chats/rooms/my', readChatRoom, etag);
   }
 
-  /** The messages, or "unchanged" while the room's messages are still at `etag`. */
-  pollMessages(roomId: string, etag?: string): Promise<PollResult<ChatMessage>> {
-    return pollList(
-      this.api,
-      `/api/chats/rooms/${seg(roomId)}/messages`,
-      (item) => readChatMessage(item, this.now),
-      etag,
-    );
+  /**
+   * The messages, or "unchanged" while the room's messages are still at `etag`. With `before`,
+   * the reading the caller shows, messages kept from it are the very same records.
+   */
+  async pollMessages(
+    roomId: string,
+    etag?: string,
+    before?: MessagesReading,
+  ): Promise<MessagesPoll> {
+    let decoded: DecodedList | undefined;
+    const decodeJson = (text: string) => {
+      const json = decodeJsonAfter(before?.decoded, text);
+      if (Array.isArray(json)) decoded = { text, items: json };
+      return json;
+    };
+    try {
+      const response = await this.api.get(
+        `/api/chats/rooms/${seg(roomId)}/messages`,
+        undefined,
+        etag === undefined ? { decodeJson } : { ifNoneMatch: etag, decodeJson },
+      );
+      if (response.status === 304) return { kind: 'unchanged' };
+      const list = okList(response);
+      if (list === undefined) return { kind: 'failed' };
+      const items = list.map((item, i) => this.readAgain(item, i, before));
+      const fresh = response.etag === undefined ? { items } : { items, etag: response.etag };
+      return decoded?.items === list
+        ? { kind: 'fresh', ...fresh, reading: { decoded, messages: items } }
+        : { kind: 'fresh', ...fresh };
+    } catch {
+      return { kind: 'failed' };
+    }
+  }
+
+  /**
+   * The record read before from this very element, or a new reading. A message without
+   * sentAt is always read again: each reading gives it the time of that reading.
+   */
+  private readAgain(item: unknown, index: number, before?: MessagesReading): ChatMessage {
+    const kept =
+      before && before.decoded.items[index] === item ? before.messages[index] : undefined;
+    return kept && isJsonObject(item) && typeof item.sentAt === 'string'
+      ? kept
+      : readChatMessage(item, this.now);
   }
 
   async getMessages(roomId: string): Promise<ChatMessage[]> {

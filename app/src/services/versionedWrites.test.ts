@@ -110,7 +110,7 @@ describe('conditional chat polls', () => {
     const chat = new GuideChatService(api);
     const first = await chat.pollMessages('r1');
     expect(first).toMatchObject({ kind: 'fresh', etag: '"t1"' });
-    expect(api.lastCall.options).toBeUndefined();
+    expect(api.lastCall.options?.ifNoneMatch).toBeUndefined();
 
     expect(await chat.pollMessages('r1', '"t1"')).toEqual({ kind: 'unchanged' });
     expect(api.lastCall).toMatchObject({

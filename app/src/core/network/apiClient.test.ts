@@ -332,6 +332,24 @@ describe('record versions', () => {
     expect(await failure(new ApiClient().get('/list'))).toMatchObject({ status: 304 });
   });
 
+  it("decodes a JSON answer with the caller's decoder, and only a JSON answer", async () => {
+    const decode = jest.fn((text: string) => ({ seen: text }));
+    server.handler = (req, res) => {
+      res.writeHead(200, { 'Content-Type': req.url === '/j' ? 'application/json' : 'text/plain' });
+      res.end('[1]');
+    };
+    expect((await new ApiClient().get('/j', undefined, { decodeJson: decode })).data).toEqual({
+      seen: '[1]',
+    });
+    expect((await new ApiClient().get('/t', undefined, { decodeJson: decode })).data).toBe('[1]');
+    expect(decode).toHaveBeenCalledTimes(1);
+    const refuse = () => {
+      throw new SyntaxError('no');
+    };
+    const error = await failure(new ApiClient().get('/j', undefined, { decodeJson: refuse }));
+    expect(error).toMatchObject({ kind: 'unknown', status: 200 });
+  });
+
   it('passes a 412 on as a failure with its status', async () => {
     server.handler = () => ({ status: 412, json: { message: 'changed' } });
     const error = await failure(new ApiClient().patch('/p', {}, { ifMatch: '"old"' }));

@@ -62,12 +62,15 @@ function statusMessage(status: number): string {
  * The body as the caller sees it: JSON decoded (keeping number lexemes) when the server
  * marks it as JSON, otherwise the text. An empty JSON body decodes to null.
  */
-function decodeBody(response: AxiosResponse): { data: unknown; malformed: boolean } {
+function decodeBody(
+  response: AxiosResponse,
+  decode: (text: string) => unknown = decodeJson,
+): { data: unknown; malformed: boolean } {
   const text = typeof response.data === 'string' ? response.data : '';
   if (!isJsonResponse(response)) return { data: text, malformed: false };
   if (text.trim() === '') return { data: null, malformed: false };
   try {
-    return { data: decodeJson(text), malformed: false };
+    return { data: decode(text), malformed: false };
   } catch {
     return { data: text, malformed: true };
   }
@@ -275,7 +278,7 @@ export class ApiClient implements HttpClient {
     } catch (error) {
       throw toApiError(error);
     }
-    const { data, malformed } = decodeBody(response);
+    const { data, malformed } = decodeBody(response, request.options?.decodeJson);
     if (malformed) {
       throw new ApiError('unknown', 'The response body is not valid JSON', {
         status: response.status,

@@ -70,6 +70,11 @@ export interface RequestOptions {
   ifMatch?: string;
   /** A read that the server answers 304, with no body, while the record is still this version. */
   ifNoneMatch?: string;
+  /**
+   * Decodes the text of a JSON answer in place of the usual decoder, for a caller that can
+   * reuse what an earlier answer decoded to. It throws SyntaxError for a text that is not JSON.
+   */
+  decodeJson?: (text: string) => unknown;
 }
 
 /** What services need of the API client; ApiClient implements it, tests may fake it. */

@@ -202,14 +202,38 @@ describe('GuideChatRoomScreen', () => {
     await renderRoom(new GuideChatService(api));
     await act(async () => {});
     await passMs(5000);
-    expect(api.lastCall.options).toEqual({ ifNoneMatch: '"t1"' });
+    expect(api.lastCall.options).toMatchObject({ ifNoneMatch: '"t1"' });
     // Nothing new: the conversation stays as it was, not emptied.
     expect(contents()).toEqual(['지금 로비예요']);
     await passMs(5000);
-    expect(api.lastCall.options).toEqual({ ifNoneMatch: '"t1"' });
+    expect(api.lastCall.options).toMatchObject({ ifNoneMatch: '"t1"' });
     expect(contents()).toEqual(['지금 로비예요', '어디세요?']);
     await passMs(5000);
-    expect(api.lastCall.options).toEqual({ ifNoneMatch: '"t2"' });
+    expect(api.lastCall.options).toMatchObject({ ifNoneMatch: '"t2"' });
+  });
+
+  it('hands the reading it shows back with the next poll, so only added messages are read', async () => {
+    const lobby =
+      '{"id":"m1","content":"지금 로비예요","senderUserId":"cus-1","sentAt":"2026-05-09T09:00:00"}';
+    const bodies = [`[${lobby}]`, `[${lobby},{"id":"m2","content":"어디세요?"}]`];
+    const api = new FakeHttpClient().enqueue(respond(204));
+    let polls = 0;
+    api.always((call) => {
+      const body = bodies[Math.min(polls++, bodies.length - 1)];
+      return respond(200, call.options?.decodeJson?.(body), `"t${polls}"`);
+    });
+    const service = new GuideChatService(api);
+    const poll = jest.spyOn(service, 'pollMessages');
+    await renderRoom(service);
+    await act(async () => {});
+    await passMs(5000);
+    expect(contents()).toEqual(['지금 로비예요', '어디세요?']);
+    const first = await poll.mock.results[0].value;
+    const second = await poll.mock.results[1].value;
+    expect(poll.mock.calls[1]).toEqual(['room-1', '"t1"', first.kind === 'fresh' && first.reading]);
+    expect(second.kind === 'fresh' && second.items[0]).toBe(
+      first.kind === 'fresh' && first.items[0],
+    );
   });
 
   it('shows the empty text when the first load fails', async () => {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette, radii, spacing, withOpacity } from '@/core/theme';
@@ -12,7 +13,7 @@ interface Props {
 }
 
 /** The room's white bar: back arrow, brand word, divider, title and the tour's pill. */
-export function GuideChatRoomTopBar({ tourName, onBack }: Props) {
+export const GuideChatRoomTopBar = memo(function GuideChatRoomTopBar({ tourName, onBack }: Props) {
   return (
     <BrandTopBar
       title={TITLE}
@@ -29,7 +30,7 @@ export function GuideChatRoomTopBar({ tourName, onBack }: Props) {
       }
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   pill: {

@@ -59,14 +59,15 @@ export function isMine(message: ChatMessage, userId: string): boolean {
 
 function sameMessage(a: ChatMessage, b: ChatMessage): boolean {
   return (
-    a.id === b.id &&
-    a.content === b.content &&
-    a.senderUserId === b.senderUserId &&
-    a.isRead === b.isRead &&
-    a.sentAt.isUtc === b.sentAt.isUtc &&
-    a.sentAt.instant.getTime() === b.sentAt.instant.getTime() &&
-    a.messageType === b.messageType &&
-    a.fileUrl === b.fileUrl
+    a === b ||
+    (a.id === b.id &&
+      a.content === b.content &&
+      a.senderUserId === b.senderUserId &&
+      a.isRead === b.isRead &&
+      a.sentAt.isUtc === b.sentAt.isUtc &&
+      a.sentAt.instant.getTime() === b.sentAt.instant.getTime() &&
+      a.messageType === b.messageType &&
+      a.fileUrl === b.fileUrl)
   );
 }
 
@@ -79,6 +80,8 @@ export function reconcileMessages(shown: ChatMessage[], read: ChatMessage[]): Ch
   for (const message of shown) if (message.id !== undefined) byId.set(message.id, message);
   let changed = shown.length !== read.length;
   const next = read.map((message, index) => {
+    // A record the service kept from the reading shown is that very message.
+    if (message === shown[index]) return message;
     const before = message.id !== undefined ? byId.get(message.id) : shown[index];
     if (before && sameMessage(before, message)) {
       if (before !== shown[index]) changed = true;

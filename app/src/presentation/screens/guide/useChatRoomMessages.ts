@@ -1,0 +1,104 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import type { ChatMessage } from '@/domain/models/chat/chatMessage';
+import { useServices } from '@/presentation/providers/ServicesContext';
+import { useMounted } from '@/presentation/widgets/ui';
+import type { MessagesReading } from '@/services/guideChatService';
+
+import { type ChatRow, chatRows } from './chatRows';
+import { reconcileMessages } from './guideChatLines';
+
+const POLL_MS = 5000;
+/** A guide this close to the bottom is carried along when new messages come in. */
+export const NEAR_BOTTOM = 80;
+
+/**
+ * A room's messages: marked read and loaded on opening, then read again every 5 seconds. A
+ * guide near the bottom is carried to new messages; one reading further up stays in place.
+ */
+export function useChatRoomMessages(roomId: string) {
+  const { guideChat } = useServices();
+  const mounted = useMounted();
+  // The rows are made with the messages, so that a poll builds only the rows of new messages.
+  const [shownList, setShownList] = useState<{ messages: ChatMessage[]; rows: ChatRow[] }>({
+    messages: [],
+    rows: [],
+  });
+  const [loading, setLoading] = useState(true);
+  const list = useRef<FlatList<ChatRow>>(null);
+  // How far the guide has scrolled up from the bottom; unknown until the list is laid out.
+  const fromBottom = useRef<number | undefined>(undefined);
+  const started = useRef(0);
+  const applied = useRef(0);
+  // The version of the messages shown, so a poll that finds them unchanged moves no body, and
+  // their reading, so one that brings a new message reads only that one.
+  const shown = useRef<{ etag?: string; reading?: MessagesReading }>({});
+
+  // The list is drawn bottom up (inverted): its offset 0 is the newest message.
+  const scrollToBottom = useCallback(() => {
+    requestAnimationFrame(() => {
+      if (mounted() && fromBottom.current !== undefined) {
+        list.current?.scrollToOffset({ offset: 0, animated: true });
+      }
+    });
+  }, [mounted]);
+
+  const loadMessages = useCallback(
+    async (silent: boolean) => {
+      const seq = ++started.current;
+      if (!silent) setLoading(true);
+      const read = await guideChat.pollMessages(roomId, shown.current.etag, shown.current.reading);
+      if (!mounted()) return;
+      // Nothing new: nothing to draw, and the list stays where the guide left it.
+      if (read.kind === 'unchanged') {
+        if (!silent) setLoading(false);
+        return;
+      }
+      // A slower answer to an earlier load must not hide what a later one brought.
+      if (seq < applied.current) return;
+      applied.current = seq;
+      const offset = fromBottom.current;
+      const nearBottom = offset === undefined || offset <= NEAR_BOTTOM;
+      // A failed reading keeps what is shown; the next poll tries again.
+      if (read.kind === 'fresh') {
+        shown.current = { etag: read.etag, reading: read.reading };
+        setShownList((before) => {
+          const messages = reconcileMessages(before.messages, read.items);
+          return messages === before.messages
+            ? before
+            : { messages, rows: chatRows(messages, before.rows) };
+        });
+      }
+      setLoading(false);
+      if (nearBottom || !silent) scrollToBottom();
+    },
+    [guideChat, roomId, mounted, scrollToBottom],
+  );
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setInterval> | undefined;
+    void (async () => {
+      await guideChat.markRead(roomId);
+      if (!mounted()) return;
+      await loadMessages(false);
+      if (!mounted()) return;
+      timer = setInterval(() => void loadMessages(true), POLL_MS);
+    })();
+    return () => {
+      if (timer !== undefined) clearInterval(timer);
+    };
+    // Opening runs once, for the room the screen was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    fromBottom.current = Math.max(0, event.nativeEvent.contentOffset.y);
+  }, []);
+  const onLayout = useCallback(() => {
+    fromBottom.current ??= 0;
+  }, []);
+  const reload = useCallback(() => loadMessages(true), [loadMessages]);
+
+  return { rows: shownList.rows, loading, reload, list, onScroll, onLayout };
+}
