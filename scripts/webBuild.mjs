@@ -265,18 +265,39 @@ async function fontRules(dir) {
   };
 }
 
-// The chunk of the screen the splash will most likely open, fetched beside the start-up scripts
-// instead of after them: the main screen when a session is stored, the intro on a first launch
-// (the login screen's code is in the start-up scripts already).
-const startChunks = { Main: /^MainScreen-[0-9a-f]+\.js$/, Intro: /^IntroScreen-[0-9a-f]+\.js$/ };
+// The chunks of the screen the splash will most likely open, fetched beside the start-up
+// script instead of after it: the main screen when a session is stored, the login screen once
+// the intro was seen, the intro on a first launch. Each screen comes in its own chunk plus the
+// shared chunks it needs; the start-up script lists them under the module id of the screen's
+// file, the module that defines the screen's export.
+const startScreens = { Main: 'MainScreen', Login: 'LoginScreen', Intro: 'IntroScreen' };
 
 function chunkPreloads(dir) {
   const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
-  const names = fs.existsSync(scripts) ? fs.readdirSync(scripts) : [];
+  const names = fs.existsSync(scripts)
+    ? fs.readdirSync(scripts).filter((n) => n.endsWith('.js'))
+    : [];
+  const sources = names.map((name) => fs.readFileSync(path.join(scripts, name), 'utf8'));
   const preloads = {};
-  for (const [route, pattern] of Object.entries(startChunks)) {
-    const name = names.find((n) => pattern.test(n));
-    if (name) preloads[route] = [[`/_expo/static/js/web/${name}`, 'script']];
+  for (const [route, exported] of Object.entries(startScreens)) {
+    const defines = new RegExp(
+      `[\\w$]\\.${exported}=function|defineProperty\\([\\w$]+,["']${exported}["']`,
+    );
+    const id = sources
+      .flatMap((source) => source.split('\n'))
+      .filter((line) => line.startsWith('__d(') && defines.test(line))
+      .map((line) => /,(\d+),\[[\d,]*\]\);?$/.exec(line)?.[1])
+      .find(Boolean);
+    const list =
+      id &&
+      sources
+        .map((s) => new RegExp(`"${id}":\\[("[^"\\]]+"(?:,"[^"\\]]+")*)\\]`).exec(s))
+        .find(Boolean);
+    if (!list) {
+      console.warn(`No chunk list found for the ${route} screen: it is not preloaded.`);
+      continue;
+    }
+    preloads[route] = JSON.parse(`[${list[1]}]`).map((url) => [url, 'script']);
   }
   return preloads;
 }
