@@ -14,6 +14,7 @@ import { buildIconSubsets } from './iconSubsets.mjs';
 import {
   formatRanges,
   inRanges,
+  introSources,
   parseRanges,
   rangesOf,
   startCodePoints,
@@ -140,6 +141,7 @@ const startFacesByRoute = {
     'Manrope 500',
     'Manrope 700',
     'Pretendard',
+    'Pretendard more',
   ],
   Main: [
     'Plus Jakarta Sans 700',
@@ -147,6 +149,7 @@ const startFacesByRoute = {
     'Manrope 600',
     'Manrope 700',
     'Pretendard',
+    'Pretendard more',
     'material',
     'material-community',
   ],
@@ -223,9 +226,24 @@ async function fontRules(dir) {
     formats: ['woff2-variations', 'woff2'],
     display: 'fallback',
   };
-  const cut = await subsetFont(variable, String.fromCodePoint(...start), { targetFormat: 'woff2' });
-  cuts.Pretendard = writeFont(dir, 'PretendardVariable.start.woff2', cut);
-  inline.push(fontFace({ ...korean, url: cuts.Pretendard, range: rangesOf(start) }));
+  // Its start cut in two: the intro's glyphs, and the other first screens' remaining ones.
+  const intro = await startCodePoints(repoRoot, introSources);
+  const parts = [
+    ['Pretendard', 'PretendardVariable.start.woff2', [...intro]],
+    [
+      'Pretendard more',
+      'PretendardVariable.start-more.woff2',
+      [...start].filter((c) => !intro.has(c)),
+    ],
+  ];
+  for (const [name, file, codes] of parts) {
+    if (codes.length === 0) continue;
+    const cut = await subsetFont(variable, String.fromCodePoint(...codes), {
+      targetFormat: 'woff2',
+    });
+    cuts[name] = writeFont(dir, file, cut);
+    inline.push(fontFace({ ...korean, url: cuts[name], range: rangesOf(codes) }));
+  }
   const css = fs.readFileSync(
     path.join(pretendard, 'pretendardvariable-dynamic-subset.css'),
     'utf8',
@@ -370,7 +388,15 @@ export function compressWebFiles(dir) {
  * app talks to whichever server served it, on any port.
  */
 function buildEnv() {
-  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+    // Exports no module uses are left out of the bundle.
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+  };
   delete env.TEVO_API_BASE_URL;
   delete env.TEVO_PLACES_HOST;
   return env;
