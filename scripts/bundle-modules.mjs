@@ -1,7 +1,8 @@
 // Prints the largest modules of a web export's start-up scripts (the <script> tags of its
 // index.html), read from their source maps: `node scripts/bundle-modules.mjs DIR [COUNT]`.
 // The export must be built with source maps (`expo export -p web --source-maps`).
-// BUNDLE_SCRIPT=NAME reports only the scripts whose file name contains NAME (say `__common`).
+// BUNDLE_SCRIPT=NAME reports instead the export's scripts whose file names contain NAME (say
+// `IntroScreen`, or `index` for the start-up script alone).
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -14,9 +15,13 @@ if (!dir) throw new Error('usage: node scripts/bundle-modules.mjs DIR [COUNT]');
 
 const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
 const only = process.env.BUNDLE_SCRIPT;
-const scripts = [...html.matchAll(/<script src="([^"]+\.js)"/g)]
-  .map((m) => m[1])
-  .filter((src) => !only || path.basename(src).includes(only));
+const chunks = path.join(dir, '_expo', 'static', 'js', 'web');
+const scripts = only
+  ? fs
+      .readdirSync(chunks)
+      .filter((name) => name.endsWith('.js') && name.includes(only))
+      .map((name) => `/_expo/static/js/web/${name}`)
+  : [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => m[1]);
 const perScript = [];
 const sizes = new Map();
 let total = 0;
@@ -71,7 +76,7 @@ for (const [source, bytes] of sizes) {
   byPackage.set(key, (byPackage.get(key) ?? 0) + bytes);
 }
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-console.log(`Start-up scripts: ${scripts.length}, ${kb(total)} in all`);
+console.log(`${only ? 'Scripts' : 'Start-up scripts'}: ${scripts.length}, ${kb(total)} in all`);
 for (const [name, raw, br] of perScript) {
   console.log(`  ${kb(raw).padStart(10)}  ${kb(br).padStart(9)} brotli  ${name}`);
 }
