@@ -10,7 +10,8 @@
 // diagnostics of the app's median run and any accessibility audit it fails.
 //
 // Settings: LH_RUNS; BENCH_WEB_DIR, an app export to measure instead of building this
-// checkout's; LH_KEEP=DIR keeps every report (JSON) there.
+// checkout's; BENCH_COMPARE, a second export (say, one built before a change) measured in the
+// same run, interleaved, as "before"; LH_KEEP=DIR keeps every report (JSON) there.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -96,8 +97,11 @@ function failedAccessibility(report) {
     });
 }
 
+const appName = process.env.BENCH_COMPARE ? 'after: intro' : 'app intro';
+
 async function main() {
   const webDir = copyOf(process.env.BENCH_WEB_DIR || (await ensureWebBuild()));
+  const compareDir = process.env.BENCH_COMPARE ? copyOf(process.env.BENCH_COMPARE) : undefined;
   const blankWeb = await buildBlank();
   const reports = fs.mkdtempSync(path.join(os.tmpdir(), 'tevo-lighthouse-'));
   const servers = [];
@@ -107,10 +111,9 @@ async function main() {
     servers.push(server);
     return server;
   };
-  const targets = [
-    { name: 'blank Expo app', url: `${(await serve(blankWeb)).url}/` },
-    { name: 'app intro', url: `${(await serve(webDir)).url}/` },
-  ];
+  const targets = [{ name: 'blank Expo app', url: `${(await serve(blankWeb)).url}/` }];
+  if (compareDir) targets.push({ name: 'before: intro', url: `${(await serve(compareDir)).url}/` });
+  targets.push({ name: appName, url: `${(await serve(webDir)).url}/` });
   const samples = new Map(targets.map((t) => [t.name, []]));
   try {
     for (let i = 0; i < RUNS; i++) {
@@ -146,7 +149,7 @@ async function main() {
         `  SI ${seconds(m('si'))}  bytes ${kb(m('bytes')).padStart(7)}` +
         `  accessibility ${String(m('accessibility')).padStart(3)}  (${list.length} runs)`,
     );
-    if (target.name === 'app intro') {
+    if (target.name === appName) {
       // The run whose performance score is the median one stands for the app.
       const sorted = [...list].sort(
         (a, b) => figures(a.report).performance - figures(b.report).performance,
@@ -178,7 +181,9 @@ async function main() {
     fs.cpSync(reports, keepDir, { recursive: true });
     console.log(`\nReports kept in ${keepDir}.`);
   }
-  for (const dir of [reports, blankWeb, webDir]) fs.rmSync(dir, { recursive: true, force: true });
+  for (const dir of [reports, blankWeb, webDir, compareDir]) {
+    if (dir) fs.rmSync(dir, { recursive: true, force: true });
+  }
   if ([...samples.values()].every((list) => list.length === 0)) process.exitCode = 1;
 }
 
