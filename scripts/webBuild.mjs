@@ -301,16 +301,15 @@ function chunkPreloads(dir) {
     const defines = new RegExp(
       `[\\w$]\\.${exported}=function|defineProperty\\([\\w$]+,["']${exported}["']`,
     );
-    const id = sources
+    // The first module defining the export that the start-up script has a chunk list for.
+    const list = sources
       .flatMap((source) => source.split('\n'))
       .filter((line) => line.startsWith('__d(') && defines.test(line))
       .map((line) => /,(\d+),\[[\d,]*\]\);?$/.exec(line)?.[1])
+      .filter(Boolean)
+      .map((id) => new RegExp(`"${id}":\\[("[^"\\]]+"(?:,"[^"\\]]+")*)\\]`))
+      .map((pattern) => sources.map((source) => pattern.exec(source)).find(Boolean))
       .find(Boolean);
-    const list =
-      id &&
-      sources
-        .map((s) => new RegExp(`"${id}":\\[("[^"\\]]+"(?:,"[^"\\]]+")*)\\]`).exec(s))
-        .find(Boolean);
     if (!list) {
       console.warn(`No chunk list found for the ${route} screen: it is not preloaded.`);
       continue;
