@@ -1,4 +1,4 @@
-// `npm run bench:lighthouse`: Lighthouse 12's mobile preset (a Moto G Power screen, simulated
+// `npm run bench:lighthouse`: Lighthouse 12's mobile preset (a phone-sized screen, simulated
 // 4x CPU and slow 4G) on the app's intro (a first launch: Lighthouse starts from empty storage)
 // and on a blank Expo app built from the same packages. A measurement, not a test: it prints
 // figures and fails only when nothing could be measured.
