@@ -153,6 +153,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...(files && { googleServicesFile: files.android }),
     },
     web: { favicon: './assets/favicon.png', output: 'single', bundler: 'metro' },
+    experiments: { chunking: { mode: 'granular' } },
     plugins: [
       // The tokens are kept in the secure store without biometrics: no Face ID prompt.
       ['expo-secure-store', { faceIDPermission: false }],

@@ -76,5 +76,14 @@ function writePhoneGlyphMaps() {
     }),
   );
 }
+// The web build evaluates a module when it is first used rather than when its importer loads:
+// the start-up script holds what every screen shares, and most of it is not needed before the
+// first screen is drawn.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await getTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web' || options.dev) return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
 
 module.exports = config;

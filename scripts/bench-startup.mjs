@@ -18,8 +18,8 @@
 //
 // Settings: BENCH_RUNS (default 7, at least 5); BENCH_WEB_DIR, an app export to measure instead
 // of building this checkout's; BENCH_COMPARE, a second export (say, one built before a change)
-// measured in the same run, interleaved, as "before"; BENCH_CONDITIONS, "fast", "slow" or both.
-import { spawn } from 'node:child_process';
+// measured in the same run, interleaved, as "before"; BENCH_CONDITIONS, "fast", "slow" or both;
+// BENCH_CACHES, "cold", "warm" or both.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -27,14 +27,21 @@ import path from 'node:path';
 import { chromium } from '@playwright/test';
 
 import { startBackend } from './backend.mjs';
-import { chromiumPath, median, phoneContext, seedLocalStorage, signIn } from './benchKit.mjs';
+import {
+  buildBlank,
+  chromiumPath,
+  copyOf,
+  median,
+  phoneContext,
+  seedLocalStorage,
+  signIn,
+} from './benchKit.mjs';
 import { firstScreenPainted } from './paintedText.mjs';
-import { compressWebFiles, ensureWebBuild, repoRoot } from './webBuild.mjs';
+import { ensureWebBuild } from './webBuild.mjs';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS || 7));
 const FLOOR_MS = 1250;
 const AFTER_PAINT_MS = 3000;
-const blankDir = path.join(repoRoot, 'scripts', 'bench', 'blank');
 
 // Lighthouse's mobile link: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up.
 const slowLink = {
@@ -50,6 +57,8 @@ const allConditions = [
 ];
 const wanted = (process.env.BENCH_CONDITIONS || 'fast,slow').split(',');
 const conditions = allConditions.filter((c) => wanted.includes(c.key));
+const caches = (process.env.BENCH_CACHES || 'cold,warm').split(',');
+const warmths = [false, true].filter((warm) => caches.includes(warm ? 'warm' : 'cold'));
 
 // The web families the app declares: a text naming one is not painted before it is declared.
 const appFamilies = [
@@ -59,34 +68,6 @@ const appFamilies = [
   'material',
   'material-community',
 ];
-
-function run(command, args, options) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { stdio: ['ignore', 'ignore', 'inherit'], ...options });
-    child.on('error', reject);
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${command} ${code}`))));
-  });
-}
-
-async function buildBlank() {
-  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'tevo-blank-web-'));
-  console.log('Building the blank baseline...');
-  await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
-    cwd: blankDir,
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-  });
-  // Served the same way as the app: pre-compressed files beside the originals.
-  compressWebFiles(out);
-  return out;
-}
-
-/** A private copy: a rebuild that swaps the export in meanwhile must not change what is measured. */
-function copyOf(dir) {
-  if (!fs.existsSync(path.join(dir, 'index.html'))) throw new Error(`no web export in ${dir}`);
-  const copy = fs.mkdtempSync(path.join(os.tmpdir(), 'tevo-bench-web-'));
-  fs.cpSync(dir, copy, { recursive: true });
-  return copy;
-}
 
 /** One page load; returns the figures at the moment the first screen is painted. */
 async function measureOnce(browser, target, condition, warm) {
@@ -221,7 +202,7 @@ async function main() {
   try {
     browser = await chromium.launch({ executablePath: chromiumPath });
     for (const condition of conditions) {
-      for (const warm of [false, true]) {
+      for (const warm of warmths) {
         for (let i = 0; i < RUNS; i++) {
           for (const target of targets) {
             const key = `${condition.key}|${warm}|${target.name}`;
@@ -250,7 +231,7 @@ async function main() {
       ` ratio: gap / blank app's painted; blocking: to ${seconds(AFTER_PAINT_MS)} after painted.\n`,
   );
   for (const condition of conditions) {
-    for (const warm of [false, true]) {
+    for (const warm of warmths) {
       console.log(`## ${condition.name}, ${warm ? 'warm' : 'cold'}`);
       const rows = targets
         .map((t) => ({ name: t.name, list: samples.get(`${condition.key}|${warm}|${t.name}`) }))

@@ -1,5 +1,11 @@
-// What the web-build benchmarks share: the browser, a phone-sized page, a signed-in start and
-// the median of their samples.
+// What the web-build benchmarks share: the browser, the blank baseline, private copies of
+// exports, a phone-sized page, a signed-in start and the median of their samples.
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { compressWebFiles, repoRoot } from './webBuild.mjs';
 
 export const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 
@@ -36,4 +42,33 @@ export function seedLocalStorage(context, entries) {
   return context.addInitScript((seed) => {
     for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
   }, entries);
+}
+
+function run(command, args, options) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { stdio: ['ignore', 'ignore', 'inherit'], ...options });
+    child.on('error', reject);
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${command} ${code}`))));
+  });
+}
+
+/** Exports the blank Expo app (`scripts/bench/blank`) into a temporary folder; answers it. */
+export async function buildBlank() {
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'tevo-blank-web-'));
+  console.log('Building the blank baseline...');
+  await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
+    cwd: path.join(repoRoot, 'scripts', 'bench', 'blank'),
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+  });
+  // Served the same way as the app: pre-compressed files beside the originals.
+  compressWebFiles(out);
+  return out;
+}
+
+/** A private copy: a rebuild that swaps the export in meanwhile must not change what is measured. */
+export function copyOf(dir) {
+  if (!fs.existsSync(path.join(dir, 'index.html'))) throw new Error(`no web export in ${dir}`);
+  const copy = fs.mkdtempSync(path.join(os.tmpdir(), 'tevo-bench-web-'));
+  fs.cpSync(dir, copy, { recursive: true });
+  return copy;
 }

@@ -1,17 +1,28 @@
 // Prints the largest modules of a web export's start-up scripts (the <script> tags of its
 // index.html), read from their source maps: `node scripts/bundle-modules.mjs DIR [COUNT]`.
 // The export must be built with source maps (`expo export -p web --source-maps`).
+// BUNDLE_SCRIPT=NAME reports instead the export's scripts whose file names contain NAME (say
+// `IntroScreen`, or `index` for the start-up script alone).
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
-import { eachMapping, TraceMap } from '@jridgewell/trace-mapping';
+import { AnyMap, eachMapping } from '@jridgewell/trace-mapping';
 
 const dir = process.argv[2];
 const count = Number(process.argv[3] || 10);
 if (!dir) throw new Error('usage: node scripts/bundle-modules.mjs DIR [COUNT]');
 
 const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-const scripts = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => m[1]);
+const only = process.env.BUNDLE_SCRIPT;
+const chunks = path.join(dir, '_expo', 'static', 'js', 'web');
+const scripts = only
+  ? fs
+      .readdirSync(chunks)
+      .filter((name) => name.endsWith('.js') && name.includes(only))
+      .map((name) => `/_expo/static/js/web/${name}`)
+  : [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => m[1]);
+const perScript = [];
 const sizes = new Map();
 let total = 0;
 for (const src of scripts) {
@@ -19,8 +30,13 @@ for (const src of scripts) {
   const code = fs.readFileSync(file, 'utf8');
   const lines = code.split('\n');
   total += Buffer.byteLength(code);
-  const map = new TraceMap(fs.readFileSync(`${file}.map`, 'utf8'));
-  // Each generated segment runs to the next one; its bytes belong to its source.
+  perScript.push([
+    path.basename(src),
+    Buffer.byteLength(code),
+    zlib.brotliCompressSync(code).length,
+  ]);
+  // Metro writes indexed maps (one section per module): AnyMap flattens them.
+  const map = new AnyMap(fs.readFileSync(`${file}.map`, 'utf8'));
   // Each generated segment runs to the next one on its line; its bytes belong to its source.
   const attributed = new Array(lines.length).fill(0);
   const add = (source, line, bytes) => {
@@ -60,7 +76,11 @@ for (const [source, bytes] of sizes) {
   byPackage.set(key, (byPackage.get(key) ?? 0) + bytes);
 }
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-console.log(`Start-up scripts: ${scripts.length}, ${kb(total)} in all\n\nLargest modules:`);
+console.log(`${only ? 'Scripts' : 'Start-up scripts'}: ${scripts.length}, ${kb(total)} in all`);
+for (const [name, raw, br] of perScript) {
+  console.log(`  ${kb(raw).padStart(10)}  ${kb(br).padStart(9)} brotli  ${name}`);
+}
+console.log('\nLargest modules:');
 for (const [source, bytes] of [...sizes].sort((a, b) => b[1] - a[1]).slice(0, count)) {
   console.log(`  ${kb(bytes).padStart(10)}  ${source.replace(/^.*node_modules\//, '')}`);
 }

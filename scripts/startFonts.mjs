@@ -19,6 +19,9 @@ export const startSources = [
   `${screens}/dashboard/roleDisplayText.ts`,
   'app/src/presentation/widgets/ui',
 ];
+// What a first launch draws (the splash, then the intro): the Korean face's start cut comes in
+// two parts, this one alone preloaded for the intro, both for the login and main screens.
+export const introSources = [`${screens}/splash`, `${screens}/intro`];
 const catalogues = ['Ko', 'En', 'Vi'].map((l) => `app/src/l10n/AppLocalizations${l}.ts`);
 
 function sourceFiles(full) {
@@ -32,8 +35,11 @@ function sourceFiles(full) {
 
 const literal = /'((?:\\.|[^'\\\n])*)'|"((?:\\.|[^"\\\n])*)"|`((?:\\.|[^`\\])*)`/g;
 
-/** Every code point the first screens can draw, printable ASCII always among them. */
-export async function startCodePoints(repoRoot) {
+/**
+ * Every code point the first screens (or the screens of `sources`) can draw, printable ASCII
+ * always among them.
+ */
+export async function startCodePoints(repoRoot, sources = startSources) {
   const codes = new Set();
   const add = (text) => {
     for (const char of text) {
@@ -43,7 +49,7 @@ export async function startCodePoints(repoRoot) {
   };
   for (let code = 0x20; code < 0x7f; code++) codes.add(code);
   const words = new Set();
-  for (const file of startSources.flatMap((s) => sourceFiles(path.join(repoRoot, s)))) {
+  for (const file of sources.flatMap((s) => sourceFiles(path.join(repoRoot, s)))) {
     const code = fs.readFileSync(file, 'utf8');
     for (const match of code.matchAll(literal)) add(match[1] ?? match[2] ?? match[3] ?? '');
     for (const match of code.matchAll(/[A-Za-z_]\w*/g)) words.add(match[0]);

@@ -14,6 +14,7 @@ import { buildIconSubsets } from './iconSubsets.mjs';
 import {
   formatRanges,
   inRanges,
+  introSources,
   parseRanges,
   rangesOf,
   startCodePoints,
@@ -140,6 +141,7 @@ const startFacesByRoute = {
     'Manrope 500',
     'Manrope 700',
     'Pretendard',
+    'Pretendard more',
   ],
   Main: [
     'Plus Jakarta Sans 700',
@@ -147,6 +149,7 @@ const startFacesByRoute = {
     'Manrope 600',
     'Manrope 700',
     'Pretendard',
+    'Pretendard more',
     'material',
     'material-community',
   ],
@@ -223,9 +226,24 @@ async function fontRules(dir) {
     formats: ['woff2-variations', 'woff2'],
     display: 'fallback',
   };
-  const cut = await subsetFont(variable, String.fromCodePoint(...start), { targetFormat: 'woff2' });
-  cuts.Pretendard = writeFont(dir, 'PretendardVariable.start.woff2', cut);
-  inline.push(fontFace({ ...korean, url: cuts.Pretendard, range: rangesOf(start) }));
+  // Its start cut in two: the intro's glyphs, and the other first screens' remaining ones.
+  const intro = await startCodePoints(repoRoot, introSources);
+  const parts = [
+    ['Pretendard', 'PretendardVariable.start.woff2', [...intro]],
+    [
+      'Pretendard more',
+      'PretendardVariable.start-more.woff2',
+      [...start].filter((c) => !intro.has(c)),
+    ],
+  ];
+  for (const [name, file, codes] of parts) {
+    if (codes.length === 0) continue;
+    const cut = await subsetFont(variable, String.fromCodePoint(...codes), {
+      targetFormat: 'woff2',
+    });
+    cuts[name] = writeFont(dir, file, cut);
+    inline.push(fontFace({ ...korean, url: cuts[name], range: rangesOf(codes) }));
+  }
   const css = fs.readFileSync(
     path.join(pretendard, 'pretendardvariable-dynamic-subset.css'),
     'utf8',
@@ -265,18 +283,38 @@ async function fontRules(dir) {
   };
 }
 
-// The chunk of the screen the splash will most likely open, fetched beside the start-up scripts
-// instead of after them: the main screen when a session is stored, the intro on a first launch
-// (the login screen's code is in the start-up scripts already).
-const startChunks = { Main: /^MainScreen-[0-9a-f]+\.js$/, Intro: /^IntroScreen-[0-9a-f]+\.js$/ };
+// The chunks of the screen the splash will most likely open, fetched beside the start-up
+// script instead of after it: the main screen when a session is stored, the login screen once
+// the intro was seen, the intro on a first launch. Each screen comes in its own chunk plus the
+// shared chunks it needs; the start-up script lists them under the module id of the screen's
+// file, the module that defines the screen's export.
+const startScreens = { Main: 'MainScreen', Login: 'LoginScreen', Intro: 'IntroScreen' };
 
 function chunkPreloads(dir) {
   const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
-  const names = fs.existsSync(scripts) ? fs.readdirSync(scripts) : [];
+  const names = fs.existsSync(scripts)
+    ? fs.readdirSync(scripts).filter((n) => n.endsWith('.js'))
+    : [];
+  const sources = names.map((name) => fs.readFileSync(path.join(scripts, name), 'utf8'));
   const preloads = {};
-  for (const [route, pattern] of Object.entries(startChunks)) {
-    const name = names.find((n) => pattern.test(n));
-    if (name) preloads[route] = [[`/_expo/static/js/web/${name}`, 'script']];
+  for (const [route, exported] of Object.entries(startScreens)) {
+    const defines = new RegExp(
+      `[\\w$]\\.${exported}=function|defineProperty\\([\\w$]+,["']${exported}["']`,
+    );
+    // The first module defining the export that the start-up script has a chunk list for.
+    const list = sources
+      .flatMap((source) => source.split('\n'))
+      .filter((line) => line.startsWith('__d(') && defines.test(line))
+      .map((line) => /,(\d+),\[[\d,]*\]\);?$/.exec(line)?.[1])
+      .filter(Boolean)
+      .map((id) => new RegExp(`"${id}":\\[("[^"\\]]+"(?:,"[^"\\]]+")*)\\]`))
+      .map((pattern) => sources.map((source) => pattern.exec(source)).find(Boolean))
+      .find(Boolean);
+    if (!list) {
+      console.warn(`No chunk list found for the ${route} screen: it is not preloaded.`);
+      continue;
+    }
+    preloads[route] = JSON.parse(`[${list[1]}]`).map((url) => [url, 'script']);
   }
   return preloads;
 }
@@ -349,7 +387,12 @@ export function compressWebFiles(dir) {
  * app talks to whichever server served it, on any port.
  */
 function buildEnv() {
-  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+  };
   delete env.TEVO_API_BASE_URL;
   delete env.TEVO_PLACES_HOST;
   return env;

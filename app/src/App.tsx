@@ -2,7 +2,7 @@ import '@/core/platform/jsAnimations';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -33,7 +33,8 @@ export default function App() {
 
   useEffect(() => {
     prepareApp().then(
-      () => setPreparation({ state: 'done' }),
+      // The whole tree is drawn now: as a transition, so that drawing it yields to the page.
+      () => startTransition(() => setPreparation({ state: 'done' })),
       (error: unknown) => setPreparation({ state: 'failed', error }),
     );
   }, []);

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { palette } from '@/core/theme';
+import { laterScreens } from '@/laterScreens';
 import { lazyScreen } from '@/presentation/navigation/lazyScreen';
 import type { RootStackParamList, RouteName } from '@/presentation/navigation/routes';
 import { registerPreloads } from '@/presentation/navigation/screenPreloads';
@@ -15,65 +16,29 @@ const lazy = (load: () => Promise<ComponentType<any>>) => lazyScreen(load, palet
 const screens = {
   Intro: lazy(() => import('@/presentation/screens/intro/IntroScreen').then((m) => m.IntroScreen)),
   Login: lazy(() => import('@/presentation/screens/login/LoginScreen').then((m) => m.LoginScreen)),
-  TermsAgreement: lazy(() =>
-    import('@/laterScreens').then((m) => m.laterScreens.TermsAgreementScreen()),
-  ),
-  PartnerSignupIntro: lazy(() =>
-    import('@/laterScreens').then((m) => m.laterScreens.PartnerSignupIntroScreen()),
-  ),
-  PartnerSignupForm: lazy(() =>
-    import('@/laterScreens').then((m) => m.laterScreens.PartnerSignupFormScreen()),
-  ),
-  ManagerRequest: lazy(() =>
-    import('@/laterScreens').then((m) => m.laterScreens.ManagerRequestScreen()),
-  ),
+  TermsAgreement: lazy(laterScreens.TermsAgreementScreen),
+  PartnerSignupIntro: lazy(laterScreens.PartnerSignupIntroScreen),
+  PartnerSignupForm: lazy(laterScreens.PartnerSignupFormScreen),
+  ManagerRequest: lazy(laterScreens.ManagerRequestScreen),
   Main: lazy(() => import('@/presentation/screens/main/MainScreen').then((m) => m.MainScreen)),
-  NotificationSettings: lazy(() =>
-    import('@/laterScreens').then((m) => m.laterScreens.NotificationSettingsScreen()),
-  ),
-  CustomerService: lazy(() =>
-    import('@/laterScreens').then((m) => m.laterScreens.CustomerServiceScreen()),
-  ),
-  TermsAndPolicy: lazy(() =>
-    import('@/laterScreens').then((m) => m.laterScreens.TermsAndPolicyScreen()),
-  ),
-  AuctionRequestDetail: lazy(() =>
-    import('@/laterScreens').then((m) => m.laterScreens.AuctionRequestDetailScreen()),
-  ),
-  ImagePreview: lazy(() =>
-    import('@/laterScreens').then((m) => m.laterScreens.ImagePreviewScreen()),
-  ),
-  ImageZoom: lazy(() => import('@/laterScreens').then((m) => m.laterScreens.ImageZoomScreen())),
-  TravelProductList: lazy(() =>
-    import('@/laterScreens').then((m) => m.laterScreens.TravelProductListScreen()),
-  ),
-  TravelProductForm: lazy(() =>
-    import('@/laterScreens').then((m) => m.laterScreens.TravelProductFormScreen()),
-  ),
-  GuideDetail: lazy(() => import('@/laterScreens').then((m) => m.laterScreens.GuideDetailScreen())),
-  GuideChatRoom: lazy(() =>
-    import('@/laterScreens').then((m) => m.laterScreens.GuideChatRoomScreen()),
-  ),
-  PartnerManagement: lazy(() =>
-    import('@/laterScreens').then((m) => m.laterScreens.PartnerManagementScreen()),
-  ),
-  PartnerApplicationDetail: lazy(() =>
-    import('@/laterScreens').then((m) => m.laterScreens.PartnerApplicationDetailScreen()),
-  ),
-  ManagerManagement: lazy(() =>
-    import('@/laterScreens').then((m) => m.laterScreens.ManagerManagementScreen()),
-  ),
-  ManagerApplicationDetail: lazy(() =>
-    import('@/laterScreens').then((m) => m.laterScreens.ManagerApplicationDetailScreen()),
-  ),
-  MyStoreList: lazy(() => import('@/laterScreens').then((m) => m.laterScreens.MyStoreListScreen())),
-  StoreDetail: lazy(() => import('@/laterScreens').then((m) => m.laterScreens.StoreDetailScreen())),
-  StoreProductForm: lazy(() =>
-    import('@/laterScreens').then((m) => m.laterScreens.StoreProductFormScreen()),
-  ),
-  StoreInfoManagement: lazy(() =>
-    import('@/laterScreens').then((m) => m.laterScreens.StoreInfoManagementScreen()),
-  ),
+  NotificationSettings: lazy(laterScreens.NotificationSettingsScreen),
+  CustomerService: lazy(laterScreens.CustomerServiceScreen),
+  TermsAndPolicy: lazy(laterScreens.TermsAndPolicyScreen),
+  AuctionRequestDetail: lazy(laterScreens.AuctionRequestDetailScreen),
+  ImagePreview: lazy(laterScreens.ImagePreviewScreen),
+  ImageZoom: lazy(laterScreens.ImageZoomScreen),
+  TravelProductList: lazy(laterScreens.TravelProductListScreen),
+  TravelProductForm: lazy(laterScreens.TravelProductFormScreen),
+  GuideDetail: lazy(laterScreens.GuideDetailScreen),
+  GuideChatRoom: lazy(laterScreens.GuideChatRoomScreen),
+  PartnerManagement: lazy(laterScreens.PartnerManagementScreen),
+  PartnerApplicationDetail: lazy(laterScreens.PartnerApplicationDetailScreen),
+  ManagerManagement: lazy(laterScreens.ManagerManagementScreen),
+  ManagerApplicationDetail: lazy(laterScreens.ManagerApplicationDetailScreen),
+  MyStoreList: lazy(laterScreens.MyStoreListScreen),
+  StoreDetail: lazy(laterScreens.StoreDetailScreen),
+  StoreProductForm: lazy(laterScreens.StoreProductFormScreen),
+  StoreInfoManagement: lazy(laterScreens.StoreInfoManagementScreen),
 } satisfies Partial<Record<RouteName, ReturnType<typeof lazy>>>;
 
 registerPreloads(

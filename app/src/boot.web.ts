@@ -2,19 +2,27 @@
 import { startTransition } from 'react';
 
 // The start script is evaluated in steps, each in a task of its own, and the first drawing of
-// the app may yield to the browser too, so that no task holds the page for long on a slow
-// phone (the page's static splash keeps running meanwhile). The steps are the app's own
-// layers, bottom up, each evaluating its slice of the libraries: a require of a library's
-// entry would keep all of its exports, which the production build leaves out when unused.
+// the app yields to the browser too, so that no task holds the page for long on a slow phone
+// (the page's static splash keeps running meanwhile). The web build evaluates a module when
+// one of its exports is first used, so each step reads what the first drawing will need, the
+// app's layers bottom up: a step that only required a module would run its top level alone.
 const steps: (() => unknown)[] = [
   () => require('react-dom/client'),
-  () => require('@/core/theme'),
-  () => require('@/presentation/widgets/ui'),
-  () => require('@/presentation/providers/AppState'),
-  () => require('@/presentation/providers/ServicesContext'),
+  () => (require('@/core/theme') as typeof import('@/core/theme')).AppTheme,
+  () => require('@/core/platform/jsAnimations'),
+  () => (require('@/presentation/widgets/ui') as typeof import('@/presentation/widgets/ui')).Screen,
+  () =>
+    (
+      require('@/presentation/providers/AppState') as typeof import('@/presentation/providers/AppState')
+    ).AppStateProvider,
+  () =>
+    (
+      require('@/presentation/providers/ServicesContext') as typeof import('@/presentation/providers/ServicesContext')
+    ).ServicesProvider,
   () => require('@/presentation/navigation/navigation'),
   () => require('@/RootNavigator'),
   () => require('./App'),
+  () => (require('expo') as typeof import('expo')).registerRootComponent,
 ];
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -1,96 +1,81 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- a screen's code runs when it is first asked for, not when the chunk arrives */
-// Every screen that is not on the start path, in one chunk of the web build: fetched once the
-// first screen is drawn, so the start-up bundle carries none of them nor what only they use
-// (pickers, gestures, animations). One chunk rather than one per screen, because the bundler
-// moves what two chunks share into the start-up bundle. Each screen's code is evaluated when
-// it is first asked for, so readying them all can be spread over idle moments.
+// Every screen that is not on the start path, each in a chunk of its own in the web build:
+// fetched one after another once the first screen is drawn (see screenPreloads), so the
+// start-up bundle carries none of them. What several screens share comes in chunks of its
+// own too (the build's granular chunking), fetched with the first screen that needs it, so a
+// module two screens use never lands in the start-up bundle.
 export const laterScreens = {
   AuctionRequestDetailScreen: () =>
-    (
-      require('@/presentation/screens/auction/AuctionRequestDetailScreen') as typeof import('@/presentation/screens/auction/AuctionRequestDetailScreen')
-    ).AuctionRequestDetailScreen,
+    import('@/presentation/screens/auction/AuctionRequestDetailScreen').then(
+      (m) => m.AuctionRequestDetailScreen,
+    ),
   ManagerRequestScreen: () =>
-    (
-      require('@/presentation/screens/auth/ManagerRequestScreen') as typeof import('@/presentation/screens/auth/ManagerRequestScreen')
-    ).ManagerRequestScreen,
+    import('@/presentation/screens/auth/ManagerRequestScreen').then((m) => m.ManagerRequestScreen),
   PartnerSignupIntroScreen: () =>
-    (
-      require('@/presentation/screens/auth/PartnerSignupIntroScreen') as typeof import('@/presentation/screens/auth/PartnerSignupIntroScreen')
-    ).PartnerSignupIntroScreen,
+    import('@/presentation/screens/auth/PartnerSignupIntroScreen').then(
+      (m) => m.PartnerSignupIntroScreen,
+    ),
   TermsAgreementScreen: () =>
-    (
-      require('@/presentation/screens/auth/TermsAgreementScreen') as typeof import('@/presentation/screens/auth/TermsAgreementScreen')
-    ).TermsAgreementScreen,
+    import('@/presentation/screens/auth/TermsAgreementScreen').then((m) => m.TermsAgreementScreen),
   GuideChatRoomScreen: () =>
-    (
-      require('@/presentation/screens/guide/GuideChatRoomScreen') as typeof import('@/presentation/screens/guide/GuideChatRoomScreen')
-    ).GuideChatRoomScreen,
+    import('@/presentation/screens/guide/GuideChatRoomScreen').then((m) => m.GuideChatRoomScreen),
   ManagerApplicationDetailScreen: () =>
-    (
-      require('@/presentation/screens/management/ManagerApplicationDetailScreen') as typeof import('@/presentation/screens/management/ManagerApplicationDetailScreen')
-    ).ManagerApplicationDetailScreen,
+    import('@/presentation/screens/management/ManagerApplicationDetailScreen').then(
+      (m) => m.ManagerApplicationDetailScreen,
+    ),
   ManagerManagementScreen: () =>
-    (
-      require('@/presentation/screens/management/ManagerManagementScreen') as typeof import('@/presentation/screens/management/ManagerManagementScreen')
-    ).ManagerManagementScreen,
+    import('@/presentation/screens/management/ManagerManagementScreen').then(
+      (m) => m.ManagerManagementScreen,
+    ),
   PartnerApplicationDetailScreen: () =>
-    (
-      require('@/presentation/screens/management/PartnerApplicationDetailScreen') as typeof import('@/presentation/screens/management/PartnerApplicationDetailScreen')
-    ).PartnerApplicationDetailScreen,
+    import('@/presentation/screens/management/PartnerApplicationDetailScreen').then(
+      (m) => m.PartnerApplicationDetailScreen,
+    ),
   PartnerManagementScreen: () =>
-    (
-      require('@/presentation/screens/management/PartnerManagementScreen') as typeof import('@/presentation/screens/management/PartnerManagementScreen')
-    ).PartnerManagementScreen,
+    import('@/presentation/screens/management/PartnerManagementScreen').then(
+      (m) => m.PartnerManagementScreen,
+    ),
   CustomerServiceScreen: () =>
-    (
-      require('@/presentation/screens/my_page/settings/CustomerServiceScreen') as typeof import('@/presentation/screens/my_page/settings/CustomerServiceScreen')
-    ).CustomerServiceScreen,
+    import('@/presentation/screens/my_page/settings/CustomerServiceScreen').then(
+      (m) => m.CustomerServiceScreen,
+    ),
   NotificationSettingsScreen: () =>
-    (
-      require('@/presentation/screens/my_page/settings/NotificationSettingsScreen') as typeof import('@/presentation/screens/my_page/settings/NotificationSettingsScreen')
-    ).NotificationSettingsScreen,
+    import('@/presentation/screens/my_page/settings/NotificationSettingsScreen').then(
+      (m) => m.NotificationSettingsScreen,
+    ),
   TermsAndPolicyScreen: () =>
-    (
-      require('@/presentation/screens/my_page/settings/TermsAndPolicyScreen') as typeof import('@/presentation/screens/my_page/settings/TermsAndPolicyScreen')
-    ).TermsAndPolicyScreen,
+    import('@/presentation/screens/my_page/settings/TermsAndPolicyScreen').then(
+      (m) => m.TermsAndPolicyScreen,
+    ),
   PartnerSignupFormScreen: () =>
-    (
-      require('@/presentation/screens/signup/PartnerSignupFormScreen') as typeof import('@/presentation/screens/signup/PartnerSignupFormScreen')
-    ).PartnerSignupFormScreen,
+    import('@/presentation/screens/signup/PartnerSignupFormScreen').then(
+      (m) => m.PartnerSignupFormScreen,
+    ),
   MyStoreListScreen: () =>
-    (
-      require('@/presentation/screens/store/MyStoreListScreen') as typeof import('@/presentation/screens/store/MyStoreListScreen')
-    ).MyStoreListScreen,
+    import('@/presentation/screens/store/MyStoreListScreen').then((m) => m.MyStoreListScreen),
   StoreDetailScreen: () =>
-    (
-      require('@/presentation/screens/store/StoreDetailScreen') as typeof import('@/presentation/screens/store/StoreDetailScreen')
-    ).StoreDetailScreen,
+    import('@/presentation/screens/store/StoreDetailScreen').then((m) => m.StoreDetailScreen),
   StoreInfoManagementScreen: () =>
-    (
-      require('@/presentation/screens/store_manager/StoreInfoManagementScreen') as typeof import('@/presentation/screens/store_manager/StoreInfoManagementScreen')
-    ).StoreInfoManagementScreen,
+    import('@/presentation/screens/store_manager/StoreInfoManagementScreen').then(
+      (m) => m.StoreInfoManagementScreen,
+    ),
   StoreProductFormScreen: () =>
-    (
-      require('@/presentation/screens/store_manager/StoreProductFormScreen') as typeof import('@/presentation/screens/store_manager/StoreProductFormScreen')
-    ).StoreProductFormScreen,
+    import('@/presentation/screens/store_manager/StoreProductFormScreen').then(
+      (m) => m.StoreProductFormScreen,
+    ),
   GuideDetailScreen: () =>
-    (
-      require('@/presentation/screens/travel/GuideDetailScreen') as typeof import('@/presentation/screens/travel/GuideDetailScreen')
-    ).GuideDetailScreen,
+    import('@/presentation/screens/travel/GuideDetailScreen').then((m) => m.GuideDetailScreen),
   TravelProductFormScreen: () =>
-    (
-      require('@/presentation/screens/travel/TravelProductFormScreen') as typeof import('@/presentation/screens/travel/TravelProductFormScreen')
-    ).TravelProductFormScreen,
+    import('@/presentation/screens/travel/TravelProductFormScreen').then(
+      (m) => m.TravelProductFormScreen,
+    ),
   TravelProductListScreen: () =>
-    (
-      require('@/presentation/screens/travel/TravelProductListScreen') as typeof import('@/presentation/screens/travel/TravelProductListScreen')
-    ).TravelProductListScreen,
+    import('@/presentation/screens/travel/TravelProductListScreen').then(
+      (m) => m.TravelProductListScreen,
+    ),
   ImagePreviewScreen: () =>
-    (
-      require('@/presentation/widgets/imageUploader/ImagePreviewScreen') as typeof import('@/presentation/widgets/imageUploader/ImagePreviewScreen')
-    ).ImagePreviewScreen,
+    import('@/presentation/widgets/imageUploader/ImagePreviewScreen').then(
+      (m) => m.ImagePreviewScreen,
+    ),
   ImageZoomScreen: () =>
-    (
-      require('@/presentation/widgets/imageUploader/ImageZoomScreen') as typeof import('@/presentation/widgets/imageUploader/ImageZoomScreen')
-    ).ImageZoomScreen,
+    import('@/presentation/widgets/imageUploader/ImageZoomScreen').then((m) => m.ImageZoomScreen),
 };
