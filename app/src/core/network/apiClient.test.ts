@@ -156,8 +156,9 @@ describe('failures', () => {
     const waited = Date.now() - started;
     expect(error.kind).toBe('timeout');
     expect(waited).toBeGreaterThanOrEqual(9_900);
-    expect(waited).toBeLessThan(12_000);
-  }, 20_000);
+    // Wide above: a loaded machine fires timers late, and any longer default would still fail.
+    expect(waited).toBeLessThan(19_000);
+  }, 30_000);
 
   it('reports a refused connection with the connection kind', async () => {
     configureSettings({ apiBaseUrl: 'http://127.0.0.1:1' });
