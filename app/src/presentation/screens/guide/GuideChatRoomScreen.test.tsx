@@ -236,6 +236,24 @@ describe('GuideChatRoomScreen', () => {
     );
   });
 
+  it('redraws a message whose record changed and keeps the order when one is added', async () => {
+    const chat = new FakeChat();
+    chat.reads = [
+      [message('m1', '지금 로비예요'), message('m2', '어디세요?')],
+      [
+        message('m1', '지금 로비예요'),
+        message('m2', '어디세요? (수정)'),
+        message('m3', '도착했어요'),
+      ],
+    ];
+    chat.standing = undefined;
+    await renderRoom(chat);
+    await act(async () => {});
+    expect(contents()).toEqual(['지금 로비예요', '어디세요?']);
+    await passMs(5000);
+    expect(contents()).toEqual(['지금 로비예요', '어디세요? (수정)', '도착했어요']);
+  });
+
   it('shows the empty text when the first load fails', async () => {
     const failing = new FakeChat();
     failing.standing = undefined;
