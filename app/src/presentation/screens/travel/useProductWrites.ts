@@ -10,7 +10,7 @@ import type { TravelProductService } from '@/services/travelProductService';
 
 import { createDayGroups, type DayGroups, groupsFromStored } from './daySchedules';
 import { initialFormValues, type ProductFormValues, tripLength } from './productForm';
-import { loadStoredImages, partialSaveMessage, type SaveOutcome,saveProduct } from './saveProduct';
+import { loadStoredImages, partialSaveMessage, type SaveOutcome, saveProduct } from './saveProduct';
 
 type Written = { kind: 'saved'; outcome: SaveOutcome } | { kind: 'removed'; deleted: boolean };
 
