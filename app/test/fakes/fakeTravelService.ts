@@ -29,6 +29,8 @@ export class FakeTravelService {
   failImageDeletes = new Set<string>();
   /** Files (by uri) whose upload fails. */
   failUploads = new Set<string>();
+  /** While set, writes and deletes are recorded at once but answer only when it resolves. */
+  hold: Promise<void> | undefined;
   private updates = 0;
   private nextImage = 1;
 
@@ -82,6 +84,7 @@ export class FakeTravelService {
         : { op: 'update', storeId, id, body, ifMatch },
     );
     const n = this.updates++;
+    await this.hold;
     if (this.staleUpdates.has(n)) return { kind: 'stale' };
     if (this.failUpdates.has(n)) return { kind: 'failed' };
     return { kind: 'saved', value: readTravelProduct({ id, name: 'x', etag: this.writtenTag }) };
@@ -89,6 +92,7 @@ export class FakeTravelService {
 
   async deleteProduct(storeId: string, id: string): Promise<boolean> {
     this.calls.push({ op: 'delete', storeId, id });
+    await this.hold;
     return !this.failDelete;
   }
 

@@ -87,8 +87,17 @@ describe('SignupExtraInfoDialog', () => {
     await save();
     expect(onSubmit).toHaveBeenCalledTimes(1);
     await act(async () => finish());
-    await save();
+    // Two taps before the redraw that disables the button still make one registration.
+    onSubmit.mockReturnValue(new Promise<void>((r) => (finish = r)));
+    await act(async () => {
+      const button = screen.getByText('Save and Start');
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
     expect(onSubmit).toHaveBeenCalledTimes(2);
+    await act(async () => finish());
+    await save();
+    expect(onSubmit).toHaveBeenCalledTimes(3);
   });
 
   it('cancel submits nothing', async () => {

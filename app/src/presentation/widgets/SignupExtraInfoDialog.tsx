@@ -5,7 +5,7 @@ import { Checkbox, Dialog, HelperText, Portal } from 'react-native-paper';
 import { palette, radii, spacing, textStyle } from '@/core/theme';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/useL10n';
-import { Button, Text, TextField, useMounted } from '@/presentation/widgets/ui';
+import { Button, Text, TextField, useAsyncAction } from '@/presentation/widgets/ui';
 
 interface Props {
   visible: boolean;
@@ -42,26 +42,23 @@ function SignupForm({
   onSubmit,
   onCancel,
 }: Omit<Props, 'visible'> & { t: AppLocalizations }) {
-  const isMounted = useMounted();
   const [name, setName] = useState(initialName);
   const [phone, setPhone] = useState('');
   const [marketing, setMarketing] = useState(false);
   const [errors, setErrors] = useState({ name: false, phone: false });
-  const [submitting, setSubmitting] = useState(false);
+  // One registration at a time: a second tap would send the same social token again.
+  const submit = useAsyncAction(async (entered: string, typed: string, consent: boolean) =>
+    onSubmit(entered, typed, consent),
+  );
+  const submitting = submit.pending;
 
-  const save = async () => {
-    if (submitting) return;
+  const save = () => {
+    if (submit.busy()) return;
     // Only emptiness is checked: blanks count as content, the phone's form is not checked.
     const next = { name: name.length === 0, phone: phone.length === 0 };
     setErrors(next);
     if (next.name || next.phone) return;
-    // One registration at a time: a second tap would send the same social token again.
-    setSubmitting(true);
-    try {
-      await onSubmit(name, phone, marketing);
-    } finally {
-      if (isMounted()) setSubmitting(false);
-    }
+    submit.run(name, phone, marketing);
   };
 
   return (
@@ -108,7 +105,7 @@ function SignupForm({
           textColor={palette.onPrimary}
           style={styles.save}
           labelStyle={textStyle({ preset: 'body', size: 14, weight: 'bold' })}
-          onPress={() => void save()}
+          onPress={save}
           loading={submitting}
           disabled={submitting}
         >

@@ -22,7 +22,7 @@ export function PartnerSignupIntroScreen() {
       topBar={
         <AuthTopBar
           title={t.partnerIntroTitle}
-          onBack={() => void signOutOnBack()}
+          onBack={signOutOnBack}
           trailing={
             <Text
               preset="display"

@@ -1,11 +1,17 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette, radii, spacing } from '@/core/theme';
 import { resetTo } from '@/presentation/navigation/navigation';
 import { useAppHolders } from '@/presentation/providers/AppState';
-import { raiseTapShield, Screen, showSnackBar, Text, useMounted } from '@/presentation/widgets/ui';
+import {
+  raiseTapShield,
+  Screen,
+  showSnackBar,
+  Text,
+  useAsyncAction,
+  useMounted,
+} from '@/presentation/widgets/ui';
 
 // Fixed texts: the same in every language.
 const HEADER_LABEL = 'TERMS REQUIRED';
@@ -27,25 +33,18 @@ const AGREE_FAILED = '동의 처리 중 오류가 발생했습니다. 다시 시
 export function TermsAgreementScreen() {
   const { auth, home } = useAppHolders();
   const isMounted = useMounted();
-  const [busy, setBusy] = useState(false);
-  // The state redraws the buttons; the ref refuses a second press that comes before the redraw.
-  const sending = useRef(false);
-
-  const agree = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    const ok = await auth.agreeToTerms();
-    if (!isMounted()) return;
-    sending.current = false;
-    setBusy(false);
-    if (!ok) {
-      showSnackBar(AGREE_FAILED, { tone: 'error' });
-      return;
-    }
-    home.setRole(auth.user?.role ?? 'USER');
-    resetTo('Main');
-  };
+  const agreement = useAsyncAction(() => auth.agreeToTerms(), {
+    onDone: (ok) => {
+      if (!ok) {
+        showSnackBar(AGREE_FAILED, { tone: 'error' });
+        return;
+      }
+      home.setRole(auth.user?.role ?? 'USER');
+      resetTo('Main');
+    },
+    onError: () => showSnackBar(AGREE_FAILED, { tone: 'error' }),
+  });
+  const busy = agreement.pending;
 
   const decline = async () => {
     try {
@@ -66,9 +65,7 @@ export function TermsAgreementScreen() {
       scroll
       busy={busy}
       contentStyle={styles.scroll}
-      bottom={
-        <TermsPanel busy={busy} onAgree={() => void agree()} onDecline={() => void decline()} />
-      }
+      bottom={<TermsPanel busy={busy} onAgree={agreement.run} onDecline={() => void decline()} />}
     >
       <Text preset="body" size={11} weight="bold" tone="primary" style={styles.label}>
         {HEADER_LABEL}

@@ -8,7 +8,7 @@ import { useL10n } from '@/l10n/useL10n';
 import { replace } from '@/presentation/navigation/navigation';
 import { useIntro } from '@/presentation/providers/AppState';
 import { INTRO_STEPS } from '@/presentation/providers/intro/IntroProvider';
-import { Screen, Text, useMounted } from '@/presentation/widgets/ui';
+import { Screen, Text, useAsyncAction } from '@/presentation/widgets/ui';
 
 import { IntroPage1 } from './IntroPage1';
 import { IntroPage2 } from './IntroPage2';
@@ -33,28 +33,30 @@ export function IntroScreen() {
   const t = useL10n();
   const intro = useIntro();
   const theme = useTheme();
-  const isMounted = useMounted();
   const { width, height } = useWindowDimensions();
   const { listRef, initialIndex, moveTo, standing, onScroll } = useIntroPager(width);
-  const completing = useRef(false);
-
-  const complete = async () => {
-    if (completing.current) return;
-    completing.current = true;
-    try {
+  // Once the walkthrough is recorded the screen is on its way out: later taps do nothing.
+  const completed = useRef(false);
+  const completion = useAsyncAction(
+    async () => {
       const prefs = await Preferences.open();
       await prefs.setBool('has_seen_intro', true);
-    } catch {
-      completing.current = false;
-      return;
-    }
-    if (!isMounted()) return;
-    replace('Login');
+    },
+    {
+      onDone: () => {
+        completed.current = true;
+        replace('Login');
+      },
+    },
+  );
+  // A failed write leaves the button to try again.
+  const complete = () => {
+    if (!completed.current) completion.run();
   };
 
   const onButton = () => {
     if (intro.step >= INTRO_STEPS) {
-      void complete();
+      complete();
       return;
     }
     const next = standing() + 1;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { useMounted } from '@/presentation/widgets/ui';
+import { useLatestLoad } from '@/presentation/widgets/ui';
 
 import { type ApplicationFilter, approvedOf, searchTermOf } from './applicationRules';
 
@@ -15,7 +15,6 @@ export type ApplicationFetch<T> = (
  * Every fetch reads the filter and the text as they are at that moment.
  */
 export function useApplicationList<T>(fetchList: ApplicationFetch<T>) {
-  const mounted = useMounted();
   const [filter, setFilter] = useState<ApplicationFilter>('ALL');
   const [text, setTextState] = useState('');
   const [items, setItems] = useState<T[]>([]);
@@ -23,16 +22,16 @@ export function useApplicationList<T>(fetchList: ApplicationFetch<T>) {
   const [loading, setLoading] = useState(true);
   const query = useRef({ filter, text });
   // Answers that arrive after a newer fetch began are dropped, so the list shows the last query.
-  const generation = useRef(0);
+  const beginLoad = useLatestLoad();
 
   const load = useCallback(async () => {
-    const mine = ++generation.current;
+    const current = beginLoad();
     const { filter: f, text: t } = query.current;
     const result = await fetchList(approvedOf(f), searchTermOf(t));
-    if (!mounted() || mine !== generation.current) return;
+    if (!current()) return;
     setItems(result);
     setLoading(false);
-  }, [fetchList, mounted]);
+  }, [fetchList, beginLoad]);
 
   useEffect(() => {
     void load();

@@ -13,7 +13,13 @@ import { useServices } from '@/presentation/providers/ServicesContext';
 import { useAddressSearchDialog } from '@/presentation/widgets/addressSearch/AddressSearchDialog';
 import { StaleRecordDialog } from '@/presentation/widgets/StaleRecordDialog';
 import { TimePickerDialog } from '@/presentation/widgets/TimePickerDialog';
-import { BackTopBar, Button, showSnackBar, useMounted } from '@/presentation/widgets/ui';
+import {
+  BackTopBar,
+  Button,
+  showSnackBar,
+  useAsyncAction,
+  useMounted,
+} from '@/presentation/widgets/ui';
 import { UnderlineTabs } from '@/presentation/widgets/UnderlineTabs';
 
 import { BasicInfoTab } from './BasicInfoTab';
@@ -53,22 +59,29 @@ export function StoreDetailScreen() {
     if (place.mainText) editor.edit('nameKo', () => ({ nameKo: place.mainText as string }));
   };
 
-  const save = async () => {
-    const outcome = await editor.save();
-    if ('ok' in outcome && outcome.ok) {
-      void draft.clear();
-      noteRecordsChanged(recordLists.myStores);
-    }
-    if ('ignored' in outcome || !mounted()) return;
-    if ('stale' in outcome) {
-      setStale('asking');
-    } else if (outcome.ok) {
-      showSnackBar(SAVED, { duration: 4000 });
-      close(true);
-    } else {
-      showSnackBar(`오류 발생: ${outcome.message}`, { backgroundColor: palette.alertRed });
-    }
-  };
+  // The button stays enabled while saving; a second press is ignored by the single flight.
+  const save = useAsyncAction(
+    async () => {
+      const outcome = await editor.save();
+      if ('ok' in outcome && outcome.ok) {
+        void draft.clear();
+        noteRecordsChanged(recordLists.myStores);
+      }
+      return outcome;
+    },
+    {
+      onDone: (outcome) => {
+        if ('stale' in outcome) {
+          setStale('asking');
+        } else if (outcome.ok) {
+          showSnackBar(SAVED, { duration: 4000 });
+          close(true);
+        } else {
+          showSnackBar(`오류 발생: ${outcome.message}`, { backgroundColor: palette.alertRed });
+        }
+      },
+    },
+  );
 
   const loadLatest = async () => {
     setStale('loading');
@@ -95,7 +108,7 @@ export function StoreDetailScreen() {
             edit={editor.edit}
             onAddress={() => void pickAddress()}
             detail={editor.detail}
-            busy={editor.busy}
+            busy={editor.busy || save.pending}
             representativeImage={editor.representativeImage}
             onDetailImages={editor.changeDetailImages}
             onRepresentativeImage={editor.changeRepresentativeImage}
@@ -106,7 +119,7 @@ export function StoreDetailScreen() {
         )}
       </View>
       <View style={[styles.bottom, { paddingBottom: spacing.md + insets.bottom }]}>
-        <Button mode="filled" onPress={() => void save()}>
+        <Button mode="filled" onPress={() => save.run()}>
           {SAVE}
         </Button>
       </View>

@@ -10,6 +10,7 @@ import { navigationRef, push } from '@/presentation/navigation/navigation';
 import type { RootStackParamList } from '@/presentation/navigation/routes';
 import { useScreenResult } from '@/presentation/navigation/useScreenResult';
 import type { AppHolders } from '@/presentation/providers/AppState';
+import * as recordChanges from '@/presentation/providers/recordChanges';
 import { ServicesProvider } from '@/presentation/providers/ServicesContext';
 import { stampOf } from '@/presentation/widgets/draft/useDraft';
 import type { StoreService } from '@/services/storeService';
@@ -315,6 +316,25 @@ describe('StoreDetailScreen', () => {
     expect(fake.callsOf('updateStore').at(-1)?.at(-1)).toBe('"v2"');
     expect(fake.callsOf('updateOperatingHours').at(-1)?.at(-1)).toBe('"v2"+updateStore');
     expect(await screen.findByText('정보가 성공적으로 수정되었습니다.')).toBeOnTheScreen();
+  });
+
+  it('lets a save land after the editor was left, and still reports it to the store list', async () => {
+    const fake = new FakeStoreService();
+    const noted = jest.spyOn(recordChanges, 'noteRecordsChanged');
+    await open(fake, 'StoreDetail', { store: given });
+    fireEvent.changeText(screen.getByLabelText('대표 전화번호'), '010-3333');
+    const release = fake.gate('updateStore');
+    await act(async () => fireEvent.press(screen.getByText('정보 수정 저장')));
+    await act(async () => navigationRef.goBack());
+    await act(async () => release());
+
+    expect(fake.names().filter((n) => n.startsWith('update'))).toEqual([
+      'updateStore',
+      'updateOperatingHours',
+    ]);
+    expect(noted).toHaveBeenCalledWith(recordChanges.recordLists.myStores);
+    expect(screen.queryByText('정보가 성공적으로 수정되었습니다.')).toBeNull();
+    noted.mockRestore();
   });
 
   it('restores a draft written with the detail images as two flat lists', async () => {

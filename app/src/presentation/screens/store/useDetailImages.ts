@@ -11,7 +11,7 @@ import {
 } from '@/domain/models/pictures/imageSet';
 import type { TevoStoreImage } from '@/domain/models/store/storeImage';
 import { withPicked } from '@/presentation/widgets/imageUploader/uploaderImages';
-import { useMounted } from '@/presentation/widgets/ui';
+import { useLatestLoad } from '@/presentation/widgets/ui';
 import type { StoreService } from '@/services/storeService';
 
 import { detailPictures } from './storeSave';
@@ -26,31 +26,30 @@ export function useDetailImages(
   storeId: string,
   service: Pick<StoreService, 'getStoreDetailImages'>,
 ) {
-  const mounted = useMounted();
   const [detail, setDetail] = useState<ImageSet<FileSource>>(() => storedImageSet([]));
   const touched = useRef(false);
   // The opening fetch starts at once.
   const [loading, setLoading] = useState(true);
-  const fetchRound = useRef(0);
+  const beginLoad = useLatestLoad();
 
   // Only the latest fetch's answer is taken, and it lowers the loading flag.
   const receive = useCallback(
-    (round: number, images: TevoStoreImage[]) => {
-      if (!mounted() || round !== fetchRound.current) return;
+    (current: () => boolean, images: TevoStoreImage[]) => {
+      if (!current()) return;
       const stored = detailPictures(images, storeId);
       setDetail((current) =>
         touched.current ? { ...current, stored } : storedImageSet<FileSource>(stored),
       );
       setLoading(false);
     },
-    [storeId, mounted],
+    [storeId],
   );
 
   /** Reads the images again without showing the spinner (the opening fetch). */
   const load = useCallback(() => {
-    const round = ++fetchRound.current;
-    return service.getStoreDetailImages(storeId).then((images) => receive(round, images));
-  }, [service, storeId, receive]);
+    const current = beginLoad();
+    return service.getStoreDetailImages(storeId).then((images) => receive(current, images));
+  }, [service, storeId, receive, beginLoad]);
 
   const fetch = useCallback(() => {
     setLoading(true);

@@ -47,8 +47,7 @@ const allParts: readonly FormPart[] = [
   ...dayCodes,
 ];
 
-export type SaveOutcome =
-  { ok: true } | { ok: false; message: string } | { stale: true } | { ignored: true };
+export type SaveOutcome = { ok: true } | { ok: false; message: string } | { stale: true };
 
 /**
  * The store editor's data: the form over the latest record, the detail images and the save.
@@ -71,8 +70,6 @@ export function useStoreEditor(given: Store, service: StoreService) {
     settle: settleDetail,
   } = images;
   const [representativeImage, setRepresentativeImage] = useState<FileSource>();
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
 
   // The latest record (a draft is compared with it) and whether the opening fetch has answered.
   const [latest, setLatest] = useState(given);
@@ -154,34 +151,26 @@ export function useStoreEditor(given: Store, service: StoreService) {
     [form, kept, added, representativeImage],
   );
 
-  /** Runs the save once at a time; a press while one runs is ignored. */
+  /** One save of the form; the screen runs it as its single-flight action. */
   const save = useCallback(async (): Promise<SaveOutcome> => {
-    if (savingRef.current) return { ignored: true };
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      const result = await saveStore(
-        service,
-        record.current,
-        form,
-        representativeImage,
-        detail,
-        version,
-      );
-      // Changed elsewhere: every edit stays on screen until the user decides.
-      if (typeof result === 'object') return { stale: true };
-      if (result !== undefined) return { ok: false, message: result };
-      // Everything is on the server now: the fresh record may take every field again.
-      touched.current.clear();
-      settleDetail();
-      setRepresentativeImage(undefined);
-      await refresh();
-      return { ok: true };
-    } finally {
-      savingRef.current = false;
-      if (mounted()) setSaving(false);
-    }
-  }, [service, form, detail, settleDetail, representativeImage, refresh, mounted]);
+    const result = await saveStore(
+      service,
+      record.current,
+      form,
+      representativeImage,
+      detail,
+      version,
+    );
+    // Changed elsewhere: every edit stays on screen until the user decides.
+    if (typeof result === 'object') return { stale: true };
+    if (result !== undefined) return { ok: false, message: result };
+    // Everything is on the server now: the fresh record may take every field again.
+    touched.current.clear();
+    settleDetail();
+    setRepresentativeImage(undefined);
+    await refresh();
+    return { ok: true };
+  }, [service, form, detail, settleDetail, representativeImage, refresh]);
 
   /** The store as it is now on the server, in place of every edit: the user's choice after a stale save. */
   const loadLatest = useCallback(async () => {
@@ -196,7 +185,8 @@ export function useStoreEditor(given: Store, service: StoreService) {
     edit,
     loadLatest,
     detail,
-    busy: images.loading || saving,
+    /** The detail images are loading; the screen adds its own save. */
+    busy: images.loading,
     representativeImage,
     latest,
     opened,

@@ -185,7 +185,7 @@ export function StoreProductForm({ storeId, product, onSaved, onPickTab }: Store
       </View>
 
       <Pressable
-        onPress={() => void form.save()}
+        onPress={form.save}
         disabled={saving}
         accessibilityRole="button"
         accessibilityLabel={SAVE}

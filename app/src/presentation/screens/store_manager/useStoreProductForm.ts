@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import type { FileSource } from '@/core/network/apiTypes';
 import {
@@ -17,7 +17,7 @@ import {
 } from '@/domain/models/store/storeProduct';
 import { noteRecordsChanged, recordLists } from '@/presentation/providers/recordChanges';
 import { withPicked } from '@/presentation/widgets/imageUploader/uploaderImages';
-import { showSnackBar, useMounted } from '@/presentation/widgets/ui';
+import { showSnackBar, useAsyncAction, useMounted } from '@/presentation/widgets/ui';
 import type { StoreProductService } from '@/services/storeProductService';
 
 import { checkProductInput } from './storeProductLines';
@@ -56,9 +56,7 @@ export function useStoreProductForm(
   const [images, setImages] = useState<ImageSet<FileSource>>(() =>
     storedImageSet(productPictures(product, storeId)),
   );
-  const [saving, setSaving] = useState(false);
   const [stale, setStale] = useState<'asking' | 'loading'>();
-  const busy = useRef(false);
   const draft = useStoreProductDraft(
     storeProduct,
     storeId,
@@ -81,25 +79,9 @@ export function useStoreProductForm(
     },
   );
 
-  const save = async () => {
-    if (busy.current) return;
-    const checked = checkProductInput(name, price);
-    if (!checked.ok) {
-      showSnackBar(checked.message);
-      return;
-    }
-    busy.current = true;
-    setSaving(true);
-    const request: StoreProductRequest = {
-      name: checked.name,
-      price: checked.price,
-      template,
-      isVegan: vegan,
-      isKidMenu: kids,
-    };
-    const added = [...images.added];
-    const kept = keptPictures(images).map((picture) => picture.id);
-    try {
+  // The write lands even when the form was left meanwhile; only its answer is dropped.
+  const write = useAsyncAction(
+    async (request: StoreProductRequest, added: FileSource[], kept: string[]) => {
       let stored: boolean | 'stale';
       if (!record) {
         stored = await storeProduct.createProduct(storeId, request, added);
@@ -121,14 +103,37 @@ export function useStoreProductForm(
         void draft.clear();
         noteRecordsChanged(recordLists.storeProducts(storeId));
       }
-      if (!mounted()) return;
-      if (stored === 'stale') setStale('asking');
-      else if (stored) onSaved();
-      else showSnackBar(SAVE_FAILED);
-    } finally {
-      busy.current = false;
-      if (mounted()) setSaving(false);
+      return stored;
+    },
+    {
+      onDone: (stored) => {
+        if (stored === 'stale') setStale('asking');
+        else if (stored) onSaved();
+        else showSnackBar(SAVE_FAILED);
+      },
+      onError: () => showSnackBar(SAVE_FAILED),
+    },
+  );
+
+  const save = () => {
+    if (write.busy()) return;
+    const checked = checkProductInput(name, price);
+    if (!checked.ok) {
+      showSnackBar(checked.message);
+      return;
     }
+    const request: StoreProductRequest = {
+      name: checked.name,
+      price: checked.price,
+      template,
+      isVegan: vegan,
+      isKidMenu: kids,
+    };
+    write.run(
+      request,
+      [...images.added],
+      keptPictures(images).map((picture) => picture.id),
+    );
   };
 
   /** The product as it is now on the server, in place of the form's edits: the user's choice. */
@@ -158,7 +163,7 @@ export function useStoreProductForm(
     setKids,
     images,
     setImages,
-    saving,
+    saving: write.pending,
     stale,
     setStale,
     draft,

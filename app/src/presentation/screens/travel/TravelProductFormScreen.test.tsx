@@ -6,6 +6,7 @@ import { drafts, resetDraftsForTests } from '@/core/storage/drafts';
 import { readTravelProduct, type TravelProduct } from '@/domain/models/travel/travelProduct';
 import { AppLocalizationsKo as ko } from '@/l10n/AppLocalizationsKo';
 import type { AppHolders } from '@/presentation/providers/AppState';
+import * as recordChanges from '@/presentation/providers/recordChanges';
 import { ServicesProvider } from '@/presentation/providers/ServicesContext';
 
 import { FakeTravelService } from '@test/fakes/fakeTravelService';
@@ -298,5 +299,29 @@ describe('TravelProductForm', () => {
     await press('삭제 처리');
     await press('삭제');
     expect(onClose).toHaveBeenCalledWith(true);
+  });
+
+  it('sends one write for a double tap, and lets the save of a left form land', async () => {
+    const service = new FakeTravelService();
+    let release!: () => void;
+    service.hold = new Promise((resolve) => (release = resolve));
+    const noted = jest.spyOn(recordChanges, 'noteRecordsChanged');
+    const onClose = await openForm(
+      service,
+      readTravelProduct({ id: 'svc-1', name: '투어', price: 150000 }),
+    );
+    const save = screen.getByText('수정 저장');
+    // Both taps land before the redraw that disables the button.
+    await act(async () => {
+      fireEvent.press(save);
+      fireEvent.press(save);
+    });
+    expect(service.ops()).toEqual(['update']);
+
+    screen.unmount();
+    await act(async () => release());
+    expect(noted).toHaveBeenCalledWith(recordChanges.recordLists.travelProducts('st-1'));
+    expect(onClose).not.toHaveBeenCalled();
+    noted.mockRestore();
   });
 });

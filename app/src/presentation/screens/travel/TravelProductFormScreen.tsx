@@ -98,12 +98,12 @@ export function TravelProductForm({
       requestAnimationFrame(() => scrollIntoView(scroll.current, first.current));
       return;
     }
-    void writes.save();
+    writes.save();
   };
 
   const remove = () => {
     setConfirmingDelete(false);
-    void writes.remove();
+    writes.remove();
   };
 
   const pickingEntry =

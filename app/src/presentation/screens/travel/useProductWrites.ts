@@ -5,12 +5,14 @@ import type { FileSource } from '@/core/network/apiTypes';
 import { type ImageSet, storedImageSet } from '@/domain/models/pictures/imageSet';
 import type { TravelProduct } from '@/domain/models/travel/travelProduct';
 import { noteRecordsChanged, recordLists } from '@/presentation/providers/recordChanges';
-import { showSnackBar, useMounted } from '@/presentation/widgets/ui';
+import { showSnackBar, useAsyncAction, useMounted } from '@/presentation/widgets/ui';
 import type { TravelProductService } from '@/services/travelProductService';
 
 import { createDayGroups, type DayGroups, groupsFromStored } from './daySchedules';
 import { initialFormValues, type ProductFormValues, tripLength } from './productForm';
-import { loadStoredImages, partialSaveMessage, saveProduct } from './saveProduct';
+import { loadStoredImages, partialSaveMessage, type SaveOutcome, saveProduct } from './saveProduct';
+
+type Written = { kind: 'saved'; outcome: SaveOutcome } | { kind: 'removed'; deleted: boolean };
 
 const SAVE_FAILED = '저장에 실패했습니다. 다시 시도해주세요.';
 const DELETE_FAILED = '삭제에 실패했습니다.';
@@ -51,23 +53,28 @@ export function useProductWrites(
 ) {
   const isMounted = useMounted();
   const { editing, setEditing, state, setters, onClose } = form;
-  const [saving, setSaving] = useState(false);
   const [stale, setStale] = useState<'asking' | 'loading'>();
-  // The buttons are disabled while saving; this also stops a second press in the same frame.
-  const busy = useRef(false);
   const stored = useRef(false);
 
   const close = () => onClose(stored.current ? true : undefined);
 
-  const save = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setSaving(true);
-    try {
+  // Save and delete share one flight: a delete tapped while a save is out is ignored.
+  // What the write changed is recorded even when the form was left meanwhile.
+  const write = useAsyncAction(
+    async (kind: 'save' | 'remove', product: TravelProduct | undefined): Promise<Written> => {
+      if (kind === 'remove') {
+        if (!product) return { kind: 'removed', deleted: false };
+        const deleted = await travelProduct.deleteProduct(storeId, product.id);
+        if (deleted) {
+          form.clearDraft();
+          noteRecordsChanged(recordLists.travelProducts(storeId));
+        }
+        return { kind: 'removed', deleted };
+      }
       const outcome = await saveProduct(travelProduct, {
         storeId,
-        productId: editing?.id,
-        etag: editing?.etag,
+        productId: product?.id,
+        etag: product?.etag,
         values: state.values,
         images: state.images,
         groups: state.groups,
@@ -79,24 +86,35 @@ export function useProductWrites(
         noteRecordsChanged(recordLists.travelProducts(storeId));
         form.onStored?.();
       }
-      if (!isMounted()) return;
-      if (outcome.kind === 'failed') {
-        showSnackBar(SAVE_FAILED, { duration: 4000 });
-      } else if (outcome.kind === 'stale') {
-        setStale('asking');
-      } else if (outcome.kind === 'saved') {
-        onClose(true);
-      } else {
-        setEditing(outcome.product);
-        setters.setImages(outcome.images);
-        setters.setGroups(outcome.groups);
-        showSnackBar(partialSaveMessage(outcome.unsaved), { duration: 6000 });
-      }
-    } finally {
-      busy.current = false;
-      if (isMounted()) setSaving(false);
-    }
-  };
+      return { kind: 'saved', outcome };
+    },
+    {
+      onDone: (written) => {
+        if (written.kind === 'removed') {
+          if (written.deleted) onClose(true);
+          else showSnackBar(DELETE_FAILED, { duration: 4000 });
+          return;
+        }
+        const { outcome } = written;
+        if (outcome.kind === 'failed') {
+          showSnackBar(SAVE_FAILED, { duration: 4000 });
+        } else if (outcome.kind === 'stale') {
+          setStale('asking');
+        } else if (outcome.kind === 'saved') {
+          onClose(true);
+        } else {
+          setEditing(outcome.product);
+          setters.setImages(outcome.images);
+          setters.setGroups(outcome.groups);
+          showSnackBar(partialSaveMessage(outcome.unsaved), { duration: 6000 });
+        }
+      },
+      onError: (_error, kind) =>
+        showSnackBar(kind === 'remove' ? DELETE_FAILED : SAVE_FAILED, { duration: 4000 }),
+    },
+  );
+
+  const save = () => write.run('save', editing);
 
   /** The product as it is now on the server, in place of the form's edits: the user's choice. */
   const loadLatest = async () => {
@@ -118,30 +136,16 @@ export function useProductWrites(
     setters.setImages(storedImageSet(loaded));
   };
 
-  const remove = async () => {
-    if (busy.current || !editing) return;
-    busy.current = true;
-    setSaving(true);
-    try {
-      const deleted = await travelProduct.deleteProduct(storeId, editing.id);
-      if (deleted) {
-        form.clearDraft();
-        noteRecordsChanged(recordLists.travelProducts(storeId));
-      }
-      if (!isMounted()) return;
-      if (deleted) onClose(true);
-      else showSnackBar(DELETE_FAILED, { duration: 4000 });
-    } finally {
-      busy.current = false;
-      if (isMounted()) setSaving(false);
-    }
+  const remove = () => {
+    if (!editing) return;
+    write.run('remove', editing);
   };
 
   return {
-    saving,
+    saving: write.pending,
     stale,
     setStale,
-    busy: () => busy.current,
+    busy: write.busy,
     close,
     save,
     remove,

@@ -23,6 +23,7 @@ export { raiseTapShield, shielded, tapsShielded } from './tapShield';
 export { Text, type TextProps, type TextTone } from './Text';
 export { TextField, type TextFieldProps } from './TextField';
 export { type AsyncAction, type AsyncActionHandlers, useAsyncAction } from './useAsyncAction';
+export { useLatestLoad } from './useLatestLoad';
 export { useMounted } from './useMounted';
 export { type PullToRefresh, usePullToRefresh } from './usePullToRefresh';
 export { SUFFIX_ROOM, WithSuffix } from './WithSuffix';

@@ -19,6 +19,7 @@ import {
   Text,
   TextField,
   useAsyncAction,
+  useLatestLoad,
   useMounted,
   usePullToRefresh,
 } from './index';
@@ -353,5 +354,16 @@ describe('Button', () => {
         expect(onPress).toHaveBeenCalledTimes(1);
       },
     );
+  });
+});
+
+describe('useLatestLoad', () => {
+  it('lets only the newest load show its answer, and none once the screen is gone', () => {
+    const { result, unmount } = renderHook(() => useLatestLoad());
+    const first = result.current();
+    const second = result.current();
+    expect([first(), second()]).toEqual([false, true]);
+    unmount();
+    expect(second()).toBe(false);
   });
 });
