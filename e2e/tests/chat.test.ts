@@ -211,20 +211,20 @@ test('a failed send keeps the typed text; a failed poll keeps the messages', asy
   await injectFault(request, { method: 'POST', path, status: 500 });
   await input(page).fill('내일 9시에 뵙겠습니다');
   await page.getByRole('button', { name: '전송', exact: true }).click();
-  await expect(page.getByText(/메시지를 보내지 못했습니다/)).toBeVisible();
+  const bar = page.getByText(/메시지를 보내지 못했습니다/);
+  await expect(bar).toBeVisible();
   await expect(input(page)).toHaveValue('내일 9시에 뵙겠습니다');
   expect((await api.messages(room.id)).length).toBe(before);
-  await expectNamedControls(page);
 
-  // The retry while the bar is still shown lands on the send button, not on the bar.
-  const bar = page.getByText(/메시지를 보내지 못했습니다/);
+  // The retry while the bar is still shown lands on the send button, not on the bar. The bar
+  // lasts 4 s, so the slower checks wait until the retry has been tapped.
   await page.screenshot({ path: test.info().outputPath('bar-over-input.png') });
-  // Checked right before the tap: the bar lasts 4 s, which a loaded machine can use up later on.
   await expect(bar).toBeVisible();
   await page.getByRole('button', { name: '전송', exact: true }).click({ timeout: 2000 });
   await expect(
     page.getByTestId('bubble-mine').filter({ hasText: '내일 9시에 뵙겠습니다' }),
   ).toBeVisible();
+  await expectNamedControls(page);
   expect((await api.messages(room.id)).at(-1)?.content).toBe('내일 9시에 뵙겠습니다');
   const sent = (await api.messages(room.id)).length;
 

@@ -64,6 +64,15 @@ export function useSignupSteps() {
     [navigation, goToStep],
   );
 
+  // The settle counts again from the moment the new step is drawn: on a slow device drawing it
+  // can take longer than the settle, and a second tap queued meanwhile must still be refused.
+  const drawnStep = useRef(step);
+  useEffect(() => {
+    if (drawnStep.current === step) return;
+    drawnStep.current = step;
+    stepShownAt.current = Date.now();
+  }, [step]);
+
   const settled = () => Date.now() - stepShownAt.current >= STEP_SETTLE_MS;
   const leave = () => {
     leaving.current = true;
