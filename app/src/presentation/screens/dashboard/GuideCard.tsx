@@ -6,6 +6,7 @@ import { type DashboardStats } from '@/domain/models/partner/dashboard';
 import { useL10n } from '@/l10n/useL10n';
 import { Text } from '@/presentation/widgets/ui';
 
+import { HeroDecoration } from './HeroDecoration';
 import { changeBadge } from './partnerDashboardLines';
 
 const PEOPLE = '명';
@@ -16,7 +17,7 @@ export function GuideCard({ stats, count }: { stats: DashboardStats; count: numb
   const badge = changeBadge(stats);
   return (
     <View style={styles.guideCard} testID="guide-card">
-      <View style={styles.decoration} />
+      <HeroDecoration />
       <View style={styles.guideCardTop}>
         <View style={styles.flex}>
           <Text preset="body" size={13} weight="semiBold" style={styles.onBlueFaint}>
@@ -58,15 +59,6 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     borderRadius: radii.xl,
     backgroundColor: palette.primaryContainer,
-  },
-  decoration: {
-    position: 'absolute',
-    top: -40,
-    right: -30,
-    width: 140,
-    height: 140,
-    borderRadius: radii.full,
-    backgroundColor: withOpacity(palette.white, 0.1),
   },
   guideCardTop: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
   onBlueFaint: { color: withOpacity(palette.white, 0.85) },

@@ -7,6 +7,7 @@ import type { User } from '@/domain/models/auth/user';
 import { SectionTitle, Text } from '@/presentation/widgets/ui';
 
 import { DashboardGreeting } from '../dashboard/DashboardGreeting';
+import { HeroDecoration } from '../dashboard/HeroDecoration';
 import { greetingName } from '../dashboard/partnerDashboardLines';
 
 // Fixed Korean texts, the same in every language.
@@ -47,7 +48,7 @@ export function ManagerGreeting({ user, contract }: { user: User | undefined; co
 export function ManagerHeroCard({ contract }: { contract: boolean }) {
   return (
     <View style={styles.hero} testID="manager-hero">
-      <View style={styles.heroDecoration} />
+      <HeroDecoration />
       <Text preset="body" size={14} weight="semiBold" style={styles.onBlueFaint}>
         {HERO_TITLE}
       </Text>
@@ -177,15 +178,6 @@ const styles = StyleSheet.create({
     gap: spacing.xsPlus,
     borderRadius: radii.xl,
     backgroundColor: palette.primaryContainer,
-  },
-  heroDecoration: {
-    position: 'absolute',
-    top: -40,
-    right: -30,
-    width: 140,
-    height: 140,
-    borderRadius: radii.full,
-    backgroundColor: withOpacity(palette.white, 0.1),
   },
   heroFigure: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.xs },
   heroUnit: { marginBottom: spacing.sm },
