@@ -8,6 +8,7 @@ import { loadDevSignInSheet } from './loadDevSignInSheet';
 
 jest.mock('./devAccounts', () => ({ fetchDevAccounts: jest.fn() }));
 jest.mock('./loadDevSignInSheet', () => ({
+  preloadDevSignInSheet: jest.fn(),
   loadDevSignInSheet: jest.fn(() =>
     Promise.resolve(jest.requireActual('./DevSignInSheet').DevSignInSheet),
   ),

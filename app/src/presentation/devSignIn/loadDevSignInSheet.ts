@@ -4,3 +4,6 @@ import { DevSignInSheet } from './DevSignInSheet';
 export function loadDevSignInSheet(): Promise<typeof DevSignInSheet> {
   return Promise.resolve(DevSignInSheet);
 }
+
+/** Nothing to fetch on a device. */
+export function preloadDevSignInSheet(): void {}
