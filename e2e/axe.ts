@@ -101,15 +101,27 @@ async function undecidedContrast(page: Page, selectors: string[]): Promise<Findi
   return low.length > 0 ? [{ rule: 'color-contrast (measured)', targets: low.slice(0, 5) }] : [];
 }
 
+/** The targets that lie outside every brand button. */
+function outsideBrandButtons(page: Page, targets: string[]): Promise<string[]> {
+  return page.evaluate(
+    ({ list, brands }) =>
+      list.filter((selector) => !document.querySelector(selector)?.closest(brands.join(','))),
+    { list: targets, brands: BRAND_BUTTONS },
+  );
+}
+
 /** Every screen of the app joins this check: call it once the screen is shown. */
 export async function expectNamedControls(page: Page): Promise<void> {
   const results = await new AxeBuilder({ page }).withRules(rules).analyze();
-  const found: Finding[] = results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({
-      rule: v.id,
-      targets: v.nodes.map((node) => node.target.join(' ')).slice(0, 5),
-    }));
+  const found: Finding[] = [];
+  for (const v of results.violations) {
+    if (v.impact !== 'serious' && v.impact !== 'critical') continue;
+    let targets = v.nodes.map((node) => node.target.join(' '));
+    // The brand buttons' colours are exempt whether axe decides their contrast or leaves it
+    // undecided (it does when an invisible layer lies over the screen).
+    if (v.id === 'color-contrast') targets = await outsideBrandButtons(page, targets);
+    if (targets.length > 0) found.push({ rule: v.id, targets: targets.slice(0, 5) });
+  }
   const undecided = results.incomplete
     .filter((v) => v.id === 'color-contrast')
     .flatMap((v) => v.nodes)

@@ -16,15 +16,19 @@ import { appLanguageOf } from '@/l10n/lookupAppLocalizations';
 import { DevSignInHost } from '@/presentation/devSignIn/DevSignInHost';
 import { webLinking } from '@/presentation/navigation/linking';
 import { navigationRef } from '@/presentation/navigation/navigation';
+import { type AppHolders, createAppHolders } from '@/presentation/providers/appHolders';
 import { AppStateProvider, useHome } from '@/presentation/providers/AppState';
 import { ServicesProvider } from '@/presentation/providers/ServicesContext';
-import { SnackBarHost } from '@/presentation/widgets/ui';
+import { SnackBarHost } from '@/presentation/widgets/ui/snackBars';
 import { RootNavigator } from '@/RootNavigator';
 
 const TITLE = 'TEVO';
 const documentTitle = { formatter: () => TITLE };
 
-type Preparation = { state: 'running' } | { state: 'done' } | { state: 'failed'; error: unknown };
+type Preparation =
+  | { state: 'running' }
+  | { state: 'done'; holders: AppHolders }
+  | { state: 'failed'; error: unknown };
 
 /** The app root: platforms first, then the holders, the theme and the root stack. */
 export default function App() {
@@ -32,11 +36,20 @@ export default function App() {
   const fontsReady = useAppFonts();
 
   useEffect(() => {
-    prepareApp().then(
-      // The whole tree is drawn now: as a transition, so that drawing it yields to the page.
-      () => startTransition(() => setPreparation({ state: 'done' })),
-      (error: unknown) => setPreparation({ state: 'failed', error }),
-    );
+    prepareApp()
+      .then(async () => {
+        // The holders are made, and the stored settings read, before the tree is drawn: a
+        // holder that changed in the middle of the drawing would have React draw it all again
+        // in one piece, holding the page.
+        const holders = createAppHolders();
+        await holders.home.loaded.catch(() => undefined);
+        return holders;
+      })
+      .then(
+        // The whole tree is drawn now: as a transition, so that drawing it yields to the page.
+        (holders) => startTransition(() => setPreparation({ state: 'done', holders })),
+        (error: unknown) => setPreparation({ state: 'failed', error }),
+      );
   }, []);
 
   // A failed platform start is not caught: start-up stops here.
@@ -46,7 +59,7 @@ export default function App() {
   return (
     <SafeAreaProvider>
       <ServicesProvider>
-        <AppStateProvider>
+        <AppStateProvider holders={preparation.holders}>
           <MyApp />
         </AppStateProvider>
       </ServicesProvider>

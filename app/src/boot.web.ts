@@ -10,7 +10,10 @@ const steps: (() => unknown)[] = [
   () => require('react-dom/client'),
   () => (require('@/core/theme') as typeof import('@/core/theme')).AppTheme,
   () => require('@/core/platform/jsAnimations'),
-  () => (require('@/presentation/widgets/ui') as typeof import('@/presentation/widgets/ui')).Screen,
+  () =>
+    (
+      require('@/presentation/widgets/ui/Screen') as typeof import('@/presentation/widgets/ui/Screen')
+    ).Screen,
   () =>
     (
       require('@/presentation/providers/AppState') as typeof import('@/presentation/providers/AppState')

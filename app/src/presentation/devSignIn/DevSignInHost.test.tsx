@@ -4,10 +4,18 @@ import { askDevSignIn } from '@/core/platform/devSignIn/devSignInBridge';
 
 import { fetchDevAccounts } from './devAccounts';
 import { DevSignInHost } from './DevSignInHost';
+import { loadDevSignInSheet } from './loadDevSignInSheet';
 
 jest.mock('./devAccounts', () => ({ fetchDevAccounts: jest.fn() }));
+jest.mock('./loadDevSignInSheet', () => ({
+  preloadDevSignInSheet: jest.fn(),
+  loadDevSignInSheet: jest.fn(() =>
+    Promise.resolve(jest.requireActual('./DevSignInSheet').DevSignInSheet),
+  ),
+}));
 
 const fetchMock = fetchDevAccounts as jest.MockedFunction<typeof fetchDevAccounts>;
+const loadSheetMock = loadDevSignInSheet as jest.MockedFunction<typeof loadDevSignInSheet>;
 
 async function openSheet() {
   render(<DevSignInHost />);
@@ -51,5 +59,19 @@ describe('DevSignInHost', () => {
     const { answer } = await openSheet();
     fireEvent.press(screen.getByLabelText('Close'));
     await expect(answer).resolves.toBeUndefined();
+  });
+
+  it('cancels the question when the sheet cannot be fetched, and still asks the next one', async () => {
+    loadSheetMock.mockRejectedValueOnce(new Error('offline'));
+    const { answer } = await openSheet();
+    await expect(answer).resolves.toBeUndefined();
+    expect(screen.queryByText('Development sign-in')).toBeNull();
+
+    let next!: ReturnType<typeof askDevSignIn>;
+    await act(async () => {
+      next = askDevSignIn('kakao');
+    });
+    fireEvent.press(screen.getByText('master@tevo.dev'));
+    await expect(next).resolves.toEqual({ email: 'master@tevo.dev', name: '마스터' });
   });
 });

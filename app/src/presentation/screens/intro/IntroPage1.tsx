@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { radii, spacing } from '@/core/theme';
-import { Text } from '@/presentation/widgets/ui';
+import { Text } from '@/presentation/widgets/ui/Text';
 
 import { introColours as c } from './introColours';
 import { Centered, gaps, type IntroPageProps, TitleAndText } from './IntroPageParts';

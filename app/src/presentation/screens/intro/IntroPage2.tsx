@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { palette, radii, spacing } from '@/core/theme';
-import { Text } from '@/presentation/widgets/ui';
+import { Text } from '@/presentation/widgets/ui/Text';
 
 import { DecorativePicture } from './DecorativePicture';
 import { introColours as c } from './introColours';

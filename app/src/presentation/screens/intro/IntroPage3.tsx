@@ -4,7 +4,7 @@ import { type LayoutChangeEvent, StyleSheet, View, type ViewStyle } from 'react-
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { palette, radii, spacing } from '@/core/theme';
-import { Text } from '@/presentation/widgets/ui';
+import { Text } from '@/presentation/widgets/ui/Text';
 
 import { DecorativePicture } from './DecorativePicture';
 import { introColours as c } from './introColours';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { radii, spacing } from '@/core/theme';
-import { Text } from '@/presentation/widgets/ui';
+import { Text } from '@/presentation/widgets/ui/Text';
 
 import { DecorativePicture } from './DecorativePicture';
 import { introColours as c } from './introColours';

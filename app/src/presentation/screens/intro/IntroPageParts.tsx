@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { settings } from '@/config/settings';
 import { spacing } from '@/core/theme';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { Text } from '@/presentation/widgets/ui';
+import { Text } from '@/presentation/widgets/ui/Text';
 
 import { pictureAt } from './DecorativePicture';
 

@@ -8,7 +8,9 @@ import { useL10n } from '@/l10n/useL10n';
 import { replace } from '@/presentation/navigation/navigation';
 import { useIntro } from '@/presentation/providers/AppState';
 import { INTRO_STEPS } from '@/presentation/providers/intro/IntroProvider';
-import { Screen, Text, useAsyncAction } from '@/presentation/widgets/ui';
+import { Screen } from '@/presentation/widgets/ui/Screen';
+import { Text } from '@/presentation/widgets/ui/Text';
+import { useAsyncAction } from '@/presentation/widgets/ui/useAsyncAction';
 
 import { IntroPage1 } from './IntroPage1';
 import { IntroPage2 } from './IntroPage2';

@@ -11,7 +11,7 @@ import {
 
 import { useAppHolders } from '@/presentation/providers/AppState';
 import { INTRO_STEPS } from '@/presentation/providers/intro/IntroProvider';
-import { useMounted } from '@/presentation/widgets/ui';
+import { useMounted } from '@/presentation/widgets/ui/useMounted';
 
 const PAGE_MOVE_MS = 400;
 

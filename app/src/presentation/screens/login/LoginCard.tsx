@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { palette, radii, spacing, withOpacity } from '@/core/theme';
 import { useL10n } from '@/l10n/useL10n';
-import { Text } from '@/presentation/widgets/ui';
+import { Text } from '@/presentation/widgets/ui/Text';
 
 import { SocialButton } from './SocialButton';
 import type { Provider } from './useLoginFlow';

@@ -1,11 +1,13 @@
+import { Suspense, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { palette, spacing, withOpacity } from '@/core/theme';
 import { useL10n } from '@/l10n/useL10n';
-import { SignupExtraInfoDialog } from '@/presentation/widgets/SignupExtraInfoDialog';
-import { Screen, Text } from '@/presentation/widgets/ui';
+import { Screen } from '@/presentation/widgets/ui/Screen';
+import { Text } from '@/presentation/widgets/ui/Text';
 
 import { LoginCard } from './LoginCard';
+import { SignupDialog } from './SignupDialog';
 import { useLoginFlow } from './useLoginFlow';
 
 const COMPACT_BELOW = 700;
@@ -24,6 +26,9 @@ export function LoginContent() {
   const { width, height } = useWindowDimensions();
   const compact = height < COMPACT_BELOW;
   const { busy, action, signup, register, cancelSignup } = useLoginFlow();
+  // Mounted from its first opening on, so that it can close as it opened.
+  const [signupOpened, setSignupOpened] = useState(false);
+  if (signup !== null && !signupOpened) setSignupOpened(true);
 
   return (
     <Screen busy={busy} busyOpacity={0.35} style={styles.screen}>
@@ -66,12 +71,16 @@ export function LoginContent() {
         <View style={styles.flex3} />
         <View style={styles.bottomGap} />
       </View>
-      <SignupExtraInfoDialog
-        visible={signup !== null}
-        initialName={signup?.initialName ?? ''}
-        onSubmit={register}
-        onCancel={cancelSignup}
-      />
+      {signupOpened ? (
+        <Suspense fallback={null}>
+          <SignupDialog
+            visible={signup !== null}
+            initialName={signup?.initialName ?? ''}
+            onSubmit={register}
+            onCancel={cancelSignup}
+          />
+        </Suspense>
+      ) : null}
     </Screen>
   );
 }

@@ -2,7 +2,8 @@ import { Image, type ImageSource } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette, radii, spacing, withOpacity } from '@/core/theme';
-import { shielded, Text } from '@/presentation/widgets/ui';
+import { shielded } from '@/presentation/widgets/ui/tapShield';
+import { Text } from '@/presentation/widgets/ui/Text';
 
 export interface SocialButtonProps {
   label: string;

@@ -3,7 +3,8 @@ import { useState } from 'react';
 import type { LoginResponse } from '@/domain/models/auth/loginResponse';
 import { resetTo } from '@/presentation/navigation/navigation';
 import { useAppHolders, useAuth } from '@/presentation/providers/AppState';
-import { showSnackBar, useMounted } from '@/presentation/widgets/ui';
+import { showSnackBar } from '@/presentation/widgets/ui/snackBars';
+import { useMounted } from '@/presentation/widgets/ui/useMounted';
 
 // Fixed Korean messages, shown in every language.
 const NAVER_FAILED = '네이버 로그인에 실패했습니다. 다시 시도해주세요.';

@@ -12,7 +12,9 @@ import { resumableStack } from '@/presentation/navigation/resumeStack';
 import { preloadAllRoutes, preloadRoute } from '@/presentation/navigation/screenPreloads';
 import { useAppHolders } from '@/presentation/providers/AppState';
 import { delay } from '@/presentation/providers/delay';
-import { Screen, Text, useMounted } from '@/presentation/widgets/ui';
+import { Screen } from '@/presentation/widgets/ui/Screen';
+import { Text } from '@/presentation/widgets/ui/Text';
+import { useMounted } from '@/presentation/widgets/ui/useMounted';
 
 import { pingHealth } from './healthCheck';
 import { splashFaces } from './splashFaces';

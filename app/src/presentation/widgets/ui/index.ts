@@ -1,10 +1,3 @@
-export {
-  hideSnackBar,
-  showSnackBar,
-  SnackBarHost,
-  type SnackBarOptions,
-  SnackBarScope,
-} from '../snackBar';
 export { BackTopBar, type BackTopBarProps } from './BackTopBar';
 export { BrandTopBar } from './BrandTopBar';
 export { Button, type ButtonProps, type FilledButtonProps } from './Button';
@@ -19,6 +12,13 @@ export { Screen, type ScreenProps } from './Screen';
 export { scrollIntoView } from './scrollIntoView';
 export { SearchField, type SearchFieldProps } from './SearchField';
 export { Section, SectionTitle } from './SectionTitle';
+export {
+  hideSnackBar,
+  showSnackBar,
+  SnackBarHost,
+  type SnackBarOptions,
+  SnackBarScope,
+} from './snackBars';
 export { raiseTapShield, shielded, tapsShielded } from './tapShield';
 export { Text, type TextProps, type TextTone } from './Text';
 export { TextField, type TextFieldProps } from './TextField';
