@@ -12,14 +12,19 @@
 // Main-thread time is taken at 4x CPU (BENCH_CPU), as on a mid-range phone; BENCH_WEB_DIR
 // measures another export (say, one built before a change) instead of this checkout's.
 // BENCH_BEFORE (an export's folder, or a git ref whose export is built in a scratch worktree)
-// is measured first in the same run, and its medians are printed beside this checkout's.
-// It also prints what each kind of poll moved on the wire.
+// is measured in the same run, in turns with this checkout's, and its medians are printed beside
+// this checkout's.
+// It also prints what each kind of poll moved on the wire. BENCH_PROFILE=<folder> records one
+// more poll with one message through Chrome's profiler and its trace, writes both there and
+// prints where the main thread's time went: by trace category, and by source module when the
+// export has source maps (`expo export -p web --source-maps`).
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { AnyMap, originalPositionFor } from '@jridgewell/trace-mapping';
 import { chromium } from '@playwright/test';
 
 import { startBackend } from './backend.mjs';
@@ -49,30 +54,34 @@ async function travellerWrites(baseUrl, id, content, count = 1) {
   if (response.status !== 201) throw new Error(`posting answered ${response.status}`);
 }
 
-// Runs in the page before the app: counts bubble drawings per commit when asked to.
+// Runs in the page before the app: counts bubble drawings per commit when asked to, and the
+// commits and the elements (DOM elements and components) drawn again.
 function installBubbleCounter() {
   const seen = new WeakSet();
   window.__bubbleDraws = 0;
+  window.__drawn = { commits: 0, elements: 0, components: 0 };
   window.__countBubbles = false;
   let lastRoot;
   const visit = (fiber, count) => {
     for (let node = fiber; node; node = node.sibling) {
       const props = node.memoizedProps;
-      const id = props && typeof props === 'object' ? props.testID : undefined;
-      if (id === 'bubble-mine' || id === 'bubble-theirs') {
-        if (!seen.has(props)) {
-          seen.add(props);
-          if (count) window.__bubbleDraws += 1;
+      if (props && typeof props === 'object' && !seen.has(props)) {
+        seen.add(props);
+        if (count) {
+          const id = props.testID;
+          if (id === 'bubble-mine' || id === 'bubble-theirs') window.__bubbleDraws += 1;
+          if (typeof node.type === 'string') window.__drawn.elements += 1;
+          else if (node.type) window.__drawn.components += 1;
         }
-      } else if (node.child) {
-        visit(node.child, count);
       }
+      if (node.child) visit(node.child, count);
     }
   };
   // What is on screen when counting starts was drawn before it.
   window.__startCounting = () => {
     if (lastRoot) visit(lastRoot.current, false);
     window.__bubbleDraws = 0;
+    window.__drawn = { commits: 0, elements: 0, components: 0 };
     window.__countBubbles = true;
   };
   let renderers = 0;
@@ -87,7 +96,10 @@ function installBubbleCounter() {
     },
     onCommitFiberRoot(_id, root) {
       lastRoot = root;
-      if (window.__countBubbles) visit(root.current, true);
+      if (window.__countBubbles) {
+        window.__drawn.commits += 1;
+        visit(root.current, true);
+      }
     },
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},
@@ -111,12 +123,12 @@ async function measurePoll(page, cdp, messagesPath, counting) {
   });
   await page.waitForTimeout(1000);
   const busyAfter = await mainThreadSeconds(cdp);
-  const draws = await page.evaluate(() => {
+  const { draws, drawn } = await page.evaluate(() => {
     window.__countBubbles = false;
-    return window.__bubbleDraws;
+    return { draws: window.__bubbleDraws, drawn: window.__drawn };
   });
   const wire = counting ? await wireOf(response) : undefined;
-  return { ms: (busyAfter - busyBefore) * 1000, draws, wire };
+  return { ms: (busyAfter - busyBefore) * 1000, draws, drawn, wire };
 }
 
 /** The answer's status and encoding, the bytes that came and the JSON they carried. */
@@ -158,15 +170,198 @@ async function beforeExport(spec) {
   }
 }
 
-async function measureRoom(webDir) {
+// Main-thread trace events by what the browser was doing; the rest of a task is "other".
+const traceKinds = [
+  [
+    /^(FunctionCall|EvaluateScript|TimerFire|FireAnimationFrame|EventDispatch|RunMicrotasks|XHR|v8\.|V8\.|ResizeObserver|FireIdleCallback|HandlePostMessage)/,
+    'script',
+  ],
+  [/GC|GarbageCollect/, 'gc'],
+  [
+    /^(UpdateLayoutTree|RecalculateStyles|ParseAuthorStyleSheet|InvalidateLayout|ScheduleStyleRecalculation)/,
+    'style',
+  ],
+  [/^(Layout|UpdateLayerTree|IntersectionObserverController)/, 'layout'],
+  [
+    /^(Paint|PrePaint|Layerize|UpdateLayer|CompositeLayers|Commit|PaintImage|Decode|ScrollLayer)/,
+    'paint',
+  ],
+];
+const kindOf = (name) => traceKinds.find(([test]) => test.test(name))?.[1] ?? 'other';
+
+/** The poll's span in a trace: from its request going out to a second after its answer came. */
+function pollWindow(events, messagesPath) {
+  const sent = events.filter(
+    (e) => e.name === 'ResourceSendRequest' && e.args?.data?.url?.endsWith(messagesPath),
+  );
+  const request = sent.at(-1);
+  const finish = events.find(
+    (e) => e.name === 'ResourceFinish' && e.args?.data?.requestId === request?.args.data.requestId,
+  );
+  return request && finish ? { start: request.ts, end: finish.ts + 1_000_000 } : undefined;
+}
+
+/** Self time of the renderer's main thread by kind, from a trace's complete events. */
+function traceBreakdown(events, span) {
+  const main = events.find((e) => e.ph === 'M' && e.args?.name === 'CrRendererMain');
+  const inSpan = (e) => !span || (e.ts >= span.start && e.ts <= span.end);
+  const spans = events
+    .filter((e) => main && e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur)
+    .filter(inSpan)
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const totals = {};
+  const stack = [];
+  const close = (open) => {
+    totals[open.kind] = (totals[open.kind] ?? 0) + open.self;
+  };
+  for (const e of spans) {
+    while (stack.length && stack.at(-1).end <= e.ts) close(stack.pop());
+    const open = { end: e.ts + e.dur, self: e.dur, kind: kindOf(e.name) };
+    // A script's own nested events (a forced layout, a GC) count as theirs, not the script's.
+    if (stack.length) {
+      const parent = stack.at(-1);
+      parent.self -= e.dur;
+      if (open.kind === 'other') open.kind = parent.kind;
+    }
+    stack.push(open);
+  }
+  while (stack.length) close(stack.pop());
+  return Object.fromEntries(Object.entries(totals).map(([k, us]) => [k, us / 1000]));
+}
+
+/** Where a source file belongs: a package (with its module for the big ones) or an app file. */
+function sourceGroup(source) {
+  const inPackage = source.match(/node_modules\/((?:@[^/]+\/)?[^/]+)\/(.*)$/);
+  if (!inPackage) return source.replace(/^.*?\/app\/src\//, 'app/src/');
+  const [, name, rest] = inPackage;
+  if (name !== 'react-native-web') return name;
+  return `react-native-web/${rest.replace(/^dist\/(cjs\/)?/, '').replace(/\/index\.js$|\.js$/, '')}`;
+}
+
+/**
+ * Self time of a CPU profile's samples within `span`, by source module and by function, through
+ * the export's source maps.
+ */
+function profileBreakdown(profile, webDir, span) {
+  const self = new Map(profile.nodes.map((n) => [n.id, 0]));
+  let at = profile.startTime;
+  for (let i = 0; i < profile.samples.length; i++) {
+    at += profile.timeDeltas[i] ?? 0;
+    if (span && (at < span.start || at > span.end)) continue;
+    const id = profile.samples[i];
+    self.set(id, self.get(id) + (profile.timeDeltas[i + 1] ?? 0));
+  }
+  const maps = new Map();
+  const mapOf = (url) => {
+    if (!maps.has(url)) {
+      const file = path.join(webDir, new URL(url).pathname);
+      const map = fs.existsSync(`${file}.map`) ? fs.readFileSync(`${file}.map`, 'utf8') : null;
+      maps.set(url, map && new AnyMap(map));
+    }
+    return maps.get(url);
+  };
+  const modules = new Map();
+  const functions = new Map();
+  const add = (table, key, us) => table.set(key, (table.get(key) ?? 0) + us);
+  for (const node of profile.nodes) {
+    const us = self.get(node.id);
+    if (!us) continue;
+    const { url, functionName, lineNumber, columnNumber } = node.callFrame;
+    let group = functionName || '(anonymous)';
+    let name = group;
+    if (url.startsWith('http')) {
+      const map = mapOf(url);
+      const original =
+        map && originalPositionFor(map, { line: lineNumber + 1, column: columnNumber });
+      group = original?.source
+        ? sourceGroup(original.source)
+        : path.basename(new URL(url).pathname);
+      name = `${group} ${original?.name ?? functionName ?? ''}`;
+    }
+    add(modules, group, us);
+    add(functions, name, us);
+  }
+  const sorted = (table) =>
+    [...table].sort((a, b) => b[1] - a[1]).map(([key, us]) => [key, us / 1000]);
+  return { modules: sorted(modules), functions: sorted(functions) };
+}
+
+/** One poll with one message through the profiler and a trace; tells where its time went. */
+async function profilePoll(page, cdp, messagesPath, post, webDir, outDir) {
+  const events = [];
+  const collect = ({ value }) => events.push(...value);
+  cdp.on('Tracing.dataCollected', collect);
+  await page.waitForResponse((r) => r.url().endsWith(messagesPath), { timeout: 10_000 });
+  await post();
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: {
+      includedCategories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'v8',
+        'blink.user_timing',
+        '__metadata',
+      ],
+    },
+  });
+  await cdp.send('Profiler.start');
+  await page.waitForResponse((r) => r.url().endsWith(messagesPath), { timeout: 10_000 });
+  await page.waitForTimeout(1000);
+  const { profile } = await cdp.send('Profiler.stop');
+  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  await done;
+  cdp.off('Tracing.dataCollected', collect);
+  await cdp.send('Profiler.disable');
+  fs.mkdirSync(outDir, { recursive: true });
+  fs.writeFileSync(path.join(outDir, 'poll.cpuprofile'), JSON.stringify(profile));
+  fs.writeFileSync(path.join(outDir, 'poll.trace.json'), JSON.stringify({ traceEvents: events }));
+  const span = pollWindow(events, messagesPath);
+  return {
+    ms: span ? (span.end - span.start) / 1000 : undefined,
+    kinds: traceBreakdown(events, span),
+    ...profileBreakdown(profile, webDir, span),
+  };
+}
+
+function printProfile({ kinds, modules, functions }, outDir) {
+  const top = Number(process.env.BENCH_PROFILE_TOP || 20);
+  const busy = Object.entries(kinds).filter(([k]) => k !== 'idle');
+  const total = busy.reduce((sum, [, v]) => sum + v, 0);
+  console.log(`\n  Profiled poll with one message (written to ${outDir}):`);
+  console.log(
+    `    main thread by kind, ${total.toFixed(1)} ms: ` +
+      busy
+        .sort((a, b) => b[1] - a[1])
+        .map(([k, v]) => `${k} ${v.toFixed(1)} ms`)
+        .join(', '),
+  );
+  for (const [title, rows] of [
+    ['samples by source (self time)', modules],
+    ['samples by function (self time)', functions],
+  ]) {
+    console.log(`    ${title}:`);
+    for (const [key, v] of rows.filter(([k]) => k !== '(idle)').slice(0, top)) {
+      console.log(`      ${v.toFixed(1).padStart(6)} ms  ${key}`);
+    }
+  }
+}
+
+/** A signed-in guide in the long room of a fresh backend serving `webDir`, ready to measure. */
+async function openRoom(webDir) {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tevo-bench-chat-'));
   const backend = await startBackend({ port: 0, dataDir, webDir, echo: false });
-  let browser;
-  const results = { unchanged: [], oneNew: [] };
-  const wire = {};
-  let shown = 0;
-  let elements = 0;
-  let atBottom = false;
+  const room = {
+    webDir,
+    dataDir,
+    backend,
+    results: { unchanged: [], oneNew: [] },
+    wire: {},
+    newest: undefined,
+  };
   try {
     const tokens = await signIn(backend.url, 'partner@example.com');
     const id = await roomId(backend.url, tokens.auth_token);
@@ -174,10 +369,11 @@ async function measureRoom(webDir) {
       headers: { authorization: `Bearer ${tokens.auth_token}` },
     }).then((r) => r.json());
     await travellerWrites(backend.url, id, '긴 대화의 한 줄입니다.', MESSAGES - existing.length);
-    const messagesPath = `/api/chats/rooms/${id}/messages`;
+    room.id = id;
+    room.messagesPath = `/api/chats/rooms/${id}/messages`;
 
-    browser = await chromium.launch({ executablePath: chromiumPath });
-    const context = await phoneContext(browser);
+    room.browser = await chromium.launch({ executablePath: chromiumPath });
+    const context = await phoneContext(room.browser);
     await context.addInitScript(installBubbleCounter);
     await seedLocalStorage(context, {
       has_seen_intro: 'true',
@@ -198,86 +394,128 @@ async function measureRoom(webDir) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
-
-    for (let round = 0; round < ROUNDS; round++) {
-      for (const counting of [false, true]) {
-        const unchanged = await measurePoll(page, cdp, messagesPath, counting);
-        // Posted right after a poll, so the next poll brings exactly this one.
-        await travellerWrites(backend.url, id, `새 메시지 ${round}-${counting}`);
-        const oneNew = await measurePoll(page, cdp, messagesPath, counting);
-        if (counting) {
-          results.unchanged.at(-1).draws = unchanged.draws;
-          results.oneNew.at(-1).draws = oneNew.draws;
-          wire.unchanged = unchanged.wire;
-          wire.oneNew = oneNew.wire;
-        } else {
-          results.unchanged.push({ ms: unchanged.ms });
-          results.oneNew.push({ ms: oneNew.ms });
-        }
-        process.stdout.write('.');
-      }
-    }
-    shown = await page.getByTestId(/^bubble-/).count();
-    elements = await page.evaluate(() => document.getElementsByTagName('*').length);
-    // At rest at its newest message: the last bubble of the room is in view, whichever way up
-    // the list is drawn.
-    atBottom = await page
-      .getByTestId(/^bubble-/)
-      .filter({ hasText: `새 메시지 ${ROUNDS - 1}-true` })
-      .evaluate((el) => {
-        const box = el.getBoundingClientRect();
-        return box.bottom > 0 && box.top < innerHeight;
-      });
-  } finally {
-    await browser?.close();
-    await backend.stop();
-    fs.rmSync(dataDir, { recursive: true, force: true });
+    Object.assign(room, { page, cdp });
+    return room;
+  } catch (error) {
+    await closeRoom(room);
+    throw error;
   }
-  return { results, wire, shown, elements, atBottom };
 }
 
-async function main() {
-  let before;
-  if (process.env.BENCH_BEFORE) {
-    const exported = await beforeExport(process.env.BENCH_BEFORE);
-    try {
-      before = await measureRoom(exported.webDir);
-    } finally {
-      exported.done();
+async function closeRoom(room) {
+  await room.browser?.close();
+  await room.backend.stop();
+  fs.rmSync(room.dataDir, { recursive: true, force: true });
+}
+
+/** One round: a timed pair of polls (nothing new, one message), then a counted pair. */
+async function measureRound(room, round) {
+  const { page, cdp, messagesPath, results, wire } = room;
+  for (const counting of [false, true]) {
+    const unchanged = await measurePoll(page, cdp, messagesPath, counting);
+    // Posted right after a poll, so the next poll brings exactly this one.
+    room.newest = `새 메시지 ${round}-${counting}`;
+    await travellerWrites(room.backend.url, room.id, room.newest);
+    const oneNew = await measurePoll(page, cdp, messagesPath, counting);
+    if (counting) {
+      Object.assign(results.unchanged.at(-1), { draws: unchanged.draws, drawn: unchanged.drawn });
+      Object.assign(results.oneNew.at(-1), { draws: oneNew.draws, drawn: oneNew.drawn });
+      wire.unchanged = unchanged.wire;
+      wire.oneNew = oneNew.wire;
+    } else {
+      results.unchanged.push({ ms: unchanged.ms });
+      results.oneNew.push({ ms: oneNew.ms });
     }
+    process.stdout.write('.');
   }
-  const webDir = process.env.BENCH_WEB_DIR || (await ensureWebBuild());
-  const { results, wire, shown, elements, atBottom } = await measureRoom(webDir);
-  console.log(
-    `\n\nChat room with ${MESSAGES}+ messages, 5-second poll, ${ROUNDS} rounds (390x844, ${CPU}x CPU):\n`,
-  );
+}
+
+/** The profiled poll when asked for, what the page holds at the end, and where it rests. */
+async function finishRoom(room, profileDir) {
+  const { page, cdp, messagesPath, webDir } = room;
+  if (profileDir) {
+    room.newest = '새 메시지 (profiled)';
+    const post = () => travellerWrites(room.backend.url, room.id, room.newest);
+    room.profiled = await profilePoll(page, cdp, messagesPath, post, webDir, profileDir);
+  }
+  room.shown = await page.getByTestId(/^bubble-/).count();
+  room.elements = await page.evaluate(() => document.getElementsByTagName('*').length);
+  // At rest at its newest message: the last bubble of the room is in view, whichever way up
+  // the list is drawn.
+  room.atBottom = await page
+    .getByTestId(/^bubble-/)
+    .filter({ hasText: room.newest })
+    .evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return box.bottom > 0 && box.top < innerHeight;
+    });
+}
+
+function printRoom(title, room) {
+  console.log(`\n  ${title}:`);
   for (const [name, samples] of [
-    ['poll with nothing new', results.unchanged],
-    ['poll with one message', results.oneNew],
+    ['poll with nothing new', room.results.unchanged],
+    ['poll with one message', room.results.oneNew],
   ]) {
     const ms = samples.map((s) => s.ms);
     const draws = samples.map((s) => s.draws);
+    const drawn = samples.map(
+      ({ drawn: d }) => `${d.commits} commits, ${d.elements} elements, ${d.components} components`,
+    );
     console.log(
       `  ${name.padEnd(22)} main thread median ${median(ms).toFixed(1)} ms` +
         ` (${ms.map((v) => v.toFixed(1)).join(', ')})` +
         `  bubbles drawn again ${draws.join(', ')}`,
     );
+    console.log(`  ${''.padEnd(22)} drawn again: ${[...new Set(drawn)].join('; ')}`);
   }
   console.log(
-    `  bubbles in the page: ${shown}; DOM elements: ${elements};` +
-      ` the list rests at its bottom: ${atBottom ? 'yes' : 'no'}`,
+    `  bubbles in the page: ${room.shown}; DOM elements: ${room.elements};` +
+      ` the list rests at its bottom: ${room.atBottom ? 'yes' : 'no'}`,
   );
   console.log(
-    `  on the wire: nothing new ${describeWire(wire.unchanged)};` +
-      ` one message ${describeWire(wire.oneNew)}`,
+    `  on the wire: nothing new ${describeWire(room.wire.unchanged)};` +
+      ` one message ${describeWire(room.wire.oneNew)}`,
   );
-  if (before) {
+}
+
+const profileDir = (name) =>
+  process.env.BENCH_PROFILE ? path.resolve(process.env.BENCH_PROFILE, name) : undefined;
+
+async function main() {
+  const exported = process.env.BENCH_BEFORE ? await beforeExport(process.env.BENCH_BEFORE) : null;
+  const rooms = [];
+  try {
+    const webDir = process.env.BENCH_WEB_DIR || (await ensureWebBuild());
+    // Both exports open side by side and measured round by round, in turns, so that a machine
+    // whose load changes during the run weighs on both alike.
+    if (exported) rooms.push({ name: 'before', room: await openRoom(exported.webDir) });
+    rooms.push({ name: 'now', room: await openRoom(webDir) });
+    for (let round = 0; round < ROUNDS; round++) {
+      const order = round % 2 ? [...rooms].reverse() : rooms;
+      for (const { room } of order) await measureRound(room, round);
+    }
+    for (const { name, room } of rooms) await finishRoom(room, profileDir(name));
+  } finally {
+    for (const { room } of rooms) await closeRoom(room);
+    exported?.done();
+  }
+  console.log(
+    `\n\nChat room with ${MESSAGES}+ messages, 5-second poll, ${ROUNDS} rounds (390x844, ${CPU}x CPU):`,
+  );
+  for (const { name, room } of rooms) {
+    printRoom(name === 'before' ? `before (${process.env.BENCH_BEFORE})` : 'this checkout', room);
+  }
+  for (const { name, room } of rooms) {
+    if (room.profiled) printProfile(room.profiled, profileDir(name));
+  }
+  if (rooms.length === 2) {
     const medians = (r) =>
       [r.unchanged, r.oneNew].map((s) => `${median(s.map((x) => x.ms)).toFixed(1)} ms`);
-    const [unchangedBefore, oneNewBefore] = medians(before.results);
-    const [unchangedNow, oneNewNow] = medians(results);
+    const [unchangedBefore, oneNewBefore] = medians(rooms[0].room.results);
+    const [unchangedNow, oneNewNow] = medians(rooms[1].room.results);
     console.log(
-      `  before (${process.env.BENCH_BEFORE}): nothing new ${unchangedBefore}, one message` +
+      `\n  before (${process.env.BENCH_BEFORE}): nothing new ${unchangedBefore}, one message` +
         ` ${oneNewBefore}; now: nothing new ${unchangedNow}, one message ${oneNewNow}`,
     );
   }

@@ -28,6 +28,8 @@ import {
 export interface MessagesReading {
   readonly decoded: DecodedList;
   readonly messages: readonly ChatMessage[];
+  /** Where the messages without a sentAt text are: each reading gives them its own time. */
+  readonly unstamped: readonly number[];
 }
 
 /** A poll of the messages; a fresh list comes with its reading for the next poll. */
@@ -78,10 +80,10 @@ export class GuideChatService {
       if (response.status === 304) return { kind: 'unchanged' };
       const list = okList(response);
       if (list === undefined) return { kind: 'failed' };
-      const items = list.map((item, i) => this.readAgain(item, i, before));
+      const { items, unstamped } = this.readAfter(list, before);
       const fresh = response.etag === undefined ? { items } : { items, etag: response.etag };
       return decoded?.items === list
-        ? { kind: 'fresh', ...fresh, reading: { decoded, messages: items } }
+        ? { kind: 'fresh', ...fresh, reading: { decoded, messages: items, unstamped } }
         : { kind: 'fresh', ...fresh };
     } catch {
       return { kind: 'failed' };
@@ -89,15 +91,31 @@ export class GuideChatService {
   }
 
   /**
-   * The record read before from this very element, or a new reading. A message without
-   * sentAt is always read again: each reading gives it the time of that reading.
+   * Reads the list, keeping the records read before from the very same elements at its start
+   * (the decoder keeps those of a list that grew at its end). A message without a sentAt text is
+   * always read again: each reading gives it the time of that reading.
    */
-  private readAgain(item: unknown, index: number, before?: MessagesReading): ChatMessage {
-    const kept =
-      before && before.decoded.items[index] === item ? before.messages[index] : undefined;
-    return kept && isJsonObject(item) && typeof item.sentAt === 'string'
-      ? kept
-      : readChatMessage(item, this.now);
+  private readAfter(
+    list: readonly unknown[],
+    before?: MessagesReading,
+  ): { items: ChatMessage[]; unstamped: number[] } {
+    const old = before?.decoded.items ?? [];
+    const common = Math.min(old.length, list.length);
+    let kept = 0;
+    while (kept < common && list[kept] === old[kept]) kept++;
+    const items = before ? before.messages.slice(0, kept) : [];
+    const unstamped: number[] = [];
+    for (const i of before?.unstamped ?? []) {
+      if (i >= kept) break;
+      items[i] = readChatMessage(list[i], this.now);
+      unstamped.push(i);
+    }
+    for (let i = kept; i < list.length; i++) {
+      const item = list[i];
+      items.push(readChatMessage(item, this.now));
+      if (!isJsonObject(item) || typeof item.sentAt !== 'string') unstamped.push(i);
+    }
+    return { items, unstamped };
   }
 
   async getMessages(roomId: string): Promise<ChatMessage[]> {

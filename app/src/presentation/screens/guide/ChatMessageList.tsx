@@ -1,7 +1,16 @@
-import { memo, type RefObject, useCallback } from 'react';
+import {
+  type ComponentProps,
+  isValidElement,
+  memo,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useSyncExternalStore,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  type FlatListProps,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -15,7 +24,7 @@ import { Text } from '@/presentation/widgets/ui';
 import { type ChatRow, rowKey } from './chatRows';
 import { isMine } from './guideChatLines';
 import { MessageBubble } from './MessageBubble';
-import { NEAR_BOTTOM } from './useChatRoomMessages';
+import { type ChatFeed, NEAR_BOTTOM } from './useChatRoomMessages';
 
 const EMPTY = '메시지가 없습니다';
 
@@ -27,9 +36,8 @@ const INITIAL_ROWS = 20;
 const WINDOW_SCREENS = 7;
 
 interface Props {
-  /** Newest first. */
-  rows: readonly ChatRow[];
-  loading: boolean;
+  /** The messages shown, their rows newest first, and whether the first load is under way. */
+  feed: ChatFeed;
   myId: string;
   list: RefObject<FlatList<ChatRow> | null>;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -37,7 +45,8 @@ interface Props {
 }
 
 /** The message area: a spinner while loading, the empty text, or the bubbles, newest at the bottom. */
-export function ChatMessageList({ rows, loading, myId, list, onScroll, onLayout }: Props) {
+export function ChatMessageList({ feed, myId, list, onScroll, onLayout }: Props) {
+  const { rows, loading } = useSyncExternalStore(feed.subscribe, () => feed.shown);
   const renderRow = useCallback<ListRenderItem<ChatRow>>(
     ({ item }) => <MessageBubble message={item.message} mine={isMine(item.message, myId)} />,
     [myId],
@@ -69,6 +78,7 @@ export function ChatMessageList({ rows, loading, myId, list, onScroll, onLayout 
       keyExtractor={rowKey}
       inverted
       ItemSeparatorComponent={Gap}
+      CellRendererComponent={KeptCell}
       contentContainerStyle={styles.messages}
       maintainVisibleContentPosition={KEEP_PLACE}
       initialNumToRender={INITIAL_ROWS}
@@ -86,6 +96,55 @@ export function ChatMessageList({ rows, loading, myId, list, onScroll, onLayout 
 const Gap = memo(function Gap() {
   return <View style={styles.gap} />;
 });
+
+type CellProps = ComponentProps<NonNullable<FlatListProps<ChatRow>['CellRendererComponent']>>;
+
+/**
+ * The list draws every cell of its window again whenever its data changes (each index moves
+ * when a message comes in) or its window moves; a cell that shows the same row in the same way
+ * keeps what it drew.
+ */
+const KeptCell = memo(
+  function KeptCell({ style, onLayout, onFocusCapture, children }: CellProps) {
+    return (
+      <View style={style} onLayout={onLayout} onFocusCapture={onFocusCapture}>
+        {children}
+      </View>
+    );
+  },
+  (a, b) =>
+    a.cellKey === b.cellKey &&
+    a.item === b.item &&
+    a.onLayout === b.onLayout &&
+    sameStyle(a.style, b.style) &&
+    sameChildren(a.children, b.children),
+);
+
+// The list's focus handler is made anew on each drawing, but for a kept cell it does the same.
+function sameStyle(a: CellProps['style'], b: CellProps['style']): boolean {
+  if (a === b) return true;
+  return (
+    Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((s, i) => s === b[i])
+  );
+}
+
+/** The same elements with the same props: the cell's row and its gap, drawn anew each time. */
+function sameChildren(a: ReactNode, b: ReactNode): boolean {
+  const x = Array.isArray(a) ? a : [a];
+  const y = Array.isArray(b) ? b : [b];
+  return x.length === y.length && x.every((child, i) => sameElement(child, y[i]));
+}
+
+function sameElement(a: ReactNode, b: ReactNode): boolean {
+  if (a === b) return true;
+  if (!isValidElement(a) || !isValidElement(b) || a.type !== b.type || a.key !== b.key) {
+    return false;
+  }
+  const p = a.props as Record<string, unknown>;
+  const q = b.props as Record<string, unknown>;
+  const keys = Object.keys(p);
+  return keys.length === Object.keys(q).length && keys.every((k) => Object.is(p[k], q[k]));
+}
 
 const styles = StyleSheet.create({
   gap: { height: 12 },

@@ -49,8 +49,7 @@ export function GuideChatRoomScreen() {
     >
       <View style={styles.area}>
         <ChatMessageList
-          rows={room.rows}
-          loading={room.loading}
+          feed={room.feed}
           myId={myId}
           list={room.list}
           onScroll={room.onScroll}

@@ -103,6 +103,15 @@ describe('reconcileMessages', () => {
     expect(reconcileMessages(shown, [msg('m1', 'a'), msg(undefined, 'b')])).toBe(shown);
   });
 
+  it.each([
+    ['adds messages at the end', 3],
+    ['drops the last message', 1],
+  ])('takes a reading that keeps the records shown and %s as it is', (_, length) => {
+    const shown = [msg('m1', 'a'), msg('m2', 'b')];
+    const read = [...shown, msg('m3', 'c')].slice(0, length);
+    expect(reconcileMessages(shown, read)).toBe(read);
+  });
+
   it('keeps the objects of unchanged messages and takes new or changed ones', () => {
     const shown = [msg('m1', 'a'), msg('m2', 'b')];
     const read = [msg('m1', 'a'), msg('m2', 'b (edited)'), msg('m3', 'c')];

@@ -76,6 +76,13 @@ function sameMessage(a: ChatMessage, b: ChatMessage): boolean {
  * and the very same list when nothing changed, so the room only redraws what is new.
  */
 export function reconcileMessages(shown: ChatMessage[], read: ChatMessage[]): ChatMessage[] {
+  // A poll mostly keeps every record shown (the service hands back the very same ones) and adds
+  // some at the end: then the reading is the answer, and messages past the end of what is
+  // shown are new records whatever their ids.
+  const common = Math.min(shown.length, read.length);
+  let kept = 0;
+  while (kept < common && read[kept] === shown[kept]) kept++;
+  if (kept === common) return shown.length === read.length ? shown : read;
   const byId = new Map<string, ChatMessage>();
   for (const message of shown) if (message.id !== undefined) byId.set(message.id, message);
   let changed = shown.length !== read.length;

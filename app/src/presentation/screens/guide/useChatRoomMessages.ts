@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { ChatMessage } from '@/domain/models/chat/chatMessage';
+import { ChangeNotifier } from '@/presentation/providers/changeNotifier';
 import { useServices } from '@/presentation/providers/ServicesContext';
 import { useMounted } from '@/presentation/widgets/ui';
 import type { MessagesReading } from '@/services/guideChatService';
@@ -10,8 +11,37 @@ import { type ChatRow, chatRows } from './chatRows';
 import { reconcileMessages } from './guideChatLines';
 
 const POLL_MS = 5000;
+const loaded = (shown: ChatShown): ChatShown =>
+  shown.loading ? { ...shown, loading: false } : shown;
 /** A guide this close to the bottom is carried along when new messages come in. */
 export const NEAR_BOTTOM = 80;
+
+/** What the message area shows. */
+export interface ChatShown {
+  loading: boolean;
+  messages: ChatMessage[];
+  /** Made with the messages, so that a poll builds only the rows of new messages. */
+  rows: ChatRow[];
+}
+
+/**
+ * The message area's state, read by the list alone: a poll redraws the list, not the screen
+ * with its input bar around it.
+ */
+export class ChatFeed extends ChangeNotifier {
+  private value: ChatShown = { loading: true, messages: [], rows: [] };
+
+  get shown(): ChatShown {
+    return this.value;
+  }
+
+  update(change: (shown: ChatShown) => ChatShown): void {
+    const next = change(this.value);
+    if (next === this.value) return;
+    this.value = next;
+    this.notifyListeners();
+  }
+}
 
 /**
  * A room's messages: marked read and loaded on opening, then read again every 5 seconds. A
@@ -20,12 +50,7 @@ export const NEAR_BOTTOM = 80;
 export function useChatRoomMessages(roomId: string) {
   const { guideChat } = useServices();
   const mounted = useMounted();
-  // The rows are made with the messages, so that a poll builds only the rows of new messages.
-  const [shownList, setShownList] = useState<{ messages: ChatMessage[]; rows: ChatRow[] }>({
-    messages: [],
-    rows: [],
-  });
-  const [loading, setLoading] = useState(true);
+  const [feed] = useState(() => new ChatFeed());
   const list = useRef<FlatList<ChatRow>>(null);
   // How far the guide has scrolled up from the bottom; unknown until the list is laid out.
   const fromBottom = useRef<number | undefined>(undefined);
@@ -47,12 +72,12 @@ export function useChatRoomMessages(roomId: string) {
   const loadMessages = useCallback(
     async (silent: boolean) => {
       const seq = ++started.current;
-      if (!silent) setLoading(true);
+      if (!silent) feed.update((shown) => (shown.loading ? shown : { ...shown, loading: true }));
       const read = await guideChat.pollMessages(roomId, shown.current.etag, shown.current.reading);
       if (!mounted()) return;
       // Nothing new: nothing to draw, and the list stays where the guide left it.
       if (read.kind === 'unchanged') {
-        if (!silent) setLoading(false);
+        if (!silent) feed.update(loaded);
         return;
       }
       // A slower answer to an earlier load must not hide what a later one brought.
@@ -61,19 +86,18 @@ export function useChatRoomMessages(roomId: string) {
       const offset = fromBottom.current;
       const nearBottom = offset === undefined || offset <= NEAR_BOTTOM;
       // A failed reading keeps what is shown; the next poll tries again.
-      if (read.kind === 'fresh') {
-        shown.current = { etag: read.etag, reading: read.reading };
-        setShownList((before) => {
-          const messages = reconcileMessages(before.messages, read.items);
-          return messages === before.messages
-            ? before
-            : { messages, rows: chatRows(messages, before.rows) };
-        });
-      }
-      setLoading(false);
+      // One change for the messages and the spinner, so the list draws once.
+      feed.update((before) => {
+        if (read.kind !== 'fresh') return loaded(before);
+        const messages = reconcileMessages(before.messages, read.items);
+        return messages === before.messages
+          ? loaded(before)
+          : { loading: false, messages, rows: chatRows(messages, before.rows) };
+      });
+      if (read.kind === 'fresh') shown.current = { etag: read.etag, reading: read.reading };
       if (nearBottom || !silent) scrollToBottom();
     },
-    [guideChat, roomId, mounted, scrollToBottom],
+    [guideChat, roomId, mounted, scrollToBottom, feed],
   );
 
   useEffect(() => {
@@ -100,5 +124,5 @@ export function useChatRoomMessages(roomId: string) {
   }, []);
   const reload = useCallback(() => loadMessages(true), [loadMessages]);
 
-  return { rows: shownList.rows, loading, reload, list, onScroll, onLayout };
+  return { feed, reload, list, onScroll, onLayout };
 }
