@@ -293,8 +293,12 @@ async function profilePoll(page, cdp, messagesPath, post, webDir, outDir) {
   cdp.on('Tracing.dataCollected', collect);
   await page.waitForResponse((r) => r.url().endsWith(messagesPath), { timeout: 10_000 });
   await post();
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  // The sampler costs the page time of its own; BENCH_PROFILE_SAMPLES=0 takes the trace alone.
+  const sampling = process.env.BENCH_PROFILE_SAMPLES !== '0';
+  if (sampling) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  }
   await cdp.send('Tracing.start', {
     transferMode: 'ReportEvents',
     traceConfig: {
@@ -307,23 +311,23 @@ async function profilePoll(page, cdp, messagesPath, post, webDir, outDir) {
       ],
     },
   });
-  await cdp.send('Profiler.start');
+  if (sampling) await cdp.send('Profiler.start');
   await page.waitForResponse((r) => r.url().endsWith(messagesPath), { timeout: 10_000 });
   await page.waitForTimeout(1000);
-  const { profile } = await cdp.send('Profiler.stop');
+  const profile = sampling ? (await cdp.send('Profiler.stop')).profile : undefined;
   const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
   await cdp.send('Tracing.end');
   await done;
   cdp.off('Tracing.dataCollected', collect);
-  await cdp.send('Profiler.disable');
+  if (sampling) await cdp.send('Profiler.disable');
   fs.mkdirSync(outDir, { recursive: true });
-  fs.writeFileSync(path.join(outDir, 'poll.cpuprofile'), JSON.stringify(profile));
+  if (profile) fs.writeFileSync(path.join(outDir, 'poll.cpuprofile'), JSON.stringify(profile));
   fs.writeFileSync(path.join(outDir, 'poll.trace.json'), JSON.stringify({ traceEvents: events }));
   const span = pollWindow(events, messagesPath);
   return {
     ms: span ? (span.end - span.start) / 1000 : undefined,
     kinds: traceBreakdown(events, span),
-    ...profileBreakdown(profile, webDir, span),
+    ...(profile ? profileBreakdown(profile, webDir, span) : { modules: [], functions: [] }),
   };
 }
 

@@ -70,14 +70,22 @@ describe('GuideChatService.pollMessages after an earlier reading', () => {
   }
 
   it('keeps the records of messages that stayed and reads only what was added', async () => {
-    const chat = service(room(m1, m2), room(m1, m2, '{"id":"m3","content":"new"}'));
+    const m3 = '{"id":"m3","content":"new"}';
+    const m4 = '{"id":"m4","content":"later","sentAt":"2024-05-01T09:31:00"}';
+    const chat = service(room(m1, m2), room(m1, m2, m3), room(m1, m2, m3, m4));
     const first = await fresh(chat.pollMessages('r1'));
     const second = await fresh(chat.pollMessages('r1', first.etag, first.reading));
     expect(second.items.map((m) => m.content)).toEqual(['hi', 'no time', 'new']);
     expect(second.items[0]).toBe(first.items[0]);
-    // Without sentAt a message carries the time of each reading.
+    // Without sentAt a message carries the time of each reading, however many readings on.
     expect(second.items[1]).not.toBe(first.items[1]);
     expect(second.items[1].sentAt.instant).not.toEqual(first.items[1].sentAt.instant);
+    const third = await fresh(chat.pollMessages('r1', second.etag, second.reading));
+    expect(third.items.map((m) => m.content)).toEqual(['hi', 'no time', 'new', 'later']);
+    expect(third.items[0]).toBe(first.items[0]);
+    for (const i of [1, 2]) {
+      expect(third.items[i].sentAt.instant).not.toEqual(second.items[i].sentAt.instant);
+    }
   });
 
   it('reads a list changed anywhere but at its end afresh, to the same records', async () => {

@@ -254,6 +254,29 @@ describe('GuideChatRoomScreen', () => {
     expect(contents()).toEqual(['지금 로비예요', '어디세요? (수정)', '도착했어요']);
   });
 
+  it('leaves the cells of the messages shown as they were drawn when a poll adds one', async () => {
+    const chat = new FakeChat();
+    const shown = [message('m1', '안녕하세요'), message('m2', '로비에 있어요')];
+    chat.reads = [shown, [...shown, message('m3', '곧 갈게요')]];
+    chat.standing = undefined;
+    await renderRoom(chat);
+    await act(async () => {});
+    // The list's own wrapper around each bubble: a kept cell is not drawn again.
+    const cells = () =>
+      screen.queryAllByTestId(/^bubble-/).map((bubble) => {
+        let node = bubble.parent;
+        while (node && node.type !== 'View') node = node.parent;
+        return node?.props;
+      });
+    const before = cells();
+    await passMs(5000);
+    expect(contents()).toEqual(['안녕하세요', '로비에 있어요', '곧 갈게요']);
+    const after = cells();
+    expect(after).toHaveLength(3);
+    // Newest first in the page: the new message's cell, then the two kept ones.
+    before.forEach((props, i) => expect(after[i + 1]).toBe(props));
+  });
+
   it('shows the empty text when the first load fails', async () => {
     const failing = new FakeChat();
     failing.standing = undefined;
