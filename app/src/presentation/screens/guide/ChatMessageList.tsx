@@ -77,7 +77,6 @@ export function ChatMessageList({ feed, myId, list, onScroll, onLayout }: Props)
       renderItem={renderRow}
       keyExtractor={rowKey}
       inverted
-      ItemSeparatorComponent={Gap}
       CellRendererComponent={KeptCell}
       contentContainerStyle={styles.messages}
       maintainVisibleContentPosition={KEEP_PLACE}
@@ -92,11 +91,6 @@ export function ChatMessageList({ feed, myId, list, onScroll, onLayout }: Props)
   );
 }
 
-// Every mounted cell draws again when the list does; a kept row's gap need not.
-const Gap = memo(function Gap() {
-  return <View style={styles.gap} />;
-});
-
 type CellProps = ComponentProps<NonNullable<FlatListProps<ChatRow>['CellRendererComponent']>>;
 
 /**
@@ -105,9 +99,16 @@ type CellProps = ComponentProps<NonNullable<FlatListProps<ChatRow>['CellRenderer
  * keeps what it drew.
  */
 const KeptCell = memo(
-  function KeptCell({ style, onLayout, onFocusCapture, children }: CellProps) {
+  function KeptCell({ style, item, onLayout, onFocusCapture, children }: CellProps) {
+    // The gap between messages is the cell's own padding, where a separator would stand (the
+    // cell stacks bottom up), so a room draws one element less per message. The first message
+    // of the room has nothing before it.
     return (
-      <View style={style} onLayout={onLayout} onFocusCapture={onFocusCapture}>
+      <View
+        style={item.position > 0 ? [style, styles.gap] : style}
+        onLayout={onLayout}
+        onFocusCapture={onFocusCapture}
+      >
         {children}
       </View>
     );
@@ -147,7 +148,7 @@ function sameElement(a: ReactNode, b: ReactNode): boolean {
 }
 
 const styles = StyleSheet.create({
-  gap: { height: 12 },
+  gap: { paddingTop: spacing.md },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   messages: { paddingHorizontal: spacing.lg, paddingVertical: spacing.lg },
 });
