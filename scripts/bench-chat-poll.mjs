@@ -14,10 +14,11 @@
 // BENCH_BEFORE (an export's folder, or a git ref whose export is built in a scratch worktree)
 // is measured in the same run, in turns with this checkout's, and its medians are printed beside
 // this checkout's.
-// It also prints what each kind of poll moved on the wire. BENCH_PROFILE=<folder> records one
-// more poll with one message through Chrome's profiler and its trace, writes both there and
-// prints where the main thread's time went: by trace category, and by source module when the
-// export has source maps (`expo export -p web --source-maps`).
+// It also prints what each kind of poll moved on the wire. BENCH_PROFILE=<folder> records
+// BENCH_PROFILE_RUNS (3) more polls with one message through Chrome's profiler and its trace
+// (BENCH_PROFILE_SAMPLES=0: the trace alone), writes them there and prints, for the median one,
+// where the main thread's time went: by trace category, and by source module and function when
+// the export has source maps (`expo export -p web --source-maps`).
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -34,6 +35,7 @@ import { ensureWebBuild, repoRoot } from './webBuild.mjs';
 const MESSAGES = Number(process.env.BENCH_MESSAGES || 2000);
 const ROUNDS = Math.max(1, Number(process.env.BENCH_RUNS || 3));
 const CPU = Math.max(1, Number(process.env.BENCH_CPU || 4));
+const PROFILE_RUNS = Math.max(1, Number(process.env.BENCH_PROFILE_RUNS || 3));
 const BOOKING = 'R-2812';
 
 async function roomId(baseUrl, token) {
@@ -172,11 +174,11 @@ async function beforeExport(spec) {
 
 // Main-thread trace events by what the browser was doing; the rest of a task is "other".
 const traceKinds = [
+  [/GC|GarbageCollect/, 'gc'],
   [
     /^(FunctionCall|EvaluateScript|TimerFire|FireAnimationFrame|EventDispatch|RunMicrotasks|XHR|v8\.|V8\.|ResizeObserver|FireIdleCallback|HandlePostMessage)/,
     'script',
   ],
-  [/GC|GarbageCollect/, 'gc'],
   [
     /^(UpdateLayoutTree|RecalculateStyles|ParseAuthorStyleSheet|InvalidateLayout|ScheduleStyleRecalculation)/,
     'style',
@@ -331,11 +333,11 @@ async function profilePoll(page, cdp, messagesPath, post, webDir, outDir) {
   };
 }
 
-function printProfile({ kinds, modules, functions }, outDir) {
+function printProfile({ kinds, modules, functions, dir }, name) {
   const top = Number(process.env.BENCH_PROFILE_TOP || 20);
   const busy = Object.entries(kinds).filter(([k]) => k !== 'idle');
   const total = busy.reduce((sum, [, v]) => sum + v, 0);
-  console.log(`\n  Profiled poll with one message (written to ${outDir}):`);
+  console.log(`\n  Profiled poll with one message, ${name} (the median one, in ${dir}):`);
   console.log(
     `    main thread by kind, ${total.toFixed(1)} ms: ` +
       busy
@@ -438,9 +440,17 @@ async function measureRound(room, round) {
 async function finishRoom(room, profileDir) {
   const { page, cdp, messagesPath, webDir } = room;
   if (profileDir) {
-    room.newest = '새 메시지 (profiled)';
-    const post = () => travellerWrites(room.backend.url, room.id, room.newest);
-    room.profiled = await profilePoll(page, cdp, messagesPath, post, webDir, profileDir);
+    // A few profiled polls, and the one whose busy time is their median is shown: a single one
+    // may catch a major collection or a slow answer on a loaded machine.
+    const profiled = [];
+    for (let i = 0; i < PROFILE_RUNS; i++) {
+      room.newest = `새 메시지 (profiled ${i})`;
+      const post = () => travellerWrites(room.backend.url, room.id, room.newest);
+      const dir = path.join(profileDir, String(i));
+      profiled.push({ dir, ...(await profilePoll(page, cdp, messagesPath, post, webDir, dir)) });
+    }
+    const busy = (p) => Object.values(p.kinds).reduce((sum, v) => sum + v, 0);
+    room.profiled = profiled.sort((a, b) => busy(a) - busy(b))[Math.floor(profiled.length / 2)];
   }
   room.shown = await page.getByTestId(/^bubble-/).count();
   room.elements = await page.evaluate(() => document.getElementsByTagName('*').length);
@@ -511,7 +521,7 @@ async function main() {
     printRoom(name === 'before' ? `before (${process.env.BENCH_BEFORE})` : 'this checkout', room);
   }
   for (const { name, room } of rooms) {
-    if (room.profiled) printProfile(room.profiled, profileDir(name));
+    if (room.profiled) printProfile(room.profiled, name);
   }
   if (rooms.length === 2) {
     const medians = (r) =>
