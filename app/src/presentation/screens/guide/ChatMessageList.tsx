@@ -113,6 +113,7 @@ const KeptCell = memo(
       </View>
     );
   },
+  // The list's focus handler is made anew on each drawing, but for a kept cell it does the same.
   (a, b) =>
     a.cellKey === b.cellKey &&
     a.item === b.item &&
@@ -121,7 +122,7 @@ const KeptCell = memo(
     sameChildren(a.children, b.children),
 );
 
-// The list's focus handler is made anew on each drawing, but for a kept cell it does the same.
+// The list builds an inverted cell's style list anew on each drawing, from the same parts.
 function sameStyle(a: CellProps['style'], b: CellProps['style']): boolean {
   if (a === b) return true;
   return (
@@ -129,7 +130,7 @@ function sameStyle(a: CellProps['style'], b: CellProps['style']): boolean {
   );
 }
 
-/** The same elements with the same props: the cell's row and its gap, drawn anew each time. */
+/** The same elements with the same props: the cell's row, made anew on each drawing. */
 function sameChildren(a: ReactNode, b: ReactNode): boolean {
   const x = Array.isArray(a) ? a : [a];
   const y = Array.isArray(b) ? b : [b];

@@ -11,8 +11,6 @@ import { type ChatRow, chatRows } from './chatRows';
 import { reconcileMessages } from './guideChatLines';
 
 const POLL_MS = 5000;
-const loaded = (shown: ChatShown): ChatShown =>
-  shown.loading ? { ...shown, loading: false } : shown;
 /** A guide this close to the bottom is carried along when new messages come in. */
 export const NEAR_BOTTOM = 80;
 
@@ -23,6 +21,9 @@ export interface ChatShown {
   /** Made with the messages, so that a poll builds only the rows of new messages. */
   rows: ChatRow[];
 }
+
+const loaded = (shown: ChatShown): ChatShown =>
+  shown.loading ? { ...shown, loading: false } : shown;
 
 /**
  * The message area's state, read by the list alone: a poll redraws the list, not the screen
@@ -85,8 +86,8 @@ export function useChatRoomMessages(roomId: string) {
       applied.current = seq;
       const offset = fromBottom.current;
       const nearBottom = offset === undefined || offset <= NEAR_BOTTOM;
-      // A failed reading keeps what is shown; the next poll tries again.
-      // One change for the messages and the spinner, so the list draws once.
+      // One change for the messages and the spinner, so the list draws once. A failed reading
+      // keeps what is shown; the next poll tries again.
       feed.update((before) => {
         if (read.kind !== 'fresh') return loaded(before);
         const messages = reconcileMessages(before.messages, read.items);
