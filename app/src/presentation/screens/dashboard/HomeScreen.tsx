@@ -9,7 +9,10 @@ import { UserRole } from '@/domain/models/auth/userRole';
 import { useL10n } from '@/l10n/useL10n';
 import { push } from '@/presentation/navigation/navigation';
 import { useAuth } from '@/presentation/providers/AppState';
-import { Screen, SectionTitle, showSnackBar, Text } from '@/presentation/widgets/ui';
+import { Screen } from '@/presentation/widgets/ui/Screen';
+import { SectionTitle } from '@/presentation/widgets/ui/SectionTitle';
+import { showSnackBar } from '@/presentation/widgets/ui/snackBars';
+import { Text } from '@/presentation/widgets/ui/Text';
 
 import { homeAccess, type HomeCard, type HomeTile, menuTiles, summaryCards } from './homeMenu';
 import { roleDisplayText } from './roleDisplayText';
