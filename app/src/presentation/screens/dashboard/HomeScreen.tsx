@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
-import { useCallback, useState } from 'react';
+import { lazy, Suspense, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { radii, spacing } from '@/core/theme';
@@ -18,6 +17,11 @@ import { homeAccess, type HomeCard, type HomeTile, menuTiles, summaryCards } fro
 import { roleDisplayText } from './roleDisplayText';
 
 const DEFAULT_NAME = '관리자';
+
+// Most accounts have no photo: the image library is fetched only for one that has.
+const HomeProfilePhoto = lazy(() =>
+  import('./HomeProfilePhoto').then((m) => ({ default: m.HomeProfilePhoto })),
+);
 
 /** The master's home: greeting, a placeholder summary board and the menu the role allows. */
 export function HomeScreen() {
@@ -108,15 +112,11 @@ function pairs<T>(items: T[]): [T, T | undefined][] {
 function ProfilePicture({ url }: { url: string | undefined }) {
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   if (url && url !== failedUrl) {
+    // Until its code is there it is what an image still loading is: an empty disc.
     return (
-      <Image
-        source={{ uri: url }}
-        style={styles.picture}
-        contentFit="cover"
-        accessibilityLabel=""
-        onError={() => setFailedUrl(url)}
-        accessibilityIgnoresInvertColors
-      />
+      <Suspense fallback={<View style={styles.picture} />}>
+        <HomeProfilePhoto url={url} style={styles.picture} onError={() => setFailedUrl(url)} />
+      </Suspense>
     );
   }
   return (

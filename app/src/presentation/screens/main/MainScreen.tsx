@@ -1,5 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -56,7 +63,12 @@ const loginContent = lazyScreen(
 /** The home of every signed-in user; with nobody signed in it shows the login content instead. */
 export function MainScreen() {
   const auth = useAuth();
+  // The tabs are a large first draw and the navigator draws a screen in one go: after a
+  // page-coloured frame they are drawn in the background, in short steps, so no single task
+  // holds the page (and a first touch) for long.
+  const tabsDrawn = useDeferredValue(true, false);
   if (!auth.user) return <loginContent.Screen />;
+  if (!tabsDrawn) return <View style={styles.blank} />;
   return <MainTabs role={auth.user.role} />;
 }
 
@@ -176,6 +188,7 @@ function useTwoPressExit(message: string) {
 }
 
 const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: palette.surface },
   page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   hidden: { display: 'none' },
 });
