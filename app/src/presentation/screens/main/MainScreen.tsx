@@ -1,13 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import {
-  startTransition,
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useMemo,
-  useState,
-} from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { startTransition, useDeferredValue, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { afterFirstScreen, nextIdle } from '@/core/platform/idle';
@@ -17,14 +9,14 @@ import { useL10n } from '@/l10n/useL10n';
 import { lazyScreen } from '@/presentation/navigation/lazyScreen';
 import { useAppHolders, useAuth, useHome } from '@/presentation/providers/AppState';
 import { Screen } from '@/presentation/widgets/ui/Screen';
-import { hideSnackBar, showSnackBar } from '@/presentation/widgets/ui/snackBars';
+import { hideSnackBar } from '@/presentation/widgets/ui/snackBars';
 
-import { createBackPressGate } from './backPressGate';
 import { MainBottomBar, type MainTab } from './MainBottomBar';
 import { MainTopBar } from './MainTopBar';
 import { tabIcons } from './tabIcons';
 import { preloadTabPages, tabPage } from './tabPages';
 import { chooseTabSet, selectedTab, type TabKind, topBarFor } from './tabSets';
+import { useTwoPressExit } from './useTwoPressExit';
 
 function tabLabel(kind: TabKind, l10n: AppLocalizations): string {
   switch (kind) {
@@ -164,26 +156,6 @@ function MainTabs({ role }: { role: string | undefined }) {
         </View>
       ))}
     </Screen>
-  );
-}
-
-/** The system back button cannot pop the main screen: a first press warns, a second leaves. */
-function useTwoPressExit(message: string) {
-  const gate = useMemo(() => createBackPressGate(), []);
-  useFocusEffect(
-    useCallback(() => {
-      // Only Android has a system back button; elsewhere there is nothing to catch.
-      if (Platform.OS !== 'android') return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (gate() === 'exit') {
-          BackHandler.exitApp();
-        } else {
-          showSnackBar(message, { duration: 2000, tone: 'info' });
-        }
-        return true;
-      });
-      return () => subscription.remove();
-    }, [gate, message]),
   );
 }
 
