@@ -4,6 +4,31 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    env: { production: { plugins: ['react-native-paper/babel'] } },
+    env: {
+      production: { plugins: ['react-native-paper/babel'] },
+      test: { plugins: [dynamicImportAsRequire] },
+    },
   };
 };
+
+// Jest runs the modules as CommonJS in a sandbox that has no dynamic import: there a lazily
+// loaded module becomes a deferred require (which jest.mock sees), where a build fetches a chunk.
+function dynamicImportAsRequire({ types: t }) {
+  return {
+    visitor: {
+      CallExpression(path) {
+        if (!path.get('callee').isImport()) return;
+        const load = t.callExpression(t.identifier('require'), path.node.arguments);
+        const resolved = t.callExpression(
+          t.memberExpression(t.identifier('Promise'), t.identifier('resolve')),
+          [],
+        );
+        path.replaceWith(
+          t.callExpression(t.memberExpression(resolved, t.identifier('then')), [
+            t.arrowFunctionExpression([], load),
+          ]),
+        );
+      },
+    },
+  };
+}

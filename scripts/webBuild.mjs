@@ -305,7 +305,9 @@ function chunkPreloads(dir) {
     const list = sources
       .flatMap((source) => source.split('\n'))
       .filter((line) => line.startsWith('__d(') && defines.test(line))
-      .map((line) => /,(\d+),\[[\d,]*\]\);?$/.exec(line)?.[1])
+      // The module's id follows its body; its dependencies are a list, or a table when the
+      // module also imports others on demand.
+      .map((line) => /,(\d+),(?:\[[\d,]*\]|\{"(?:0|paths)".*\})\);?$/.exec(line)?.[1])
       .filter(Boolean)
       .map((id) => new RegExp(`"${id}":\\[("[^"\\]]+"(?:,"[^"\\]]+")*)\\]`))
       .map((pattern) => sources.map((source) => pattern.exec(source)).find(Boolean))

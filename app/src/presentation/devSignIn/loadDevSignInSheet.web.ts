@@ -1,4 +1,4 @@
-import { afterFirstScreen } from '@/core/platform/idle';
+import { preloadWithScreens } from '@/presentation/navigation/screenPreloads';
 
 import type { DevSignInSheet } from './DevSignInSheet';
 
@@ -19,7 +19,10 @@ export function loadDevSignInSheet(): Promise<typeof DevSignInSheet> {
   return loading;
 }
 
-/** Fetches the sheet's code once the first screen is shown, so a sign-in tap does not wait for it. */
+/**
+ * Fetches the sheet's code once the first screen is shown (not the splash: the main screen
+ * needs no sheet and its own code first), so a sign-in tap does not wait for it.
+ */
 export function preloadDevSignInSheet(): void {
-  afterFirstScreen(() => void loadDevSignInSheet().catch(() => undefined));
+  preloadWithScreens(loadDevSignInSheet);
 }

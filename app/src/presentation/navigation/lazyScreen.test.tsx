@@ -41,4 +41,14 @@ describe('lazyScreen', () => {
     expect(screen.getByText('hello C')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('waits before fetching again while a drawn screen cannot be fetched', async () => {
+    const load = jest.fn<Promise<typeof Greeting>, []>().mockRejectedValue(new Error('offline'));
+    const lazy = lazyScreen(load, '#fff');
+    render(<lazy.Screen name="D" />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(load.mock.calls.length).toBeLessThanOrEqual(2);
+    load.mockResolvedValue(Greeting);
+    expect(await screen.findByText('hello D', {}, { timeout: 3000 })).toBeTruthy();
+  });
 });

@@ -12,12 +12,17 @@ export interface LazyScreen<P extends object> {
  * A screen whose code is fetched on demand (a separate chunk of the web build). Preloading it
  * before opening it, as the splash does for its targets, draws it in the same frame.
  */
+// After a failed fetch, a drawn screen waits this long before it asks again, so a page left
+// open without a connection does not fetch in a loop.
+const retryMs = 1000;
+
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   pageColour: string,
 ): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
+  let failed = false;
 
   const fetchScreen = (): Promise<ComponentType<P>> =>
     (pending ??= load().then(
@@ -25,14 +30,20 @@ export function lazyScreen<P extends object>(
       (error: unknown) => {
         // A failed fetch (a dropped connection) is tried again the next time it is needed.
         pending = undefined;
+        failed = true;
         throw error;
       },
     ));
 
   function Suspended(props: P) {
     const Component = loaded;
-    // Suspense's contract: a thrown promise holds the fallback until it settles.
-    if (!Component) throw fetchScreen();
+    // Suspense's contract: a thrown promise holds the fallback until it settles, and the
+    // screen is drawn again then, loaded or not.
+    if (!Component) {
+      throw failed
+        ? new Promise((resolve) => setTimeout(resolve, retryMs)).then(fetchScreen)
+        : fetchScreen();
+    }
     return <Component {...props} />;
   }
 

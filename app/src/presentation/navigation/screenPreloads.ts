@@ -13,6 +13,16 @@ export function registerPreloads(entries: Partial<Record<RouteName, () => Promis
   for (const [name, preload] of Object.entries(entries)) if (preload) preloads.set(name, preload);
 }
 
+const extras: (() => Promise<unknown>)[] = [];
+
+/**
+ * Code that is no screen of its own but that a first touch may need (a sheet): fetched with
+ * the screens once the first screen is shown, ahead of them, and never while it loads.
+ */
+export function preloadWithScreens(preload: () => Promise<unknown>): void {
+  extras.push(preload);
+}
+
 /** Resolves once `name` can be drawn at once; a route without a chunk resolves at once. */
 export function preloadRoute(name: RouteName): Promise<void> {
   return (
@@ -27,7 +37,7 @@ export function preloadRoute(name: RouteName): Promise<void> {
  * each in an idle moment of its own, so readying them never holds up a touch for long.
  */
 export async function preloadAllRoutes(): Promise<void> {
-  for (const preload of preloads.values()) {
+  for (const preload of [...extras.splice(0), ...preloads.values()]) {
     await nextIdle();
     await preload().catch(() => undefined);
   }

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 
 import type { User } from '@/domain/models/auth/user';
 import { AuthProvider } from '@/presentation/providers/auth/AuthProvider';
@@ -47,6 +48,16 @@ describe('HomeScreen', () => {
     for (const tile of [...MASTER_TILES, ...MANAGER_TILES]) {
       expect(screen.queryByText(tile)).toBeNull();
     }
+  });
+
+  it("draws the account's photo, and the person icon once the photo fails to load", async () => {
+    const url = 'https://cdn.example.com/me.jpg';
+    await renderPage(<HomeScreen />, { auth: authWith({ ...master, profileImageUrl: url }) });
+    const photo = await waitFor(() => screen.UNSAFE_getByType(Image));
+    expect(photo.props.source).toEqual({ uri: url });
+    expect(screen.queryByTestId('home-profile-icon')).toBeNull();
+    act(() => fireEvent(photo, 'error'));
+    expect(screen.getByTestId('home-profile-icon')).toBeOnTheScreen();
   });
 
   it('keeps the indicator while fetchMe runs on a pull, then redraws the menu for the new role', async () => {

@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
-import { useCallback, useState } from 'react';
+import { lazy, Suspense, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { radii, spacing } from '@/core/theme';
@@ -9,12 +8,20 @@ import { UserRole } from '@/domain/models/auth/userRole';
 import { useL10n } from '@/l10n/useL10n';
 import { push } from '@/presentation/navigation/navigation';
 import { useAuth } from '@/presentation/providers/AppState';
-import { Screen, SectionTitle, showSnackBar, Text } from '@/presentation/widgets/ui';
+import { Screen } from '@/presentation/widgets/ui/Screen';
+import { SectionTitle } from '@/presentation/widgets/ui/SectionTitle';
+import { showSnackBar } from '@/presentation/widgets/ui/snackBars';
+import { Text } from '@/presentation/widgets/ui/Text';
 
 import { homeAccess, type HomeCard, type HomeTile, menuTiles, summaryCards } from './homeMenu';
 import { roleDisplayText } from './roleDisplayText';
 
 const DEFAULT_NAME = '관리자';
+
+// Most accounts have no photo: the image library is fetched only for one that has.
+const HomeProfilePhoto = lazy(() =>
+  import('./HomeProfilePhoto').then((m) => ({ default: m.HomeProfilePhoto })),
+);
 
 /** The master's home: greeting, a placeholder summary board and the menu the role allows. */
 export function HomeScreen() {
@@ -105,15 +112,11 @@ function pairs<T>(items: T[]): [T, T | undefined][] {
 function ProfilePicture({ url }: { url: string | undefined }) {
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   if (url && url !== failedUrl) {
+    // Until its code is there it is what an image still loading is: an empty disc.
     return (
-      <Image
-        source={{ uri: url }}
-        style={styles.picture}
-        contentFit="cover"
-        accessibilityLabel=""
-        onError={() => setFailedUrl(url)}
-        accessibilityIgnoresInvertColors
-      />
+      <Suspense fallback={<View style={styles.picture} />}>
+        <HomeProfilePhoto url={url} style={styles.picture} onError={() => setFailedUrl(url)} />
+      </Suspense>
     );
   }
   return (

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, Platform } from 'react-native';
 
-import { showSnackBar } from '@/presentation/widgets/ui';
+import { showSnackBar } from '@/presentation/widgets/ui/snackBars';
 
 import { FakeHttpClient, respond } from '@test/fakeHttpClient';
 import { fakeBackButton } from '@test/ui/backButton';
@@ -18,6 +18,31 @@ jest.mock('../store_manager/StoreHomeScreen', () => ({ StoreHomeScreen: stub('pa
 jest.mock('../store_manager/StoreCouponScreen', () => ({ StoreCouponScreen: stub('page:coupon') }));
 jest.mock('../my_page/MyPageScreen', () => ({ MyPageScreen: stub('page:myPage') }));
 jest.mock('../login/LoginScreen', () => ({ LoginContent: stub('login content') }));
+
+// The pages off the selected tab wait for the first screen to settle: held until a test lets go.
+const mockIdle = { held: true, waiting: [] as (() => void)[] };
+jest.mock('@/core/platform/idle', () => ({
+  afterFirstScreen: (task: () => void) => {
+    if (mockIdle.held) mockIdle.waiting.push(task);
+    else task();
+  },
+  nextIdle: () =>
+    new Promise<void>((resolve) => {
+      if (mockIdle.held) mockIdle.waiting.push(resolve);
+      else resolve();
+    }),
+}));
+afterEach(() => {
+  mockIdle.held = true;
+  mockIdle.waiting = [];
+});
+
+async function settle() {
+  mockIdle.held = false;
+  while (mockIdle.waiting.length > 0) {
+    await act(async () => mockIdle.waiting.splice(0).forEach((go) => go()));
+  }
+}
 
 async function renderMain(role: string | undefined, mode: string = role ?? 'USER') {
   const api = new FakeHttpClient();
@@ -42,10 +67,14 @@ describe('MainScreen tab sets', () => {
     expect(tabLabels()).toEqual(labels);
   });
 
-  it('creates every page of the set at once and shows only the selected one', async () => {
+  it('draws the selected page first, the others once the screen has settled', async () => {
     await renderMain('PARTNER', 'STORE_MANAGER');
-    for (const page of ['page:store', 'page:coupon', 'page:myPage']) {
-      expect(screen.getByText(page, { includeHiddenElements: true })).toBeTruthy();
+    expect(await screen.findByText('page:store')).toBeTruthy();
+    expect(screen.queryByText('page:coupon', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByText('page:myPage', { includeHiddenElements: true })).toBeNull();
+    await settle();
+    for (const page of ['page:coupon', 'page:myPage']) {
+      expect(await screen.findByText(page, { includeHiddenElements: true })).toBeTruthy();
     }
     expect(screen.getByTestId('main-page-store')).toBeVisible();
     expect(
@@ -56,6 +85,18 @@ describe('MainScreen tab sets', () => {
     expect(
       screen.getByTestId('main-page-store', { includeHiddenElements: true }),
     ).not.toBeVisible();
+    // The page left keeps its state: it is still there, only hidden.
+    expect(screen.getByText('page:store', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('draws a tab opened before its turn at once and keeps it', async () => {
+    await renderMain('PARTNER', 'STORE_MANAGER');
+    fireEvent.press(screen.getByRole('tab', { name: '마이페이지' }));
+    expect(await screen.findByText('page:myPage')).toBeTruthy();
+    expect(screen.queryByText('page:coupon', { includeHiddenElements: true })).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: '매장' }));
+    expect(screen.getByText('page:myPage', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('page:store')).toBeTruthy();
   });
 
   it("drops a tab's message when another tab is chosen", async () => {
@@ -82,7 +123,7 @@ describe('MainScreen tab sets', () => {
     await act(async () => {
       await auth.signOut();
     });
-    expect(screen.getByText('login content')).toBeTruthy();
+    expect(await screen.findByText('login content')).toBeTruthy();
     expect(screen.queryByRole('tab')).toBeNull();
   });
 });

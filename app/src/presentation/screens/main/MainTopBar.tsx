@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { palette } from '@/core/theme';
-import { BrandTopBar } from '@/presentation/widgets/ui';
+import { BrandTopBar } from '@/presentation/widgets/ui/BrandTopBar';
 
 import type { TopBarLayout } from './tabSets';
 

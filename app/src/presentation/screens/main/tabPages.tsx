@@ -1,51 +1,57 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
-import { AuctionRequestListScreen } from '../auction/AuctionRequestListScreen';
+import { palette } from '@/core/theme/palette';
+import { type LazyScreen, lazyScreen } from '@/presentation/navigation/lazyScreen';
+
 import { HomeScreen } from '../dashboard/HomeScreen';
-import { PartnerDashboardScreen } from '../dashboard/PartnerDashboardScreen';
-import { GuideChatScreen } from '../guide/GuideChatScreen';
-import { GuideHomeScreen } from '../guide/GuideHomeScreen';
-import { ManagerDashboardScreen } from '../manager/ManagerDashboardScreen';
-import { ManagerProductTabScreen } from '../manager/ManagerProductTabScreen';
-import { MyPageScreen } from '../my_page/MyPageScreen';
-import { MyStoreList } from '../store/MyStoreListScreen';
-import { StoreCouponScreen } from '../store_manager/StoreCouponScreen';
-import { StoreHomeScreen } from '../store_manager/StoreHomeScreen';
-import { StoreProductsScreen } from '../store_manager/StoreProductsScreen';
-import { TripScreen } from '../trip/TripScreen';
-import { PlaceholderPage } from './PlaceholderPage';
 import type { TabKind } from './tabSets';
 
-// Pages of later changes stay empty pages until their screens land.
-export function tabPage(kind: TabKind, label: string): ReactNode {
-  switch (kind) {
-    case 'guideHome':
-      return <GuideHomeScreen />;
-    case 'chat':
-      return <GuideChatScreen />;
-    case 'partnerDashboard':
-      return <PartnerDashboardScreen />;
-    case 'store':
-      return <StoreHomeScreen />;
-    case 'storeProducts':
-      return <StoreProductsScreen />;
-    case 'coupon':
-      return <StoreCouponScreen />;
-    case 'masterHome':
-      return <HomeScreen />;
-    case 'trip':
-      return <TripScreen />;
-    case 'myPage':
-      return <MyPageScreen />;
-    case 'auction':
-      return <AuctionRequestListScreen />;
-    case 'managerDashboard':
-      return <ManagerDashboardScreen />;
-    case 'managerProductTab':
-      return <ManagerProductTabScreen />;
-    case 'storeListProducts':
-      return <MyStoreList mode="product" embedded />;
-    default:
-      return <PlaceholderPage title={label} />;
+// The master's home is the first page of the default set and comes with the main screen's own
+// code; every other page comes in a chunk of its own, fetched when its tab set is first shown,
+// so the main path carries no page of the other roles' sets.
+const page = (load: () => Promise<ComponentType<object>>) => lazyScreen(load, palette.surface);
+
+const pages: Record<Exclude<TabKind, 'masterHome'>, LazyScreen<object>> = {
+  guideHome: page(() => import('../guide/GuideHomeScreen').then((m) => m.GuideHomeScreen)),
+  chat: page(() => import('../guide/GuideChatScreen').then((m) => m.GuideChatScreen)),
+  partnerDashboard: page(() =>
+    import('../dashboard/PartnerDashboardScreen').then((m) => m.PartnerDashboardScreen),
+  ),
+  store: page(() => import('../store_manager/StoreHomeScreen').then((m) => m.StoreHomeScreen)),
+  storeProducts: page(() =>
+    import('../store_manager/StoreProductsScreen').then((m) => m.StoreProductsScreen),
+  ),
+  coupon: page(() => import('../store_manager/StoreCouponScreen').then((m) => m.StoreCouponScreen)),
+  trip: page(() => import('../trip/TripScreen').then((m) => m.TripScreen)),
+  myPage: page(() => import('../my_page/MyPageScreen').then((m) => m.MyPageScreen)),
+  auction: page(() =>
+    import('../auction/AuctionRequestListScreen').then((m) => m.AuctionRequestListScreen),
+  ),
+  managerDashboard: page(() =>
+    import('../manager/ManagerDashboardScreen').then((m) => m.ManagerDashboardScreen),
+  ),
+  managerProductTab: page(() =>
+    import('../manager/ManagerProductTabScreen').then((m) => m.ManagerProductTabScreen),
+  ),
+  storeListProducts: page(() =>
+    import('../store/MyStoreListScreen').then(
+      (m) =>
+        function EmbeddedProductStores() {
+          return <m.MyStoreList mode="product" embedded />;
+        },
+    ),
+  ),
+};
+
+/** Starts fetching the code of the given pages, so a tab opened later draws at once. */
+export function preloadTabPages(kinds: readonly TabKind[]): void {
+  for (const kind of kinds) {
+    if (kind !== 'masterHome') void pages[kind].preload().catch(() => undefined);
   }
+}
+
+export function tabPage(kind: TabKind): ReactNode {
+  if (kind === 'masterHome') return <HomeScreen />;
+  const { Screen } = pages[kind];
+  return <Screen />;
 }
