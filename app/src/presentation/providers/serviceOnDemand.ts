@@ -1,0 +1,7 @@
+import { serviceMakers } from './serviceMakers';
+import type { Services } from './ServicesContext';
+
+/** Devices carry every service in the one bundle: the service itself. */
+export function serviceOnDemand<K extends keyof Services>(key: K): Services[K] {
+  return serviceMakers[key]();
+}
