@@ -287,8 +287,13 @@ async function fontRules(dir) {
 // script instead of after it: the main screen when a session is stored, the login screen once
 // the intro was seen, the intro on a first launch. Each screen comes in its own chunk plus the
 // shared chunks it needs; the start-up script lists them under the module id of the screen's
-// file, the module that defines the screen's export.
-const startScreens = { Main: 'MainScreen', Login: 'LoginScreen', Intro: 'IntroScreen' };
+// file, the module that defines the screen's export. With a session the sign-in backend and the
+// services are needed at once too (the account is restored, the main screen loads its data).
+const startScreens = {
+  Main: ['MainScreen', 'makeAuthBackend', 'serviceMakers'],
+  Login: ['LoginScreen'],
+  Intro: ['IntroScreen'],
+};
 
 function chunkPreloads(dir) {
   const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
@@ -297,24 +302,55 @@ function chunkPreloads(dir) {
     : [];
   const sources = names.map((name) => fs.readFileSync(path.join(scripts, name), 'utf8'));
   const preloads = {};
-  for (const [route, exported] of Object.entries(startScreens)) {
-    const defines = new RegExp(
-      `[\\w$]\\.${exported}=function|defineProperty\\([\\w$]+,["']${exported}["']`,
-    );
-    // The first module defining the export that the start-up script has a chunk list for.
-    const list = sources
-      .flatMap((source) => source.split('\n'))
-      .filter((line) => line.startsWith('__d(') && defines.test(line))
-      .map((line) => /,(\d+),\[[\d,]*\]\);?$/.exec(line)?.[1])
-      .filter(Boolean)
-      .map((id) => new RegExp(`"${id}":\\[("[^"\\]]+"(?:,"[^"\\]]+")*)\\]`))
-      .map((pattern) => sources.map((source) => pattern.exec(source)).find(Boolean))
-      .find(Boolean);
-    if (!list) {
-      console.warn(`No chunk list found for the ${route} screen: it is not preloaded.`);
-      continue;
+  for (const [route, exports] of Object.entries(startScreens)) {
+    for (const exported of exports) {
+      const urls = chunksDefining(exported, sources);
+      if (!urls) {
+        console.warn(
+          `No chunk list found for ${exported}: the ${route} screen does not preload it.`,
+        );
+        continue;
+      }
+      const list = (preloads[route] ??= []);
+      for (const url of urls)
+        if (!list.some(([known]) => known === url)) list.push([url, 'script']);
     }
-    preloads[route] = JSON.parse(`[${list[1]}]`).map((url) => [url, 'script']);
+  }
+  return preloads;
+}
+
+/** The chunks that the start-up script lists for the module defining `exported`. */
+function chunksDefining(exported, sources) {
+  const defines = new RegExp(
+    `[\\w$]\\.${exported}=function|defineProperty\\([\\w$]+,["']${exported}["']`,
+  );
+  // The first module defining the export that the start-up script has a chunk list for.
+  const list = sources
+    .flatMap((source) => source.split('\n'))
+    .filter((line) => line.startsWith('__d(') && defines.test(line))
+    .map((line) => /,(\d+),\[[\d,]*\]\);?$/.exec(line)?.[1])
+    .filter(Boolean)
+    .map((id) => new RegExp(`"${id}":\\[("[^"\\]]+"(?:,"[^"\\]]+")*)\\]`))
+    .map((pattern) => sources.map((source) => pattern.exec(source)).find(Boolean))
+    .find(Boolean);
+  return list ? JSON.parse(`[${list[1]}]`) : undefined;
+}
+
+// Each language's catalogue is a chunk of its own: the page preloads the stored language's
+// and the browser's (the splash's subtitle follows the device).
+const catalogues = { ko: 'AppLocalizationsKo', en: 'AppLocalizationsEn', vi: 'AppLocalizationsVi' };
+
+function cataloguePreloads(dir) {
+  const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
+  const sources = fs
+    .readdirSync(scripts)
+    .filter((n) => n.endsWith('.js'))
+    .map((name) => fs.readFileSync(path.join(scripts, name), 'utf8'));
+  const preloads = {};
+  for (const [language, exported] of Object.entries(catalogues)) {
+    const urls = chunksDefining(exported, sources);
+    if (!urls) console.warn(`No chunk list found for ${exported}: it is not preloaded.`);
+    preloads[language] = (urls ?? []).map((url) => [url, 'script']);
   }
   return preloads;
 }
@@ -322,9 +358,10 @@ function chunkPreloads(dir) {
 /**
  * A script at the top of the page that guesses the first screen from what is stored (the
  * main screen with a session, the login screen once the intro was seen, else the intro) and
- * preloads what that screen needs: its chunk and the start cuts of its faces.
+ * preloads what that screen needs: its chunk and the start cuts of its faces; and the
+ * catalogues of the stored language and of the browser's.
  */
-function startPreloads(...byRoute) {
+function startPreloads(languages, ...byRoute) {
   const routes = {};
   for (const preloads of byRoute) {
     for (const [route, list] of Object.entries(preloads)) {
@@ -335,6 +372,11 @@ function startPreloads(...byRoute) {
     'var s=window.localStorage,p=' +
     JSON.stringify(routes) +
     "[s&&s.getItem('auth_token')?'Main':s&&s.getItem('has_seen_intro')==='true'?'Login':'Intro']||[];" +
+    'var L=' +
+    JSON.stringify(languages) +
+    ",u,n=navigator,d=String((n.languages&&n.languages[0])||n.language||'').toLowerCase().split(/[-_]/)[0];" +
+    "try{u=JSON.parse(s.getItem('user_language'))}catch(e){}" +
+    "[u==='en'||u==='vi'?u:'ko',d==='en'||d==='vi'?d:'ko'].forEach(function(l,i,a){if(a.indexOf(l)===i)p=p.concat(L[l]||[]);});" +
     "p.forEach(function(e){var l=document.createElement('link');l.rel='preload';l.href=e[0];l.as=e[1];" +
     "if(e[1]==='font')l.crossOrigin='anonymous';document.head.appendChild(l);});";
   return `<script>try{${guess}}catch(e){}</script>`;
@@ -345,7 +387,10 @@ export async function finishWebExport(dir) {
   const index = path.join(dir, 'index.html');
   const html = fs.readFileSync(index, 'utf8');
   const fonts = await fontRules(dir);
-  const head = [startPreloads(chunkPreloads(dir), fonts.preloads), ...fonts.head].join('\n    ');
+  const head = [
+    startPreloads(cataloguePreloads(dir), chunkPreloads(dir), fonts.preloads),
+    ...fonts.head,
+  ].join('\n    ');
   fs.writeFileSync(
     index,
     html.replace('<!-- tevo:fonts -->', () => head),

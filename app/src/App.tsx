@@ -10,9 +10,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { prepareApp } from '@/bootstrap';
 import { settings } from '@/config/settings';
 import { useDocumentLanguage } from '@/core/platform/documentLanguage';
+import { afterFirstScreen } from '@/core/platform/idle';
 import { hideStaticSplash } from '@/core/platform/staticSplash';
 import { AppTheme, palette, statusBarProps, useAppFonts } from '@/core/theme';
-import { appLanguageOf } from '@/l10n/lookupAppLocalizations';
+import { deviceLanguage } from '@/l10n/deviceLanguage';
+import { appLanguageOf, loadCatalogue, supportedLanguages } from '@/l10n/lookupAppLocalizations';
 import { DevSignInHost } from '@/presentation/devSignIn/DevSignInHost';
 import { webLinking } from '@/presentation/navigation/linking';
 import { navigationRef } from '@/presentation/navigation/navigation';
@@ -43,6 +45,15 @@ export default function App() {
         // in one piece, holding the page.
         const holders = createAppHolders();
         await holders.home.loaded.catch(() => undefined);
+        // The catalogues the first drawing looks up: the stored language's, and the device's
+        // for the splash. The others, and the sign-in code, once the first screen is shown.
+        await Promise.all(
+          [appLanguageOf(holders.home.language), deviceLanguage()].map(loadCatalogue),
+        );
+        afterFirstScreen(() => {
+          supportedLanguages.forEach((language) => void loadCatalogue(language).catch(() => {}));
+          holders.auth.preload();
+        });
         return holders;
       })
       .then(

@@ -60,6 +60,7 @@ export class AuthProvider extends ChangeNotifier {
   isLoading = false;
 
   private backendLoad: Promise<Backend> | undefined;
+  private made: Backend | undefined;
   private readonly wait: (ms: number) => Promise<void>;
   private readonly log: (line: string) => void;
 
@@ -81,17 +82,22 @@ export class AuthProvider extends ChangeNotifier {
 
   // The services and the HTTP client are made on first use: the first screens do not need
   // them before a tap, so the web build fetches their code apart from the start-up script.
+  // A part given or already made is used at once, without a wait.
+  private now<K extends keyof Backend>(key: K): Backend[K] | undefined {
+    return (this.deps[key] as Backend[K] | undefined) ?? this.made?.[key];
+  }
+
   private backend(): Promise<Backend> {
     const { authService, pushService, api } = this.deps;
     if (authService && pushService && api)
       return Promise.resolve({ authService, pushService, api });
     this.backendLoad ??= loadAuthBackend().then((makeAuthBackend) => {
       const made = makeAuthBackend();
-      return {
+      return (this.made = {
         authService: authService ?? made.authService,
         pushService: pushService ?? made.pushService,
         api: api ?? made.api,
-      };
+      });
     });
     // A fetch that failed (a dropped link) is tried again by the next call.
     this.backendLoad.catch(() => (this.backendLoad = undefined));
@@ -109,7 +115,7 @@ export class AuthProvider extends ChangeNotifier {
   async signInWithGoogle(): Promise<LoginResponse | undefined> {
     this.startLoading();
     try {
-      const { authService } = await this.backend();
+      const authService = this.now('authService') ?? (await this.backend()).authService;
       const account = await authService.beginGoogleSignIn();
       if (!account) return this.stopLoading(undefined);
       await this.wait(150);
@@ -157,7 +163,7 @@ export class AuthProvider extends ChangeNotifier {
       const token = this.socialToken;
       const provider = this.socialProvider;
       if (!token || !provider) return this.stopLoading(false);
-      const { authService } = await this.backend();
+      const authService = this.now('authService') ?? (await this.backend()).authService;
       const login = await authService.loginWithSocial(
         provider,
         token,
@@ -203,7 +209,7 @@ export class AuthProvider extends ChangeNotifier {
   /** Reloads the current account; a failure keeps the previous record. */
   async fetchMe(): Promise<boolean> {
     try {
-      const { api } = await this.backend();
+      const api = this.now('api') ?? (await this.backend()).api;
       const res = await api.get('/api/member/me');
       if (res.status !== 200) return false;
       this.user = readUser(res.data);
@@ -215,8 +221,9 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   async agreeToTerms(): Promise<boolean> {
-    const backend = await this.backend().catch(() => undefined);
-    const agreed = (await backend?.authService.agreeManagerTerms()) ?? false;
+    const authService =
+      this.now('authService') ?? (await this.backend().catch(() => undefined))?.authService;
+    const agreed = (await authService?.agreeManagerTerms()) ?? false;
     if (agreed) await this.fetchMe();
     return agreed;
   }
@@ -224,7 +231,7 @@ export class AuthProvider extends ChangeNotifier {
   /** Fails with the error of a step; in practice only the device store can fail here. */
   async signOut(): Promise<void> {
     const account = this.user?.id;
-    await (await this.backend()).authService.logout();
+    await (this.now('authService') ?? (await this.backend()).authService).logout();
     // What the account typed stays on the device no longer than its sign-in.
     if (account)
       await drafts()
@@ -250,7 +257,7 @@ export class AuthProvider extends ChangeNotifier {
       const { access, refresh } = await tokenPair.read();
       if (access === undefined && refresh === undefined) return undefined;
     }
-    return (await this.backend()).authService.initializeAndRestore();
+    return (this.now('authService') ?? (await this.backend()).authService).initializeAndRestore();
   }
 
   private remember(provider: SocialProvider, token: string | undefined, name?: string): void {
@@ -264,7 +271,9 @@ export class AuthProvider extends ChangeNotifier {
     provider: SocialProvider,
     token: string,
   ): Promise<LoginResponse | undefined> {
-    const check = await (await this.backend()).authService.checkSocialUser(provider, token);
+    const check = await (
+      this.now('authService') ?? (await this.backend()).authService
+    ).checkSocialUser(provider, token);
     if (!check) return this.stopLoading(undefined);
     if (check.registered) return this.loginRegistered(provider, token);
     return this.stopLoading(newUserLoginResponse());
@@ -274,7 +283,9 @@ export class AuthProvider extends ChangeNotifier {
     provider: SocialProvider,
     token: string,
   ): Promise<LoginResponse | undefined> {
-    const login = await (await this.backend()).authService.loginWithSocial(provider, token);
+    const login = await (
+      this.now('authService') ?? (await this.backend()).authService
+    ).loginWithSocial(provider, token);
     if (!login) return this.stopLoading(undefined);
     return this.completeLogin(login);
   }
@@ -292,7 +303,7 @@ export class AuthProvider extends ChangeNotifier {
 
   private async registerPushToken(): Promise<void> {
     try {
-      await (await this.backend()).pushService.registerToken();
+      await (this.now('pushService') ?? (await this.backend()).pushService).registerToken();
     } catch {
       // Best effort: a device without push still signs in.
     }
