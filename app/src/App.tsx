@@ -1,6 +1,6 @@
 import '@/core/platform/jsAnimations';
 
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { startTransition, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -11,6 +11,7 @@ import { prepareApp } from '@/bootstrap';
 import { settings } from '@/config/settings';
 import { useDocumentLanguage } from '@/core/platform/documentLanguage';
 import { afterFirstScreen } from '@/core/platform/idle';
+import { preloadPhotoPicker } from '@/core/platform/photoPickerOnDemand';
 import { hideStaticSplash } from '@/core/platform/staticSplash';
 import { AppTheme, palette, statusBarProps, useAppFonts } from '@/core/theme';
 import { deviceLanguage } from '@/l10n/deviceLanguage';
@@ -19,7 +20,9 @@ import { DevSignInHost } from '@/presentation/devSignIn/DevSignInHost';
 import { webLinking } from '@/presentation/navigation/linking';
 import { navigationRef } from '@/presentation/navigation/navigation';
 import { type AppHolders, createAppHolders } from '@/presentation/providers/appHolders';
-import { AppStateProvider, useHome } from '@/presentation/providers/AppState';
+import { AppStateProvider, useAppHolders, useHome } from '@/presentation/providers/AppState';
+import type { AuthProvider } from '@/presentation/providers/auth/AuthProvider';
+import { preloadServices } from '@/presentation/providers/serviceOnDemand';
 import { ServicesProvider } from '@/presentation/providers/ServicesContext';
 import { SnackBarHost } from '@/presentation/widgets/ui/snackBars';
 import { RootNavigator } from '@/RootNavigator';
@@ -46,14 +49,10 @@ export default function App() {
         const holders = createAppHolders();
         await holders.home.loaded.catch(() => undefined);
         // The catalogues the first drawing looks up: the stored language's, and the device's
-        // for the splash. The others, and the sign-in code, once the first screen is shown.
+        // for the splash.
         await Promise.all(
           [appLanguageOf(holders.home.language), deviceLanguage()].map(loadCatalogue),
         );
-        afterFirstScreen(() => {
-          supportedLanguages.forEach((language) => void loadCatalogue(language).catch(() => {}));
-          holders.auth.preload();
-        });
         return holders;
       })
       .then(
@@ -82,6 +81,7 @@ export default function App() {
 export function MyApp() {
   // Reading the holder subscribes the root: every screen below redraws in the new language.
   const { language } = useHome();
+  const { auth } = useAppHolders();
   useDocumentLanguage(appLanguageOf(language));
   return (
     <PaperProvider theme={AppTheme}>
@@ -92,6 +92,7 @@ export function MyApp() {
         linking={Platform.OS === 'web' ? webLinking : undefined}
         // The first screen (the splash) is drawn now: the page's static splash can go.
         onReady={hideStaticSplash}
+        onStateChange={(state) => fetchLaterCode(state, auth)}
       >
         <RootNavigator />
       </NavigationContainer>
@@ -99,6 +100,24 @@ export function MyApp() {
       <SnackBarHost />
     </PaperProvider>
   );
+}
+
+let laterCodeAsked = false;
+
+/**
+ * Once the splash has made way for the first screen, and that screen is drawn with its fonts:
+ * the code a tap may need (sign-in, services, photo picker) and the other catalogues. Earlier,
+ * it would take the first screen's bandwidth.
+ */
+function fetchLaterCode(state: NavigationState | undefined, auth: AuthProvider): void {
+  if (laterCodeAsked || !state || state.routes[state.index]?.name === 'Splash') return;
+  laterCodeAsked = true;
+  afterFirstScreen(() => {
+    auth.preload();
+    preloadServices();
+    preloadPhotoPicker();
+    supportedLanguages.forEach((language) => void loadCatalogue(language).catch(() => undefined));
+  });
 }
 
 // The web build always signs in through the development sign-in; devices do when set to.

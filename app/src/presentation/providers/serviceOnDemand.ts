@@ -5,3 +5,6 @@ import type { Services } from './ServicesContext';
 export function serviceOnDemand<K extends keyof Services>(key: K): Services[K] {
   return serviceMakers[key]();
 }
+
+/** Nothing to fetch on a device. */
+export function preloadServices(): void {}

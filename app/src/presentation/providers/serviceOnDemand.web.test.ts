@@ -1,7 +1,5 @@
 import type { Services } from './ServicesContext';
 
-jest.mock('@/core/platform/idle', () => ({ afterFirstScreen: jest.fn() }));
-
 const mockMade = jest.fn();
 const mockFetch = jest.fn();
 jest.mock('./serviceMakersChunk', () => ({ importServiceMakers: () => mockFetch() }));

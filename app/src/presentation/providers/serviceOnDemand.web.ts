@@ -1,12 +1,10 @@
-import { afterFirstScreen } from '@/core/platform/idle';
-
 import type { serviceMakers as Makers } from './serviceMakers';
 import { importServiceMakers } from './serviceMakersChunk';
 import type { Services } from './ServicesContext';
 
 // The services and the HTTP client behind them come in a chunk of their own, which the first
-// screens do not need before a tap: fetched in an idle moment after the first screen, or at
-// once by the first call that comes before.
+// screens do not need before a tap: fetched by preloadServices once the first screen is shown,
+// or at once by the first call that comes before.
 let makers: typeof Makers | undefined;
 let loading: Promise<typeof Makers> | undefined;
 
@@ -17,7 +15,9 @@ function loadMakers(): Promise<typeof Makers> {
   return loading;
 }
 
-let prefetchAsked = false;
+export function preloadServices(): void {
+  loadMakers().catch(() => undefined);
+}
 
 /**
  * A stand-in with the service's operations: each call waits for the service's code and then
@@ -25,10 +25,6 @@ let prefetchAsked = false;
  * operation of a service answers with a promise, so the wait changes nothing for a caller.
  */
 export function serviceOnDemand<K extends keyof Services>(key: K): Services[K] {
-  if (!prefetchAsked) {
-    prefetchAsked = true;
-    afterFirstScreen(() => void loadMakers().catch(() => undefined));
-  }
   let service: Services[K] | undefined;
   const real = (): Services[K] | undefined => (service ??= makers?.[key]());
   const operations = new Map<PropertyKey, unknown>();
