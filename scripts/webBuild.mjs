@@ -155,6 +155,23 @@ const startFacesByRoute = {
   ],
 };
 
+/**
+ * The code points among `codes` that one of `fonts` has no glyph for (printable ASCII is in
+ * every face here): a cut with the glyph is larger than one without it.
+ */
+async function lackedByAny(fonts, codes) {
+  const lacking = new Set();
+  for (const font of fonts) {
+    const empty = (await subsetFont(font, '', { targetFormat: 'truetype' })).length;
+    for (const code of codes) {
+      if (lacking.has(code)) continue;
+      const cut = await subsetFont(font, String.fromCodePoint(code), { targetFormat: 'truetype' });
+      if (cut.length <= empty) lacking.add(code);
+    }
+  }
+  return lacking;
+}
+
 /** Writes `data` into the export's fonts folder under a name with its digest; answers its URL. */
 function writeFont(dir, name, data) {
   const out = path.join(dir, 'fonts');
@@ -194,11 +211,13 @@ async function fontRules(dir) {
   const latinRest = withoutCodes(latin, latinStart);
   const files = filesUnder(dir).map((f) => f.split(path.sep).join('/'));
   const cuts = {};
+  const latinFonts = [];
   for (const { family, file } of latinFaces) {
     for (const relative of files) {
       const weight = file.exec(relative)?.[1];
       if (!weight) continue;
       const font = fs.readFileSync(path.join(dir, relative));
+      latinFonts.push(font);
       const base = path.basename(relative).replace(/\.[0-9a-f]+\.ttf$/, '');
       // Without the TrueType hinting: kept in WOFF2, Chromium spaces some letters (ff, tt)
       // unlike the original face.
@@ -226,8 +245,15 @@ async function fontRules(dir) {
     formats: ['woff2-variations', 'woff2'],
     display: 'fallback',
   };
-  // Its start cut in two: the intro's glyphs, and the other first screens' remaining ones.
-  const intro = await startCodePoints(repoRoot, introSources);
+  // Its start cut in two: the intro's glyphs, and the other first screens' remaining ones. The
+  // intro names Pretendard only after a display or body face, which draw its Latin and
+  // Vietnamese: its part keeps of those only what a Latin face lacks (half its size otherwise).
+  const introCodes = await startCodePoints(repoRoot, introSources);
+  const lacking = await lackedByAny(
+    latinFonts,
+    [...introCodes].filter((c) => c > 0x7e && inRanges(latin, c)),
+  );
+  const intro = new Set([...introCodes].filter((c) => !inRanges(latin, c) || lacking.has(c)));
   const parts = [
     ['Pretendard', 'PretendardVariable.start.woff2', [...intro]],
     [

@@ -17,6 +17,7 @@ import { AppTheme, palette, statusBarProps, useAppFonts } from '@/core/theme';
 import { deviceLanguage } from '@/l10n/deviceLanguage';
 import { appLanguageOf, loadCatalogue, supportedLanguages } from '@/l10n/lookupAppLocalizations';
 import { DevSignInHost } from '@/presentation/devSignIn/DevSignInHost';
+import { preloadDevSignInSheet } from '@/presentation/devSignIn/loadDevSignInSheet';
 import { webLinking } from '@/presentation/navigation/linking';
 import { navigationRef } from '@/presentation/navigation/navigation';
 import { type AppHolders, createAppHolders } from '@/presentation/providers/appHolders';
@@ -106,8 +107,8 @@ let laterCodeAsked = false;
 
 /**
  * Once the splash has made way for the first screen, and that screen is drawn with its fonts:
- * the code a tap may need (sign-in, services, photo picker) and the other catalogues. Earlier,
- * it would take the first screen's bandwidth.
+ * the code a tap may need (sign-in and its sheet, services, photo picker) and the other
+ * catalogues. Earlier, it would take the first screen's bandwidth.
  */
 function fetchLaterCode(state: NavigationState | undefined, auth: AuthProvider): void {
   if (laterCodeAsked || !state || state.routes[state.index]?.name === 'Splash') return;
@@ -116,6 +117,7 @@ function fetchLaterCode(state: NavigationState | undefined, auth: AuthProvider):
     auth.preload();
     preloadServices();
     preloadPhotoPicker();
+    if (usesDevSignIn()) preloadDevSignInSheet();
     supportedLanguages.forEach((language) => void loadCatalogue(language).catch(() => undefined));
   });
 }
