@@ -80,13 +80,13 @@ export class AuthProvider extends ChangeNotifier {
     this.backend().catch(() => undefined);
   }
 
-  // The services and the HTTP client are made on first use: the first screens do not need
-  // them before a tap, so the web build fetches their code apart from the start-up script.
   // A part given or already made is used at once, without a wait.
   private now<K extends keyof Backend>(key: K): Backend[K] | undefined {
     return (this.deps[key] as Backend[K] | undefined) ?? this.made?.[key];
   }
 
+  // The services and the HTTP client are made on first use: the first screens do not need
+  // them before a tap, so the web build fetches their code apart from the start-up script.
   private backend(): Promise<Backend> {
     const { authService, pushService, api } = this.deps;
     if (authService && pushService && api)
