@@ -48,6 +48,12 @@ export default function App() {
         // holder that changed in the middle of the drawing would have React draw it all again
         // in one piece, holding the page.
         const holders = createAppHolders();
+        // A stored session restores the account and opens the main screen, which loads its
+        // data at once: that code is fetched beside the rest of the start.
+        void holders.auth
+          .preloadForSession()
+          .then((signedIn) => signedIn && preloadServices())
+          .catch(() => undefined);
         await holders.home.loaded.catch(() => undefined);
         // The catalogues the first drawing looks up: the stored language's, and the device's
         // for the splash.

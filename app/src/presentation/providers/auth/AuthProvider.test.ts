@@ -356,6 +356,13 @@ describe('the default backend', () => {
     expect([...backend.values.keys()]).toEqual(['user_language']);
   });
 
+  it('is fetched ahead only when a session is stored', async () => {
+    expect(await withDefaultBackend({}).auth.preloadForSession()).toBe(false);
+    expect(loadBackend).not.toHaveBeenCalled();
+    expect(await withDefaultBackend({ refresh_token: 'r' }).auth.preloadForSession()).toBe(true);
+    expect(loadBackend).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['an access token', { auth_token: 'a' }],
     ['a refresh token alone', { refresh_token: 'r' }],

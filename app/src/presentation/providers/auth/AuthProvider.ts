@@ -80,6 +80,17 @@ export class AuthProvider extends ChangeNotifier {
     this.backend().catch(() => undefined);
   }
 
+  /**
+   * With a session stored, the account is restored as soon as the splash asks: its code is
+   * fetched now, alongside the start. Tells whether a session is stored.
+   */
+  async preloadForSession(): Promise<boolean> {
+    const { access, refresh } = await tokenPair.read();
+    if (access === undefined && refresh === undefined) return false;
+    this.preload();
+    return true;
+  }
+
   // A part given or already made is used at once, without a wait.
   private now<K extends keyof Backend>(key: K): Backend[K] | undefined {
     return (this.deps[key] as Backend[K] | undefined) ?? this.made?.[key];
