@@ -337,11 +337,9 @@ function chunkPreloads(dir) {
         );
         continue;
       }
-      // What the screen's own chunks do not hold comes after them and the start-up script.
-      const priority = exports.indexOf(exported) === 0 ? [] : ['low'];
       const list = (preloads[route] ??= []);
       for (const url of urls) {
-        if (!list.some(([known]) => known === url)) list.push([url, 'script', ...priority]);
+        if (!list.some(([known]) => known === url)) list.push([url, 'script']);
       }
     }
   }
@@ -407,7 +405,7 @@ function startPreloads(languages, ...byRoute) {
     "try{u=JSON.parse(s.getItem('user_language'))}catch(e){}" +
     "[u==='en'||u==='vi'?u:'ko',d==='en'||d==='vi'?d:'ko'].forEach(function(l,i,a){if(a.indexOf(l)===i)p=p.concat(L[l]||[]);});" +
     "p.forEach(function(e){var l=document.createElement('link');l.rel='preload';l.href=e[0];l.as=e[1];" +
-    "if(e[1]==='font')l.crossOrigin='anonymous';if(e[2])l.fetchPriority=e[2];document.head.appendChild(l);});";
+    "if(e[1]==='font')l.crossOrigin='anonymous';document.head.appendChild(l);});";
   return `<script>try{${guess}}catch(e){}</script>`;
 }
 

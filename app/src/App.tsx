@@ -49,17 +49,19 @@ export default function App() {
         // in one piece, holding the page.
         const holders = createAppHolders();
         // A stored session restores the account and opens the main screen, which loads its
-        // data at once: that code is fetched beside the rest of the start.
-        void holders.auth
+        // data at once: that code is at hand before the first drawing (the page preloads it),
+        // so no step of that path waits for a chunk while the page is busy drawing.
+        const session = holders.auth
           .preloadForSession()
-          .then((signedIn) => signedIn && preloadServices())
+          .then((signedIn) => (signedIn ? preloadServices() : undefined))
           .catch(() => undefined);
         await holders.home.loaded.catch(() => undefined);
         // The catalogues the first drawing looks up: the stored language's, and the device's
         // for the splash.
-        await Promise.all(
-          [appLanguageOf(holders.home.language), deviceLanguage()].map(loadCatalogue),
-        );
+        await Promise.all([
+          ...[appLanguageOf(holders.home.language), deviceLanguage()].map(loadCatalogue),
+          session,
+        ]);
         return holders;
       })
       .then(
@@ -121,7 +123,7 @@ function fetchLaterCode(state: NavigationState | undefined, auth: AuthProvider):
   laterCodeAsked = true;
   afterFirstScreen(() => {
     auth.preload();
-    preloadServices();
+    void preloadServices();
     preloadPhotoPicker();
     if (usesDevSignIn()) preloadDevSignInSheet();
     supportedLanguages.forEach((language) => void loadCatalogue(language).catch(() => undefined));

@@ -7,4 +7,6 @@ export function serviceOnDemand<K extends keyof Services>(key: K): Services[K] {
 }
 
 /** Nothing to fetch on a device. */
-export function preloadServices(): void {}
+export function preloadServices(): Promise<void> {
+  return Promise.resolve();
+}

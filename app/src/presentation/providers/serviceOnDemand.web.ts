@@ -15,8 +15,12 @@ function loadMakers(): Promise<typeof Makers> {
   return loading;
 }
 
-export function preloadServices(): void {
-  loadMakers().catch(() => undefined);
+/** Settles once the services' code is at hand (or could not be fetched). */
+export function preloadServices(): Promise<void> {
+  return loadMakers().then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /**

@@ -82,12 +82,13 @@ export class AuthProvider extends ChangeNotifier {
 
   /**
    * With a session stored, the account is restored as soon as the splash asks: its code is
-   * fetched now, alongside the start. Tells whether a session is stored.
+   * fetched now, alongside the start, and at hand when this settles. Tells whether a session is
+   * stored.
    */
   async preloadForSession(): Promise<boolean> {
     const { access, refresh } = await tokenPair.read();
     if (access === undefined && refresh === undefined) return false;
-    this.preload();
+    await this.backend().catch(() => undefined);
     return true;
   }
 
