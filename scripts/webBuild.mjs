@@ -155,6 +155,23 @@ const startFacesByRoute = {
   ],
 };
 
+/**
+ * The code points among `codes` that one of `fonts` has no glyph for (printable ASCII is in
+ * every face here): a cut with the glyph is larger than one without it.
+ */
+async function lackedByAny(fonts, codes) {
+  const lacking = new Set();
+  for (const font of fonts) {
+    const empty = (await subsetFont(font, '', { targetFormat: 'truetype' })).length;
+    for (const code of codes) {
+      if (lacking.has(code)) continue;
+      const cut = await subsetFont(font, String.fromCodePoint(code), { targetFormat: 'truetype' });
+      if (cut.length <= empty) lacking.add(code);
+    }
+  }
+  return lacking;
+}
+
 /** Writes `data` into the export's fonts folder under a name with its digest; answers its URL. */
 function writeFont(dir, name, data) {
   const out = path.join(dir, 'fonts');
@@ -194,11 +211,13 @@ async function fontRules(dir) {
   const latinRest = withoutCodes(latin, latinStart);
   const files = filesUnder(dir).map((f) => f.split(path.sep).join('/'));
   const cuts = {};
+  const latinFonts = [];
   for (const { family, file } of latinFaces) {
     for (const relative of files) {
       const weight = file.exec(relative)?.[1];
       if (!weight) continue;
       const font = fs.readFileSync(path.join(dir, relative));
+      latinFonts.push(font);
       const base = path.basename(relative).replace(/\.[0-9a-f]+\.ttf$/, '');
       // Without the TrueType hinting: kept in WOFF2, Chromium spaces some letters (ff, tt)
       // unlike the original face.
@@ -226,8 +245,15 @@ async function fontRules(dir) {
     formats: ['woff2-variations', 'woff2'],
     display: 'fallback',
   };
-  // Its start cut in two: the intro's glyphs, and the other first screens' remaining ones.
-  const intro = await startCodePoints(repoRoot, introSources);
+  // Its start cut in two: the intro's glyphs, and the other first screens' remaining ones. The
+  // intro names Pretendard only after a display or body face, which draw its Latin and
+  // Vietnamese: its part keeps of those only what a Latin face lacks (half its size otherwise).
+  const introCodes = await startCodePoints(repoRoot, introSources);
+  const lacking = await lackedByAny(
+    latinFonts,
+    [...introCodes].filter((c) => c > 0x7e && inRanges(latin, c)),
+  );
+  const intro = new Set([...introCodes].filter((c) => !inRanges(latin, c) || lacking.has(c)));
   const parts = [
     ['Pretendard', 'PretendardVariable.start.woff2', [...intro]],
     [
@@ -287,8 +313,13 @@ async function fontRules(dir) {
 // script instead of after it: the main screen when a session is stored, the login screen once
 // the intro was seen, the intro on a first launch. Each screen comes in its own chunk plus the
 // shared chunks it needs; the start-up script lists them under the module id of the screen's
-// file, the module that defines the screen's export.
-const startScreens = { Main: 'MainScreen', Login: 'LoginScreen', Intro: 'IntroScreen' };
+// file, the module that defines the screen's export. With a session the sign-in backend and the
+// services are needed at once too (the account is restored, the main screen loads its data).
+const startScreens = {
+  Main: ['MainScreen', 'makeAuthBackend', 'serviceMakers'],
+  Login: ['LoginScreen'],
+  Intro: ['IntroScreen'],
+};
 
 function chunkPreloads(dir) {
   const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
@@ -297,26 +328,58 @@ function chunkPreloads(dir) {
     : [];
   const sources = names.map((name) => fs.readFileSync(path.join(scripts, name), 'utf8'));
   const preloads = {};
-  for (const [route, exported] of Object.entries(startScreens)) {
-    const defines = new RegExp(
-      `[\\w$]\\.${exported}=function|defineProperty\\([\\w$]+,["']${exported}["']`,
-    );
-    // The first module defining the export that the start-up script has a chunk list for.
-    const list = sources
-      .flatMap((source) => source.split('\n'))
-      .filter((line) => line.startsWith('__d(') && defines.test(line))
-      // The module's id follows its body; its dependencies are a list, or a table when the
-      // module also imports others on demand.
-      .map((line) => /,(\d+),(?:\[[\d,]*\]|\{"(?:0|paths)".*\})\);?$/.exec(line)?.[1])
-      .filter(Boolean)
-      .map((id) => new RegExp(`"${id}":\\[("[^"\\]]+"(?:,"[^"\\]]+")*)\\]`))
-      .map((pattern) => sources.map((source) => pattern.exec(source)).find(Boolean))
-      .find(Boolean);
-    if (!list) {
-      console.warn(`No chunk list found for the ${route} screen: it is not preloaded.`);
-      continue;
+  for (const [route, exports] of Object.entries(startScreens)) {
+    for (const exported of exports) {
+      const urls = chunksDefining(exported, sources);
+      if (!urls) {
+        console.warn(
+          `No chunk list found for ${exported}: the ${route} screen does not preload it.`,
+        );
+        continue;
+      }
+      const list = (preloads[route] ??= []);
+      for (const url of urls) {
+        if (!list.some(([known]) => known === url)) list.push([url, 'script']);
+      }
     }
-    preloads[route] = JSON.parse(`[${list[1]}]`).map((url) => [url, 'script']);
+  }
+  return preloads;
+}
+
+/** The chunks that the start-up script lists for the module defining `exported`. */
+function chunksDefining(exported, sources) {
+  const defines = new RegExp(
+    `[\\w$]\\.${exported}=function|defineProperty\\([\\w$]+,["']${exported}["']`,
+  );
+  // The first module defining the export that the start-up script has a chunk list for.
+  const list = sources
+    .flatMap((source) => source.split('\n'))
+    .filter((line) => line.startsWith('__d(') && defines.test(line))
+    // The module's id follows its body; its dependencies are a list, or a table when the
+    // module also imports others on demand.
+    .map((line) => /,(\d+),(?:\[[\d,]*\]|\{"(?:0|paths)".*\})\);?$/.exec(line)?.[1])
+    .filter(Boolean)
+    .map((id) => new RegExp(`"${id}":\\[("[^"\\]]+"(?:,"[^"\\]]+")*)\\]`))
+    .map((pattern) => sources.map((source) => pattern.exec(source)).find(Boolean))
+    .find(Boolean);
+  return list ? JSON.parse(`[${list[1]}]`) : undefined;
+}
+
+// Each language's catalogue is a chunk of its own: the page preloads the stored language's
+// and the browser's (the splash's subtitle follows the device).
+const catalogues = { ko: 'AppLocalizationsKo', en: 'AppLocalizationsEn', vi: 'AppLocalizationsVi' };
+
+function cataloguePreloads(dir) {
+  const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
+  const sources = fs
+    .readdirSync(scripts)
+    .filter((n) => n.endsWith('.js'))
+    .map((name) => fs.readFileSync(path.join(scripts, name), 'utf8'));
+  const preloads = {};
+  for (const [language, exported] of Object.entries(catalogues)) {
+    const urls = chunksDefining(exported, sources);
+    if (!urls) console.warn(`No chunk list found for ${exported}: it is not preloaded.`);
+    preloads[language] = (urls ?? []).map((url) => [url, 'script']);
   }
   return preloads;
 }
@@ -324,9 +387,10 @@ function chunkPreloads(dir) {
 /**
  * A script at the top of the page that guesses the first screen from what is stored (the
  * main screen with a session, the login screen once the intro was seen, else the intro) and
- * preloads what that screen needs: its chunk and the start cuts of its faces.
+ * preloads what that screen needs: its chunk and the start cuts of its faces; and the
+ * catalogues of the stored language and of the browser's.
  */
-function startPreloads(...byRoute) {
+function startPreloads(languages, ...byRoute) {
   const routes = {};
   for (const preloads of byRoute) {
     for (const [route, list] of Object.entries(preloads)) {
@@ -337,6 +401,11 @@ function startPreloads(...byRoute) {
     'var s=window.localStorage,p=' +
     JSON.stringify(routes) +
     "[s&&s.getItem('auth_token')?'Main':s&&s.getItem('has_seen_intro')==='true'?'Login':'Intro']||[];" +
+    'var L=' +
+    JSON.stringify(languages) +
+    ",u,n=navigator,d=String((n.languages&&n.languages[0])||n.language||'').toLowerCase().split(/[-_]/)[0];" +
+    "try{u=JSON.parse(s.getItem('user_language'))}catch(e){}" +
+    "[u==='en'||u==='vi'?u:'ko',d==='en'||d==='vi'?d:'ko'].forEach(function(l,i,a){if(a.indexOf(l)===i)p=p.concat(L[l]||[]);});" +
     "p.forEach(function(e){var l=document.createElement('link');l.rel='preload';l.href=e[0];l.as=e[1];" +
     "if(e[1]==='font')l.crossOrigin='anonymous';document.head.appendChild(l);});";
   return `<script>try{${guess}}catch(e){}</script>`;
@@ -347,7 +416,10 @@ export async function finishWebExport(dir) {
   const index = path.join(dir, 'index.html');
   const html = fs.readFileSync(index, 'utf8');
   const fonts = await fontRules(dir);
-  const head = [startPreloads(chunkPreloads(dir), fonts.preloads), ...fonts.head].join('\n    ');
+  const head = [
+    startPreloads(cataloguePreloads(dir), chunkPreloads(dir), fonts.preloads),
+    ...fonts.head,
+  ].join('\n    ');
   fs.writeFileSync(
     index,
     html.replace('<!-- tevo:fonts -->', () => head),

@@ -1,6 +1,6 @@
 import '@/core/platform/jsAnimations';
 
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { startTransition, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -10,14 +10,20 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { prepareApp } from '@/bootstrap';
 import { settings } from '@/config/settings';
 import { useDocumentLanguage } from '@/core/platform/documentLanguage';
+import { afterFirstScreen } from '@/core/platform/idle';
+import { preloadPhotoPicker } from '@/core/platform/photoPickerOnDemand';
 import { hideStaticSplash } from '@/core/platform/staticSplash';
 import { AppTheme, palette, statusBarProps, useAppFonts } from '@/core/theme';
-import { appLanguageOf } from '@/l10n/lookupAppLocalizations';
+import { deviceLanguage } from '@/l10n/deviceLanguage';
+import { appLanguageOf, loadCatalogue, supportedLanguages } from '@/l10n/lookupAppLocalizations';
 import { DevSignInHost } from '@/presentation/devSignIn/DevSignInHost';
+import { preloadDevSignInSheet } from '@/presentation/devSignIn/loadDevSignInSheet';
 import { webLinking } from '@/presentation/navigation/linking';
 import { navigationRef } from '@/presentation/navigation/navigation';
 import { type AppHolders, createAppHolders } from '@/presentation/providers/appHolders';
-import { AppStateProvider, useHome } from '@/presentation/providers/AppState';
+import { AppStateProvider, useAppHolders, useHome } from '@/presentation/providers/AppState';
+import type { AuthProvider } from '@/presentation/providers/auth/AuthProvider';
+import { preloadServices } from '@/presentation/providers/serviceOnDemand';
 import { ServicesProvider } from '@/presentation/providers/ServicesContext';
 import { SnackBarHost } from '@/presentation/widgets/ui/snackBars';
 import { RootNavigator } from '@/RootNavigator';
@@ -42,7 +48,20 @@ export default function App() {
         // holder that changed in the middle of the drawing would have React draw it all again
         // in one piece, holding the page.
         const holders = createAppHolders();
+        // A stored session restores the account and opens the main screen, which loads its
+        // data at once: that code is at hand before the first drawing (the page preloads it),
+        // so no step of that path waits for a chunk while the page is busy drawing.
+        const session = holders.auth
+          .preloadForSession()
+          .then((signedIn) => (signedIn ? preloadServices() : undefined))
+          .catch(() => undefined);
         await holders.home.loaded.catch(() => undefined);
+        // The catalogues the first drawing looks up: the stored language's, and the device's
+        // for the splash.
+        await Promise.all([
+          ...[appLanguageOf(holders.home.language), deviceLanguage()].map(loadCatalogue),
+          session,
+        ]);
         return holders;
       })
       .then(
@@ -71,6 +90,7 @@ export default function App() {
 export function MyApp() {
   // Reading the holder subscribes the root: every screen below redraws in the new language.
   const { language } = useHome();
+  const { auth } = useAppHolders();
   useDocumentLanguage(appLanguageOf(language));
   return (
     <PaperProvider theme={AppTheme}>
@@ -81,6 +101,7 @@ export function MyApp() {
         linking={Platform.OS === 'web' ? webLinking : undefined}
         // The first screen (the splash) is drawn now: the page's static splash can go.
         onReady={hideStaticSplash}
+        onStateChange={(state) => fetchLaterCode(state, auth)}
       >
         <RootNavigator />
       </NavigationContainer>
@@ -88,6 +109,25 @@ export function MyApp() {
       <SnackBarHost />
     </PaperProvider>
   );
+}
+
+let laterCodeAsked = false;
+
+/**
+ * Once the splash has made way for the first screen, and that screen is drawn with its fonts:
+ * the code a tap may need (sign-in and its sheet, services, photo picker) and the other
+ * catalogues. Earlier, it would take the first screen's bandwidth.
+ */
+function fetchLaterCode(state: NavigationState | undefined, auth: AuthProvider): void {
+  if (laterCodeAsked || !state || state.routes[state.index]?.name === 'Splash') return;
+  laterCodeAsked = true;
+  afterFirstScreen(() => {
+    auth.preload();
+    void preloadServices();
+    preloadPhotoPicker();
+    if (usesDevSignIn()) preloadDevSignInSheet();
+    supportedLanguages.forEach((language) => void loadCatalogue(language).catch(() => undefined));
+  });
 }
 
 // The web build always signs in through the development sign-in; devices do when set to.

@@ -1,15 +1,15 @@
 import type { AppLocalizations } from './AppLocalizations';
-import { auctionEn } from './texts/auction';
-import { chatEn } from './texts/chat';
-import { commonEn } from './texts/common';
-import { draftsEn } from './texts/drafts';
-import { onboardingEn } from './texts/onboarding';
-import { reviewEn } from './texts/review';
-import { shellEn } from './texts/shell';
-import { signupEn } from './texts/signup';
-import { storeOpsEn } from './texts/storeOps';
-import { travelEn } from './texts/travel';
-import { workspaceEn } from './texts/workspace';
+import { auctionEn } from './texts/en/auction';
+import { chatEn } from './texts/en/chat';
+import { commonEn } from './texts/en/common';
+import { draftsEn } from './texts/en/drafts';
+import { onboardingEn } from './texts/en/onboarding';
+import { reviewEn } from './texts/en/review';
+import { shellEn } from './texts/en/shell';
+import { signupEn } from './texts/en/signup';
+import { storeOpsEn } from './texts/en/storeOps';
+import { travelEn } from './texts/en/travel';
+import { workspaceEn } from './texts/en/workspace';
 
 export const AppLocalizationsEn: AppLocalizations = {
   localeName: 'en',

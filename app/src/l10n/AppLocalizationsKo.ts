@@ -1,15 +1,15 @@
 import type { AppLocalizations } from './AppLocalizations';
-import { auctionKo } from './texts/auction';
-import { chatKo } from './texts/chat';
-import { commonKo } from './texts/common';
-import { draftsKo } from './texts/drafts';
-import { onboardingKo } from './texts/onboarding';
-import { reviewKo } from './texts/review';
-import { shellKo } from './texts/shell';
-import { signupKo } from './texts/signup';
-import { storeOpsKo } from './texts/storeOps';
-import { travelKo } from './texts/travel';
-import { workspaceKo } from './texts/workspace';
+import { auctionKo } from './texts/ko/auction';
+import { chatKo } from './texts/ko/chat';
+import { commonKo } from './texts/ko/common';
+import { draftsKo } from './texts/ko/drafts';
+import { onboardingKo } from './texts/ko/onboarding';
+import { reviewKo } from './texts/ko/review';
+import { shellKo } from './texts/ko/shell';
+import { signupKo } from './texts/ko/signup';
+import { storeOpsKo } from './texts/ko/storeOps';
+import { travelKo } from './texts/ko/travel';
+import { workspaceKo } from './texts/ko/workspace';
 
 export const AppLocalizationsKo: AppLocalizations = {
   localeName: 'ko',

@@ -1,15 +1,15 @@
 import type { AppLocalizations } from './AppLocalizations';
-import { auctionVi } from './texts/auction';
-import { chatVi } from './texts/chat';
-import { commonVi } from './texts/common';
-import { draftsVi } from './texts/drafts';
-import { onboardingVi } from './texts/onboarding';
-import { reviewVi } from './texts/review';
-import { shellVi } from './texts/shell';
-import { signupVi } from './texts/signup';
-import { storeOpsVi } from './texts/storeOps';
-import { travelVi } from './texts/travel';
-import { workspaceVi } from './texts/workspace';
+import { auctionVi } from './texts/vi/auction';
+import { chatVi } from './texts/vi/chat';
+import { commonVi } from './texts/vi/common';
+import { draftsVi } from './texts/vi/drafts';
+import { onboardingVi } from './texts/vi/onboarding';
+import { reviewVi } from './texts/vi/review';
+import { shellVi } from './texts/vi/shell';
+import { signupVi } from './texts/vi/signup';
+import { storeOpsVi } from './texts/vi/storeOps';
+import { travelVi } from './texts/vi/travel';
+import { workspaceVi } from './texts/vi/workspace';
 
 export const AppLocalizationsVi: AppLocalizations = {
   localeName: 'vi',

@@ -1,7 +1,5 @@
 import type { AppLocalizations } from './AppLocalizations';
-import { AppLocalizationsEn } from './AppLocalizationsEn';
-import { AppLocalizationsKo } from './AppLocalizationsKo';
-import { AppLocalizationsVi } from './AppLocalizationsVi';
+import { bundledCatalogues, fetchCatalogue } from './catalogueSources';
 import { deprecatedLanguageCodes } from './deprecatedLanguageCodes';
 
 export type AppLanguage = 'ko' | 'en' | 'vi';
@@ -31,16 +29,46 @@ export function isSupported(locale: LocaleLike): boolean {
   return isAppLanguage(normalizedLanguageCode(locale));
 }
 
-const catalogues: Record<AppLanguage, AppLocalizations> = {
-  en: AppLocalizationsEn,
-  ko: AppLocalizationsKo,
-  vi: AppLocalizationsVi,
-};
+const catalogues: Partial<Record<AppLanguage, AppLocalizations>> = { ...bundledCatalogues };
+const loading: Partial<Record<AppLanguage, Promise<AppLocalizations>>> = {};
 
-/** Only supported locales are ever asked for, so any other locale is a programming error. */
+/** Whether the language's catalogue is at hand, so that a lookup in it answers at once. */
+export function isCatalogueLoaded(language: AppLanguage): boolean {
+  return catalogues[language] !== undefined;
+}
+
+/**
+ * Makes the language's catalogue available to lookups (at once where it is bundled; the web
+ * build fetches it). A failed fetch is tried again by the next call.
+ */
+export function loadCatalogue(language: AppLanguage): Promise<AppLocalizations> {
+  const known = catalogues[language];
+  if (known) return Promise.resolve(known);
+  loading[language] ??= fetchCatalogue(language).then(
+    (catalogue) => (catalogues[language] = catalogue),
+    (error: unknown) => {
+      delete loading[language];
+      throw error;
+    },
+  );
+  return loading[language];
+}
+
+/**
+ * Only supported locales are ever asked for, so any other locale is a programming error. The
+ * app root loads the catalogues it draws in before drawing, and a change of language waits for
+ * its catalogue; should one still be missing, a loaded one stands in until it comes.
+ */
 export function lookupAppLocalizations(locale: LocaleLike): AppLocalizations {
   const code = normalizedLanguageCode(locale);
-  if (isAppLanguage(code)) return catalogues[code];
+  if (isAppLanguage(code)) {
+    const catalogue = catalogues[code];
+    if (catalogue) return catalogue;
+    void loadCatalogue(code).catch(() => undefined);
+    const standIn = supportedLanguages.map((l) => catalogues[l]).find(Boolean);
+    if (standIn) return standIn;
+    throw new Error(`AppLocalizations for "${code}" is used before any catalogue was loaded.`);
+  }
   const shown = typeof locale === 'string' ? locale : String(locale.languageCode);
   throw new Error(
     `AppLocalizations has no catalogue for the unsupported locale "${shown}". ` +

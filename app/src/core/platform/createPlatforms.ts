@@ -1,6 +1,6 @@
 import { devGoogleSignIn, devKakaoSignIn, devNaverSignIn } from './devSignIn/devAdapters';
 import { draftPictures } from './draftPictures';
-import { expoPhotoPicker } from './photoPicker';
+import { photoPickerOnDemand } from './photoPickerOnDemand';
 import type { Platforms } from './ports';
 
 /** The web: the development sign-in, no push token, the browser's file chooser. */
@@ -10,7 +10,7 @@ export function createPlatforms(): Platforms {
     naver: devNaverSignIn(),
     kakao: devKakaoSignIn(),
     push: { initialize: async () => undefined, getToken: async () => undefined },
-    photoPicker: expoPhotoPicker(),
+    photoPicker: photoPickerOnDemand(),
     draftPictures: draftPictures(),
   };
 }

@@ -8,7 +8,7 @@ import type { SocialProvider } from '@/core/platform/ports';
 
 import { type DevAccount, fetchDevAccounts } from './devAccounts';
 import type { DevSignInSheet as SheetType } from './DevSignInSheet';
-import { loadDevSignInSheet, preloadDevSignInSheet } from './loadDevSignInSheet';
+import { loadDevSignInSheet } from './loadDevSignInSheet';
 
 interface Pending {
   id: number;
@@ -63,8 +63,6 @@ export function DevSignInHost() {
       ),
     [finish],
   );
-
-  useEffect(preloadDevSignInSheet, []);
 
   // An answer still owed when the host goes away is a cancellation.
   useEffect(() => () => pending.current?.resolve(undefined), []);

@@ -1,7 +1,4 @@
-import { create as createAxios } from 'axios';
-
 import { settings } from '@/config/settings';
-import { decodeJson } from '@/core/network/jsonCodec';
 import { isJsonObject } from '@/domain/models/read';
 
 export interface DevAccount {
@@ -13,6 +10,11 @@ export interface DevAccount {
 /** The local backend's demo accounts; empty when they cannot be read. */
 export async function fetchDevAccounts(): Promise<DevAccount[]> {
   try {
+    // The HTTP library is fetched with the sheet, not with the start-up script.
+    const [{ create: createAxios }, { decodeJson }] = await Promise.all([
+      import('axios'),
+      import('@/core/network/jsonCodec'),
+    ]);
     const http = createAxios({
       timeout: 5_000,
       responseType: 'text',

@@ -1,5 +1,12 @@
-import { createContext, type ReactNode, useContext, useState } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 
+import {
+  type AppLanguage,
+  appLanguageOf,
+  isCatalogueLoaded,
+  loadCatalogue,
+  supportedLanguages,
+} from '@/l10n/lookupAppLocalizations';
 import { AppLanguageContext } from '@/l10n/useL10n';
 
 import { type AppHolders, createAppHolders } from './appHolders';
@@ -33,7 +40,32 @@ export function AppStateProvider({ holders, children }: Props) {
 /** Hands the home holder's language to the catalogue lookups below it. */
 function LanguageOfHome({ home, children }: { home: HomeProvider; children: ReactNode }) {
   const { language } = useNotifier(home);
-  return <AppLanguageContext.Provider value={language}>{children}</AppLanguageContext.Provider>;
+  const shown = useLoadedLanguage(appLanguageOf(language));
+  return <AppLanguageContext.Provider value={shown}>{children}</AppLanguageContext.Provider>;
+}
+
+/**
+ * The language to draw in: `wanted` once its catalogue is at hand; until then (a change of
+ * language whose catalogue is still being fetched) the language drawn before, so that every
+ * screen switches at once, in one redraw, when the catalogue arrives.
+ */
+function useLoadedLanguage(wanted: AppLanguage): AppLanguage {
+  const [shown, setShown] = useState<AppLanguage>(() =>
+    isCatalogueLoaded(wanted)
+      ? wanted
+      : (supportedLanguages.find((language) => isCatalogueLoaded(language)) ?? wanted),
+  );
+  useEffect(() => {
+    let live = true;
+    loadCatalogue(wanted).then(
+      () => live && setShown(wanted),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted]);
+  return isCatalogueLoaded(wanted) ? wanted : shown;
 }
 
 /** The holders without subscribing: for callbacks that act on a holder but do not draw it. */

@@ -1,13 +1,15 @@
 import { createContext, type ReactNode, useContext, useState } from 'react';
 
-import { AuctionService } from '@/services/auctionService';
-import { AuthService } from '@/services/authService';
-import { GooglePlacesService } from '@/services/googlePlacesService';
-import { GuideChatService } from '@/services/guideChatService';
-import { PartnerDashboardService } from '@/services/partnerDashboardService';
-import { StoreProductService } from '@/services/storeProductService';
-import { StoreService } from '@/services/storeService';
-import { TravelProductService } from '@/services/travelProductService';
+import type { AuctionService } from '@/services/auctionService';
+import type { AuthService } from '@/services/authService';
+import type { GooglePlacesService } from '@/services/googlePlacesService';
+import type { GuideChatService } from '@/services/guideChatService';
+import type { PartnerDashboardService } from '@/services/partnerDashboardService';
+import type { StoreProductService } from '@/services/storeProductService';
+import type { StoreService } from '@/services/storeService';
+import type { TravelProductService } from '@/services/travelProductService';
+
+import { serviceOnDemand } from './serviceOnDemand';
 
 /** Every backend service a screen may call. Screens get them only through useServices. */
 export interface Services {
@@ -27,19 +29,19 @@ export interface Services {
  */
 export function createServices(overrides: Partial<Services> = {}): Services {
   const made: Partial<Services> = { ...overrides };
-  const lazy = <K extends keyof Services>(key: K, make: () => Services[K]) => ({
-    get: () => (made[key] ??= make()),
+  const lazy = <K extends keyof Services>(key: K) => ({
+    get: () => (made[key] ??= serviceOnDemand(key)),
     enumerable: true,
   });
   return Object.defineProperties({} as Services, {
-    auth: lazy('auth', () => new AuthService()),
-    store: lazy('store', () => new StoreService()),
-    places: lazy('places', () => new GooglePlacesService()),
-    travelProduct: lazy('travelProduct', () => new TravelProductService()),
-    auction: lazy('auction', () => new AuctionService()),
-    storeProduct: lazy('storeProduct', () => new StoreProductService()),
-    guideChat: lazy('guideChat', () => new GuideChatService()),
-    partnerDashboard: lazy('partnerDashboard', () => new PartnerDashboardService()),
+    auth: lazy('auth'),
+    store: lazy('store'),
+    places: lazy('places'),
+    travelProduct: lazy('travelProduct'),
+    auction: lazy('auction'),
+    storeProduct: lazy('storeProduct'),
+    guideChat: lazy('guideChat'),
+    partnerDashboard: lazy('partnerDashboard'),
   });
 }
 

@@ -6,6 +6,10 @@ import type { LoginResponse } from '@/domain/models/auth/loginResponse';
 import type { User } from '@/domain/models/auth/user';
 
 import { AuthProvider, type AuthServiceLike } from './AuthProvider';
+import { loadAuthBackend } from './loadAuthBackend';
+
+jest.mock('./loadAuthBackend', () => ({ loadAuthBackend: jest.fn() }));
+const loadBackend = loadAuthBackend as jest.MockedFunction<typeof loadAuthBackend>;
 
 const loginAnswer: LoginResponse = {
   userId: 'u1',
@@ -330,6 +334,44 @@ describe('tryAutoLogin', () => {
     expect(log).toHaveBeenCalledWith('Auto Login Error: timeout: Request timed out');
     expect(auth.user).toBeUndefined();
     expect(backend.values.has('auth_token')).toBe(false);
+  });
+});
+
+describe('the default backend', () => {
+  function withDefaultBackend(stored: Partial<Record<PrefKey, string>>) {
+    backend = new MemoryPreferencesBackend(stored);
+    Preferences.resetForTests(backend);
+    const authService = fakeService();
+    const pushService = { registerToken: jest.fn(async () => undefined) };
+    const api = fakeApi(async () => ({ status: 200, data: partner }));
+    loadBackend.mockReset();
+    loadBackend.mockResolvedValue(() => ({ authService, pushService, api }) as never);
+    return { auth: new AuthProvider({ wait: async () => undefined }), authService };
+  }
+
+  it('is not fetched to find that nothing is stored, and signs out all the same', async () => {
+    const { auth } = withDefaultBackend({ user_role: 'PARTNER', user_language: 'vi' });
+    expect(await auth.tryAutoLogin()).toBe(false);
+    expect(loadBackend).not.toHaveBeenCalled();
+    expect([...backend.values.keys()]).toEqual(['user_language']);
+  });
+
+  it('is fetched ahead only when a session is stored', async () => {
+    expect(await withDefaultBackend({}).auth.preloadForSession()).toBe(false);
+    expect(loadBackend).not.toHaveBeenCalled();
+    expect(await withDefaultBackend({ refresh_token: 'r' }).auth.preloadForSession()).toBe(true);
+    expect(loadBackend).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an access token', { auth_token: 'a' }],
+    ['a refresh token alone', { refresh_token: 'r' }],
+  ])('is fetched once to restore %s, and then serves every call', async (_, stored) => {
+    const { auth, authService } = withDefaultBackend(stored);
+    expect(await auth.tryAutoLogin()).toBe(true);
+    expect(await auth.fetchMe()).toBe(true);
+    expect(authService.initializeAndRestore).toHaveBeenCalled();
+    expect(loadBackend).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,4 +1,3 @@
-import { ApiClient } from '@/core/network/apiClient';
 import type { HttpClient } from '@/core/network/apiTypes';
 import type {
   KakaoSignInPort,
@@ -12,12 +11,13 @@ import { Preferences } from '@/core/storage/preferences';
 import { tokenPair } from '@/core/storage/tokenPair';
 import { type LoginResponse, newUserLoginResponse } from '@/domain/models/auth/loginResponse';
 import { isRegularUserRole, readUser, type User } from '@/domain/models/auth/user';
-import { AuthService } from '@/services/authService';
-import { PushNotificationService } from '@/services/pushNotificationService';
+import type { AuthService } from '@/services/authService';
+import type { PushNotificationService } from '@/services/pushNotificationService';
 
 import { ChangeNotifier } from '../changeNotifier';
 import { delay } from '../delay';
 import { describeError } from './describeError';
+import { loadAuthBackend } from './loadAuthBackend';
 
 /** What the social platform told about the person during the last sign-in. */
 export interface LocalUser {
@@ -40,6 +40,12 @@ export interface AuthProviderDeps {
   log?: (line: string) => void;
 }
 
+interface Backend {
+  authService: AuthServiceLike;
+  pushService: PushServiceLike;
+  api: HttpClient;
+}
+
 function devLog(line: string): void {
   if (typeof __DEV__ !== 'undefined' && __DEV__) console.debug(line);
 }
@@ -53,17 +59,13 @@ export class AuthProvider extends ChangeNotifier {
   socialProvider: SocialProvider | undefined = undefined;
   isLoading = false;
 
-  private readonly authService: AuthServiceLike;
-  private readonly pushService: PushServiceLike;
-  private readonly api: HttpClient;
+  private backendLoad: Promise<Backend> | undefined;
+  private made: Backend | undefined;
   private readonly wait: (ms: number) => Promise<void>;
   private readonly log: (line: string) => void;
 
   constructor(private readonly deps: AuthProviderDeps = {}) {
     super();
-    this.authService = deps.authService ?? new AuthService();
-    this.pushService = deps.pushService ?? new PushNotificationService();
-    this.api = deps.api ?? new ApiClient();
     this.wait = deps.wait ?? delay;
     this.log = deps.log ?? devLog;
   }
@@ -71,6 +73,47 @@ export class AuthProvider extends ChangeNotifier {
   /** The role is exactly "USER" (case matters here, unlike UserRole.fromString). */
   get isRegularUser(): boolean {
     return isRegularUserRole(this.user?.role);
+  }
+
+  /** Fetches the code that signs in ahead of the first tap (the web build keeps it apart). */
+  preload(): void {
+    this.backend().catch(() => undefined);
+  }
+
+  /**
+   * With a session stored, the account is restored as soon as the splash asks: its code is
+   * fetched now, alongside the start, and at hand when this settles. Tells whether a session is
+   * stored.
+   */
+  async preloadForSession(): Promise<boolean> {
+    const { access, refresh } = await tokenPair.read();
+    if (access === undefined && refresh === undefined) return false;
+    await this.backend().catch(() => undefined);
+    return true;
+  }
+
+  // A part given or already made is used at once, without a wait.
+  private now<K extends keyof Backend>(key: K): Backend[K] | undefined {
+    return (this.deps[key] as Backend[K] | undefined) ?? this.made?.[key];
+  }
+
+  // The services and the HTTP client are made on first use: the first screens do not need
+  // them before a tap, so the web build fetches their code apart from the start-up script.
+  private backend(): Promise<Backend> {
+    const { authService, pushService, api } = this.deps;
+    if (authService && pushService && api)
+      return Promise.resolve({ authService, pushService, api });
+    this.backendLoad ??= loadAuthBackend().then((makeAuthBackend) => {
+      const made = makeAuthBackend();
+      return (this.made = {
+        authService: authService ?? made.authService,
+        pushService: pushService ?? made.pushService,
+        api: api ?? made.api,
+      });
+    });
+    // A fetch that failed (a dropped link) is tried again by the next call.
+    this.backendLoad.catch(() => (this.backendLoad = undefined));
+    return this.backendLoad;
   }
 
   private get naver(): NaverSignInPort {
@@ -84,13 +127,14 @@ export class AuthProvider extends ChangeNotifier {
   async signInWithGoogle(): Promise<LoginResponse | undefined> {
     this.startLoading();
     try {
-      const account = await this.authService.beginGoogleSignIn();
+      const authService = this.now('authService') ?? (await this.backend()).authService;
+      const account = await authService.beginGoogleSignIn();
       if (!account) return this.stopLoading(undefined);
       await this.wait(150);
-      const auth = await this.authService.finishGoogleAuthSession(account);
+      const auth = await authService.finishGoogleAuthSession(account);
       const idToken = auth.idToken;
       this.remember('google', idToken, auth.displayName);
-      const check = await this.authService.checkSocialUser('google', idToken ?? '');
+      const check = await authService.checkSocialUser('google', idToken ?? '');
       // A failed check counts as "not registered" for Google, unlike Naver and Kakao.
       if (check?.registered) return await this.loginRegistered('google', idToken ?? '');
       return this.stopLoading(newUserLoginResponse());
@@ -131,7 +175,8 @@ export class AuthProvider extends ChangeNotifier {
       const token = this.socialToken;
       const provider = this.socialProvider;
       if (!token || !provider) return this.stopLoading(false);
-      const login = await this.authService.loginWithSocial(
+      const authService = this.now('authService') ?? (await this.backend()).authService;
+      const login = await authService.loginWithSocial(
         provider,
         token,
         userName.trim(),
@@ -150,7 +195,7 @@ export class AuthProvider extends ChangeNotifier {
   async tryAutoLogin(): Promise<boolean> {
     this.notifyListeners();
     try {
-      const user = await this.authService.initializeAndRestore();
+      const user = await this.restore();
       if (!user) {
         await this.clear();
         this.notifyListeners();
@@ -176,7 +221,8 @@ export class AuthProvider extends ChangeNotifier {
   /** Reloads the current account; a failure keeps the previous record. */
   async fetchMe(): Promise<boolean> {
     try {
-      const res = await this.api.get('/api/member/me');
+      const api = this.now('api') ?? (await this.backend()).api;
+      const res = await api.get('/api/member/me');
       if (res.status !== 200) return false;
       this.user = readUser(res.data);
       this.notifyListeners();
@@ -187,7 +233,9 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   async agreeToTerms(): Promise<boolean> {
-    const agreed = await this.authService.agreeManagerTerms();
+    const authService =
+      this.now('authService') ?? (await this.backend().catch(() => undefined))?.authService;
+    const agreed = (await authService?.agreeManagerTerms()) ?? false;
     if (agreed) await this.fetchMe();
     return agreed;
   }
@@ -195,7 +243,7 @@ export class AuthProvider extends ChangeNotifier {
   /** Fails with the error of a step; in practice only the device store can fail here. */
   async signOut(): Promise<void> {
     const account = this.user?.id;
-    await this.authService.logout();
+    await (this.now('authService') ?? (await this.backend()).authService).logout();
     // What the account typed stays on the device no longer than its sign-in.
     if (account)
       await drafts()
@@ -215,6 +263,15 @@ export class AuthProvider extends ChangeNotifier {
     }
   }
 
+  private async restore(): Promise<User | undefined> {
+    // Without stored tokens there is nothing to restore: no need of the backend's code yet.
+    if (!this.deps.authService) {
+      const { access, refresh } = await tokenPair.read();
+      if (access === undefined && refresh === undefined) return undefined;
+    }
+    return (this.now('authService') ?? (await this.backend()).authService).initializeAndRestore();
+  }
+
   private remember(provider: SocialProvider, token: string | undefined, name?: string): void {
     this.socialUser = { displayName: name };
     this.socialToken = token;
@@ -226,7 +283,9 @@ export class AuthProvider extends ChangeNotifier {
     provider: SocialProvider,
     token: string,
   ): Promise<LoginResponse | undefined> {
-    const check = await this.authService.checkSocialUser(provider, token);
+    const check = await (
+      this.now('authService') ?? (await this.backend()).authService
+    ).checkSocialUser(provider, token);
     if (!check) return this.stopLoading(undefined);
     if (check.registered) return this.loginRegistered(provider, token);
     return this.stopLoading(newUserLoginResponse());
@@ -236,7 +295,9 @@ export class AuthProvider extends ChangeNotifier {
     provider: SocialProvider,
     token: string,
   ): Promise<LoginResponse | undefined> {
-    const login = await this.authService.loginWithSocial(provider, token);
+    const login = await (
+      this.now('authService') ?? (await this.backend()).authService
+    ).loginWithSocial(provider, token);
     if (!login) return this.stopLoading(undefined);
     return this.completeLogin(login);
   }
@@ -254,7 +315,7 @@ export class AuthProvider extends ChangeNotifier {
 
   private async registerPushToken(): Promise<void> {
     try {
-      await this.pushService.registerToken();
+      await (this.now('pushService') ?? (await this.backend()).pushService).registerToken();
     } catch {
       // Best effort: a device without push still signs in.
     }

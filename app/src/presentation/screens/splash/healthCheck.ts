@@ -1,12 +1,16 @@
-import { create } from 'axios';
-
 import { settings } from '@/config/settings';
 
+const timeoutMs = 5000;
+
 /**
- * Pings the backend on a plain client of its own: no token, no refresh, 5 seconds at most.
- * Nobody waits for the answer; it only wakes the server early.
+ * Pings the backend on a plain request of its own: no token, no refresh, 5 seconds at most.
+ * Nobody waits for the answer; it only wakes the server early. The platform's own fetch, so
+ * that the first screens need no HTTP library before a tap.
  */
 export function pingHealth(): Promise<unknown> {
-  const client = create({ baseURL: settings().apiBaseUrl, timeout: 5000 });
-  return client.get('/api/v1/health');
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), timeoutMs);
+  return fetch(`${settings().apiBaseUrl}/api/v1/health`, { signal: abort.signal }).finally(() =>
+    clearTimeout(timer),
+  );
 }

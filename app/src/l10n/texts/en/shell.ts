@@ -1,0 +1,26 @@
+import type { ShellTexts } from '../shell';
+
+export const shellEn: ShellTexts = {
+  splashSubtitle: 'Manager',
+  mainTabHome: 'Home',
+  mainTabChat: 'Chat',
+  mainTabStore: 'Store',
+  mainTabProducts: 'Products',
+  mainTabCoupon: 'Coupon',
+  mainTabDashboard: 'Dashboard',
+  mainTabAuction: 'Auction',
+  mainTabTrip: 'TRIP',
+  mainTabMyPage: 'My Page',
+  mainBackPressExit: "Press 'Back' again to exit.",
+  mainNotifications: 'Notifications',
+  tripTitle: 'TRIP',
+  myPageSettingsSection: 'Settings & Support',
+  myPageLanguageSettings: 'Language Settings',
+  myPageNotificationSettings: 'Notification Settings',
+  myPageNotificationSubtitle: 'Includes night-time DND',
+  myPageCustomerService: 'Customer Service',
+  myPageLogout: 'Logout',
+  myPageLogoutQuestion: 'Are you sure you want to logout?',
+  myPageLogoutCancel: 'Cancel',
+  myPageLoggingOut: 'Logging out...',
+};

@@ -1,0 +1,26 @@
+import type { ShellTexts } from '../shell';
+
+export const shellKo: ShellTexts = {
+  splashSubtitle: '매니저',
+  mainTabHome: '홈',
+  mainTabChat: '채팅',
+  mainTabStore: '매장',
+  mainTabProducts: '상품',
+  mainTabCoupon: '쿠폰',
+  mainTabDashboard: '대시보드',
+  mainTabAuction: '역경매',
+  mainTabTrip: 'TRIP',
+  mainTabMyPage: '마이페이지',
+  mainBackPressExit: "'뒤로' 버튼을 한 번 더 누르시면 종료됩니다.",
+  mainNotifications: '알림',
+  tripTitle: 'TRIP',
+  myPageSettingsSection: '설정 및 지원',
+  myPageLanguageSettings: '언어 설정',
+  myPageNotificationSettings: '알림 설정',
+  myPageNotificationSubtitle: '심야 DND 포함',
+  myPageCustomerService: '고객센터',
+  myPageLogout: '로그아웃',
+  myPageLogoutQuestion: '정말 로그아웃 하시겠습니까?',
+  myPageLogoutCancel: '취소',
+  myPageLoggingOut: '로그아웃 중...',
+};

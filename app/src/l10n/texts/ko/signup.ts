@@ -1,0 +1,28 @@
+import type { SignupTexts } from '../signup';
+
+export const signupKo: SignupTexts = {
+  imageSourceCamera: '카메라로 촬영',
+  imageSourceGallery: '갤러리에서 선택',
+  imagePreviewTitle: '미리보기',
+  imageAddLabel: '사진 추가',
+  imageRemoveLabel: '사진 삭제',
+  imageOpenLabel: '사진 보기',
+  imageCloseLabel: '닫기',
+  imageBackLabel: '뒤로 가기',
+  addressSearchTitle: '주소 검색',
+  addressSearchHint: '주소 또는 장소명을 입력하세요',
+  signupFormTitle: '파트너 온보딩',
+  signupSelectBusinessType: '사업 유형을 선택해 주세요.',
+  signupSearchAddress: '주소를 검색하여 선택해 주세요.',
+  signupKoreanName: '매장명(한글)을 입력해 주세요.',
+  signupEnglishName: '매장명(영문)을 입력해 주세요.',
+  signupVietnameseName: '매장명(베트남어)을 입력해 주세요.',
+  signupRepresentativeName: '대표자명을 입력해 주세요.',
+  signupValidPhone: '유효한 전화번호를 입력해 주세요.',
+  signupRegistrationNumber: '사업자 등록번호를 업로드해 주세요.',
+  signupLicenseImage: '사업자 등록증 이미지를 첨부해 주세요.',
+  signupRepresentativeImage: '대표자 신분증 이미지를 첨부해 주세요.',
+  signupSuccessTitle: '파트너 등록 제출됨',
+  signupSuccessMessage: '파트너 등록이 제출되었습니다. 검토 후 결과를 알려드리겠습니다.',
+  signupSuccessButton: '확인',
+};

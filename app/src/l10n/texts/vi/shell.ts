@@ -1,0 +1,26 @@
+import type { ShellTexts } from '../shell';
+
+export const shellVi: ShellTexts = {
+  splashSubtitle: 'Quản lý',
+  mainTabHome: 'Trang chủ',
+  mainTabChat: 'Trò chuyện',
+  mainTabStore: 'Cửa hàng',
+  mainTabProducts: 'Sản phẩm',
+  mainTabCoupon: 'Phiếu giảm giá',
+  mainTabDashboard: 'Bảng điều khiển',
+  mainTabAuction: 'Đấu giá',
+  mainTabTrip: 'CHUYẾN ĐI',
+  mainTabMyPage: 'Trang của tôi',
+  mainBackPressExit: "Nhấn 'Quay lại' một lần nữa để thoát.",
+  mainNotifications: 'Thông báo',
+  tripTitle: 'CHUYẾN ĐI',
+  myPageSettingsSection: 'Cài đặt & Hỗ trợ',
+  myPageLanguageSettings: 'Cài đặt ngôn ngữ',
+  myPageNotificationSettings: 'Cài đặt thông báo',
+  myPageNotificationSubtitle: 'Bao gồm chế độ không làm phiền ban đêm',
+  myPageCustomerService: 'Trung tâm hỗ trợ',
+  myPageLogout: 'Đăng xuất',
+  myPageLogoutQuestion: 'Bạn có chắc chắn muốn đăng xuất không?',
+  myPageLogoutCancel: 'Hủy',
+  myPageLoggingOut: 'Đang đăng xuất...',
+};
