@@ -309,14 +309,14 @@ async function fontRules(dir) {
   };
 }
 
-// The chunks of the screen the splash will most likely open, fetched beside the start-up
-// script instead of after it: the main screen when a session is stored, the login screen once
+// The chunks of the screen the splash will most likely open, fetched while the start-up script
+// runs instead of after it: the main screen when a session is stored, the login screen once
 // the intro was seen, the intro on a first launch. Each screen comes in its own chunk plus the
 // shared chunks it needs; the start-up script lists them under the module id of the screen's
 // file, the module that defines the screen's export. With a session the sign-in backend and the
 // services are needed at once too (the account is restored, the main screen loads its data).
 const startScreens = {
-  Main: ['MainScreen', 'makeAuthBackend', 'serviceMakers'],
+  Main: ['makeAuthBackend', 'serviceMakers', 'MainScreen'],
   Login: ['LoginScreen'],
   Intro: ['IntroScreen'],
 };
@@ -387,10 +387,13 @@ function cataloguePreloads(dir) {
 /**
  * A script at the top of the page that guesses the first screen from what is stored (the
  * main screen with a session, the login screen once the intro was seen, else the intro) and
- * preloads what that screen needs: its chunk and the start cuts of its faces; and the
- * catalogues of the stored language and of the browser's.
+ * preloads what that screen needs: the catalogues of the stored language and of the browser's,
+ * its chunks and the start cuts of its faces. On a slow link the start-up script is what the
+ * page waits for longest, and every download beside it slows it down: the others are asked for
+ * once it is in, while it runs, in the order it needs them. With a session the account is
+ * asked for at once too, for the automatic sign-in to take (the token stays in the script).
  */
-function startPreloads(languages, ...byRoute) {
+function startPreloads(entries, languages, ...byRoute) {
   const routes = {};
   for (const preloads of byRoute) {
     for (const [route, list] of Object.entries(preloads)) {
@@ -398,16 +401,23 @@ function startPreloads(languages, ...byRoute) {
     }
   }
   const guess =
-    'var s=window.localStorage,p=' +
+    "var s=window.localStorage,t=s&&s.getItem('auth_token'),r=t?'Main':s&&s.getItem('has_seen_intro')==='true'?'Login':'Intro',p=[],R=" +
     JSON.stringify(routes) +
-    "[s&&s.getItem('auth_token')?'Main':s&&s.getItem('has_seen_intro')==='true'?'Login':'Intro']||[];" +
-    'var L=' +
+    ';var L=' +
     JSON.stringify(languages) +
     ",u,n=navigator,d=String((n.languages&&n.languages[0])||n.language||'').toLowerCase().split(/[-_]/)[0];" +
     "try{u=JSON.parse(s.getItem('user_language'))}catch(e){}" +
     "[u==='en'||u==='vi'?u:'ko',d==='en'||d==='vi'?d:'ko'].forEach(function(l,i,a){if(a.indexOf(l)===i)p=p.concat(L[l]||[]);});" +
-    "p.forEach(function(e){var l=document.createElement('link');l.rel='preload';l.href=e[0];l.as=e[1];" +
-    "if(e[1]==='font')l.crossOrigin='anonymous';document.head.appendChild(l);});";
+    'p=p.concat(R[r]||[]);' +
+    // Handed over once, to a caller that holds the same token; a failed fetch is the caller's
+    // to repeat the usual way.
+    "if(t&&window.fetch){var m=fetch('/api/member/me',{headers:{Authorization:'Bearer '+t},cache:'no-store'}).then(function(a){return a.text().then(function(b){return{status:a.status,type:a.headers.get('content-type')||'',body:b};});});" +
+    'm.catch(function(){});window.__tevoPrefetchedMe=function(k){delete window.__tevoPrefetchedMe;return k===t?{origin:location.origin,answer:m}:undefined;};}' +
+    "var add=function(e){var l=document.createElement('link');l.rel='preload';l.href=e[0];l.as=e[1];" +
+    "if(e[1]==='font')l.crossOrigin='anonymous';document.head.appendChild(l);return l;},w=" +
+    JSON.stringify(entries) +
+    ',c=w.length,rest=function(){if(--c===0)p.forEach(add);};' +
+    "w.forEach(function(e){var l=add([e,'script']);l.onload=l.onerror=rest;});if(!c)p.forEach(add);";
   return `<script>try{${guess}}catch(e){}</script>`;
 }
 
@@ -416,8 +426,10 @@ export async function finishWebExport(dir) {
   const index = path.join(dir, 'index.html');
   const html = fs.readFileSync(index, 'utf8');
   const fonts = await fontRules(dir);
+  // The start-up script, last of the page's scripts.
+  const entries = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
   const head = [
-    startPreloads(cataloguePreloads(dir), chunkPreloads(dir), fonts.preloads),
+    startPreloads(entries.slice(-1), cataloguePreloads(dir), chunkPreloads(dir), fonts.preloads),
     ...fonts.head,
   ].join('\n    ');
   fs.writeFileSync(

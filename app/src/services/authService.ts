@@ -15,6 +15,7 @@ import {
   type UserCheckResponse,
 } from '@/domain/models/auth/userCheckResponse';
 
+import { takePrefetchedUser } from './prefetchedMe';
 import { succeeds } from './serviceSupport';
 
 const IN_TYPE = 'APP_ADMIN';
@@ -124,7 +125,7 @@ export class AuthService {
   async initializeAndRestore(): Promise<User | undefined> {
     const { access, refresh } = await tokenPair.read();
     if (access !== undefined) {
-      const user = await this.getCurrentUser();
+      const user = (await takePrefetchedUser(access)) ?? (await this.getCurrentUser());
       if (user) return user;
     }
     if (refresh !== undefined && (await this.refreshToken())) return this.getCurrentUser();
