@@ -10,12 +10,18 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { prepareApp } from '@/bootstrap';
 import { settings } from '@/config/settings';
 import { useDocumentLanguage } from '@/core/platform/documentLanguage';
-import { afterFirstScreen } from '@/core/platform/idle';
+import { afterFirstScreen, nextIdle } from '@/core/platform/idle';
 import { preloadPhotoPicker } from '@/core/platform/photoPickerOnDemand';
 import { hideStaticSplash } from '@/core/platform/staticSplash';
 import { AppTheme, palette, statusBarProps, useAppFonts } from '@/core/theme';
 import { deviceLanguage } from '@/l10n/deviceLanguage';
-import { appLanguageOf, loadCatalogue, supportedLanguages } from '@/l10n/lookupAppLocalizations';
+import {
+  type AppLanguage,
+  appLanguageOf,
+  loadCatalogue,
+  lookupAppLocalizations,
+  supportedLanguages,
+} from '@/l10n/lookupAppLocalizations';
 import { DevSignInHost } from '@/presentation/devSignIn/DevSignInHost';
 import { preloadDevSignInSheet } from '@/presentation/devSignIn/loadDevSignInSheet';
 import { webLinking } from '@/presentation/navigation/linking';
@@ -53,15 +59,21 @@ export default function App() {
         // so no step of that path waits for a chunk while the page is busy drawing.
         const session = holders.auth
           .preloadForSession()
-          .then((signedIn) => (signedIn ? preloadServices() : undefined))
-          .catch(() => undefined);
+          .then(async (signedIn) => {
+            if (signedIn) await preloadServices();
+            return signedIn;
+          })
+          .catch(() => false);
         await holders.home.loaded.catch(() => undefined);
         // The catalogues the first drawing looks up: the stored language's, and the device's
         // for the splash.
-        await Promise.all([
-          ...[appLanguageOf(holders.home.language), deviceLanguage()].map(loadCatalogue),
-          session,
-        ]);
+        const language = appLanguageOf(holders.home.language);
+        await Promise.all([...[language, deviceLanguage()].map(loadCatalogue), session]);
+        // The main screen most likely follows: its faces and icon fonts load while the splash
+        // runs (from its first idle moment), so that its first drawing is painted in them at once.
+        void session.then((signedIn) => {
+          if (signedIn) void nextIdle().then(() => prepareMain(language));
+        });
         return holders;
       })
       .then(
@@ -109,6 +121,12 @@ export function MyApp() {
       <SnackBarHost />
     </PaperProvider>
   );
+}
+
+function prepareMain(language: AppLanguage): void {
+  import('@/presentation/screens/main/MainScreen')
+    .then((m) => m.prepareMainScreen(lookupAppLocalizations(language)))
+    .catch(() => undefined);
 }
 
 let laterCodeAsked = false;

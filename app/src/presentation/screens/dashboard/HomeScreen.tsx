@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { radii, spacing } from '@/core/theme';
 import { palette, withOpacity } from '@/core/theme/palette';
 import { UserRole } from '@/domain/models/auth/userRole';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/useL10n';
 import { push } from '@/presentation/navigation/navigation';
 import { useAuth } from '@/presentation/providers/AppState';
@@ -22,6 +23,18 @@ const DEFAULT_NAME = '관리자';
 const HomeProfilePhoto = lazy(() =>
   import('./HomeProfilePhoto').then((m) => ({ default: m.HomeProfilePhoto })),
 );
+
+/** The texts of the master's first drawing, whichever of its menus the account sees. */
+export function homeFirstTexts(t: AppLocalizations): string[] {
+  return [
+    `${DEFAULT_NAME}님, 안녕하세요!`,
+    roleDisplayText('master', t),
+    t.homeSummaryHeading,
+    t.homeMenuHeading,
+    ...summaryCards(true, t).map((card) => card.label + card.value),
+    ...menuTiles({ master: true, anyManager: true }, t).map((tile) => tile.label),
+  ];
+}
 
 /** The master's home: greeting, a placeholder summary board and the menu the role allows. */
 export function HomeScreen() {

@@ -1,3 +1,5 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { startTransition, useDeferredValue, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,8 +13,10 @@ import { useAppHolders, useAuth, useHome } from '@/presentation/providers/AppSta
 import { Screen } from '@/presentation/widgets/ui/Screen';
 import { hideSnackBar } from '@/presentation/widgets/ui/snackBars';
 
+import { homeFirstTexts } from '../dashboard/HomeScreen';
 import { MainBottomBar, type MainTab } from './MainBottomBar';
 import { MainTopBar } from './MainTopBar';
+import { loadStartFaces } from './startFaces';
 import { tabIcons } from './tabIcons';
 import { preloadTabPages, tabPage } from './tabPages';
 import { chooseTabSet, selectedTab, type TabKind, topBarFor } from './tabSets';
@@ -42,6 +46,18 @@ function tabLabel(kind: TabKind, l10n: AppLocalizations): string {
       return l10n.mainTabTrip;
     case 'myPage':
       return l10n.mainTabMyPage;
+  }
+}
+
+/**
+ * With a session stored the splash most likely opens this screen: what its first drawing
+ * would wait for, its faces and icon fonts, is started while the splash runs.
+ */
+export function prepareMainScreen(l10n: AppLocalizations): void {
+  const labels = (Object.keys(tabIcons) as TabKind[]).map((kind) => tabLabel(kind, l10n));
+  loadStartFaces([...labels, ...homeFirstTexts(l10n)].join(''));
+  for (const icons of [MaterialIcons, MaterialCommunityIcons]) {
+    icons.loadFont().catch(() => undefined);
   }
 }
 

@@ -1,0 +1,2 @@
+/** Devices embed their faces: nothing to load ahead. */
+export function loadStartFaces(_sample: string): void {}
