@@ -413,8 +413,11 @@ function startPreloads(entries, languages, ...byRoute) {
     // to repeat the usual way.
     "if(t&&window.fetch){var m=fetch('/api/member/me',{headers:{Authorization:'Bearer '+t},cache:'no-store'}).then(function(a){return a.text().then(function(b){return{status:a.status,type:a.headers.get('content-type')||'',body:b};});});" +
     'm.catch(function(){});window.__tevoPrefetchedMe=function(k){delete window.__tevoPrefetchedMe;return k===t?{origin:location.origin,answer:m}:undefined;};}' +
-    "var add=function(e){var l=document.createElement('link');l.rel='preload';l.href=e[0];l.as=e[1];" +
-    "if(e[1]==='font')l.crossOrigin='anonymous';document.head.appendChild(l);return l;},w=" +
+    // A font preload added after the page's load event is not taken by its face, which fetches
+    // it again (from the cache) while the browser warns of an unused preload: fonts are fetched
+    // into the cache instead.
+    "var add=function(e){if(e[1]==='font'){fetch(e[0],{mode:'cors',credentials:'same-origin'}).catch(function(){});return;}" +
+    "var l=document.createElement('link');l.rel='preload';l.href=e[0];l.as=e[1];document.head.appendChild(l);return l;},w=" +
     JSON.stringify(entries) +
     ',c=w.length,rest=function(){if(--c===0)p.forEach(add);};' +
     "w.forEach(function(e){var l=add([e,'script']);l.onload=l.onerror=rest;});if(!c)p.forEach(add);";
