@@ -410,7 +410,7 @@ function startPreloads(entries, languages, ...byRoute) {
     "[u==='en'||u==='vi'?u:'ko',d==='en'||d==='vi'?d:'ko'].forEach(function(l,i,a){if(a.indexOf(l)===i)p=p.concat(L[l]||[]);});" +
     'p=p.concat(R[r]||[]);' +
     // Handed over once, to a caller that holds the same token; a failed fetch is the caller's
-    // to repeat the usual way.
+    // to repeat the usual way. The export talks to the server that serves it (buildEnv).
     "if(t&&window.fetch){var m=fetch('/api/member/me',{headers:{Authorization:'Bearer '+t},cache:'no-store'}).then(function(a){return a.text().then(function(b){return{status:a.status,type:a.headers.get('content-type')||'',body:b};});});" +
     'm.catch(function(){});window.__tevoPrefetchedMe=function(k){delete window.__tevoPrefetchedMe;return k===t?{origin:location.origin,answer:m}:undefined;};}' +
     // A font preload added after the page's load event is not taken by its face, which fetches
