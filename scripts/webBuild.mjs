@@ -393,7 +393,7 @@ function cataloguePreloads(dir) {
  * once it is in, while it runs, in the order it needs them. With a session the account is
  * asked for at once too, for the automatic sign-in to take (the token stays in the script).
  */
-function startPreloads(entries, languages, ...byRoute) {
+function startPreloads(languages, ...byRoute) {
   const routes = {};
   for (const preloads of byRoute) {
     for (const [route, list] of Object.entries(preloads)) {
@@ -413,14 +413,11 @@ function startPreloads(entries, languages, ...byRoute) {
     // to repeat the usual way. The export talks to the server that serves it (buildEnv).
     "if(t&&window.fetch){var m=fetch('/api/member/me',{headers:{Authorization:'Bearer '+t},cache:'no-store'}).then(function(a){return a.text().then(function(b){return{status:a.status,type:a.headers.get('content-type')||'',body:b};});});" +
     'm.catch(function(){});window.__tevoPrefetchedMe=function(k){delete window.__tevoPrefetchedMe;return k===t?{origin:location.origin,answer:m}:undefined;};}' +
-    // A font preload added after the page's load event is not taken by its face, which fetches
-    // it again (from the cache) while the browser warns of an unused preload: fonts are fetched
-    // into the cache instead.
-    "var add=function(e){if(e[1]==='font'){fetch(e[0],{mode:'cors',credentials:'same-origin'}).catch(function(){});return;}" +
-    "var l=document.createElement('link');l.rel='preload';l.href=e[0];l.as=e[1];document.head.appendChild(l);return l;},w=" +
-    JSON.stringify(entries) +
-    ',c=w.length,rest=function(){if(--c===0)p.forEach(add);};' +
-    "w.forEach(function(e){var l=add([e,'script']);l.onload=l.onerror=rest;});if(!c)p.forEach(add);";
+    "var add=function(e){var l=document.createElement('link');l.rel='preload';l.href=e[0];l.as=e[1];" +
+    "if(e[1]==='font')l.crossOrigin='anonymous';document.head.appendChild(l);};" +
+    // The deferred start-up script runs just before DOMContentLoaded, and the page's load event
+    // waits for what is asked for then: a font preloaded after that event is not taken by its face.
+    "if(document.readyState==='loading')document.addEventListener('DOMContentLoaded',function(){p.forEach(add);});else p.forEach(add);";
   return `<script>try{${guess}}catch(e){}</script>`;
 }
 
@@ -429,10 +426,8 @@ export async function finishWebExport(dir) {
   const index = path.join(dir, 'index.html');
   const html = fs.readFileSync(index, 'utf8');
   const fonts = await fontRules(dir);
-  // The start-up script, last of the page's scripts.
-  const entries = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
   const head = [
-    startPreloads(entries.slice(-1), cataloguePreloads(dir), chunkPreloads(dir), fonts.preloads),
+    startPreloads(cataloguePreloads(dir), chunkPreloads(dir), fonts.preloads),
     ...fonts.head,
   ].join('\n    ');
   fs.writeFileSync(
