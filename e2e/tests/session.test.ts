@@ -44,3 +44,40 @@ test('two tabs whose access tokens expired, reloaded at once, both stay signed i
   await expect(signedIn(third)).toBeVisible();
   expect(await storedPair(third)).toEqual([access, refresh]);
 });
+
+test('a stored session signs in again with the one account request the page started, and a refused one is repaired', async ({
+  context,
+  page,
+  request,
+}) => {
+  await openAppAs(page, demo.partner);
+  await expect(signedIn(page)).toBeVisible();
+  const accountCalls = (tab: Page) => {
+    const seen: string[] = [];
+    tab.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (path === '/api/member/me' || path === '/api/auth/refresh')
+        seen.push(`${r.method()} ${path}`);
+    });
+    return seen;
+  };
+
+  const again = await context.newPage();
+  const calls = accountCalls(again);
+  await again.goto('/');
+  await expect(signedIn(again)).toBeVisible();
+  expect(calls).toEqual(['GET /api/member/me']);
+
+  // The page's early read is refused: the token pair is renewed and the account read again.
+  // No other tab is open to renew the pair first.
+  await again.close();
+  await page.goto('about:blank');
+  await expireTokens(request);
+  const third = await context.newPage();
+  const thirdCalls = accountCalls(third);
+  await third.goto('/');
+  await expect(signedIn(third)).toBeVisible();
+  expect(thirdCalls[0]).toBe('GET /api/member/me');
+  expect(thirdCalls).toContain('POST /api/auth/refresh');
+  expect(thirdCalls.at(-1)).toBe('GET /api/member/me');
+});
