@@ -78,7 +78,19 @@ function advice(report) {
     if (audit.score >= 0.9 || ref.group === 'metrics') continue;
     const savingMs = audit.details?.overallSavingsMs ?? audit.metricSavings?.LCP ?? 0;
     const savingBytes = audit.details?.overallSavingsBytes ?? 0;
-    rows.push({ title: audit.title, value: audit.displayValue ?? '', savingMs, savingBytes });
+    // The files it names (the faces of "text remains visible", the scripts of unused code).
+    const files = (audit.details?.items ?? [])
+      .map((item) => item.url)
+      .filter((url) => typeof url === 'string' && !url.startsWith('data:'))
+      .slice(0, 3)
+      .map((url) => url.replace(/^[a-z]+:\/\/[^/]+/, ''));
+    rows.push({
+      title: audit.title,
+      value: audit.displayValue ?? '',
+      savingMs,
+      savingBytes,
+      files,
+    });
   }
   return rows.sort((a, b) => b.savingMs - a.savingMs || b.savingBytes - a.savingBytes);
 }
@@ -169,6 +181,7 @@ async function main() {
       console.log(
         `  ${row.title}${row.value ? ` (${row.value})` : ''}${saving ? `: ${saving}` : ''}`,
       );
+      for (const file of row.files) console.log(`      ${file}`);
     }
     const failed = failedAccessibility(appMedian.report);
     console.log(

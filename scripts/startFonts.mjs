@@ -20,8 +20,14 @@ export const startSources = [
   'app/src/presentation/widgets/ui',
 ];
 // What a first launch draws (the splash, then the intro): the Korean face's start cut comes in
-// two parts, this one alone preloaded for the intro, both for the login and main screens.
+// parts, this one alone preloaded for the intro.
 export const introSources = [`${screens}/splash`, `${screens}/intro`];
+// What the login screen draws beyond that, in a part of its own that the main screen adds to.
+export const loginSources = [
+  ...introSources,
+  `${screens}/login`,
+  'app/src/presentation/widgets/ui',
+];
 const catalogues = ['Ko', 'En', 'Vi'].map((l) => `app/src/l10n/AppLocalizations${l}.ts`);
 
 function sourceFiles(full) {

@@ -15,6 +15,7 @@ import {
   formatRanges,
   inRanges,
   introSources,
+  loginSources,
   parseRanges,
   rangesOf,
   startCodePoints,
@@ -141,7 +142,7 @@ const startFacesByRoute = {
     'Manrope 500',
     'Manrope 700',
     'Pretendard',
-    'Pretendard more',
+    'Pretendard login',
   ],
   Main: [
     'Plus Jakarta Sans 700',
@@ -149,11 +150,18 @@ const startFacesByRoute = {
     'Manrope 600',
     'Manrope 700',
     'Pretendard',
+    'Pretendard login',
     'Pretendard more',
     'material',
     'material-community',
   ],
 };
+
+// The intro and the login screen draw their faces only once the start-up script has run, the
+// app root has been drawn and the splash has waited: their start cuts are requested when that
+// script has arrived (DOMContentLoaded follows the deferred scripts), so that on a slow link
+// they do not share its bandwidth, and still come well before they are drawn.
+const facesAfterStartScript = ['Intro', 'Login'];
 
 /**
  * The code points among `codes` that one of `fonts` has no glyph for (printable ASCII is in
@@ -245,21 +253,26 @@ async function fontRules(dir) {
     formats: ['woff2-variations', 'woff2'],
     display: 'fallback',
   };
-  // Its start cut in two: the intro's glyphs, and the other first screens' remaining ones. The
-  // intro names Pretendard only after a display or body face, which draw its Latin and
-  // Vietnamese: its part keeps of those only what a Latin face lacks (half its size otherwise).
+  // Its start cut in three: the intro's glyphs, the login screen's remaining ones, and the other
+  // first screens' remaining ones. The intro names Pretendard only after a display or body face,
+  // which draw its Latin and Vietnamese: its part keeps of those only what a Latin face lacks
+  // (half its size otherwise).
   const introCodes = await startCodePoints(repoRoot, introSources);
   const lacking = await lackedByAny(
     latinFonts,
     [...introCodes].filter((c) => c > 0x7e && inRanges(latin, c)),
   );
   const intro = new Set([...introCodes].filter((c) => !inRanges(latin, c) || lacking.has(c)));
+  const login = new Set(
+    [...(await startCodePoints(repoRoot, loginSources))].filter((c) => !intro.has(c)),
+  );
   const parts = [
     ['Pretendard', 'PretendardVariable.start.woff2', [...intro]],
+    ['Pretendard login', 'PretendardVariable.start-login.woff2', [...login]],
     [
       'Pretendard more',
       'PretendardVariable.start-more.woff2',
-      [...start].filter((c) => !intro.has(c)),
+      [...start].filter((c) => !intro.has(c) && !login.has(c)),
     ],
   ];
   for (const [name, file, codes] of parts) {
@@ -288,25 +301,58 @@ async function fontRules(dir) {
   }
   const sheet = writeFont(dir, 'pretendard.css', Buffer.from(sliced.join('\n')));
   // The icon fonts are registered by their components when first drawn; a preload starts them
-  // with the page instead.
+  // with the page instead. Their faces are declared here, in the style element that expo-font
+  // keeps its faces in (it adds none for a family and address already there): an icon drawn in
+  // a fallback font would be a wrong glyph, so they wait for the face ("block"), where
+  // expo-font's own rule would leave the browser's default.
+  const iconFaces = [];
   for (const [set, family] of [
     ['MaterialIcons', 'material'],
     ['MaterialCommunityIcons', 'material-community'],
   ]) {
     const icon = files.find((f) => new RegExp(`(^|/)${set}\\.[0-9a-f]+\\.ttf$`).test(f));
-    if (icon) cuts[family] = `/${icon}`;
+    if (!icon) continue;
+    cuts[family] = `/${icon}`;
+    iconFaces.push(
+      `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(cuts[family])});font-display:block}`,
+    );
   }
   const preloads = {};
+  const later = {};
   for (const [route, faces] of Object.entries(startFacesByRoute)) {
-    preloads[route] = faces.filter((face) => cuts[face]).map((face) => [cuts[face], 'font']);
+    const urls = faces.filter((face) => cuts[face]).map((face) => cuts[face]);
+    if (facesAfterStartScript.includes(route)) later[route] = urls;
+    else preloads[route] = urls.map((url) => [url, 'font']);
   }
   return {
     head: [
-      `<link rel="preload" href="${sheet}" as="style" onload="this.onload=null;this.rel='stylesheet'">`,
+      fontsAfterStartScript(later, sheet),
       `<style data-tevo-fonts>${inline.join('\n')}</style>`,
+      `<style id="expo-generated-fonts">${iconFaces.join('\n')}</style>`,
     ],
     preloads,
   };
+}
+
+/**
+ * A script that, once the start-up script has arrived, preloads the start cuts of the first
+ * screen's faces (for the screens of `byRoute`, guessed from what is stored as the head's
+ * preloads guess it) and links the Pretendard slices' stylesheet, which no first screen needs
+ * but a text beyond the start cuts does. Before that, both would take the start-up script's
+ * bandwidth on a slow link.
+ */
+function fontsAfterStartScript(byRoute, sheet) {
+  const script =
+    'var s=window.localStorage,f=' +
+    JSON.stringify(byRoute) +
+    "[s&&s.getItem('auth_token')?'Main':s&&s.getItem('has_seen_intro')==='true'?'Login':'Intro']||[];" +
+    "document.addEventListener('DOMContentLoaded',function(){var h=document.head;" +
+    "f.forEach(function(u){var l=document.createElement('link');l.rel='preload';l.href=u;l.as='font';l.crossOrigin='anonymous';h.appendChild(l);});" +
+    // Preloaded and then applied, so that it never holds up a frame.
+    "var c=document.createElement('link');c.rel='preload';c.as='style';c.href=" +
+    JSON.stringify(sheet) +
+    ";c.onload=function(){c.onload=null;c.rel='stylesheet';};h.appendChild(c);});";
+  return `<script>try{${script}}catch(e){}</script>`;
 }
 
 // The chunks of the screen the splash will most likely open, fetched while the start-up script

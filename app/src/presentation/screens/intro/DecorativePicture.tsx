@@ -41,16 +41,6 @@ export function DecorativePicture({ uri, fallbackColors, fallback, opacity = 1, 
   );
 }
 
-/** Picture addresses of the intro photos: a comma-separated list, the last one reused. */
-export function pictureAt(list: string, index: number): string {
-  const items = list
-    .split(',')
-    .map((s) => s.trim())
-    .filter((s) => s !== '');
-  if (items.length === 0) return '';
-  return items[Math.min(index, items.length - 1)];
-}
-
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
 });

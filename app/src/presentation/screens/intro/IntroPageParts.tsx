@@ -6,8 +6,6 @@ import { spacing } from '@/core/theme';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { Text } from '@/presentation/widgets/ui/Text';
 
-import { pictureAt } from './DecorativePicture';
-
 /** Room left under every page for the page marks and the button laid over them. */
 export const CONTROLS_HEIGHT = 40 + 60 + 32 + 8 + 24;
 
@@ -16,6 +14,17 @@ export interface IntroPageProps {
   width: number;
   height: number;
   primary: string;
+}
+
+// Here, not beside the picture component: page 1 draws no photo and does not load that.
+/** Picture addresses of the intro photos: a comma-separated list, the last one reused. */
+export function pictureAt(list: string, index: number): string {
+  const items = list
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s !== '');
+  if (items.length === 0) return '';
+  return items[Math.min(index, items.length - 1)];
 }
 
 // The photo pages take their pictures from the settings in page order: 2, 3, 4, 5.

@@ -1,7 +1,8 @@
-import { useRef } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { afterFirstScreen } from '@/core/platform/idle';
 import { Preferences } from '@/core/storage/preferences';
 import { radii, spacing } from '@/core/theme';
 import { useL10n } from '@/l10n/useL10n';
@@ -11,24 +12,39 @@ import { INTRO_STEPS } from '@/presentation/providers/intro/IntroProvider';
 import { Screen } from '@/presentation/widgets/ui/Screen';
 import { Text } from '@/presentation/widgets/ui/Text';
 import { useAsyncAction } from '@/presentation/widgets/ui/useAsyncAction';
+import { useMounted } from '@/presentation/widgets/ui/useMounted';
 
 import { IntroPage1 } from './IntroPage1';
-import { IntroPage2 } from './IntroPage2';
-import { IntroPage3 } from './IntroPage3';
-import { IntroPage4 } from './IntroPage4';
-import { IntroPage5 } from './IntroPage5';
 import type { IntroPageProps } from './IntroPageParts';
 import { PageMarks } from './PageMarks';
 import { useIntroPager } from './useIntroPager';
 
-const PAGES: ((props: IntroPageProps) => React.JSX.Element)[] = [
-  IntroPage1,
-  IntroPage2,
-  IntroPage3,
-  IntroPage4,
-  IntroPage5,
-];
-const PAGE_KEYS = PAGES.map((_, i) => `page${i + 1}`);
+type Page = (props: IntroPageProps) => React.JSX.Element;
+
+const PAGE_KEYS = Array.from({ length: INTRO_STEPS }, (_, i) => `page${i + 1}`);
+
+// Pages 2 to 5 bring the photo and drawing modules, which page 1 does not draw: they come in a
+// chunk of their own, once page 1 is on screen, so the first launch paints without them.
+let laterPages: Page[] | undefined;
+function loadLaterPages(): Promise<Page[]> {
+  return import('./laterPages').then((m) => (laterPages = m.laterPages));
+}
+
+/** Pages 2 to 5 once loaded: at once when the walkthrough opens on one of them. */
+function useLaterPages(openOnLater: boolean): Page[] | undefined {
+  const isMounted = useMounted();
+  const [pages, setPages] = useState(laterPages);
+  useEffect(() => {
+    if (pages) return;
+    const load = () =>
+      void loadLaterPages().then((loaded) => {
+        if (isMounted()) startTransition(() => setPages(loaded));
+      });
+    if (openOnLater) load();
+    else afterFirstScreen(load);
+  }, [isMounted, openOnLater, pages]);
+  return pages;
+}
 
 /** The five-page walkthrough of the first launch; finishing it records `has_seen_intro`. */
 export function IntroScreen() {
@@ -37,6 +53,7 @@ export function IntroScreen() {
   const theme = useTheme();
   const { width, height } = useWindowDimensions();
   const { listRef, initialIndex, moveTo, standing, onScroll } = useIntroPager(width);
+  const later = useLaterPages(initialIndex > 0);
   // Once the walkthrough is recorded the screen is on its way out: later taps do nothing.
   const completed = useRef(false);
   const completion = useAsyncAction(
@@ -85,11 +102,14 @@ export function IntroScreen() {
         onScroll={onScroll}
         scrollEventThrottle={16}
         testID="intro-pager"
+        extraData={later}
         renderItem={({ index }) => {
-          const Page = PAGES[index];
+          const Page = index === 0 ? IntroPage1 : later?.[index - 1];
           return (
             <View style={{ width, height }}>
-              <Page t={t} width={width} height={height} primary={theme.colors.primary} />
+              {Page ? (
+                <Page t={t} width={width} height={height} primary={theme.colors.primary} />
+              ) : null}
             </View>
           );
         }}

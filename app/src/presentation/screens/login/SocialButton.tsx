@@ -1,5 +1,4 @@
-import { Image, type ImageSource } from 'expo-image';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import { palette, radii, spacing, withOpacity } from '@/core/theme';
 import { shielded } from '@/presentation/widgets/ui/tapShield';
@@ -9,7 +8,8 @@ export interface SocialButtonProps {
   label: string;
   fill: string;
   textColor: string;
-  icon: ImageSource | number;
+  /** A bundled picture: the platform's own image, drawn without expo-image's start-up cost. */
+  icon: ImageSourcePropType;
   border?: boolean;
   compact: boolean;
   /** Absent: the button is disabled. */
@@ -43,13 +43,7 @@ export function SocialButton({
       ]}
     >
       <View style={styles.iconSlot}>
-        <Image
-          source={icon}
-          style={styles.icon}
-          contentFit="contain"
-          accessibilityLabel=""
-          accessible={false}
-        />
+        <Image source={icon} style={styles.icon} resizeMode="contain" accessible={false} />
       </View>
       <Text
         preset="body"

@@ -43,7 +43,11 @@ function openWhenLoaded(target: StartRoute, isShown: () => boolean, account?: st
 
 async function readHasSeenIntro(): Promise<boolean> {
   const prefs = await Preferences.open();
-  return prefs.getBool('has_seen_intro') === true;
+  const seen = prefs.getBool('has_seen_intro') === true;
+  // Without the flag the intro is where start-up lands: its code is readied now, while the
+  // sign-in is tried and the progress ends, rather than after.
+  if (!seen) void preloadRoute('Intro');
+  return seen;
 }
 
 /** The first screen: the brand, a progress bar, and the one decision of where to land. */
