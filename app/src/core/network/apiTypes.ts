@@ -75,6 +75,12 @@ export interface RequestOptions {
    * reuse what an earlier answer decoded to. It throws SyntaxError for a text that is not JSON.
    */
   decodeJson?: (text: string) => unknown;
+  /**
+   * A GET whose answer is long and read often: where the platform has a background thread
+   * (the web build's worker) it is sent and read there. The request and its outcome are the
+   * same either way.
+   */
+  offMainThread?: boolean;
 }
 
 /** What services need of the API client; ApiClient implements it, tests may fake it. */

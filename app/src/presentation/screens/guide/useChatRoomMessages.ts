@@ -103,6 +103,7 @@ export function useChatRoomMessages(roomId: string) {
 
   useEffect(() => {
     let timer: ReturnType<typeof setInterval> | undefined;
+    void guideChat.preparePolls();
     void (async () => {
       await guideChat.markRead(roomId);
       if (!mounted()) return;
