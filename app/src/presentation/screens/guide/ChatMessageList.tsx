@@ -5,6 +5,7 @@ import {
   type ReactNode,
   type RefObject,
   useCallback,
+  useMemo,
   useSyncExternalStore,
 } from 'react';
 import {
@@ -46,11 +47,14 @@ interface Props {
 
 /** The message area: a spinner while loading, the empty text, or the bubbles, newest at the bottom. */
 export function ChatMessageList({ feed, myId, list, onScroll, onLayout }: Props) {
-  const { rows, loading } = useSyncExternalStore(feed.subscribe, () => feed.shown);
+  // Rows waiting below the data change nothing here: the list is not drawn again for them.
+  const rows = useSyncExternalStore(feed.subscribe, () => feed.shown.rows);
+  const loading = useSyncExternalStore(feed.subscribe, () => feed.shown.loading);
   const renderRow = useCallback<ListRenderItem<ChatRow>>(
     ({ item }) => <MessageBubble message={item.message} mine={isMine(item.message, myId)} />,
     [myId],
   );
+  const below = useMemo(() => <PendingRows feed={feed} myId={myId} />, [feed, myId]);
 
   if (loading) {
     return (
@@ -77,6 +81,8 @@ export function ChatMessageList({ feed, myId, list, onScroll, onLayout }: Props)
       renderItem={renderRow}
       keyExtractor={rowKey}
       inverted
+      // Drawn bottom up, the list's header is below its newest row.
+      ListHeaderComponent={below}
       CellRendererComponent={KeptCell}
       contentContainerStyle={styles.messages}
       maintainVisibleContentPosition={KEEP_PLACE}
@@ -88,6 +94,24 @@ export function ChatMessageList({ feed, myId, list, onScroll, onLayout }: Props)
       scrollEventThrottle={16}
       testID="chat-messages"
     />
+  );
+}
+
+/**
+ * The newest messages, not yet in the list's data: newest first in the page, as the list's own
+ * rows are, and stacked upwards so that they read in the room's order.
+ */
+function PendingRows({ feed, myId }: { feed: ChatFeed; myId: string }) {
+  const pending = useSyncExternalStore(feed.subscribe, () => feed.shown.pending);
+  if (pending.length === 0) return null;
+  return (
+    <View style={styles.pending}>
+      {pending.map((row) => (
+        <View key={rowKey(row)} style={row.position > 0 ? styles.gap : undefined}>
+          <MessageBubble message={row.message} mine={isMine(row.message, myId)} />
+        </View>
+      ))}
+    </View>
   );
 }
 
@@ -150,6 +174,7 @@ function sameElement(a: ReactNode, b: ReactNode): boolean {
 
 const styles = StyleSheet.create({
   gap: { paddingTop: spacing.md },
+  pending: { flexDirection: 'column-reverse' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   messages: { paddingHorizontal: spacing.lg, paddingVertical: spacing.lg },
 });
