@@ -72,8 +72,8 @@ export class GuideChatService {
     before?: MessagesReading,
   ): Promise<MessagesPoll> {
     let decoded: DecodedList | undefined;
-    const decodeJson = (text: string) => {
-      const json = decodeJsonAfter(before?.decoded, text);
+    const decodeJson = (text: string, grown?: { before: string; rest: string }) => {
+      const json = decodeJsonAfter(before?.decoded, text, grown);
       if (Array.isArray(json)) decoded = { text, items: json };
       return json;
     };

@@ -133,26 +133,40 @@ describe('a GET read off the main thread', () => {
     expect(workers).toHaveLength(1);
   });
 
-  it('hands over only what was added to a list it read before, and gives the whole text', async () => {
+  it('hands over only what was added to a list it read before, poll after poll', async () => {
     const items = Array.from({ length: 50 }, (_, i) => ({ id: `m${i}`, content: '긴 대화' }));
     server.handler = () => ({ status: 200, json: items });
     const client = new ApiClient();
-    const seen: string[] = [];
-    const decodeJson = (text: string) => {
-      seen.push(text);
+    const told: unknown[] = [];
+    const decodeJson = (text: string, grown?: unknown) => {
+      told.push(grown);
       return JSON.parse(text) as unknown;
     };
-    await client.get('/api/list', undefined, { offMainThread: true, decodeJson });
+    const poll = () => client.get('/api/list', undefined, { offMainThread: true, decodeJson });
+    const first = await poll();
     items.push({ id: 'new', content: '새 메시지' });
-    const answer = await client.get('/api/list', undefined, { offMainThread: true, decodeJson });
+    const second = await poll();
+    items.push({ id: 'newer', content: '또 새 메시지' });
+    const third = await poll();
 
-    expect(answer.data).toEqual(items);
-    expect(seen[1]).toBe(JSON.stringify(items));
-    const [first, second] = workers[0].replies;
-    expect(first).toMatchObject({ body: { text: seen[0] } });
-    expect(second).toMatchObject({
-      body: { known: first.id, rest: ',{"id":"new","content":"새 메시지"}]' },
+    expect([first.data, second.data]).toEqual([items.slice(0, 50), items.slice(0, 51)]);
+    expect(third.data).toEqual(items);
+    const [one, two, three] = workers[0].replies;
+    expect(one).toMatchObject({ body: { text: JSON.stringify(items.slice(0, 50)) } });
+    expect(two).toMatchObject({
+      body: { known: one.id, rest: ',{"id":"new","content":"새 메시지"}]' },
     });
+    expect(three).toMatchObject({
+      body: { known: two.id, rest: ',{"id":"newer","content":"또 새 메시지"}]' },
+    });
+    expect(told).toEqual([
+      undefined,
+      { before: JSON.stringify(items.slice(0, 50)), rest: ',{"id":"new","content":"새 메시지"}]' },
+      {
+        before: JSON.stringify(items.slice(0, 51)),
+        rest: ',{"id":"newer","content":"또 새 메시지"}]',
+      },
+    ]);
   });
 
   it('sends the whole text when the list changed before its end', async () => {

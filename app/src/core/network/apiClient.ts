@@ -11,6 +11,7 @@ import {
   type BackgroundReads,
   backgroundReads,
   BackgroundUnavailable,
+  type GrownText,
 } from '@/core/platform/backgroundReads';
 import { readTokenResponse, type TokenPair, tokenPair } from '@/core/storage/tokenPair';
 
@@ -47,6 +48,7 @@ interface Answer {
   status: number;
   data: unknown;
   headers: { etag?: unknown; 'content-type'?: unknown };
+  grown?: GrownText;
 }
 
 /** The answer's entity tag, when it sent one. */
@@ -77,13 +79,14 @@ function statusMessage(status: number): string {
  */
 function decodeBody(
   response: Answer,
-  decode: (text: string) => unknown = decodeJson,
+  decode: (text: string, grown?: GrownText) => unknown = decodeJson,
 ): { data: unknown; malformed: boolean } {
   const text = typeof response.data === 'string' ? response.data : '';
   if (!isJsonResponse(response)) return { data: text, malformed: false };
-  if (text.trim() === '') return { data: null, malformed: false };
+  // A grown list is not empty; and reading its text would copy it whole.
+  if (!response.grown && text.trim() === '') return { data: null, malformed: false };
   try {
-    return { data: decode(text), malformed: false };
+    return { data: response.grown ? decode(text, response.grown) : decode(text), malformed: false };
   } catch {
     return { data: text, malformed: true };
   }

@@ -2,7 +2,7 @@
 // off it. Only the web build has a background reader (backgroundReads.web.ts).
 import type { BackgroundReads } from './backgroundReadsPort';
 
-export type { BackgroundAnswer, BackgroundReads } from './backgroundReadsPort';
+export type { BackgroundAnswer, BackgroundReads, GrownText } from './backgroundReadsPort';
 export { BackgroundFailure, BackgroundUnavailable } from './backgroundReadsPort';
 
 export function backgroundReads(): BackgroundReads | undefined {

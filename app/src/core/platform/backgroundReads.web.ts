@@ -5,7 +5,7 @@ import type { BackgroundReads } from './backgroundReadsPort';
 import { backgroundReadsWorker } from './backgroundReadsWorker';
 import { type WorkerLike, WorkerReads } from './workerReads';
 
-export type { BackgroundAnswer, BackgroundReads } from './backgroundReadsPort';
+export type { BackgroundAnswer, BackgroundReads, GrownText } from './backgroundReadsPort';
 export { BackgroundFailure, BackgroundUnavailable } from './backgroundReadsPort';
 
 // The worker's script is its function's own text, so the export needs no file of its own.

@@ -4,6 +4,16 @@ export interface BackgroundAnswer {
   headers: { etag?: string; 'content-type'?: string };
   /** The body's text. */
   data: string;
+  /**
+   * Set when the body is the list text `before` (an earlier answer's `data`) with `rest` in
+   * place of its closing bracket and the white space after it: a list that grew at its end.
+   */
+  grown?: GrownText;
+}
+
+export interface GrownText {
+  before: string;
+  rest: string;
 }
 
 /**

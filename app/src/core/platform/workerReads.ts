@@ -15,9 +15,20 @@ export interface WorkerLike {
   terminate(): void;
 }
 
+/**
+ * An answer's text as kept for the next one. A grown answer's text is `prefix + rest`, joined
+ * without copying; it is never read here, so the page never copies the long unchanged part.
+ */
+interface Kept {
+  id: number;
+  text: string;
+  prefix?: string;
+  rest?: string;
+}
+
 interface Waiting {
   url: string;
-  known?: { id: number; text: string };
+  known?: Kept;
   resolve: (answer: BackgroundAnswer) => void;
   reject: (error: Error) => void;
 }
@@ -34,7 +45,7 @@ export class WorkerReads implements BackgroundReads {
   private nextId = 1;
   private readonly waiting = new Map<number, Waiting>();
   // The last answer to each URL, as the worker also keeps it.
-  private readonly texts = new Map<string, { id: number; text: string }>();
+  private readonly texts = new Map<string, Kept>();
 
   constructor(
     private readonly start: () => WorkerLike,
@@ -90,19 +101,27 @@ export class WorkerReads implements BackgroundReads {
       return;
     }
     const { body } = reply;
-    let text: string;
-    if ('text' in body) text = body.text;
-    else if (waiting.known?.id === body.known) {
-      text = waiting.known.text.slice(0, body.keep) + body.rest;
+    const base = waiting.known;
+    let kept: Kept;
+    if ('text' in body) kept = { id: reply.id, text: body.text };
+    else if (base?.id === body.known) {
+      // Cut from the short part of a grown text: cutting a joined text would copy it whole.
+      const prefix =
+        base.prefix === undefined || base.rest === undefined
+          ? base.text.slice(0, body.keep)
+          : base.prefix + base.rest.slice(0, body.keep - base.prefix.length);
+      kept = { id: reply.id, text: prefix + body.rest, prefix, rest: body.rest };
     } else {
       waiting.reject(new BackgroundUnavailable());
       return;
     }
-    if (reply.status === 200) this.texts.set(waiting.url, { id: reply.id, text });
+    if (reply.status === 200) this.texts.set(waiting.url, kept);
     const headers: BackgroundAnswer['headers'] = {};
     if (reply.etag !== null) headers.etag = reply.etag;
     if (reply.contentType !== null) headers['content-type'] = reply.contentType;
-    waiting.resolve({ status: reply.status, headers, data: text });
+    const answer: BackgroundAnswer = { status: reply.status, headers, data: kept.text };
+    if (base && kept.rest !== undefined) answer.grown = { before: base.text, rest: kept.rest };
+    waiting.resolve(answer);
   }
 
   private giveUp(): void {
