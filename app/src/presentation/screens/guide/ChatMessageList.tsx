@@ -107,13 +107,20 @@ function PendingRows({ feed, myId }: { feed: ChatFeed; myId: string }) {
   return (
     <View style={styles.pending}>
       {pending.map((row) => (
-        <View key={rowKey(row)} style={row.position > 0 ? styles.gap : undefined}>
-          <MessageBubble message={row.message} mine={isMine(row.message, myId)} />
-        </View>
+        <PendingRow key={rowKey(row)} row={row} myId={myId} />
       ))}
     </View>
   );
 }
+
+// One waiting message, drawn once: the next to come in leaves it as it is.
+const PendingRow = memo(function PendingRow({ row, myId }: { row: ChatRow; myId: string }) {
+  return (
+    <View style={row.position > 0 ? styles.gap : undefined}>
+      <MessageBubble message={row.message} mine={isMine(row.message, myId)} />
+    </View>
+  );
+});
 
 type CellProps = ComponentProps<NonNullable<FlatListProps<ChatRow>['CellRendererComponent']>>;
 
