@@ -173,6 +173,49 @@ test('leaves a guide who has scrolled up in place when a message arrives', async
   await expect(page.getByText('새로 온 메시지')).not.toBeInViewport();
 });
 
+test("carries a guide near the bottom to new messages, in the room's order, before and after reading back", async ({
+  page,
+  request,
+}) => {
+  const api = await backend(request);
+  const room = await api.room('R-2755');
+  await travellerWrites(request, room.id, '앞선 이야기', 30);
+  await openChatList(page);
+  await openRoom(page, room.id);
+  const list = page.getByTestId('chat-messages');
+  await page.waitForTimeout(1500);
+  // The bubbles drawn are the newest messages of the room, in its order: the page holds them
+  // newest first (the list is drawn bottom up).
+  const inRoomOrder = async (newest: string) => {
+    const texts = (await page.getByTestId(/^bubble-/).allInnerTexts()).reverse();
+    const contents = (await api.messages(room.id)).map((m) => m.content).slice(-texts.length);
+    expect(contents.at(-1)).toBe(newest);
+    expect(texts.filter((text, i) => !text.includes(contents[i]))).toEqual([]);
+    return texts;
+  };
+
+  // Within 80 pixels of the bottom: carried along, poll after poll.
+  await list.evaluate((el) => (el.scrollTop = 40));
+  await travellerWrites(request, room.id, '첫 번째 새 메시지');
+  await expect(page.getByText('첫 번째 새 메시지')).toBeInViewport({ timeout: 7000 });
+  await travellerWrites(request, room.id, '두 번째 새 메시지');
+  await travellerWrites(request, room.id, '세 번째 새 메시지');
+  await expect(page.getByText('세 번째 새 메시지')).toBeInViewport({ timeout: 7000 });
+  await page.waitForTimeout(600);
+  expect(await list.evaluate((el) => el.scrollTop)).toBeLessThan(2);
+  const drawn = await inRoomOrder('세 번째 새 메시지');
+
+  // Reading back and returning shows the same messages in the same order, nothing twice.
+  await list.evaluate((el) => (el.scrollTop = 600));
+  await page.waitForTimeout(300);
+  await list.evaluate((el) => (el.scrollTop = 0));
+  await page.waitForTimeout(600);
+  expect((await inRoomOrder('세 번째 새 메시지')).slice(-drawn.length)).toEqual(drawn);
+  await travellerWrites(request, room.id, '네 번째 새 메시지');
+  await expect(page.getByText('네 번째 새 메시지')).toBeInViewport({ timeout: 7000 });
+  await inRoomOrder('네 번째 새 메시지');
+});
+
 test('a locked room shows the lock banner and disables the input on sending', async ({
   page,
   request,

@@ -1,6 +1,7 @@
 import { ApiClient } from '@/core/network/apiClient';
 import { ApiError, type HttpClient } from '@/core/network/apiTypes';
 import { type DecodedList, decodeJsonAfter } from '@/core/network/jsonCodec';
+import { prepareBackgroundReads } from '@/core/platform/backgroundReads';
 import { type ChatDateTime, localNow } from '@/domain/models/chat/chatDateTime';
 import {
   type ChatMessage,
@@ -56,6 +57,11 @@ export class GuideChatService {
     return pollList(this.api, '/api/chats/rooms/my', readChatRoom, etag);
   }
 
+  /** Readies what the polls of a room are read with, ahead of the first one. */
+  async preparePolls(): Promise<void> {
+    prepareBackgroundReads();
+  }
+
   /**
    * The messages, or "unchanged" while the room's messages are still at `etag`. With `before`,
    * the reading the caller shows, messages kept from it are the very same records.
@@ -66,8 +72,8 @@ export class GuideChatService {
     before?: MessagesReading,
   ): Promise<MessagesPoll> {
     let decoded: DecodedList | undefined;
-    const decodeJson = (text: string) => {
-      const json = decodeJsonAfter(before?.decoded, text);
+    const decodeJson = (text: string, grown?: { before: string; rest: string }) => {
+      const json = decodeJsonAfter(before?.decoded, text, grown);
       if (Array.isArray(json)) decoded = { text, items: json };
       return json;
     };
@@ -75,7 +81,9 @@ export class GuideChatService {
       const response = await this.api.get(
         `/api/chats/rooms/${seg(roomId)}/messages`,
         undefined,
-        etag === undefined ? { decodeJson } : { ifNoneMatch: etag, decodeJson },
+        etag === undefined
+          ? { decodeJson, offMainThread: true }
+          : { ifNoneMatch: etag, decodeJson, offMainThread: true },
       );
       if (response.status === 304) return { kind: 'unchanged' };
       const list = okList(response);

@@ -6,6 +6,13 @@ import {
 } from 'axios';
 
 import { settings } from '@/config/settings';
+import {
+  BackgroundFailure,
+  type BackgroundReads,
+  backgroundReads,
+  BackgroundUnavailable,
+  type GrownText,
+} from '@/core/platform/backgroundReads';
 import { readTokenResponse, type TokenPair, tokenPair } from '@/core/storage/tokenPair';
 
 import {
@@ -36,8 +43,16 @@ interface PreparedRequest {
   options?: RequestOptions;
 }
 
+/** An answer as axios or the background reader gives it. */
+interface Answer {
+  status: number;
+  data: unknown;
+  headers: { etag?: unknown; 'content-type'?: unknown };
+  grown?: GrownText;
+}
+
 /** The answer's entity tag, when it sent one. */
-function etagOf(response: AxiosResponse): string | undefined {
+function etagOf(response: Answer): string | undefined {
   const tag: unknown = response.headers.etag;
   return typeof tag === 'string' && tag !== '' ? tag : undefined;
 }
@@ -49,7 +64,7 @@ function acceptanceOf(options: RequestOptions | undefined): (status: number) => 
   return (status) => (status >= 200 && status < 300) || (notModified && status === 304);
 }
 
-function isJsonResponse(response: AxiosResponse): boolean {
+function isJsonResponse(response: Answer): boolean {
   const type = response.headers['content-type'];
   return typeof type === 'string' && /^[^;]*[/+]json\s*(;|$)/i.test(type);
 }
@@ -63,14 +78,15 @@ function statusMessage(status: number): string {
  * marks it as JSON, otherwise the text. An empty JSON body decodes to null.
  */
 function decodeBody(
-  response: AxiosResponse,
-  decode: (text: string) => unknown = decodeJson,
+  response: Answer,
+  decode: (text: string, grown?: GrownText) => unknown = decodeJson,
 ): { data: unknown; malformed: boolean } {
   const text = typeof response.data === 'string' ? response.data : '';
   if (!isJsonResponse(response)) return { data: text, malformed: false };
-  if (text.trim() === '') return { data: null, malformed: false };
+  // A grown list is not empty; and reading its text would copy it whole.
+  if (!response.grown && text.trim() === '') return { data: null, malformed: false };
   try {
-    return { data: decode(text), malformed: false };
+    return { data: response.grown ? decode(text, response.grown) : decode(text), malformed: false };
   } catch {
     return { data: text, malformed: true };
   }
@@ -102,6 +118,7 @@ function errorKind(code: string | undefined, message: string): ApiErrorKind {
 // carries the request's headers, the bearer token among them.
 function toApiError(error: unknown): ApiError {
   if (error instanceof ApiError) return error;
+  if (error instanceof BackgroundFailure) return new ApiError(error.failure, error.message);
   if (isAxiosError(error)) {
     if (error.response) {
       const { data } = decodeBody(error.response);
@@ -272,9 +289,12 @@ export class ApiClient implements HttpClient {
       validateStatus: acceptanceOf(request.options),
     };
 
-    let response: AxiosResponse;
+    const background =
+      request.options?.offMainThread && request.method === 'GET' ? backgroundReads() : undefined;
+    let response: Answer;
     try {
-      response = form ? await this.upload(config) : await http.request(config);
+      if (background) response = await this.readInBackground(background, config);
+      else response = form ? await this.upload(config) : await http.request(config);
     } catch (error) {
       throw toApiError(error);
     }
@@ -289,6 +309,37 @@ export class ApiClient implements HttpClient {
     return etag === undefined
       ? { status: response.status, data: data as T }
       : { status: response.status, data: data as T, etag };
+  }
+
+  /**
+   * The same GET, sent and read on a background thread. A status outside the acceptance rule
+   * fails as axios would fail it; without a thread to read on it goes as usual.
+   */
+  private async readInBackground(
+    reads: BackgroundReads,
+    config: AxiosRequestConfig,
+  ): Promise<Answer> {
+    const headers: Record<string, string> = {};
+    const accept: unknown = http.defaults.headers.common.Accept;
+    if (typeof accept === 'string') headers.Accept = accept;
+    for (const [name, value] of Object.entries(config.headers ?? {})) {
+      if (typeof value === 'string') headers[name] = value;
+    }
+    let answer: Answer;
+    try {
+      answer = await reads.get(http.getUri(config), headers, config.timeout ?? timeoutMs);
+    } catch (error) {
+      if (error instanceof BackgroundUnavailable) return http.request(config);
+      throw error;
+    }
+    if (!config.validateStatus?.(answer.status)) {
+      const { data } = decodeBody(answer);
+      throw new ApiError('badStatus', statusMessage(answer.status), {
+        status: answer.status,
+        data,
+      });
+    }
+    return answer;
   }
 
   /**

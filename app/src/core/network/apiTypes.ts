@@ -73,8 +73,16 @@ export interface RequestOptions {
   /**
    * Decodes the text of a JSON answer in place of the usual decoder, for a caller that can
    * reuse what an earlier answer decoded to. It throws SyntaxError for a text that is not JSON.
+   * `grown`, when given, tells that the text is an earlier answer's list with `rest` in place of
+   * its closing bracket, so the decoder need not compare the two texts.
    */
-  decodeJson?: (text: string) => unknown;
+  decodeJson?: (text: string, grown?: { before: string; rest: string }) => unknown;
+  /**
+   * A GET whose answer is long and read often: where the platform has a background thread
+   * (the web build's worker) it is sent and read there. The request and its outcome are the
+   * same either way.
+   */
+  offMainThread?: boolean;
 }
 
 /** What services need of the API client; ApiClient implements it, tests may fake it. */

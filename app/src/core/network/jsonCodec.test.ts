@@ -118,4 +118,30 @@ describe('decodeJsonAfter', () => {
     expect(() => decodeJson(text)).toThrow(SyntaxError);
     expect(() => decodeJsonAfter(before, text)).toThrow(SyntaxError);
   });
+
+  // What the background reader says of a grown list: what follows its last element.
+  const told = (text: string) => ({ before: first, rest: text.slice(first.length - 1) });
+
+  it.each([
+    ['an added element', `${first.slice(0, -1)},{"id":"c","n":2.0}]`],
+    ['nothing added', `${first.slice(0, -1)}]\n`],
+    ['a trailing comma', `${first.slice(0, -1)},]`],
+    ['text after the list', `${first.slice(0, -1)},{}]x`],
+  ])('decodes %s told how it grew as without being told', (_, text) => {
+    const outcome = (grown?: { before: string; rest: string }) => {
+      try {
+        return decodeJsonAfter(before, text, grown);
+      } catch (error) {
+        return error instanceof SyntaxError ? 'SyntaxError' : error;
+      }
+    };
+    expect(outcome(told(text))).toEqual(outcome());
+  });
+
+  it('goes by the texts when told of a list other than the one before', () => {
+    const text = '[{"id":"x"},{"id":"c"}]';
+    expect(decodeJsonAfter(before, text, { before: '[{"id":"x"}]', rest: ',{"id":"c"}]' })).toEqual(
+      decodeJson(text),
+    );
+  });
 });

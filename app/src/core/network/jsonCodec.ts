@@ -62,11 +62,19 @@ export interface DecodedList {
 /**
  * Decodes `text` and, when it is the list `before` with elements added at its end, keeps the
  * elements decoded before (the very same values) and decodes only the added ones. Anything
- * else is decoded whole.
+ * else is decoded whole. `grown` is what the reader already knows of how `text` follows an
+ * earlier text: the part after that text's list, in place of its closing bracket.
  */
-export function decodeJsonAfter(before: DecodedList | undefined, text: string): unknown {
+export function decodeJsonAfter(
+  before: DecodedList | undefined,
+  text: string,
+  grown?: { before: string; rest: string },
+): unknown {
   if (!before || before.items.length === 0) return decodeJson(text);
-  const added = addedElements(before.text, text);
+  const added =
+    grown && grown.before === before.text
+      ? elementsAfter(grown.rest)
+      : addedElements(before.text, text);
   if (added === undefined) return decodeJson(text);
   if (added === '') return before.items;
   const items = decodeJson(added);
@@ -88,7 +96,12 @@ function addedElements(before: string, text: string): string | undefined {
   if (!end.endsWith(']')) return undefined;
   const open = end.slice(0, -1);
   if (!text.startsWith(open)) return undefined;
-  const rest = text.slice(open.length).replace(leadingSpace, '');
+  return elementsAfter(text.slice(open.length));
+}
+
+/** The added elements, from what follows the last element of the list before. */
+function elementsAfter(after: string): string | undefined {
+  const rest = after.replace(leadingSpace, '');
   // The last element before ended where the list did; only a comma or the end may follow it.
   if (rest.startsWith(']')) return onlySpace.test(rest.slice(1)) ? '' : undefined;
   return rest.startsWith(',') ? `[${rest.slice(1)}` : undefined;

@@ -5,6 +5,7 @@ import {
   type ReactNode,
   type RefObject,
   useCallback,
+  useMemo,
   useSyncExternalStore,
 } from 'react';
 import {
@@ -46,11 +47,14 @@ interface Props {
 
 /** The message area: a spinner while loading, the empty text, or the bubbles, newest at the bottom. */
 export function ChatMessageList({ feed, myId, list, onScroll, onLayout }: Props) {
-  const { rows, loading } = useSyncExternalStore(feed.subscribe, () => feed.shown);
+  // Rows waiting below the data change nothing here: the list is not drawn again for them.
+  const rows = useSyncExternalStore(feed.subscribe, () => feed.shown.rows);
+  const loading = useSyncExternalStore(feed.subscribe, () => feed.shown.loading);
   const renderRow = useCallback<ListRenderItem<ChatRow>>(
     ({ item }) => <MessageBubble message={item.message} mine={isMine(item.message, myId)} />,
     [myId],
   );
+  const below = useMemo(() => <PendingRows feed={feed} myId={myId} />, [feed, myId]);
 
   if (loading) {
     return (
@@ -77,6 +81,8 @@ export function ChatMessageList({ feed, myId, list, onScroll, onLayout }: Props)
       renderItem={renderRow}
       keyExtractor={rowKey}
       inverted
+      // Drawn bottom up, the list's header is below its newest row.
+      ListHeaderComponent={below}
       CellRendererComponent={KeptCell}
       contentContainerStyle={styles.messages}
       maintainVisibleContentPosition={KEEP_PLACE}
@@ -90,6 +96,31 @@ export function ChatMessageList({ feed, myId, list, onScroll, onLayout }: Props)
     />
   );
 }
+
+/**
+ * The newest messages, not yet in the list's data: newest first in the page, as the list's own
+ * rows are, and stacked upwards so that they read in the room's order.
+ */
+function PendingRows({ feed, myId }: { feed: ChatFeed; myId: string }) {
+  const pending = useSyncExternalStore(feed.subscribe, () => feed.shown.pending);
+  if (pending.length === 0) return null;
+  return (
+    <View style={styles.pending}>
+      {pending.map((row) => (
+        <PendingRow key={rowKey(row)} row={row} myId={myId} />
+      ))}
+    </View>
+  );
+}
+
+// One waiting message, drawn once: the next to come in leaves it as it is.
+const PendingRow = memo(function PendingRow({ row, myId }: { row: ChatRow; myId: string }) {
+  return (
+    <View style={row.position > 0 ? styles.gap : undefined}>
+      <MessageBubble message={row.message} mine={isMine(row.message, myId)} />
+    </View>
+  );
+});
 
 type CellProps = ComponentProps<NonNullable<FlatListProps<ChatRow>['CellRendererComponent']>>;
 
@@ -150,6 +181,7 @@ function sameElement(a: ReactNode, b: ReactNode): boolean {
 
 const styles = StyleSheet.create({
   gap: { paddingTop: spacing.md },
+  pending: { flexDirection: 'column-reverse' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   messages: { paddingHorizontal: spacing.lg, paddingVertical: spacing.lg },
 });

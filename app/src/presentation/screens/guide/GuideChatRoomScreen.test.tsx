@@ -41,6 +41,7 @@ class FakeChat {
   /** The answer once the queue is empty. */
   standing: ChatMessage[] | undefined = [];
   sends: (SendMessageResult | Promise<SendMessageResult>)[] = [];
+  preparePolls = async () => {};
   markRead = jest.fn(async (roomId: string) => {
     this.calls.push(`read:${roomId}`);
   });

@@ -32,3 +32,38 @@ export function chatRows(messages: readonly ChatMessage[], shown: readonly ChatR
 }
 
 export const rowKey = (row: ChatRow) => row.message.id ?? `#${row.position}`;
+
+/** What the list shows: its rows, and the newest ones drawn below them outside its data. */
+export interface PlacedRows {
+  /** The list's data, newest first. */
+  rows: ChatRow[];
+  /** Rows of messages that came in after `rows`, newest first; drawn below the list's data. */
+  pending: ChatRow[];
+}
+
+/**
+ * Messages that a poll adds at the end of the room wait below the list's data, at most this
+ * many: each one taken into the data would have the list draw its whole window again, since
+ * every index moves.
+ */
+export const MAX_PENDING = 12;
+
+/** The rows of `messages`, the new ones at the end kept outside the list's data while few. */
+export function placeRows(messages: readonly ChatMessage[], shown: PlacedRows): PlacedRows {
+  const before = shown.pending.length > 0 ? shown.pending.concat(shown.rows) : shown.rows;
+  const all = chatRows(messages, before);
+  const added = all.length - shown.rows.length;
+  if (shown.rows.length === 0 || added <= 0 || added > MAX_PENDING)
+    return { rows: all, pending: [] };
+  for (let i = 0; i < shown.rows.length; i++) {
+    if (all[added + i] !== shown.rows[i]) return { rows: all, pending: [] };
+  }
+  return { rows: shown.rows, pending: all.slice(0, added) };
+}
+
+/** Every row in the list's data. */
+export function foldRows(shown: PlacedRows): PlacedRows {
+  return shown.pending.length === 0
+    ? shown
+    : { rows: shown.pending.concat(shown.rows), pending: [] };
+}

@@ -7,7 +7,7 @@ import { useServices } from '@/presentation/providers/ServicesContext';
 import { useMounted } from '@/presentation/widgets/ui';
 import type { MessagesReading } from '@/services/guideChatService';
 
-import { type ChatRow, chatRows } from './chatRows';
+import { type ChatRow, foldRows, type PlacedRows, placeRows } from './chatRows';
 import { reconcileMessages } from './guideChatLines';
 
 const POLL_MS = 5000;
@@ -15,11 +15,10 @@ const POLL_MS = 5000;
 export const NEAR_BOTTOM = 80;
 
 /** What the message area shows. */
-export interface ChatShown {
+export interface ChatShown extends PlacedRows {
   loading: boolean;
+  /** The rows are made with the messages, so that a poll builds only those of new messages. */
   messages: ChatMessage[];
-  /** Made with the messages, so that a poll builds only the rows of new messages. */
-  rows: ChatRow[];
 }
 
 const loaded = (shown: ChatShown): ChatShown =>
@@ -30,7 +29,7 @@ const loaded = (shown: ChatShown): ChatShown =>
  * with its input bar around it.
  */
 export class ChatFeed extends ChangeNotifier {
-  private value: ChatShown = { loading: true, messages: [], rows: [] };
+  private value: ChatShown = { loading: true, messages: [], rows: [], pending: [] };
 
   get shown(): ChatShown {
     return this.value;
@@ -41,6 +40,12 @@ export class ChatFeed extends ChangeNotifier {
     if (next === this.value) return;
     this.value = next;
     this.notifyListeners();
+  }
+
+  /** Takes the rows waiting below the list into its data. */
+  fold(): void {
+    if (this.value.pending.length === 0) return;
+    this.update((shown) => ({ ...shown, ...foldRows(shown) }));
   }
 }
 
@@ -93,7 +98,7 @@ export function useChatRoomMessages(roomId: string) {
         const messages = reconcileMessages(before.messages, read.items);
         return messages === before.messages
           ? loaded(before)
-          : { loading: false, messages, rows: chatRows(messages, before.rows) };
+          : { loading: false, messages, ...placeRows(messages, before) };
       });
       if (read.kind === 'fresh') shown.current = { etag: read.etag, reading: read.reading };
       if (nearBottom || !silent) scrollToBottom();
@@ -103,6 +108,7 @@ export function useChatRoomMessages(roomId: string) {
 
   useEffect(() => {
     let timer: ReturnType<typeof setInterval> | undefined;
+    void guideChat.preparePolls();
     void (async () => {
       await guideChat.markRead(roomId);
       if (!mounted()) return;
@@ -117,9 +123,15 @@ export function useChatRoomMessages(roomId: string) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    fromBottom.current = Math.max(0, event.nativeEvent.contentOffset.y);
-  }, []);
+  // A guide who scrolls up to read back moves the list's window anyway: the rows waiting
+  // below the list join its data then.
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      fromBottom.current = Math.max(0, event.nativeEvent.contentOffset.y);
+      if (fromBottom.current > NEAR_BOTTOM) feed.fold();
+    },
+    [feed],
+  );
   const onLayout = useCallback(() => {
     fromBottom.current ??= 0;
   }, []);
