@@ -1,5 +1,5 @@
 import { parseIsoDateTime } from '@/core/format/isoDateTime';
-import { isJsonInteger, jsonNumberValue } from '@/core/network/jsonCodec';
+import { isJsonInteger, jsonNumberValue } from '@/core/network/jsonNumbers';
 
 /**
  * Small typed helpers for the record readers. A reader mirrors its record's
