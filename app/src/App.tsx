@@ -14,6 +14,7 @@ import { afterFirstScreen, nextIdle } from '@/core/platform/idle';
 import { preloadPhotoPicker } from '@/core/platform/photoPickerOnDemand';
 import { hideStaticSplash } from '@/core/platform/staticSplash';
 import { AppTheme, palette, statusBarProps, useAppFonts } from '@/core/theme';
+import { initialSafeArea } from '@/initialSafeArea';
 import { deviceLanguage } from '@/l10n/deviceLanguage';
 import {
   type AppLanguage,
@@ -88,7 +89,7 @@ export default function App() {
   if (preparation.state === 'running' || !fontsReady) return <View style={styles.blank} />;
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialSafeArea()}>
       <ServicesProvider>
         <AppStateProvider holders={preparation.holders}>
           <MyApp />

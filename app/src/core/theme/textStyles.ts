@@ -134,28 +134,20 @@ export type TextPreset = {
 const presetKey = (preset: FontRole, size: number, weight: TextWeight) =>
   `${preset}/${size}/${weight}`;
 
-// Built once, so a preset's style is the same object on every render.
-const presetStyles: Record<string, TextStyle> = StyleSheet.create(
-  Object.fromEntries(
-    Object.entries(textScale).flatMap(([preset, sizes]) =>
-      Object.entries(sizes).flatMap(([size, weights]) =>
-        (weights as readonly TextWeight[]).map((weight) => [
-          presetKey(preset as FontRole, Number(size), weight),
-          toStyle({
-            role: preset as FontRole,
-            size: Number(size),
-            weight: textWeights[weight],
-            color: palette.onSurface,
-          }),
-        ]),
-      ),
-    ),
-  ),
-);
+// Each preset's style is made when first drawn and kept, so it is the same object on every
+// render; making all of them up front would insert every preset's rules before the first screen.
+const presetStyles = new Map<string, TextStyle>();
 
 /** A preset's family, size, weight and colour (the main text colour; a tone or a style changes it). */
 export function textStyle({ preset, size, weight }: TextPreset): TextStyle {
-  return presetStyles[presetKey(preset, size, weight)];
+  const key = presetKey(preset, size, weight);
+  let style = presetStyles.get(key);
+  if (!style) {
+    const made = { role: preset, size, weight: textWeights[weight], color: palette.onSurface };
+    style = StyleSheet.create({ preset: toStyle(made) }).preset;
+    presetStyles.set(key, style);
+  }
+  return style;
 }
 
 /**

@@ -1,7 +1,14 @@
 import { NavigationContext } from '@react-navigation/native';
-import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+import {
+  createContext,
+  createElement,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useState,
+} from 'react';
 import { StyleSheet } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import type { SnackbarProps } from 'react-native-paper';
 
 import { type SnackBarTone, snackBarTones, snackBarToneText } from '@/core/theme';
 
@@ -139,6 +146,15 @@ export function SnackBarHost() {
   return <Bar message={message} onDismiss={() => setMessage(null)} offset={0} />;
 }
 
+// Paper's bar (with the buttons, icons and surfaces it imports) is evaluated when the first
+// message comes, not when the first screen is drawn: every screen has a place for bars, and
+// few ever show one.
+function Snackbar(props: SnackbarProps) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use
+  const { PaperSnackbar } = require('./paperSnackbar') as typeof import('./paperSnackbar');
+  return createElement(PaperSnackbar, props);
+}
+
 function Bar({
   message,
   onDismiss,
@@ -148,6 +164,10 @@ function Bar({
   onDismiss: () => void;
   offset: number;
 }) {
+  // Nothing is drawn until the first message; from then on the bar stays, to animate out.
+  const [used, setUsed] = useState(false);
+  if (message !== null && !used) setUsed(true);
+  if (message === null && !used) return null;
   const fixed = message?.floating === false;
   const textColor =
     message?.textColor ?? (message?.tone ? snackBarToneText[message.tone] : undefined);

@@ -28,7 +28,7 @@ const introEnd = 0.85;
 function openWhenLoaded(target: StartRoute, isShown: () => boolean, account?: string): void {
   // A form left open by a reload or a stopped app is opened again over the landing screen.
   const stack = target.how === 'reset' ? resumableStack(target.route, account) : undefined;
-  void Promise.all([preloadRoute(target.route), stack]).then(([, resumed]) => {
+  void Promise.all([preloadRoute(target.route), stack, nextTask()]).then(([, resumed]) => {
     if (!isShown()) return;
     // Drawn as a transition, so a large first screen yields to the page while it is drawn.
     startTransition(() => {
@@ -40,6 +40,10 @@ function openWhenLoaded(target: StartRoute, isShown: () => boolean, account?: st
     afterFirstScreen(() => void preloadAllRoutes());
   });
 }
+
+// The progress ends in an animation frame; the first screen is drawn in a task of its own,
+// so that the frame's layout and paint are not added to that task.
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 async function readHasSeenIntro(): Promise<boolean> {
   const prefs = await Preferences.open();
