@@ -144,17 +144,9 @@ const startFacesByRoute = {
     'Pretendard',
     'Pretendard login',
   ],
-  Main: [
-    'Plus Jakarta Sans 700',
-    'Plus Jakarta Sans 800',
-    'Manrope 600',
-    'Manrope 700',
-    'Pretendard',
-    'Pretendard login',
-    'Pretendard more',
-    'material',
-    'material-community',
-  ],
+  // The main screen's faces are asked for by the app once the code on its way is in
+  // (loadMainStartFaces): preloaded beside that code on a slow link, they would slow it down.
+  Main: [],
 };
 
 // The intro and the login screen draw their faces only once the start-up script has run, the
@@ -362,7 +354,7 @@ function fontsAfterStartScript(byRoute, sheet) {
 // file, the module that defines the screen's export. With a session the sign-in backend and the
 // services are needed at once too (the account is restored, the main screen loads its data).
 const startScreens = {
-  Main: ['makeAuthBackend', 'serviceMakers', 'MainScreen'],
+  Main: ['makeAuthBackend', 'serviceMakers', 'loadMainStartFaces', 'MainScreen'],
   Login: ['LoginScreen'],
   Intro: ['IntroScreen'],
 };

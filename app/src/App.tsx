@@ -69,10 +69,14 @@ export default function App() {
         // for the splash.
         const language = appLanguageOf(holders.home.language);
         await Promise.all([...[language, deviceLanguage()].map(loadCatalogue), session]);
-        // The main screen most likely follows: its faces and icon fonts load while the splash
-        // runs (from its first idle moment), so that its first drawing is painted in them at once.
+        // The main screen most likely follows: its faces and icon fonts are asked for now, once
+        // the code on the way to it is in (on a slow link they would slow that code down), and
+        // load while the splash runs, so that its first drawing is painted in them at once. Its
+        // own modules run in the splash's first idle moment, not before the splash is drawn.
         void session.then((signedIn) => {
-          if (signedIn) void nextIdle().then(() => prepareMain(language));
+          if (!signedIn) return;
+          loadMainFaces(language);
+          void nextIdle().then(() => prepareMain(language));
         });
         return holders;
       })
@@ -121,6 +125,12 @@ export function MyApp() {
       <SnackBarHost />
     </PaperProvider>
   );
+}
+
+function loadMainFaces(language: AppLanguage): void {
+  import('@/presentation/screens/main/mainStartFaces')
+    .then((m) => m.loadMainStartFaces(lookupAppLocalizations(language)))
+    .catch(() => undefined);
 }
 
 function prepareMain(language: AppLanguage): void {
