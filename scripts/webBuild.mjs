@@ -354,7 +354,7 @@ function fontsAfterStartScript(byRoute, sheet) {
 // file, the module that defines the screen's export. With a session the sign-in backend and the
 // services are needed at once too (the account is restored, the main screen loads its data).
 const startScreens = {
-  Main: ['makeAuthBackend', 'serviceMakers', 'loadMainStartFaces', 'MainScreen'],
+  Main: ['loadMainStartFaces', 'makeAuthBackend', 'serviceMakers', 'MainScreen'],
   Login: ['LoginScreen'],
   Intro: ['IntroScreen'],
 };

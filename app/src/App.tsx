@@ -57,6 +57,7 @@ export default function App() {
         // A stored session restores the account and opens the main screen, which loads its
         // data at once: that code is at hand before the first drawing (the page preloads it),
         // so no step of that path waits for a chunk while the page is busy drawing.
+        const stored = holders.auth.hasStoredSession().catch(() => false);
         const session = holders.auth
           .preloadForSession()
           .then(async (signedIn) => {
@@ -68,15 +69,21 @@ export default function App() {
         // The catalogues the first drawing looks up: the stored language's, and the device's
         // for the splash.
         const language = appLanguageOf(holders.home.language);
-        await Promise.all([...[language, deviceLanguage()].map(loadCatalogue), session]);
-        // The main screen most likely follows: its faces and icon fonts are asked for now, once
-        // the code on the way to it is in (on a slow link they would slow that code down), and
-        // load while the splash runs, so that its first drawing is painted in them at once. Its
-        // own modules run in the splash's first idle moment, not before the splash is drawn.
+        const catalogue = loadCatalogue(language);
+        // The main screen most likely follows: its faces and icon fonts are asked for once its
+        // texts are known (the page fetches their code first): not beside the start-up script,
+        // whose bandwidth they would take, and not after all the start's code, which leaves the
+        // link idle while its small last chunks come in. They load while the splash runs, so
+        // that the main screen's first drawing is painted in them at once.
+        void Promise.all([stored, catalogue])
+          .then(([signedIn]) => {
+            if (signedIn) loadMainFaces(language);
+          })
+          .catch(() => undefined);
+        await Promise.all([catalogue, loadCatalogue(deviceLanguage()), session]);
+        // Its own modules run in the splash's first idle moment, not before the splash is drawn.
         void session.then((signedIn) => {
-          if (!signedIn) return;
-          loadMainFaces(language);
-          void nextIdle().then(() => prepareMain(language));
+          if (signedIn) void nextIdle().then(() => prepareMain(language));
         });
         return holders;
       })
