@@ -10,7 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { prepareApp } from '@/bootstrap';
 import { settings } from '@/config/settings';
 import { useDocumentLanguage } from '@/core/platform/documentLanguage';
-import { afterFirstScreen, nextIdle } from '@/core/platform/idle';
+import { afterFirstScreen } from '@/core/platform/idle';
 import { preloadPhotoPicker } from '@/core/platform/photoPickerOnDemand';
 import { hideStaticSplash } from '@/core/platform/staticSplash';
 import { AppTheme, palette, statusBarProps, useAppFonts } from '@/core/theme';
@@ -39,7 +39,8 @@ const documentTitle = { formatter: () => TITLE };
 
 type Preparation =
   | { state: 'running' }
-  | { state: 'done'; holders: AppHolders }
+  // `main`: the language the main screen will most likely be drawn in, with a session stored.
+  | { state: 'done'; holders: AppHolders; main?: AppLanguage }
   | { state: 'failed'; error: unknown };
 
 /** The app root: platforms first, then the holders, the theme and the root stack. */
@@ -80,19 +81,28 @@ export default function App() {
             if (signedIn) loadMainFaces(language);
           })
           .catch(() => undefined);
-        await Promise.all([catalogue, loadCatalogue(deviceLanguage()), session]);
-        // Its own modules run in the splash's first idle moment, not before the splash is drawn.
-        void session.then((signedIn) => {
-          if (signedIn) void nextIdle().then(() => prepareMain(language));
-        });
-        return holders;
+        const [, , signedIn] = await Promise.all([
+          catalogue,
+          loadCatalogue(deviceLanguage()),
+          session,
+        ]);
+        return { holders, main: signedIn ? language : undefined };
       })
       .then(
         // The whole tree is drawn now: as a transition, so that drawing it yields to the page.
-        (holders) => startTransition(() => setPreparation({ state: 'done', holders })),
+        ({ holders, main }) =>
+          startTransition(() => setPreparation({ state: 'done', holders, main })),
         (error: unknown) => setPreparation({ state: 'failed', error }),
       );
   }, []);
+
+  // The main screen's own modules run once the splash is drawn, while it waits: before, they
+  // would hold up its drawing; once the main screen is opened, its drawing (an idle moment may
+  // not come while the splash animates).
+  const mainLanguage = preparation.state === 'done' ? preparation.main : undefined;
+  useEffect(() => {
+    if (mainLanguage) prepareMain(mainLanguage);
+  }, [mainLanguage]);
 
   // A failed platform start is not caught: start-up stops here.
   if (preparation.state === 'failed') throw preparation.error;
