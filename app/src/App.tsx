@@ -72,10 +72,9 @@ export default function App() {
         const language = appLanguageOf(holders.home.language);
         const catalogue = loadCatalogue(language);
         // The main screen most likely follows: its faces and icon fonts are asked for once its
-        // texts are known (the page fetches their code first): not beside the start-up script,
-        // whose bandwidth they would take, and not after all the start's code, which leaves the
-        // link idle while its small last chunks come in. They load while the splash runs, so
-        // that the main screen's first drawing is painted in them at once.
+        // texts are known, so that they load while the splash runs and its first drawing is
+        // painted in them at once (the exported page has already fetched their files, once the
+        // catalogues were in: not beside the start-up script, whose bandwidth they would take).
         void Promise.all([stored, catalogue])
           .then(([signedIn]) => {
             if (signedIn) loadMainFaces(language);
