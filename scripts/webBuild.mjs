@@ -144,6 +144,8 @@ const startFacesByRoute = {
     'Pretendard',
     'Pretendard login',
   ],
+  // Fetched by the head script once the catalogues are in, not preloaded beside the code
+  // (startPreloads).
   Main: [
     'Plus Jakarta Sans 700',
     'Plus Jakarta Sans 800',
@@ -362,7 +364,7 @@ function fontsAfterStartScript(byRoute, sheet) {
 // file, the module that defines the screen's export. With a session the sign-in backend and the
 // services are needed at once too (the account is restored, the main screen loads its data).
 const startScreens = {
-  Main: ['makeAuthBackend', 'serviceMakers', 'MainScreen'],
+  Main: ['loadMainStartFaces', 'makeAuthBackend', 'serviceMakers', 'MainScreen'],
   Login: ['LoginScreen'],
   Intro: ['IntroScreen'],
 };
@@ -450,7 +452,12 @@ function startPreloads(languages, ...byRoute) {
     "var s=window.localStorage,t=s&&s.getItem('auth_token'),r=t?'Main':s&&s.getItem('has_seen_intro')==='true'?'Login':'Intro',p=[],R=" +
     JSON.stringify(routes) +
     ';var L=' +
-    JSON.stringify(languages) +
+    // Marked: the faces wait for these.
+    JSON.stringify(
+      Object.fromEntries(
+        Object.entries(languages).map(([l, list]) => [l, list.map((e) => [...e, 1])]),
+      ),
+    ) +
     ",u,n=navigator,d=String((n.languages&&n.languages[0])||n.language||'').toLowerCase().split(/[-_]/)[0];" +
     "try{u=JSON.parse(s.getItem('user_language'))}catch(e){}" +
     "[u==='en'||u==='vi'?u:'ko',d==='en'||d==='vi'?d:'ko'].forEach(function(l,i,a){if(a.indexOf(l)===i)p=p.concat(L[l]||[]);});" +
@@ -459,11 +466,15 @@ function startPreloads(languages, ...byRoute) {
     // to repeat the usual way. The export talks to the server that serves it (buildEnv).
     "if(t&&window.fetch){var m=fetch('/api/member/me',{headers:{Authorization:'Bearer '+t},cache:'no-store'}).then(function(a){return a.text().then(function(b){return{status:a.status,type:a.headers.get('content-type')||'',body:b};});});" +
     'm.catch(function(){});window.__tevoPrefetchedMe=function(k){delete window.__tevoPrefetchedMe;return k===t?{origin:location.origin,answer:m}:undefined;};}' +
-    "var add=function(e){var l=document.createElement('link');l.rel='preload';l.href=e[0];l.as=e[1];" +
-    "if(e[1]==='font')l.crossOrigin='anonymous';document.head.appendChild(l);};" +
-    // The deferred start-up script runs just before DOMContentLoaded, and the page's load event
-    // waits for what is asked for then: a font preloaded after that event is not taken by its face.
-    "if(document.readyState==='loading')document.addEventListener('DOMContentLoaded',function(){p.forEach(add);});else p.forEach(add);";
+    "var add=function(e){var l=document.createElement('link');l.rel='preload';l.href=e[0];l.as=e[1];document.head.appendChild(l);return l;};" +
+    // The code first, the faces once the catalogues are in: on a slow link, asked for beside the
+    // code, they would take half its bandwidth, and they are drawn only after it has run. They
+    // are fetched into the cache rather than preloaded (a font preloaded after the page's load
+    // event is not taken by its face); the app's own request for them is answered from there.
+    "var go=function(){var f=[],n=0,faces=function(){f.forEach(function(u){fetch(u,{mode:'cors',credentials:'same-origin'}).catch(function(){});});};" +
+    "p.forEach(function(e){if(e[1]==='font'){f.push(e[0]);return;}var l=add(e);if(e[2]){n++;l.onload=l.onerror=function(){if(--n===0)faces();};}});if(!n)faces();};" +
+    // The deferred start-up script runs just before DOMContentLoaded.
+    "if(document.readyState==='loading')document.addEventListener('DOMContentLoaded',go);else go();";
   return `<script>try{${guess}}catch(e){}</script>`;
 }
 

@@ -10,7 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { prepareApp } from '@/bootstrap';
 import { settings } from '@/config/settings';
 import { useDocumentLanguage } from '@/core/platform/documentLanguage';
-import { afterFirstScreen, nextIdle } from '@/core/platform/idle';
+import { afterFirstScreen } from '@/core/platform/idle';
 import { preloadPhotoPicker } from '@/core/platform/photoPickerOnDemand';
 import { hideStaticSplash } from '@/core/platform/staticSplash';
 import { AppTheme, palette, statusBarProps, useAppFonts } from '@/core/theme';
@@ -40,7 +40,8 @@ const documentTitle = { formatter: () => TITLE };
 
 type Preparation =
   | { state: 'running' }
-  | { state: 'done'; holders: AppHolders }
+  // `main`: the language the main screen will most likely be drawn in, with a session stored.
+  | { state: 'done'; holders: AppHolders; main?: AppLanguage }
   | { state: 'failed'; error: unknown };
 
 /** The app root: platforms first, then the holders, the theme and the root stack. */
@@ -58,6 +59,7 @@ export default function App() {
         // A stored session restores the account and opens the main screen, which loads its
         // data at once: that code is at hand before the first drawing (the page preloads it),
         // so no step of that path waits for a chunk while the page is busy drawing.
+        const stored = holders.auth.hasStoredSession().catch(() => false);
         const session = holders.auth
           .preloadForSession()
           .then(async (signedIn) => {
@@ -69,20 +71,38 @@ export default function App() {
         // The catalogues the first drawing looks up: the stored language's, and the device's
         // for the splash.
         const language = appLanguageOf(holders.home.language);
-        await Promise.all([...[language, deviceLanguage()].map(loadCatalogue), session]);
-        // The main screen most likely follows: its faces and icon fonts load while the splash
-        // runs (from its first idle moment), so that its first drawing is painted in them at once.
-        void session.then((signedIn) => {
-          if (signedIn) void nextIdle().then(() => prepareMain(language));
-        });
-        return holders;
+        const catalogue = loadCatalogue(language);
+        // The main screen most likely follows: its faces and icon fonts are asked for once its
+        // texts are known, so that they load while the splash runs and its first drawing is
+        // painted in them at once (the exported page has already fetched their files, once the
+        // catalogues were in: not beside the start-up script, whose bandwidth they would take).
+        void Promise.all([stored, catalogue])
+          .then(([signedIn]) => {
+            if (signedIn) loadMainFaces(language);
+          })
+          .catch(() => undefined);
+        const [, , signedIn] = await Promise.all([
+          catalogue,
+          loadCatalogue(deviceLanguage()),
+          session,
+        ]);
+        return { holders, main: signedIn ? language : undefined };
       })
       .then(
         // The whole tree is drawn now: as a transition, so that drawing it yields to the page.
-        (holders) => startTransition(() => setPreparation({ state: 'done', holders })),
+        ({ holders, main }) =>
+          startTransition(() => setPreparation({ state: 'done', holders, main })),
         (error: unknown) => setPreparation({ state: 'failed', error }),
       );
   }, []);
+
+  // The main screen's own modules run once the splash is drawn, while it waits: before, they
+  // would hold up its drawing; once the main screen is opened, its drawing (an idle moment may
+  // not come while the splash animates).
+  const mainLanguage = preparation.state === 'done' ? preparation.main : undefined;
+  useEffect(() => {
+    if (mainLanguage) prepareMain(mainLanguage);
+  }, [mainLanguage]);
 
   // A failed platform start is not caught: start-up stops here.
   if (preparation.state === 'failed') throw preparation.error;
@@ -122,6 +142,12 @@ export function MyApp() {
       <SnackBarHost />
     </PaperProvider>
   );
+}
+
+function loadMainFaces(language: AppLanguage): void {
+  import('@/presentation/screens/main/mainStartFaces')
+    .then((m) => m.loadMainStartFaces(lookupAppLocalizations(language)))
+    .catch(() => undefined);
 }
 
 function prepareMain(language: AppLanguage): void {

@@ -358,6 +358,8 @@ describe('the default backend', () => {
 
   it('is fetched ahead only when a session is stored', async () => {
     expect(await withDefaultBackend({}).auth.preloadForSession()).toBe(false);
+    expect(await withDefaultBackend({}).auth.hasStoredSession()).toBe(false);
+    expect(await withDefaultBackend({ auth_token: 'a' }).auth.hasStoredSession()).toBe(true);
     expect(loadBackend).not.toHaveBeenCalled();
     expect(await withDefaultBackend({ refresh_token: 'r' }).auth.preloadForSession()).toBe(true);
     expect(loadBackend).toHaveBeenCalledTimes(1);

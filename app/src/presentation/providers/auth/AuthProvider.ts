@@ -86,10 +86,15 @@ export class AuthProvider extends ChangeNotifier {
    * stored.
    */
   async preloadForSession(): Promise<boolean> {
-    const { access, refresh } = await tokenPair.read();
-    if (access === undefined && refresh === undefined) return false;
+    if (!(await this.hasStoredSession())) return false;
     await this.backend().catch(() => undefined);
     return true;
+  }
+
+  /** Whether a token is stored, so start-up will try to restore the account. */
+  async hasStoredSession(): Promise<boolean> {
+    const { access, refresh } = await tokenPair.read();
+    return access !== undefined || refresh !== undefined;
   }
 
   // A part given or already made is used at once, without a wait.

@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { radii, spacing } from '@/core/theme';
 import { palette, withOpacity } from '@/core/theme/palette';
 import { UserRole } from '@/domain/models/auth/userRole';
-import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/useL10n';
 import { push } from '@/presentation/navigation/navigation';
 import { useAuth } from '@/presentation/providers/AppState';
@@ -14,27 +13,14 @@ import { SectionTitle } from '@/presentation/widgets/ui/SectionTitle';
 import { showSnackBar } from '@/presentation/widgets/ui/snackBars';
 import { Text } from '@/presentation/widgets/ui/Text';
 
+import { DEFAULT_HOME_NAME } from './homeFirstTexts';
 import { homeAccess, type HomeCard, type HomeTile, menuTiles, summaryCards } from './homeMenu';
 import { roleDisplayText } from './roleDisplayText';
-
-const DEFAULT_NAME = '관리자';
 
 // Most accounts have no photo: the image library is fetched only for one that has.
 const HomeProfilePhoto = lazy(() =>
   import('./HomeProfilePhoto').then((m) => ({ default: m.HomeProfilePhoto })),
 );
-
-/** The texts of the master's first drawing, whichever of its menus the account sees. */
-export function homeFirstTexts(t: AppLocalizations): string[] {
-  return [
-    `${DEFAULT_NAME}님, 안녕하세요!`,
-    roleDisplayText('master', t),
-    t.homeSummaryHeading,
-    t.homeMenuHeading,
-    ...summaryCards(true, t).map((card) => card.label + card.value),
-    ...menuTiles({ master: true, anyManager: true }, t).map((tile) => tile.label),
-  ];
-}
 
 /** The master's home: greeting, a placeholder summary board and the menu the role allows. */
 export function HomeScreen() {
@@ -44,7 +30,7 @@ export function HomeScreen() {
   const user = auth.user;
   const role = UserRole.fromString(user?.role);
   const access = homeAccess(user);
-  const name = user?.userName ?? DEFAULT_NAME;
+  const name = user?.userName ?? DEFAULT_HOME_NAME;
 
   const onRefresh = useCallback(() => auth.fetchMe(), [auth]);
 

@@ -13,49 +13,21 @@ import { useAppHolders, useAuth, useHome } from '@/presentation/providers/AppSta
 import { Screen } from '@/presentation/widgets/ui/Screen';
 import { hideSnackBar } from '@/presentation/widgets/ui/snackBars';
 
-import { homeFirstTexts } from '../dashboard/HomeScreen';
 import { MainBottomBar, type MainTab } from './MainBottomBar';
+import { loadMainStartFaces } from './mainStartFaces';
 import { MainTopBar } from './MainTopBar';
-import { loadStartFaces } from './startFaces';
 import { tabIcons } from './tabIcons';
+import { tabLabel } from './tabLabels';
 import { preloadTabPages, tabPage } from './tabPages';
 import { chooseTabSet, selectedTab, type TabKind, topBarFor } from './tabSets';
 import { useTwoPressExit } from './useTwoPressExit';
-
-function tabLabel(kind: TabKind, l10n: AppLocalizations): string {
-  switch (kind) {
-    case 'guideHome':
-    case 'masterHome':
-      return l10n.mainTabHome;
-    case 'chat':
-      return l10n.mainTabChat;
-    case 'store':
-      return l10n.mainTabStore;
-    case 'storeProducts':
-    case 'storeListProducts':
-    case 'managerProductTab':
-      return l10n.mainTabProducts;
-    case 'coupon':
-      return l10n.mainTabCoupon;
-    case 'partnerDashboard':
-    case 'managerDashboard':
-      return l10n.mainTabDashboard;
-    case 'auction':
-      return l10n.mainTabAuction;
-    case 'trip':
-      return l10n.mainTabTrip;
-    case 'myPage':
-      return l10n.mainTabMyPage;
-  }
-}
 
 /**
  * With a session stored the splash most likely opens this screen: what its first drawing
  * would wait for, its faces and icon fonts, is started while the splash runs.
  */
 export function prepareMainScreen(l10n: AppLocalizations): void {
-  const labels = (Object.keys(tabIcons) as TabKind[]).map((kind) => tabLabel(kind, l10n));
-  loadStartFaces([...labels, ...homeFirstTexts(l10n)].join(''));
+  loadMainStartFaces(l10n);
   for (const icons of [MaterialIcons, MaterialCommunityIcons]) {
     icons.loadFont().catch(() => undefined);
   }
