@@ -19,6 +19,11 @@
 // (BENCH_PROFILE_SAMPLES=0: the trace alone), writes them there and prints, for the median one,
 // where the main thread's time went: by trace category, and by source module and function when
 // the export has source maps (`expo export -p web --source-maps`).
+// The room is opened by touch, as on a phone: a mouse click would leave a pointer resting over
+// the list, and every poll that moves the bubbles under it would then also be charged for the
+// browser's hover hit tests and the mouse events they fire (BENCH_MOUSE=1 clicks, as it once did).
+// Before the timed rounds the page is left to settle and one unmeasured round is run, so the
+// first polls do not carry what opening the room left to do (BENCH_WARMUP=0 skips both).
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -36,6 +41,8 @@ const MESSAGES = Number(process.env.BENCH_MESSAGES || 2000);
 const ROUNDS = Math.max(1, Number(process.env.BENCH_RUNS || 3));
 const CPU = Math.max(1, Number(process.env.BENCH_CPU || 4));
 const PROFILE_RUNS = Math.max(1, Number(process.env.BENCH_PROFILE_RUNS || 3));
+const MOUSE = process.env.BENCH_MOUSE === '1';
+const WARMUP = process.env.BENCH_WARMUP !== '0';
 const BOOKING = 'R-2812';
 
 async function roomId(baseUrl, token) {
@@ -315,7 +322,9 @@ async function profilePoll(page, cdp, messagesPath, post, webDir, outDir) {
   });
   if (sampling) await cdp.send('Profiler.start');
   await page.waitForResponse((r) => r.url().endsWith(messagesPath), { timeout: 10_000 });
-  await page.waitForTimeout(1000);
+  // Stopped well after the poll's span ends: stopping builds the profile on the page's thread,
+  // and a stop right at the span's end had that counted as the poll's own work.
+  await page.waitForTimeout(1500);
   const profile = sampling ? (await cdp.send('Profiler.stop')).profile : undefined;
   const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
   await cdp.send('Tracing.end');
@@ -391,21 +400,35 @@ async function openRoom(webDir) {
     // Into the guide mode as a partner does it: my page, then the travel agency workspace.
     const myPage = page.getByRole('tab', { name: '마이페이지', exact: true });
     await myPage.waitFor({ timeout: 120_000 });
-    await myPage.click();
-    await page.getByText('여행사', { exact: true }).click();
-    await page.getByRole('tab', { name: '채팅', exact: true }).click();
-    await page.getByTestId(`chat-room-${id}`).click();
+    const press = (locator) => (MOUSE ? locator.click() : locator.tap());
+    await press(myPage);
+    await press(page.getByText('여행사', { exact: true }));
+    await press(page.getByRole('tab', { name: '채팅', exact: true }));
+    await press(page.getByTestId(`chat-room-${id}`));
     await page.getByTestId('chat-messages').waitFor();
     await page.waitForTimeout(1500);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
     Object.assign(room, { page, cdp });
+    if (WARMUP) await settle(room);
     return room;
   } catch (error) {
     await closeRoom(room);
     throw error;
   }
+}
+
+/** Lets the opened room finish its own work, then runs one round that is not counted. */
+async function settle(room) {
+  const { page, cdp } = room;
+  // A second in which the page is all but idle (at most 2% busy), for up to 20 seconds.
+  for (let i = 0; i < 20; i++) {
+    const before = await mainThreadSeconds(cdp);
+    await page.waitForTimeout(1000);
+    if ((await mainThreadSeconds(cdp)) - before < 0.02) break;
+  }
+  await measureRound({ ...room, results: { unchanged: [], oneNew: [] }, wire: {} }, 'warm-up');
 }
 
 async function closeRoom(room) {
