@@ -315,6 +315,8 @@ async function profilePoll(page, cdp, messagesPath, post, webDir, outDir) {
         'devtools.timeline',
         'disabled-by-default-devtools.timeline',
         'v8',
+        // Collections named as such, not left in "other".
+        'disabled-by-default-v8.gc',
         'blink.user_timing',
         '__metadata',
       ],
