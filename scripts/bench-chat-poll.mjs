@@ -15,7 +15,8 @@
 // is measured in the same run, in turns with this checkout's, and its medians are printed beside
 // this checkout's.
 // It also prints what each kind of poll moved on the wire. BENCH_PROFILE=<folder> records
-// BENCH_PROFILE_RUNS (3) more polls with one message through Chrome's profiler and its trace
+// BENCH_PROFILE_RUNS (3) more polls with one message (BENCH_PROFILE_KIND=unchanged: with nothing
+// new) through Chrome's profiler and its trace
 // (BENCH_PROFILE_SAMPLES=0: the trace alone), writes them there and prints, for the median one,
 // where the main thread's time went: by trace category, and by source module and function when
 // the export has source maps (`expo export -p web --source-maps`).
@@ -41,6 +42,7 @@ const MESSAGES = Number(process.env.BENCH_MESSAGES || 2000);
 const ROUNDS = Math.max(1, Number(process.env.BENCH_RUNS || 3));
 const CPU = Math.max(1, Number(process.env.BENCH_CPU || 4));
 const PROFILE_RUNS = Math.max(1, Number(process.env.BENCH_PROFILE_RUNS || 3));
+const PROFILE_UNCHANGED = process.env.BENCH_PROFILE_KIND === 'unchanged';
 const MOUSE = process.env.BENCH_MOUSE === '1';
 const WARMUP = process.env.BENCH_WARMUP !== '0';
 const BOOKING = 'R-2812';
@@ -295,7 +297,7 @@ function profileBreakdown(profile, webDir, span) {
   return { modules: sorted(modules), functions: sorted(functions) };
 }
 
-/** One poll with one message through the profiler and a trace; tells where its time went. */
+/** One poll through the profiler and a trace; tells where its time went. */
 async function profilePoll(page, cdp, messagesPath, post, webDir, outDir) {
   const events = [];
   const collect = ({ value }) => events.push(...value);
@@ -348,7 +350,8 @@ function printProfile({ kinds, modules, functions, dir }, name) {
   const top = Number(process.env.BENCH_PROFILE_TOP || 20);
   const busy = Object.entries(kinds).filter(([k]) => k !== 'idle');
   const total = busy.reduce((sum, [, v]) => sum + v, 0);
-  console.log(`\n  Profiled poll with one message, ${name} (the median one, in ${dir}):`);
+  const kind = PROFILE_UNCHANGED ? 'with nothing new' : 'with one message';
+  console.log(`\n  Profiled poll ${kind}, ${name} (the median one, in ${dir}):`);
   console.log(
     `    main thread by kind, ${total.toFixed(1)} ms: ` +
       busy
@@ -469,8 +472,10 @@ async function finishRoom(room, profileDir) {
     // may catch a major collection or a slow answer on a loaded machine.
     const profiled = [];
     for (let i = 0; i < PROFILE_RUNS; i++) {
-      room.newest = `새 메시지 (profiled ${i})`;
-      const post = () => travellerWrites(room.backend.url, room.id, room.newest);
+      if (!PROFILE_UNCHANGED) room.newest = `새 메시지 (profiled ${i})`;
+      const post = PROFILE_UNCHANGED
+        ? async () => {}
+        : () => travellerWrites(room.backend.url, room.id, room.newest);
       const dir = path.join(profileDir, String(i));
       profiled.push({ dir, ...(await profilePoll(page, cdp, messagesPath, post, webDir, dir)) });
     }
