@@ -240,6 +240,21 @@ function traceBreakdown(events, span) {
   return Object.fromEntries(Object.entries(totals).map(([k, us]) => [k, us / 1000]));
 }
 
+/**
+ * The main thread's own CPU time over the span's tasks: unlike their wall time it leaves out
+ * what the thread spent descheduled, which on a loaded machine swings far more than the work.
+ */
+function threadMs(events, span) {
+  const main = events.find((e) => e.ph === 'M' && e.args?.name === 'CrRendererMain');
+  let us = 0;
+  for (const e of events) {
+    if (!main || e.pid !== main.pid || e.tid !== main.tid || e.ph !== 'X') continue;
+    if (e.name !== 'RunTask' || !span || e.ts < span.start || e.ts > span.end) continue;
+    us += e.tdur ?? 0;
+  }
+  return us / 1000;
+}
+
 /** Where a source file belongs: a package (with its module for the big ones) or an app file. */
 function sourceGroup(source) {
   const inPackage = source.match(/node_modules\/((?:@[^/]+\/)?[^/]+)\/(.*)$/);
@@ -342,11 +357,12 @@ async function profilePoll(page, cdp, messagesPath, post, webDir, outDir) {
   return {
     ms: span ? (span.end - span.start) / 1000 : undefined,
     kinds: traceBreakdown(events, span),
+    threadMs: threadMs(events, span),
     ...(profile ? profileBreakdown(profile, webDir, span) : { modules: [], functions: [] }),
   };
 }
 
-function printProfile({ kinds, modules, functions, dir }, name) {
+function printProfile({ kinds, threadMs: cpu, modules, functions, dir, all }, name) {
   const top = Number(process.env.BENCH_PROFILE_TOP || 20);
   const busy = Object.entries(kinds).filter(([k]) => k !== 'idle');
   const total = busy.reduce((sum, [, v]) => sum + v, 0);
@@ -357,8 +373,11 @@ function printProfile({ kinds, modules, functions, dir }, name) {
       busy
         .sort((a, b) => b[1] - a[1])
         .map(([k, v]) => `${k} ${v.toFixed(1)} ms`)
-        .join(', '),
+        .join(', ') +
+      `; its own CPU time ${cpu.toFixed(1)} ms`,
   );
+  const figures = all.map((p) => `${p.busy.toFixed(1)}/${p.threadMs.toFixed(1)}`).join(', ');
+  console.log(`    every profiled poll, busy/CPU ms: ${figures}`);
   for (const [title, rows] of [
     ['samples by source (self time)', modules],
     ['samples by function (self time)', functions],
@@ -480,7 +499,9 @@ async function finishRoom(room, profileDir) {
       profiled.push({ dir, ...(await profilePoll(page, cdp, messagesPath, post, webDir, dir)) });
     }
     const busy = (p) => Object.values(p.kinds).reduce((sum, v) => sum + v, 0);
-    room.profiled = profiled.sort((a, b) => busy(a) - busy(b))[Math.floor(profiled.length / 2)];
+    const all = profiled.map((p) => ({ busy: busy(p), threadMs: p.threadMs }));
+    const middle = profiled.sort((a, b) => busy(a) - busy(b))[Math.floor(profiled.length / 2)];
+    room.profiled = { ...middle, all };
   }
   room.shown = await page.getByTestId(/^bubble-/).count();
   room.elements = await page.evaluate(() => document.getElementsByTagName('*').length);
