@@ -15,10 +15,16 @@
 // is measured in the same run, in turns with this checkout's, and its medians are printed beside
 // this checkout's.
 // It also prints what each kind of poll moved on the wire. BENCH_PROFILE=<folder> records
-// BENCH_PROFILE_RUNS (3) more polls with one message through Chrome's profiler and its trace
+// BENCH_PROFILE_RUNS (3) more polls with one message (BENCH_PROFILE_KIND=unchanged: with nothing
+// new) through Chrome's profiler and its trace
 // (BENCH_PROFILE_SAMPLES=0: the trace alone), writes them there and prints, for the median one,
 // where the main thread's time went: by trace category, and by source module and function when
 // the export has source maps (`expo export -p web --source-maps`).
+// The room is opened by touch, as on a phone: a mouse click would leave a pointer resting over
+// the list, and every poll that moves the bubbles under it would then also be charged for the
+// browser's hover hit tests and the mouse events they fire (BENCH_MOUSE=1 clicks, as it once did).
+// Before the timed rounds the page is left to settle and one unmeasured round is run, so the
+// first polls do not carry what opening the room left to do (BENCH_WARMUP=0 skips both).
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -36,6 +42,9 @@ const MESSAGES = Number(process.env.BENCH_MESSAGES || 2000);
 const ROUNDS = Math.max(1, Number(process.env.BENCH_RUNS || 3));
 const CPU = Math.max(1, Number(process.env.BENCH_CPU || 4));
 const PROFILE_RUNS = Math.max(1, Number(process.env.BENCH_PROFILE_RUNS || 3));
+const PROFILE_UNCHANGED = process.env.BENCH_PROFILE_KIND === 'unchanged';
+const MOUSE = process.env.BENCH_MOUSE === '1';
+const WARMUP = process.env.BENCH_WARMUP !== '0';
 const BOOKING = 'R-2812';
 
 async function roomId(baseUrl, token) {
@@ -231,6 +240,21 @@ function traceBreakdown(events, span) {
   return Object.fromEntries(Object.entries(totals).map(([k, us]) => [k, us / 1000]));
 }
 
+/**
+ * The main thread's own CPU time over the span's tasks: unlike their wall time it leaves out
+ * what the thread spent descheduled, which on a loaded machine swings far more than the work.
+ */
+function threadMs(events, span) {
+  const main = events.find((e) => e.ph === 'M' && e.args?.name === 'CrRendererMain');
+  let us = 0;
+  for (const e of events) {
+    if (!main || e.pid !== main.pid || e.tid !== main.tid || e.ph !== 'X') continue;
+    if (e.name !== 'RunTask' || !span || e.ts < span.start || e.ts > span.end) continue;
+    us += e.tdur ?? 0;
+  }
+  return us / 1000;
+}
+
 /** Where a source file belongs: a package (with its module for the big ones) or an app file. */
 function sourceGroup(source) {
   const inPackage = source.match(/node_modules\/((?:@[^/]+\/)?[^/]+)\/(.*)$/);
@@ -288,7 +312,7 @@ function profileBreakdown(profile, webDir, span) {
   return { modules: sorted(modules), functions: sorted(functions) };
 }
 
-/** One poll with one message through the profiler and a trace; tells where its time went. */
+/** One poll through the profiler and a trace; tells where its time went. */
 async function profilePoll(page, cdp, messagesPath, post, webDir, outDir) {
   const events = [];
   const collect = ({ value }) => events.push(...value);
@@ -308,6 +332,8 @@ async function profilePoll(page, cdp, messagesPath, post, webDir, outDir) {
         'devtools.timeline',
         'disabled-by-default-devtools.timeline',
         'v8',
+        // Collections named as such, not left in "other".
+        'disabled-by-default-v8.gc',
         'blink.user_timing',
         '__metadata',
       ],
@@ -315,7 +341,9 @@ async function profilePoll(page, cdp, messagesPath, post, webDir, outDir) {
   });
   if (sampling) await cdp.send('Profiler.start');
   await page.waitForResponse((r) => r.url().endsWith(messagesPath), { timeout: 10_000 });
-  await page.waitForTimeout(1000);
+  // Stopped well after the poll's span ends: stopping builds the profile on the page's thread,
+  // and a stop right at the span's end had that counted as the poll's own work.
+  await page.waitForTimeout(1500);
   const profile = sampling ? (await cdp.send('Profiler.stop')).profile : undefined;
   const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
   await cdp.send('Tracing.end');
@@ -329,22 +357,27 @@ async function profilePoll(page, cdp, messagesPath, post, webDir, outDir) {
   return {
     ms: span ? (span.end - span.start) / 1000 : undefined,
     kinds: traceBreakdown(events, span),
+    threadMs: threadMs(events, span),
     ...(profile ? profileBreakdown(profile, webDir, span) : { modules: [], functions: [] }),
   };
 }
 
-function printProfile({ kinds, modules, functions, dir }, name) {
+function printProfile({ kinds, threadMs: cpu, modules, functions, dir, all }, name) {
   const top = Number(process.env.BENCH_PROFILE_TOP || 20);
   const busy = Object.entries(kinds).filter(([k]) => k !== 'idle');
   const total = busy.reduce((sum, [, v]) => sum + v, 0);
-  console.log(`\n  Profiled poll with one message, ${name} (the median one, in ${dir}):`);
+  const kind = PROFILE_UNCHANGED ? 'with nothing new' : 'with one message';
+  console.log(`\n  Profiled poll ${kind}, ${name} (the median one, in ${dir}):`);
   console.log(
     `    main thread by kind, ${total.toFixed(1)} ms: ` +
       busy
         .sort((a, b) => b[1] - a[1])
         .map(([k, v]) => `${k} ${v.toFixed(1)} ms`)
-        .join(', '),
+        .join(', ') +
+      `; its own CPU time ${cpu.toFixed(1)} ms`,
   );
+  const figures = all.map((p) => `${p.busy.toFixed(1)}/${p.threadMs.toFixed(1)}`).join(', ');
+  console.log(`    every profiled poll, busy/CPU ms: ${figures}`);
   for (const [title, rows] of [
     ['samples by source (self time)', modules],
     ['samples by function (self time)', functions],
@@ -391,21 +424,35 @@ async function openRoom(webDir) {
     // Into the guide mode as a partner does it: my page, then the travel agency workspace.
     const myPage = page.getByRole('tab', { name: '마이페이지', exact: true });
     await myPage.waitFor({ timeout: 120_000 });
-    await myPage.click();
-    await page.getByText('여행사', { exact: true }).click();
-    await page.getByRole('tab', { name: '채팅', exact: true }).click();
-    await page.getByTestId(`chat-room-${id}`).click();
+    const press = (locator) => (MOUSE ? locator.click() : locator.tap());
+    await press(myPage);
+    await press(page.getByText('여행사', { exact: true }));
+    await press(page.getByRole('tab', { name: '채팅', exact: true }));
+    await press(page.getByTestId(`chat-room-${id}`));
     await page.getByTestId('chat-messages').waitFor();
     await page.waitForTimeout(1500);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
     Object.assign(room, { page, cdp });
+    if (WARMUP) await settle(room);
     return room;
   } catch (error) {
     await closeRoom(room);
     throw error;
   }
+}
+
+/** Lets the opened room finish its own work, then runs one round that is not counted. */
+async function settle(room) {
+  const { page, cdp } = room;
+  // A second in which the page is all but idle (at most 2% busy), for up to 20 seconds.
+  for (let i = 0; i < 20; i++) {
+    const before = await mainThreadSeconds(cdp);
+    await page.waitForTimeout(1000);
+    if ((await mainThreadSeconds(cdp)) - before < 0.02) break;
+  }
+  await measureRound({ ...room, results: { unchanged: [], oneNew: [] }, wire: {} }, 'warm-up');
 }
 
 async function closeRoom(room) {
@@ -444,13 +491,17 @@ async function finishRoom(room, profileDir) {
     // may catch a major collection or a slow answer on a loaded machine.
     const profiled = [];
     for (let i = 0; i < PROFILE_RUNS; i++) {
-      room.newest = `새 메시지 (profiled ${i})`;
-      const post = () => travellerWrites(room.backend.url, room.id, room.newest);
+      if (!PROFILE_UNCHANGED) room.newest = `새 메시지 (profiled ${i})`;
+      const post = PROFILE_UNCHANGED
+        ? async () => {}
+        : () => travellerWrites(room.backend.url, room.id, room.newest);
       const dir = path.join(profileDir, String(i));
       profiled.push({ dir, ...(await profilePoll(page, cdp, messagesPath, post, webDir, dir)) });
     }
     const busy = (p) => Object.values(p.kinds).reduce((sum, v) => sum + v, 0);
-    room.profiled = profiled.sort((a, b) => busy(a) - busy(b))[Math.floor(profiled.length / 2)];
+    const all = profiled.map((p) => ({ busy: busy(p), threadMs: p.threadMs }));
+    const middle = profiled.sort((a, b) => busy(a) - busy(b))[Math.floor(profiled.length / 2)];
+    room.profiled = { ...middle, all };
   }
   room.shown = await page.getByTestId(/^bubble-/).count();
   room.elements = await page.evaluate(() => document.getElementsByTagName('*').length);

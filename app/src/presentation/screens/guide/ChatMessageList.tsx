@@ -12,9 +12,13 @@ import {
   ActivityIndicator,
   FlatList,
   type FlatListProps,
+  type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
+  ScrollView,
+  type ScrollViewProps,
   StyleSheet,
   View,
 } from 'react-native';
@@ -55,6 +59,10 @@ export function ChatMessageList({ feed, myId, list, onScroll, onLayout }: Props)
     [myId],
   );
   const below = useMemo(() => <PendingRows feed={feed} myId={myId} />, [feed, myId]);
+  const renderScroll = useCallback(
+    (props: ScrollViewProps) => <WaitingScroll {...props} feed={feed} myId={myId} />,
+    [feed, myId],
+  );
 
   if (loading) {
     return (
@@ -81,8 +89,10 @@ export function ChatMessageList({ feed, myId, list, onScroll, onLayout }: Props)
       renderItem={renderRow}
       keyExtractor={rowKey}
       inverted
-      // Drawn bottom up, the list's header is below its newest row.
-      ListHeaderComponent={below}
+      // Drawn bottom up, the list's header is below its newest row. On web the waiting rows
+      // stand outside the list's measured views instead (see WaitingScroll).
+      ListHeaderComponent={WAITING_OUTSIDE ? undefined : below}
+      renderScrollComponent={WAITING_OUTSIDE ? renderScroll : undefined}
       CellRendererComponent={KeptCell}
       contentContainerStyle={styles.messages}
       maintainVisibleContentPosition={KEEP_PLACE}
@@ -101,15 +111,54 @@ export function ChatMessageList({ feed, myId, list, onScroll, onLayout }: Props)
  * The newest messages, not yet in the list's data: newest first in the page, as the list's own
  * rows are, and stacked upwards so that they read in the room's order.
  */
-function PendingRows({ feed, myId }: { feed: ChatFeed; myId: string }) {
+function PendingRows({ feed, myId, flipped }: { feed: ChatFeed; myId: string; flipped?: boolean }) {
   const pending = useSyncExternalStore(feed.subscribe, () => feed.shown.pending);
   if (pending.length === 0) return null;
+  // Outside the list's header, the rows are turned the right way up as its header would be.
   return (
-    <View style={styles.pending}>
+    <View style={flipped ? styles.pendingFlipped : styles.pending}>
       {pending.map((row) => (
         <PendingRow key={rowKey(row)} row={row} myId={myId} />
       ))}
     </View>
+  );
+}
+
+// In the browser every measured view that changes size costs a measuring pass (a resize
+// observer, then a read of the layout in a timer) and the list a new window after it. A waiting
+// row changes nothing the list needs to know, so there it is drawn where nothing measures it.
+// iOS and Android keep it in the list's header: their keeping of the reader's place looks at the
+// content's own children, which must stay the list's cells.
+const WAITING_OUTSIDE = Platform.OS === 'web';
+
+type WaitingScrollProps = ScrollViewProps & {
+  feed: ChatFeed;
+  myId: string;
+};
+
+/**
+ * The list's scroll view with the waiting rows ahead of its cells, which sit in a view of their
+ * own: the list measures its content by that view, so the waiting rows never reach it.
+ */
+function WaitingScroll({
+  feed,
+  myId,
+  onContentSizeChange,
+  children,
+  ...props
+}: WaitingScrollProps) {
+  const onCellsLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { width, height } = event.nativeEvent.layout;
+      onContentSizeChange?.(width, height);
+    },
+    [onContentSizeChange],
+  );
+  return (
+    <ScrollView {...props}>
+      <PendingRows feed={feed} myId={myId} flipped />
+      <View onLayout={onCellsLayout}>{children}</View>
+    </ScrollView>
   );
 }
 
@@ -182,6 +231,7 @@ function sameElement(a: ReactNode, b: ReactNode): boolean {
 const styles = StyleSheet.create({
   gap: { paddingTop: spacing.md },
   pending: { flexDirection: 'column-reverse' },
+  pendingFlipped: { flexDirection: 'column-reverse', transform: [{ scaleY: -1 }] },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   messages: { paddingHorizontal: spacing.lg, paddingVertical: spacing.lg },
 });

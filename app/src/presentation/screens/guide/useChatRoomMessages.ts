@@ -66,10 +66,12 @@ export function useChatRoomMessages(roomId: string) {
   // their reading, so one that brings a new message reads only that one.
   const shown = useRef<{ etag?: string; reading?: MessagesReading }>({});
 
-  // The list is drawn bottom up (inverted): its offset 0 is the newest message.
+  // The list is drawn bottom up (inverted): its offset 0 is the newest message, and a list
+  // already there stays there as messages come in, so it is not scrolled (in the browser even a
+  // scroll to where it is costs a smooth-scroll pass).
   const scrollToBottom = useCallback(() => {
     requestAnimationFrame(() => {
-      if (mounted() && fromBottom.current !== undefined) {
+      if (mounted() && fromBottom.current !== undefined && fromBottom.current > 0) {
         list.current?.scrollToOffset({ offset: 0, animated: true });
       }
     });
