@@ -1,19 +1,15 @@
-import { IntroPage2 } from './IntroPage2';
-import { IntroPage3 } from './IntroPage3';
-import { IntroPage4 } from './IntroPage4';
-import { IntroPage5 } from './IntroPage5';
+/* eslint-disable @typescript-eslint/no-require-imports -- a require runs its page's modules when its step runs, not when this file loads */
 import type { IntroPageProps } from './IntroPageParts';
 
 type Page = (props: IntroPageProps) => React.JSX.Element;
 
 /**
- * Pages 2 to 5, with the photo and drawing modules only they use, one step each: the web
- * build runs a module when its export is first read, so each step runs one page's modules,
- * and the four need not hold the page in one long task.
+ * Pages 2 to 5, with the photo and drawing modules only they use, one step each: each step
+ * runs one page's modules, so the four need not hold the page in one long task.
  */
 export const laterPageSteps: (() => Page)[] = [
-  () => IntroPage2,
-  () => IntroPage3,
-  () => IntroPage4,
-  () => IntroPage5,
+  () => (require('./IntroPage2') as typeof import('./IntroPage2')).IntroPage2,
+  () => (require('./IntroPage3') as typeof import('./IntroPage3')).IntroPage3,
+  () => (require('./IntroPage4') as typeof import('./IntroPage4')).IntroPage4,
+  () => (require('./IntroPage5') as typeof import('./IntroPage5')).IntroPage5,
 ];
