@@ -6,8 +6,9 @@
 // Lighthouse is fetched on demand (`npx --yes lighthouse@12`), so the project's install does
 // not carry it. Runs are interleaved, app and blank in turn, LH_RUNS times (default 5); printed
 // are the medians of the performance score, first and largest contentful paint, total
-// blocking time, speed index, bytes and the accessibility score, then the opportunities and
-// diagnostics of the app's median run and any accessibility audit it fails.
+// blocking time, time to interactive, speed index, bytes and the accessibility score, then the
+// opportunities and diagnostics of the app's median run, its long tasks after the first paint
+// and any accessibility audit it fails.
 //
 // Settings: LH_RUNS; BENCH_WEB_DIR, an app export to measure instead of building this
 // checkout's; BENCH_COMPARE, a second export (say, one built before a change) measured in the
@@ -60,6 +61,7 @@ function figures(report) {
     fcp: audit('first-contentful-paint'),
     lcp: audit('largest-contentful-paint'),
     tbt: audit('total-blocking-time'),
+    tti: audit('interactive'),
     si: audit('speed-index'),
     bytes: audit('total-byte-weight'),
     error: report.runtimeError?.message,
@@ -158,6 +160,7 @@ async function main() {
     console.log(
       `  ${target.name.padEnd(16)} performance ${String(m('performance')).padStart(3)}` +
         `  FCP ${seconds(m('fcp'))}  LCP ${seconds(m('lcp'))}  TBT ${m('tbt').toFixed(0).padStart(4)} ms` +
+        `  TTI ${seconds(m('tti'))}` +
         `  SI ${seconds(m('si'))}  bytes ${kb(m('bytes')).padStart(7)}` +
         `  accessibility ${String(m('accessibility')).padStart(3)}  (${list.length} runs)`,
     );
@@ -182,6 +185,18 @@ async function main() {
         `  ${row.title}${row.value ? ` (${row.value})` : ''}${saving ? `: ${saving}` : ''}`,
       );
       for (const file of row.files) console.log(`      ${file}`);
+    }
+    // Lighthouse's long tasks (simulated at its CPU slowdown), in order: what makes the blocking time.
+    const fcp = figures(appMedian.report).fcp;
+    const tasks = (appMedian.report.audits['long-tasks']?.details?.items ?? [])
+      .filter((task) => task.startTime + task.duration > fcp)
+      .sort((a, b) => a.startTime - b.startTime);
+    console.log(`\nLong tasks after FCP (its median run): ${tasks.length}`);
+    for (const task of tasks) {
+      const where = String(task.url).replace(/^[a-z]+:\/\/[^/]+/, '');
+      console.log(
+        `  at ${seconds(task.startTime)}  ${task.duration.toFixed(0).padStart(4)} ms  ${where}`,
+      );
     }
     const failed = failedAccessibility(appMedian.report);
     console.log(

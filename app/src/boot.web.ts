@@ -8,8 +8,32 @@ import { startTransition } from 'react';
 // app's layers bottom up: a step that only required a module would run its top level alone.
 const steps: (() => unknown)[] = [
   () => require('react-dom/client'),
+  // The theme and the kit's first pieces, each a step of its own below what it builds on.
+  () => (require('@/core/theme/palette') as typeof import('@/core/theme/palette')).palette,
+  () =>
+    (require('@/core/theme/fontFamilies') as typeof import('@/core/theme/fontFamilies')).fontFamily,
+  () => (require('@/core/theme/textStyles') as typeof import('@/core/theme/textStyles')).textStyles,
+  () => (require('@/core/theme/AppTheme') as typeof import('@/core/theme/AppTheme')).AppTheme,
   () => (require('@/core/theme') as typeof import('@/core/theme')).AppTheme,
+  // The modules the app's `react-native` imports become in the web build, one at a time.
+  () => require('react-native-web/dist/exports/StyleSheet'),
+  () => require('react-native-web/dist/exports/View'),
+  () => require('react-native-web/dist/exports/Text'),
+  () => require('react-native-web/dist/exports/Image'),
+  () => require('react-native-web/dist/exports/ScrollView'),
+  () => require('react-native-web/dist/exports/FlatList'),
   () => require('@/core/platform/jsAnimations'),
+  () =>
+    (
+      require('@/presentation/widgets/ui/LoadingVeil') as typeof import('@/presentation/widgets/ui/LoadingVeil')
+    ).LoadingVeil,
+  () =>
+    (
+      require('@/presentation/widgets/PullToRefreshScrollView') as typeof import('@/presentation/widgets/PullToRefreshScrollView')
+    ).PullToRefreshScrollView,
+  () =>
+    (require('@/presentation/widgets/snackBar') as typeof import('@/presentation/widgets/snackBar'))
+      .SnackBarScope,
   () =>
     (
       require('@/presentation/widgets/ui/Screen') as typeof import('@/presentation/widgets/ui/Screen')

@@ -18,4 +18,15 @@ describe('preloadAllRoutes', () => {
     await preloadAllRoutes();
     expect(order).toEqual(['sheet', 'Login', 'Main', 'Login', 'Main']);
   });
+
+  it('only downloads the screens that can be downloaded without running them', async () => {
+    const run = jest.fn(async () => undefined);
+    const fetchOnly = jest.fn();
+    const other = jest.fn(async () => undefined);
+    registerPreloads({ Intro: Object.assign(run, { fetchOnly }), Main: other });
+    await preloadAllRoutes();
+    expect(fetchOnly).toHaveBeenCalledTimes(1);
+    expect(run).not.toHaveBeenCalled();
+    expect(other).toHaveBeenCalledTimes(1);
+  });
 });

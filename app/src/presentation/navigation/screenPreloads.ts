@@ -1,5 +1,6 @@
 import { nextIdle } from '@/core/platform/idle';
 
+import type { ScreenPreload } from './lazyScreen';
 import type { RouteName } from './routes';
 
 /**
@@ -7,9 +8,9 @@ import type { RouteName } from './routes';
  * The splash fetches its target's code before opening it, and the rest once the first screen
  * is shown, so no later move waits for the network.
  */
-const preloads = new Map<string, () => Promise<void>>();
+const preloads = new Map<string, ScreenPreload>();
 
-export function registerPreloads(entries: Partial<Record<RouteName, () => Promise<void>>>): void {
+export function registerPreloads(entries: Partial<Record<RouteName, ScreenPreload>>): void {
   for (const [name, preload] of Object.entries(entries)) if (preload) preloads.set(name, preload);
 }
 
@@ -33,12 +34,20 @@ export function preloadRoute(name: RouteName): Promise<void> {
 }
 
 /**
- * Fetches every registered screen, one after another, so the first screen keeps the bandwidth,
- * each in an idle moment of its own, so readying them never holds up a touch for long.
+ * Fetches every registered screen, each in an idle moment of its own, so readying them never
+ * holds up a touch for long. A screen whose code can be downloaded without running it is only
+ * downloaded (its modules run when it is first drawn): running every screen's modules now
+ * would keep the page busy long after the first screen is drawn. The others come one after
+ * another, so the first screen keeps the bandwidth.
  */
 export async function preloadAllRoutes(): Promise<void> {
-  for (const preload of [...extras.splice(0), ...preloads.values()]) {
+  const queue: ((() => Promise<unknown>) & { fetchOnly?: () => void })[] = [
+    ...extras.splice(0),
+    ...preloads.values(),
+  ];
+  for (const preload of queue) {
     await nextIdle();
-    await preload().catch(() => undefined);
+    if (preload.fetchOnly) preload.fetchOnly();
+    else await preload().catch(() => undefined);
   }
 }

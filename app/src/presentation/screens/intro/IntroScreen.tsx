@@ -2,7 +2,7 @@ import { startTransition, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { afterFirstScreen } from '@/core/platform/idle';
+import { afterFirstScreen, nextIdle } from '@/core/platform/idle';
 import { Preferences } from '@/core/storage/preferences';
 import { radii, spacing } from '@/core/theme';
 import { useL10n } from '@/l10n/useL10n';
@@ -24,10 +24,17 @@ type Page = (props: IntroPageProps) => React.JSX.Element;
 const PAGE_KEYS = Array.from({ length: INTRO_STEPS }, (_, i) => `page${i + 1}`);
 
 // Pages 2 to 5 bring the photo and drawing modules, which page 1 does not draw: they come in a
-// chunk of their own, once page 1 is on screen, so the first launch paints without them.
+// chunk of their own, once page 1 is on screen, so the first launch paints without them. Their
+// modules run a page at a time, each in an idle moment of its own, unless one is shown now.
 let laterPages: Page[] | undefined;
-function loadLaterPages(): Promise<Page[]> {
-  return import('./laterPages').then((m) => (laterPages = m.laterPages));
+async function loadLaterPages(shownNow: boolean): Promise<Page[]> {
+  const { laterPageSteps } = await import('./laterPages');
+  const pages: Page[] = [];
+  for (const step of laterPageSteps) {
+    if (!shownNow) await nextIdle();
+    pages.push(step());
+  }
+  return (laterPages ??= pages);
 }
 
 /** Pages 2 to 5 once loaded: at once when the walkthrough opens on one of them. */
@@ -37,7 +44,7 @@ function useLaterPages(openOnLater: boolean): Page[] | undefined {
   useEffect(() => {
     if (pages) return;
     const load = () =>
-      void loadLaterPages().then((loaded) => {
+      void loadLaterPages(openOnLater).then((loaded) => {
         if (isMounted()) startTransition(() => setPages(loaded));
       });
     if (openOnLater) load();
