@@ -32,7 +32,26 @@ function later<M, P extends object>(
     const module = loading._result;
     return module !== undefined && !isPromise(module) ? pick(module) : loading.then(pick);
   };
-  return Object.assign(() => load().then(pick), { now, fetchOnly });
+  return Object.assign(() => load().then(pick), { now, fetchOnly: () => downloaded(fetchOnly) });
+}
+
+/**
+ * Starts a download that adds script elements to the page and settles once they have loaded or
+ * failed (the page's chunk loader adds them at once and takes them out when they are done).
+ */
+function downloaded(start: () => void): Promise<void> {
+  const before = new Set(document.querySelectorAll('script'));
+  start();
+  const added = [...document.querySelectorAll('script')].filter((script) => !before.has(script));
+  return Promise.all(
+    added.map(
+      (script) =>
+        new Promise<void>((settle) => {
+          script.addEventListener('load', () => settle(), { once: true });
+          script.addEventListener('error', () => settle(), { once: true });
+        }),
+    ),
+  ).then(() => undefined);
 }
 
 export const laterScreens = {

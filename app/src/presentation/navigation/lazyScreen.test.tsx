@@ -60,7 +60,7 @@ describe('lazyScreen', () => {
         jest.fn(async () => ran()),
         {
           now: jest.fn(() => (inPage() ? ran() : Promise.resolve().then(ran))),
-          fetchOnly: jest.fn(),
+          fetchOnly: jest.fn(async () => undefined),
         },
       );
       return { load, ran };

@@ -10,11 +10,12 @@ import { StyleSheet, View } from 'react-native';
 export interface ScreenLoad<P extends object> {
   (): Promise<ComponentType<P>>;
   now?: () => ComponentType<P> | Promise<ComponentType<P>>;
-  fetchOnly?: () => void;
+  /** Settles once the code is in the page (or failed to come). */
+  fetchOnly?: () => Promise<void>;
 }
 
 /** Readies a screen; `fetchOnly`, when there, downloads its code and runs none of it. */
-export type ScreenPreload = (() => Promise<void>) & { fetchOnly?: () => void };
+export type ScreenPreload = (() => Promise<void>) & { fetchOnly?: () => Promise<void> };
 
 export interface LazyScreen<P extends object> {
   /** The screen: drawn at once when its code is loaded, else after a blank page-coloured frame. */

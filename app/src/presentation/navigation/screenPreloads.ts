@@ -37,17 +37,19 @@ export function preloadRoute(name: RouteName): Promise<void> {
  * Fetches every registered screen, each in an idle moment of its own, so readying them never
  * holds up a touch for long. A screen whose code can be downloaded without running it is only
  * downloaded (its modules run when it is first drawn): running every screen's modules now
- * would keep the page busy long after the first screen is drawn. The others come one after
+ * would keep the page busy long after the first screen is drawn. Either way they come one after
  * another, so the first screen keeps the bandwidth.
  */
 export async function preloadAllRoutes(): Promise<void> {
-  const queue: ((() => Promise<unknown>) & { fetchOnly?: () => void })[] = [
+  const queue: ((() => Promise<unknown>) & { fetchOnly?: () => Promise<void> })[] = [
     ...extras.splice(0),
     ...preloads.values(),
   ];
   for (const preload of queue) {
     await nextIdle();
-    if (preload.fetchOnly) preload.fetchOnly();
+    // One download at a time either way: on a slow link a burst of them would take the
+    // bandwidth from whatever the screen on show still fetches.
+    if (preload.fetchOnly) await preload.fetchOnly().catch(() => undefined);
     else await preload().catch(() => undefined);
   }
 }
