@@ -101,7 +101,7 @@ export default function App() {
   // not come while the splash animates).
   const mainLanguage = preparation.state === 'done' ? preparation.main : undefined;
   useEffect(() => {
-    if (mainLanguage) prepareMain(mainLanguage);
+    if (mainLanguage) prepareMain();
   }, [mainLanguage]);
 
   // A failed platform start is not caught: start-up stops here.
@@ -150,9 +150,9 @@ function loadMainFaces(language: AppLanguage): void {
     .catch(() => undefined);
 }
 
-function prepareMain(language: AppLanguage): void {
+function prepareMain(): void {
   import('@/presentation/screens/main/MainScreen')
-    .then((m) => m.prepareMainScreen(lookupAppLocalizations(language)))
+    .then((m) => m.prepareMainScreen())
     .catch(() => undefined);
 }
 

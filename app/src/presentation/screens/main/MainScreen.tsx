@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { afterFirstScreen, nextIdle } from '@/core/platform/idle';
 import { palette } from '@/core/theme/palette';
-import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useL10n } from '@/l10n/useL10n';
 import { lazyScreen } from '@/presentation/navigation/lazyScreen';
 import { useAppHolders, useAuth, useHome } from '@/presentation/providers/AppState';
@@ -14,7 +13,6 @@ import { Screen } from '@/presentation/widgets/ui/Screen';
 import { hideSnackBar } from '@/presentation/widgets/ui/snackBars';
 
 import { MainBottomBar, type MainTab } from './MainBottomBar';
-import { loadMainStartFaces } from './mainStartFaces';
 import { MainTopBar } from './MainTopBar';
 import { tabIcons } from './tabIcons';
 import { tabLabel } from './tabLabels';
@@ -23,11 +21,11 @@ import { chooseTabSet, selectedTab, type TabKind, topBarFor } from './tabSets';
 import { useTwoPressExit } from './useTwoPressExit';
 
 /**
- * With a session stored the splash most likely opens this screen: what its first drawing
- * would wait for, its faces and icon fonts, is started while the splash runs.
+ * With a session stored the splash most likely opens this screen: its modules run, and the
+ * icon sets are marked loaded, while the splash runs. Its faces are asked for before, by the
+ * app root (`loadMainStartFaces`), as soon as the texts are known.
  */
-export function prepareMainScreen(l10n: AppLocalizations): void {
-  loadMainStartFaces(l10n);
+export function prepareMainScreen(): void {
   for (const icons of [MaterialIcons, MaterialCommunityIcons]) {
     icons.loadFont().catch(() => undefined);
   }
