@@ -2,7 +2,11 @@ import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 
 import fastifyMultipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, {
+  type FastifyInstance,
+  type FastifyRequest,
+  type FastifyServerOptions,
+} from 'fastify';
 
 import {
   type AuthUser,
@@ -348,8 +352,22 @@ function injectFaults(app: FastifyInstance, faults: FaultTable): void {
     if (!fault) return;
     if (fault.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     if (fault.status !== undefined) {
+      // A real server fails an upload after it has read it; answering first would leave the
+      // client still sending to a closed connection, which it reports as a network failure.
+      await drainBody(request.raw);
       return reply.code(fault.status).send({ message: `Injected fault ${fault.status}.` });
     }
+  });
+}
+
+/** Reads and drops what is left of a request's body. */
+function drainBody(raw: FastifyRequest['raw']): Promise<void> {
+  if (raw.readableEnded || raw.destroyed) return Promise.resolve();
+  return new Promise((resolve) => {
+    raw.once('end', () => resolve());
+    raw.once('error', () => resolve());
+    raw.once('close', () => resolve());
+    raw.resume();
   });
 }
 

@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 
 import { bearer, createTestServer, type TestServer } from './helpers';
@@ -48,6 +50,37 @@ describe('development routes', () => {
       headers: bearer(token),
     });
     assert.equal(other.statusCode, 404);
+  });
+
+  it('fails an upload only once it has read the whole of it', async () => {
+    await fault({ method: 'POST', path: '/api/stores/register', status: 500 });
+    await server.app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = server.app.server.address() as AddressInfo;
+    const chunk = Buffer.alloc(256 * 1024, 1);
+    const events: string[] = [];
+    const status = await new Promise<number | undefined>((resolve, reject) => {
+      const request = http.request(
+        {
+          port,
+          host: '127.0.0.1',
+          method: 'POST',
+          path: '/api/stores/register',
+          headers: { 'content-type': 'application/octet-stream' },
+        },
+        (response) => {
+          events.push('answered');
+          response.resume();
+          response.on('end', () => resolve(response.statusCode));
+        },
+      );
+      request.on('error', reject);
+      request.write(chunk);
+      setTimeout(() => {
+        request.end(chunk, () => events.push('sent'));
+      }, 150);
+    });
+    assert.equal(status, 500);
+    assert.deepEqual(events, ['sent', 'answered']);
   });
 
   it('only delays when no status is given', async () => {
