@@ -337,7 +337,7 @@ async function fontRules(dir) {
 }
 
 /**
- * A script that, once the start-up script has run, fetches the start cuts of the first
+ * A script that, once the start-up script has run, preloads the start cuts of the first
  * screen's faces (for the screens of `byRoute`, guessed from what is stored as the head's
  * preloads guess it) and links the Pretendard slices' stylesheet, which no first screen needs
  * but a text beyond the start cuts does. Before that, both would take the start-up script's
@@ -350,8 +350,7 @@ function fontsAfterStartScript(byRoute, sheet) {
     "[s&&s.getItem('auth_token')?'Main':s&&s.getItem('has_seen_intro')==='true'?'Login':'Intro']||[];" +
     afterStartScript(
       'function(){var h=document.head;' +
-        // Fetched into the cache, not preloaded: see startPreloads.
-        "f.forEach(function(u){fetch(u,{mode:'cors',credentials:'same-origin'}).then(function(a){return a.arrayBuffer();}).catch(function(){});});" +
+        "f.forEach(function(u){var l=document.createElement('link');l.rel='preload';l.href=u;l.as='font';l.crossOrigin='anonymous';h.appendChild(l);});" +
         // Preloaded and then applied, so that it never holds up a frame.
         "var c=document.createElement('link');c.rel='preload';c.as='style';c.href=" +
         JSON.stringify(sheet) +
@@ -439,7 +438,7 @@ function cataloguePreloads(dir) {
 /**
  * A script at the top of the page that guesses the first screen from what is stored (the
  * main screen with a session, the login screen once the intro was seen, else the intro) and
- * fetches what that screen needs: the catalogues of the stored language and of the browser's,
+ * preloads what that screen needs: the catalogues of the stored language and of the browser's,
  * its chunks and the start cuts of its faces. On a slow link the start-up script is what the
  * page waits for longest, and every download beside it slows it down: the others are asked for
  * once it is in, while it runs, in the order it needs them. With a session the account is
@@ -470,16 +469,13 @@ function startPreloads(languages, ...byRoute) {
     // to repeat the usual way. The export talks to the server that serves it (buildEnv).
     "if(t&&window.fetch){var m=fetch('/api/member/me',{headers:{Authorization:'Bearer '+t},cache:'no-store'}).then(function(a){return a.text().then(function(b){return{status:a.status,type:a.headers.get('content-type')||'',body:b};});});" +
     'm.catch(function(){});window.__tevoPrefetchedMe=function(k){delete window.__tevoPrefetchedMe;return k===t?{origin:location.origin,answer:m}:undefined;};}' +
-    // Fetched into the cache rather than preloaded, code and faces alike: the page's load event
-    // comes before the start-up script has run (its loader fetches it), and a preload after that
-    // event is reported when not used within seconds, and is not taken by a face. The app's own
-    // requests for them are answered from the cache. The body is read, so that the whole of it
-    // reaches the cache.
-    "var get=function(u){return fetch(u,{mode:'cors',credentials:'same-origin'}).then(function(a){return a.arrayBuffer();});};" +
+    "var add=function(e){var l=document.createElement('link');l.rel='preload';l.href=e[0];l.as=e[1];document.head.appendChild(l);return l;};" +
     // The code first, the faces once the catalogues are in: on a slow link, asked for beside the
-    // code, they would take half its bandwidth, and they are drawn only after it has run.
-    'var go=function(){var f=[],n=0,faces=function(){f.forEach(function(u){get(u).catch(function(){});});};' +
-    "p.forEach(function(e){if(e[1]==='font'){f.push(e[0]);return;}var q=get(e[0]).catch(function(){});if(e[2]){n++;q.then(function(){if(--n===0)faces();});}});if(!n)faces();};" +
+    // code, they would take half its bandwidth, and they are drawn only after it has run. They
+    // are fetched into the cache rather than preloaded (a font preloaded after the page's load
+    // event is not taken by its face); the app's own request for them is answered from there.
+    "var go=function(){var f=[],n=0,faces=function(){f.forEach(function(u){fetch(u,{mode:'cors',credentials:'same-origin'}).catch(function(){});});};" +
+    "p.forEach(function(e){if(e[1]==='font'){f.push(e[0]);return;}var l=add(e);if(e[2]){n++;l.onload=l.onerror=function(){if(--n===0)faces();};}});if(!n)faces();};" +
     `${afterStartScript('go')};`;
   return `<script>try{${guess}}catch(e){}</script>`;
 }
@@ -637,6 +633,9 @@ function startScriptLoader(firstPart, rest) {
     "var ask=function(){if(asked)return;asked=1;var l=document.createElement('link');l.rel='preload';l.as='script';l.href=B;h.appendChild(l);};" +
     'var run=function(){if(ran)return;ran=1;ask();add(A);add(B);};' +
     'if(!w.fetch||!w.ReadableStream||!w.performance){run();}else{var t0=performance.now();' +
+    // Preloaded too, for the fetch to take: a download under way holds the page's load event,
+    // as the deferred scripts did, so that the page's preloads are used within seconds of it.
+    "var l=document.createElement('link');l.rel='preload';l.as='fetch';l.crossOrigin='anonymous';l.href=A;h.appendChild(l);" +
     "fetch(A,{credentials:'same-origin'}).then(function(a){if(!a.ok||!a.body){run();return;}" +
     'var t1=performance.now(),rtt=t1-t0,got=0,r=a.body.getReader();' +
     'var pump=function(){return r.read().then(function(c){if(c.done){run();return;}' +
