@@ -221,6 +221,8 @@ async function fontRules(dir) {
   const latinRest = withoutCodes(latin, latinStart);
   const files = filesUnder(dir).map((f) => f.split(path.sep).join('/'));
   const cuts = {};
+  // Each start cut as the page's font loading names it: a font and a character of its range.
+  const loads = {};
   const latinFonts = [];
   for (const { family, file } of latinFaces) {
     for (const relative of files) {
@@ -236,6 +238,10 @@ async function fontRules(dir) {
       const rest = await subsetFont(font, String.fromCodePoint(...everyCode(latinRest)), options);
       const face = { family, weight, formats: ['woff2'], display: 'fallback' };
       cuts[`${family} ${weight}`] = writeFont(dir, `${base}.start.woff2`, cut);
+      loads[`${family} ${weight}`] = [
+        `${weight} 16px '${family}'`,
+        String.fromCodePoint(latinStart[0]),
+      ];
       inline.push(
         fontFace({ ...face, url: cuts[`${family} ${weight}`], range: rangesOf(latinStart) }),
       );
@@ -283,6 +289,7 @@ async function fontRules(dir) {
       targetFormat: 'woff2',
     });
     cuts[name] = writeFont(dir, file, cut);
+    loads[name] = ['400 16px Pretendard', String.fromCodePoint(codes[0])];
     inline.push(fontFace({ ...korean, url: cuts[name], range: rangesOf(codes) }));
   }
   const css = fs.readFileSync(
@@ -315,6 +322,7 @@ async function fontRules(dir) {
     const icon = files.find((f) => new RegExp(`(^|/)${set}\\.[0-9a-f]+\\.ttf$`).test(f));
     if (!icon) continue;
     cuts[family] = `/${icon}`;
+    loads[family] = [`16px ${family}`, 'a'];
     iconFaces.push(
       `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(cuts[family])});font-display:block}`,
     );
@@ -323,8 +331,9 @@ async function fontRules(dir) {
   const later = {};
   for (const [route, faces] of Object.entries(startFacesByRoute)) {
     const urls = faces.filter((face) => cuts[face]).map((face) => cuts[face]);
-    if (facesAfterStartScript.includes(route)) later[route] = urls;
-    else preloads[route] = urls.map((url) => [url, 'font']);
+    if (facesAfterStartScript.includes(route)) {
+      later[route] = faces.filter((face) => loads[face]).map((face) => loads[face]);
+    } else preloads[route] = urls.map((url) => [url, 'font']);
   }
   return {
     head: [
@@ -337,11 +346,13 @@ async function fontRules(dir) {
 }
 
 /**
- * A script that, once the start-up script has run, preloads the start cuts of the first
- * screen's faces (for the screens of `byRoute`, guessed from what is stored as the head's
- * preloads guess it) and links the Pretendard slices' stylesheet, which no first screen needs
- * but a text beyond the start cuts does. Before that, both would take the start-up script's
- * bandwidth on a slow link.
+ * A script that, once the start-up script has run, loads the start cuts of the first screen's
+ * faces (for the screens of `byRoute`, guessed from what is stored as the head's preloads guess
+ * it) and links the Pretendard slices' stylesheet, which no first screen needs but a text beyond
+ * the start cuts does. Before that, both would take the start-up script's bandwidth on a slow
+ * link. The faces are loaded through the page's font set, each by a font and a character of its
+ * cut: a preload made after the page's load event is not always taken by its face (and is then
+ * reported), while a face loaded so is ready before its first text is drawn.
  */
 function fontsAfterStartScript(byRoute, sheet) {
   const script =
@@ -349,8 +360,8 @@ function fontsAfterStartScript(byRoute, sheet) {
     JSON.stringify(byRoute) +
     "[s&&s.getItem('auth_token')?'Main':s&&s.getItem('has_seen_intro')==='true'?'Login':'Intro']||[];" +
     afterStartScript(
-      'function(){var h=document.head;' +
-        "f.forEach(function(u){var l=document.createElement('link');l.rel='preload';l.href=u;l.as='font';l.crossOrigin='anonymous';h.appendChild(l);});" +
+      'function(){var h=document.head,d=document.fonts;' +
+        'if(d&&d.load)f.forEach(function(x){d.load(x[0],x[1]).catch(function(){});});' +
         // Preloaded and then applied, so that it never holds up a frame.
         "var c=document.createElement('link');c.rel='preload';c.as='style';c.href=" +
         JSON.stringify(sheet) +
