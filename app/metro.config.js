@@ -53,6 +53,25 @@ if (production) {
   };
 }
 
+// Paper pins an older major of `color`, which would come into the web build beside the one the
+// rest of the app uses, each with its own converters. The calls Paper makes (rgb, alpha,
+// string, fade, isLight, lighten, darken) answer the same in both, so on web it takes the
+// app's copy.
+{
+  const paperDir = path.dirname(require.resolve('react-native-paper/package.json')) + path.sep;
+  const resolveBefore = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const fromPaper = moduleName === 'color' && context.originModulePath.startsWith(paperDir);
+    const from =
+      platform === 'web' && fromPaper
+        ? { ...context, originModulePath: path.join(__dirname, 'index.ts') }
+        : context;
+    return resolveBefore
+      ? resolveBefore(from, moduleName, platform)
+      : from.resolveRequest(from, moduleName, platform);
+  };
+}
+
 /** Writes the cut-down glyph maps once per export; returns each set's file. */
 function writePhoneGlyphMaps() {
   const { iconSets, quotedWords } = require('../scripts/iconSubsets.mjs');

@@ -21,7 +21,15 @@ const scripts = only
       .readdirSync(chunks)
       .filter((name) => name.endsWith('.js') && name.includes(only))
       .map((name) => `/_expo/static/js/web/${name}`)
-  : [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => m[1]);
+  : [
+      ...new Set(
+        [
+          ...html.matchAll(/<script src="([^"]+\.js)"/g),
+          // The parts of a split start-up script, which the page's loader names.
+          ...html.matchAll(/"(\/_expo\/static\/js\/web\/index-[^"]+\.js)"/g),
+        ].map((m) => m[1]),
+      ),
+    ];
 const perScript = [];
 const sizes = new Map();
 let total = 0;

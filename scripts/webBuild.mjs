@@ -161,8 +161,8 @@ const startFacesByRoute = {
 
 // The intro and the login screen draw their faces only once the start-up script has run, the
 // app root has been drawn and the splash has waited: their start cuts are requested when that
-// script has arrived (DOMContentLoaded follows the deferred scripts), so that on a slow link
-// they do not share its bandwidth, and still come well before they are drawn.
+// script has run (afterStartScript), so that on a slow link they do not share its bandwidth, and
+// still come well before they are drawn.
 const facesAfterStartScript = ['Intro', 'Login'];
 
 /**
@@ -221,6 +221,8 @@ async function fontRules(dir) {
   const latinRest = withoutCodes(latin, latinStart);
   const files = filesUnder(dir).map((f) => f.split(path.sep).join('/'));
   const cuts = {};
+  // Each start cut as the page's font loading names it: a font and a character of its range.
+  const loads = {};
   const latinFonts = [];
   for (const { family, file } of latinFaces) {
     for (const relative of files) {
@@ -236,6 +238,10 @@ async function fontRules(dir) {
       const rest = await subsetFont(font, String.fromCodePoint(...everyCode(latinRest)), options);
       const face = { family, weight, formats: ['woff2'], display: 'fallback' };
       cuts[`${family} ${weight}`] = writeFont(dir, `${base}.start.woff2`, cut);
+      loads[`${family} ${weight}`] = [
+        `${weight} 16px '${family}'`,
+        String.fromCodePoint(latinStart[0]),
+      ];
       inline.push(
         fontFace({ ...face, url: cuts[`${family} ${weight}`], range: rangesOf(latinStart) }),
       );
@@ -283,6 +289,7 @@ async function fontRules(dir) {
       targetFormat: 'woff2',
     });
     cuts[name] = writeFont(dir, file, cut);
+    loads[name] = ['400 16px Pretendard', String.fromCodePoint(codes[0])];
     inline.push(fontFace({ ...korean, url: cuts[name], range: rangesOf(codes) }));
   }
   const css = fs.readFileSync(
@@ -315,6 +322,7 @@ async function fontRules(dir) {
     const icon = files.find((f) => new RegExp(`(^|/)${set}\\.[0-9a-f]+\\.ttf$`).test(f));
     if (!icon) continue;
     cuts[family] = `/${icon}`;
+    loads[family] = [`16px ${family}`, 'a'];
     iconFaces.push(
       `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(cuts[family])});font-display:block}`,
     );
@@ -323,8 +331,9 @@ async function fontRules(dir) {
   const later = {};
   for (const [route, faces] of Object.entries(startFacesByRoute)) {
     const urls = faces.filter((face) => cuts[face]).map((face) => cuts[face]);
-    if (facesAfterStartScript.includes(route)) later[route] = urls;
-    else preloads[route] = urls.map((url) => [url, 'font']);
+    if (facesAfterStartScript.includes(route)) {
+      later[route] = faces.filter((face) => loads[face]).map((face) => loads[face]);
+    } else preloads[route] = urls.map((url) => [url, 'font']);
   }
   return {
     head: [
@@ -337,23 +346,28 @@ async function fontRules(dir) {
 }
 
 /**
- * A script that, once the start-up script has arrived, preloads the start cuts of the first
- * screen's faces (for the screens of `byRoute`, guessed from what is stored as the head's
- * preloads guess it) and links the Pretendard slices' stylesheet, which no first screen needs
- * but a text beyond the start cuts does. Before that, both would take the start-up script's
- * bandwidth on a slow link.
+ * A script that, once the start-up script has run, loads the start cuts of the first screen's
+ * faces (for the screens of `byRoute`, guessed from what is stored as the head's preloads guess
+ * it) and links the Pretendard slices' stylesheet, which no first screen needs but a text beyond
+ * the start cuts does. Before that, both would take the start-up script's bandwidth on a slow
+ * link. The faces are loaded through the page's font set, each by a font and a character of its
+ * cut: a preload made after the page's load event is not always taken by its face (and is then
+ * reported), while a face loaded so is ready before its first text is drawn.
  */
 function fontsAfterStartScript(byRoute, sheet) {
   const script =
     'var s=window.localStorage,f=' +
     JSON.stringify(byRoute) +
     "[s&&s.getItem('auth_token')?'Main':s&&s.getItem('has_seen_intro')==='true'?'Login':'Intro']||[];" +
-    "document.addEventListener('DOMContentLoaded',function(){var h=document.head;" +
-    "f.forEach(function(u){var l=document.createElement('link');l.rel='preload';l.href=u;l.as='font';l.crossOrigin='anonymous';h.appendChild(l);});" +
-    // Preloaded and then applied, so that it never holds up a frame.
-    "var c=document.createElement('link');c.rel='preload';c.as='style';c.href=" +
-    JSON.stringify(sheet) +
-    ";c.onload=function(){c.onload=null;c.rel='stylesheet';};h.appendChild(c);});";
+    afterStartScript(
+      'function(){var h=document.head,d=document.fonts;' +
+        'if(d&&d.load)f.forEach(function(x){d.load(x[0],x[1]).catch(function(){});});' +
+        // Preloaded and then applied, so that it never holds up a frame.
+        "var c=document.createElement('link');c.rel='preload';c.as='style';c.href=" +
+        JSON.stringify(sheet) +
+        ";c.onload=function(){c.onload=null;c.rel='stylesheet';};h.appendChild(c);}",
+    ) +
+    ';';
   return `<script>try{${script}}catch(e){}</script>`;
 }
 
@@ -473,17 +487,195 @@ function startPreloads(languages, ...byRoute) {
     // event is not taken by its face); the app's own request for them is answered from there.
     "var go=function(){var f=[],n=0,faces=function(){f.forEach(function(u){fetch(u,{mode:'cors',credentials:'same-origin'}).catch(function(){});});};" +
     "p.forEach(function(e){if(e[1]==='font'){f.push(e[0]);return;}var l=add(e);if(e[2]){n++;l.onload=l.onerror=function(){if(--n===0)faces();};}});if(!n)faces();};" +
-    // The deferred start-up script runs just before DOMContentLoaded.
-    "if(document.readyState==='loading')document.addEventListener('DOMContentLoaded',go);else go();";
+    `${afterStartScript('go')};`;
   return `<script>try{${guess}}catch(e){}</script>`;
 }
 
+// The start-up script comes in two parts. Nothing of a script runs before its last byte, and on a
+// slow link the whole of it takes over a second to arrive: the first part holds Metro's runtime,
+// what the boot's first steps need (React, React DOM, the theme, React Native Web's core: the
+// module that exports `firstSteps`, with every module it can reach) and the entry, so those
+// steps run while the rest is still on its way; the boot then waits for `__tevoStartRest`, which
+// the second part resolves. A script at the top of the page fetches the first part and asks for
+// the second once what is left of the first would take about one round trip: asked for at once,
+// the second would share the link with the first and slow it down; asked for after it, the link
+// would stand idle for a round trip.
+const firstPartExport = 'firstSteps';
+const restPromise = '__tevoStartRest';
+
+/** The `__d(...)` modules of a Metro script and the `__r(...)` lines at its end. */
+function metroModules(code) {
+  const lines = code.split('\n');
+  let end = lines.length;
+  while (end > 0 && /^(__r\(\d+\);|\/\/# .*|)$/.test(lines[end - 1])) end--;
+  const tail = lines.slice(end).filter((line) => line.startsWith('__r('));
+  const modules = [];
+  for (let i = 0; i < end; i++) {
+    if (lines[i].startsWith('__d(')) modules.push({ start: i });
+    else if (modules.length === 0) return undefined;
+    modules[modules.length - 1].end = i + 1;
+  }
+  for (const module of modules) {
+    const last = lines[module.end - 1];
+    // An optional dependency that was not found is a null.
+    const match = /,(\d+),(\[(?:\d+|null|,)*\]|\{.*\})\);?$/.exec(last);
+    if (!match) return undefined;
+    module.id = Number(match[1]);
+    const deps = JSON.parse(match[2]);
+    module.deps = (
+      Array.isArray(deps)
+        ? deps
+        : Object.entries(deps)
+            .filter(([key]) => key !== 'paths')
+            .map(([, id]) => id)
+    ).filter((id) => typeof id === 'number');
+    module.text = lines.slice(module.start, module.end).join('\n');
+  }
+  return { lines, modules, entries: tail.map((line) => Number(/\d+/.exec(line)[0])) };
+}
+
+/** A source map's sections (an indexed map's own, or the whole map as one). */
+const sectionsOf = (map) => map.sections ?? [{ offset: { line: 0, column: 0 }, map }];
+
+/**
+ * Splits the export's start-up script in two (see above) and takes its script tags out of the
+ * page; answers the script that loads the parts, for the top of the page, or undefined when it
+ * left the page as it was.
+ */
+export function splitStartScript(dir) {
+  const index = path.join(dir, 'index.html');
+  const html = fs.readFileSync(index, 'utf8');
+  const tagOf = (name) =>
+    new RegExp(
+      `<script src="(/_expo/static/js/web/)(${name}-[0-9a-f]+)\\.js" defer></script>`,
+    ).exec(html);
+  const runtimeTag = tagOf('__expo-metro-runtime');
+  const tag = tagOf('index');
+  const file = tag && path.join(dir, tag[1], `${tag[2]}.js`);
+  const parsed = runtimeTag && file && metroModules(fs.readFileSync(file, 'utf8'));
+  const defines = new RegExp(
+    `[\\w$]\\.${firstPartExport}=|defineProperty\\([\\w$]+,["']${firstPartExport}["']`,
+  );
+  const first = parsed?.modules.find((m) => defines.test(m.text));
+  if (!parsed || !first || parsed.entries.length === 0) {
+    console.warn('The start-up script is left whole: its first part was not found.');
+    return undefined;
+  }
+  const runtimeFile = path.join(dir, runtimeTag[1], `${runtimeTag[2]}.js`);
+  const runtime = fs
+    .readFileSync(runtimeFile, 'utf8')
+    .split('\n')
+    .filter((line) => !line.startsWith('//# '));
+  const byId = new Map(parsed.modules.map((m) => [m.id, m]));
+  const inFirst = new Set();
+  const add = (id, follow = true) => {
+    if (inFirst.has(id) || !byId.has(id)) return;
+    inFirst.add(id);
+    if (follow) for (const dep of byId.get(id).deps) add(dep);
+  };
+  // The entry and the boot it calls run in the first part, but what they import only after the
+  // wait does not belong there.
+  const entry = parsed.entries[parsed.entries.length - 1];
+  add(entry, false);
+  for (const dep of byId.get(entry)?.deps ?? []) add(dep, false);
+  add(first.id);
+  for (const id of parsed.entries) add(id);
+
+  const readMap = (script) =>
+    fs.existsSync(`${script}.map`)
+      ? JSON.parse(fs.readFileSync(`${script}.map`, 'utf8'))
+      : undefined;
+  const map = readMap(file);
+  const runtimeMap = readMap(runtimeFile);
+  const write = (name, head, modules, extra) => {
+    const sections = head ? sectionsOf(runtimeMap ?? { sections: [] }) : [];
+    let line = head ? head.length : 0;
+    for (const module of modules) {
+      for (const section of map?.sections ?? []) {
+        const at = section.offset.line;
+        if (at >= module.start && at < module.end) {
+          sections.push({
+            ...section,
+            offset: { ...section.offset, line: line + at - module.start },
+          });
+        }
+      }
+      line += module.end - module.start;
+    }
+    const body = [...(head ?? []), ...modules.map((m) => m.text), ...extra].join('\n');
+    const digest = createHash('md5').update(body).digest('hex');
+    const base = `${name}-${digest}.js`;
+    const out = path.join(path.dirname(file), base);
+    fs.writeFileSync(out, map ? `${body}\n//# sourceMappingURL=${tag[1]}${base}.map` : body);
+    if (map) fs.writeFileSync(`${out}.map`, JSON.stringify({ version: 3, sections }));
+    return { url: `${tag[1]}${base}`, bytes: Buffer.byteLength(body) };
+  };
+  const firstPart = write(
+    'index',
+    runtime,
+    parsed.modules.filter((m) => inFirst.has(m.id)),
+    parsed.entries.map((id) => `__r(${id});`),
+  );
+  const rest = write(
+    'index-rest',
+    undefined,
+    parsed.modules.filter((m) => !inFirst.has(m.id)),
+    [`globalThis.${restPromise}Arrived();`],
+  );
+  for (const old of [file, runtimeFile]) {
+    fs.rmSync(old);
+    fs.rmSync(`${old}.map`, { force: true });
+  }
+  fs.writeFileSync(index, html.replace(runtimeTag[0], '').replace(tag[0], ''));
+  return startScriptLoader(firstPart, rest.url);
+}
+
+/**
+ * The page's loader of the two parts (see splitStartScript). The first part's rate is measured
+ * as it streams in; the rest is asked for once the first's remaining bytes would take one round
+ * trip (the time its answer took to begin), and both run in order as scripts, the first from the
+ * cache its fetch filled. Without streams, both are asked for at once.
+ */
+function startScriptLoader(firstPart, rest) {
+  const script =
+    `var w=window,h=document.head,A=${JSON.stringify(firstPart.url)},B=${JSON.stringify(rest)},size=${firstPart.bytes},asked=0,ran=0;` +
+    `w.${restPromise}=new Promise(function(r){w.${restPromise}Arrived=r;});` +
+    "var add=function(u){var e=document.createElement('script');e.src=u;e.async=false;h.appendChild(e);};" +
+    "var ask=function(){if(asked)return;asked=1;var l=document.createElement('link');l.rel='preload';l.as='script';l.href=B;h.appendChild(l);};" +
+    'var run=function(){if(ran)return;ran=1;ask();add(A);add(B);};' +
+    'if(!w.fetch||!w.ReadableStream||!w.performance){run();}else{var t0=performance.now();' +
+    // Preloaded too, for the fetch to take: a download under way holds the page's load event,
+    // as the deferred scripts did, so that the page's preloads are used within seconds of it.
+    "var l=document.createElement('link');l.rel='preload';l.as='fetch';l.crossOrigin='anonymous';l.href=A;h.appendChild(l);" +
+    "fetch(A,{credentials:'same-origin'}).then(function(a){if(!a.ok||!a.body){run();return;}" +
+    'var t1=performance.now(),rtt=t1-t0,got=0,r=a.body.getReader();' +
+    'var pump=function(){return r.read().then(function(c){if(c.done){run();return;}' +
+    'got+=c.value.length;var t=performance.now();' +
+    'if(t-t1>=rtt/2&&(size-got)*(t-t1)/got<=rtt)ask();return pump();});};return pump();}).catch(run);}';
+  // Should the loader fail, the parts are still run, in order.
+  const fallback =
+    `[${JSON.stringify(firstPart.url)},${JSON.stringify(rest)}].forEach(function(u){` +
+    "var e=document.createElement('script');e.src=u;e.async=false;document.head.appendChild(e);});";
+  // In a function of its own: the page's other scripts share the global scope.
+  return `<script>try{(function(){${script}})()}catch(e){${fallback}}</script>`;
+}
+
+/**
+ * Runs `fn` (JavaScript text) once the whole start-up script has run: when the second part has
+ * arrived, or at DOMContentLoaded when the page loads the script whole.
+ */
+const afterStartScript = (fn) =>
+  `(window.${restPromise}?window.${restPromise}.then(${fn}):document.readyState==='loading'?` +
+  `document.addEventListener('DOMContentLoaded',${fn}):(${fn})())`;
+
 /** What the export needs beyond Expo's own output: fonts, start preloads, compressed copies. */
 export async function finishWebExport(dir) {
+  const loader = splitStartScript(dir);
   const index = path.join(dir, 'index.html');
   const html = fs.readFileSync(index, 'utf8');
   const fonts = await fontRules(dir);
   const head = [
+    ...(loader ? [loader] : []),
     startPreloads(cataloguePreloads(dir), chunkPreloads(dir), fonts.preloads),
     ...fonts.head,
   ].join('\n    ');

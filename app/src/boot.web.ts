@@ -1,26 +1,18 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a require evaluates its part of the start script when its step runs, not when this file loads */
 import { startTransition } from 'react';
 
+import { firstSteps } from './bootFirstSteps';
+
 // The start script is evaluated in steps, each in a task of its own, and the first drawing of
 // the app yields to the browser too, so that no task holds the page for long on a slow phone
 // (the page's static splash keeps running meanwhile). The web build evaluates a module when
 // one of its exports is first used, so each step reads what the first drawing will need, the
 // app's layers bottom up: a step that only required a module would run its top level alone.
+// The first steps need only the first part of the exported start-up script; the others wait for
+// the rest of it, which the export's first part announces with this promise.
+const restOfStartScript = (globalThis as { __tevoStartRest?: Promise<void> }).__tevoStartRest;
+
 const steps: (() => unknown)[] = [
-  () => require('react-dom/client'),
-  // The theme and the kit's first pieces, each a step of its own below what it builds on.
-  () => (require('@/core/theme/palette') as typeof import('@/core/theme/palette')).palette,
-  () =>
-    (require('@/core/theme/fontFamilies') as typeof import('@/core/theme/fontFamilies')).fontFamily,
-  () => (require('@/core/theme/textStyles') as typeof import('@/core/theme/textStyles')).textStyles,
-  () => (require('@/core/theme/AppTheme') as typeof import('@/core/theme/AppTheme')).AppTheme,
-  () => (require('@/core/theme') as typeof import('@/core/theme')).AppTheme,
-  // The modules the app's `react-native` imports become in the web build, one at a time.
-  () => require('react-native-web/dist/exports/StyleSheet'),
-  () => require('react-native-web/dist/exports/View'),
-  () => require('react-native-web/dist/exports/Text'),
-  () => require('react-native-web/dist/exports/Image'),
-  () => require('react-native-web/dist/exports/ScrollView'),
   () => require('react-native-web/dist/exports/FlatList'),
   () => require('@/core/platform/jsAnimations'),
   () =>
@@ -58,6 +50,11 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 export async function boot(): Promise<void> {
   // The script's own first task only defines its modules.
   await nextTask();
+  for (const step of firstSteps) {
+    step();
+    await nextTask();
+  }
+  await restOfStartScript;
   for (const step of steps) {
     step();
     await nextTask();
