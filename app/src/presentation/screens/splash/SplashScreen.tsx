@@ -73,8 +73,8 @@ export function SplashScreen() {
       wait: (ms) => delay(Math.max(0, ms - sinceLaunch())),
       readHasSeenIntro,
       finishProgress: progress.finish,
-      // Devices draw the next screen while the progress runs on the native driver's thread;
-      // on web its drawing would stall the page at the end of the progress.
+      // On web the browser runs the progress, so the page is free to draw meanwhile; on devices
+      // the bar is moved from JavaScript, which that drawing would hold up.
       drawAhead: Platform.OS === 'web' ? (route) => drawAhead(route, isMounted) : undefined,
       isShown: isMounted,
       open: (target) => openWhenLoaded(target, isMounted, auth.user?.id),
