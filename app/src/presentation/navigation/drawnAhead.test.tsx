@@ -64,4 +64,13 @@ describe('a screen drawn ahead', () => {
     expect(screen.queryByText('route:Main')).toBeNull();
     expect(stackRouteNames()).toEqual(['Splash']);
   });
+
+  it('is shown by any move that opens it', async () => {
+    await renderStack(['Splash']);
+    await act(() => drawAhead('Login'));
+    act(() => replace('Login'));
+    expect(stackRouteNames()).toEqual(['Login']);
+    expect(screen.getByText('probe')).toBeTruthy();
+    expect(opened).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,4 +1,4 @@
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, useIsFocused } from '@react-navigation/native';
 import { Activity, type ComponentType, memo, useSyncExternalStore } from 'react';
 
 import { navigationRef } from './navigation';
@@ -45,7 +45,9 @@ export function drawnAhead(name: RouteName, Screen: ComponentType): ComponentTyp
   drawable.add(name);
   const Content = memo(Screen);
   function DrawnAhead() {
-    const isHidden = useSyncExternalStore(subscribe, () => hidden.has(name));
+    // Shown once focused too, whichever move opened it.
+    const focused = useIsFocused();
+    const isHidden = useSyncExternalStore(subscribe, () => hidden.has(name)) && !focused;
     return (
       <Activity mode={isHidden ? 'hidden' : 'visible'}>
         <Content />
