@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { palette } from '@/core/theme';
 import { laterScreens } from '@/laterScreens';
+import { drawnAhead } from '@/presentation/navigation/drawnAhead';
 import { lazyScreen } from '@/presentation/navigation/lazyScreen';
 import type { RootStackParamList, RouteName } from '@/presentation/navigation/routes';
 import { registerPreloads } from '@/presentation/navigation/screenPreloads';
@@ -47,6 +48,10 @@ registerPreloads(
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// The splash draws these, hidden, while its progress ends (when it knows it lands there).
+const IntroScreen = drawnAhead('Intro', screens.Intro.Screen);
+const LoginScreen = drawnAhead('Login', screens.Login.Screen);
+
 // A screen that sets no background of its own shows the theme's page colour.
 const screenOptions = { headerShown: false, contentStyle: { backgroundColor: palette.surface } };
 
@@ -55,8 +60,8 @@ export function RootNavigator() {
   return (
     <Stack.Navigator initialRouteName="Splash" screenOptions={screenOptions}>
       <Stack.Screen name="Splash" component={SplashScreen} />
-      <Stack.Screen name="Intro" component={screens.Intro.Screen} />
-      <Stack.Screen name="Login" component={screens.Login.Screen} />
+      <Stack.Screen name="Intro" component={IntroScreen} />
+      <Stack.Screen name="Login" component={LoginScreen} />
       <Stack.Screen name="TermsAgreement" component={screens.TermsAgreement.Screen} />
       <Stack.Screen name="PartnerSignupIntro" component={screens.PartnerSignupIntro.Screen} />
       <Stack.Screen name="PartnerSignupForm" component={screens.PartnerSignupForm.Screen} />

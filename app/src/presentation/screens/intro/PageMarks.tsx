@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { radii, spacing } from '@/core/theme';
@@ -33,7 +33,12 @@ export function PageMarks({ count, current, color }: Props) {
 
 function Mark({ active, color }: { active: boolean; color: string }) {
   const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
+  // A mark starts where it should be: only a change of page moves it (on web an animation
+  // redraws the mark in every frame, while the screen's first frames are being made).
+  const shown = useRef(active);
   useEffect(() => {
+    if (shown.current === active) return;
+    shown.current = active;
     Animated.timing(progress, {
       toValue: active ? 1 : 0,
       duration: 300,

@@ -1,5 +1,5 @@
-import { startTransition, useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { startTransition, useEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { afterFirstScreen } from '@/core/platform/idle';
 import { sinceLaunch } from '@/core/platform/launchClock';
@@ -7,6 +7,7 @@ import { Preferences } from '@/core/storage/preferences';
 import { palette, radii, spacing, withOpacity } from '@/core/theme';
 import { deviceLanguage } from '@/l10n/deviceLanguage';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
+import { drawAhead, showDrawnAhead } from '@/presentation/navigation/drawnAhead';
 import { replace, resetTo, resetToStack } from '@/presentation/navigation/navigation';
 import { resumableStack } from '@/presentation/navigation/resumeStack';
 import { preloadAllRoutes, preloadRoute } from '@/presentation/navigation/screenPreloads';
@@ -18,11 +19,8 @@ import { useMounted } from '@/presentation/widgets/ui/useMounted';
 
 import { pingHealth } from './healthCheck';
 import { splashFaces } from './splashFaces';
+import { useSplashProgress } from './splashProgress';
 import { runStartSequence, type StartRoute } from './startSequence';
-
-// The progress runs to 85 % in the first second, and to the end once the decision is made.
-const introMs = 1000;
-const introEnd = 0.85;
 
 /** Opens the target once its code is at hand, so it is drawn in one frame; then fetches the rest. */
 function openWhenLoaded(target: StartRoute, isShown: () => boolean, account?: string): void {
@@ -32,8 +30,10 @@ function openWhenLoaded(target: StartRoute, isShown: () => boolean, account?: st
     if (!isShown()) return;
     // Drawn as a transition, so a large first screen yields to the page while it is drawn.
     startTransition(() => {
-      if (target.how === 'replace') replace(target.route);
-      else if (resumed) resetToStack(resumed);
+      if (target.how === 'replace') {
+        showDrawnAhead(target.route);
+        replace(target.route);
+      } else if (resumed) resetToStack(resumed);
       else resetTo(target.route);
     });
     // The other screens' code once the first screen has been drawn and fetched what it needs.
@@ -58,46 +58,29 @@ async function readHasSeenIntro(): Promise<boolean> {
 export function SplashScreen() {
   const { auth, home } = useAppHolders();
   const isMounted = useMounted();
-  const [progress] = useState(() => new Animated.Value(0));
+  const { bar, control: progress } = useSplashProgress(styles.bar);
   // The subtitle follows the device's language, not the stored one.
   const subtitle = lookupAppLocalizations(deviceLanguage()).splashSubtitle;
 
   useEffect(() => {
     // The first second counts from the launch: on web the page has shown this screen's first
     // frame, and run its progress, while the scripts loaded.
-    const elapsed = Math.min(introMs, sinceLaunch());
-    progress.setValue(introEnd * Easing.out(Easing.cubic)(elapsed / introMs));
-    const intro = Animated.timing(progress, {
-      toValue: introEnd,
-      duration: introMs - elapsed,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    });
-    intro.start();
-    const finishProgress = () =>
-      new Promise<void>((resolve) => {
-        intro.stop();
-        Animated.timing(progress, {
-          toValue: 1,
-          duration: 250,
-          easing: Easing.in(Easing.cubic),
-          useNativeDriver: false,
-        }).start(() => resolve());
-      });
+    progress.start();
     void runStartSequence({
       auth,
       home,
       healthCheck: pingHealth,
       wait: (ms) => delay(Math.max(0, ms - sinceLaunch())),
       readHasSeenIntro,
-      finishProgress,
+      finishProgress: progress.finish,
+      // On web the browser runs the progress, so the page is free to draw meanwhile; on devices
+      // the bar is moved from JavaScript, which that drawing would hold up.
+      drawAhead: Platform.OS === 'web' ? (route) => drawAhead(route, isMounted) : undefined,
       isShown: isMounted,
       open: (target) => openWhenLoaded(target, isMounted, auth.user?.id),
     });
-    return () => progress.stopAnimation();
+    return progress.stop;
   }, [auth, home, isMounted, progress]);
-
-  const width = progress.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
 
   return (
     <Screen safeArea={[]}>
@@ -120,7 +103,7 @@ export function SplashScreen() {
         accessibilityRole="progressbar"
         accessibilityValue={{ min: 0, max: 100 }}
       >
-        <Animated.View style={[styles.bar, { width }]} />
+        {bar}
       </View>
     </Screen>
   );

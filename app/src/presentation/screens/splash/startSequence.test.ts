@@ -217,4 +217,28 @@ describe('runStartSequence', () => {
     expect(log).not.toContain('tryAutoLogin');
     expect(all.open).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['the intro, before it has been seen', false, true, 'Intro'],
+    ['the login screen, the sign-in having failed', true, false, 'Login'],
+    ['nothing when signed in: the account decides', true, true, undefined],
+  ])('draws %s while the progress ends', async (_name, seen, autoLogin, drawn) => {
+    let drawingDone: () => void = () => undefined;
+    const drawAhead = jest.fn(() => new Promise<void>((resolve) => (drawingDone = resolve)));
+    const { all, log } = deps({ readHasSeenIntro: jest.fn(async () => seen), drawAhead });
+    (all.auth.tryAutoLogin as jest.Mock).mockResolvedValue(autoLogin);
+    const run = runStartSequence(all);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (drawn) {
+      expect(drawAhead.mock.calls).toEqual([[drawn]]);
+      expect(log).toContain('progress');
+      // The screen opens once it is drawn, not only once the progress has ended.
+      expect(all.open).not.toHaveBeenCalled();
+      drawingDone();
+    } else {
+      expect(drawAhead).not.toHaveBeenCalled();
+    }
+    await run;
+    expect(all.open).toHaveBeenCalledTimes(1);
+  });
 });

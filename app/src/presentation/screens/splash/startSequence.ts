@@ -71,6 +71,11 @@ export interface StartSequenceDeps {
   readHasSeenIntro: () => Promise<boolean>;
   /** Runs the last stretch of the progress animation and settles when it has ended. */
   finishProgress: () => Promise<void>;
+  /**
+   * Draws, hidden, the screen that the decision is sure to open, while the progress ends;
+   * settles once it is drawn. Opening it shows it.
+   */
+  drawAhead?: (route: 'Intro' | 'Login') => Promise<void>;
   isShown: () => boolean;
   open: (route: StartRoute) => void;
 }
@@ -87,9 +92,14 @@ export async function runStartSequence(deps: StartSequenceDeps): Promise<void> {
   if (!isShown()) return;
   const hasSeenIntro = await deps.readHasSeenIntro();
   if (!isShown()) return;
+  // The intro and the login screen follow from the flag and the sign-in alone (nothing else is
+  // asked for on the way): once known, that screen is drawn, hidden, while the rest runs and
+  // the progress ends, not after.
+  const intro = hasSeenIntro ? undefined : deps.drawAhead?.('Intro');
   const autoLoggedIn = await auth.tryAutoLogin();
   if (!isShown()) return;
-  await deps.finishProgress();
+  const login = hasSeenIntro && !autoLoggedIn ? deps.drawAhead?.('Login') : undefined;
+  await Promise.all([deps.finishProgress(), intro, login]);
   if (!isShown()) return;
   const route = await decideStartRoute({
     hasSeenIntro,
