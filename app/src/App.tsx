@@ -123,7 +123,7 @@ export default function App() {
   );
 }
 
-/** Redraws with HomeProvider, so a new language reaches every screen at once. */
+/** Redraws with HomeProvider's language, so a new language reaches every screen at once. */
 export function MyApp() {
   // Only a new language redraws the root (and so every screen below); a change of mode or tab
   // redraws the screens that read them.
