@@ -19,7 +19,8 @@
 // Settings: BENCH_RUNS (default 7, at least 5); BENCH_WEB_DIR, an app export to measure instead
 // of building this checkout's; BENCH_COMPARE, a second export (say, one built before a change)
 // measured in the same run, interleaved, as "before"; BENCH_CONDITIONS, "fast", "slow" or both;
-// BENCH_CACHES, "cold", "warm" or both.
+// BENCH_CACHES, "cold", "warm" or both; BENCH_TARGETS, the app's screens to load ("intro",
+// "login", "main"; all three unless given; the blank app is always measured).
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -144,11 +145,14 @@ function summarise(samples) {
 const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
 const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
 
+const wantedTargets = (process.env.BENCH_TARGETS || 'intro,login,main').split(',');
+
 function appTargets(label, url, masterStorage) {
   const introSeen = { has_seen_intro: 'true' };
   return [
-    { name: `${label}intro`, url, readyText: '다음으로', webFamilies: appFamilies },
+    { key: 'intro', name: `${label}intro`, url, readyText: '다음으로', webFamilies: appFamilies },
     {
+      key: 'login',
       name: `${label}login`,
       url,
       readyText: '구글로 시작하기',
@@ -156,13 +160,14 @@ function appTargets(label, url, masterStorage) {
       storage: async () => introSeen,
     },
     {
+      key: 'main',
       name: `${label}master main`,
       url,
       readyText: '마이페이지',
       webFamilies: appFamilies,
       storage: async () => ({ ...introSeen, ...(await masterStorage()) }),
     },
-  ];
+  ].filter((target) => wantedTargets.includes(target.key));
 }
 
 async function main() {

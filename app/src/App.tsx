@@ -28,7 +28,11 @@ import { preloadDevSignInSheet } from '@/presentation/devSignIn/loadDevSignInShe
 import { webLinking } from '@/presentation/navigation/linking';
 import { navigationRef } from '@/presentation/navigation/navigation';
 import { type AppHolders, createAppHolders } from '@/presentation/providers/appHolders';
-import { AppStateProvider, useAppHolders, useHome } from '@/presentation/providers/AppState';
+import {
+  AppStateProvider,
+  useAppHolders,
+  useHomeLanguage,
+} from '@/presentation/providers/AppState';
 import type { AuthProvider } from '@/presentation/providers/auth/AuthProvider';
 import { preloadServices } from '@/presentation/providers/serviceOnDemand';
 import { ServicesProvider } from '@/presentation/providers/ServicesContext';
@@ -119,10 +123,11 @@ export default function App() {
   );
 }
 
-/** Redraws with HomeProvider, so a new language reaches every screen at once. */
+/** Redraws with HomeProvider's language, so a new language reaches every screen at once. */
 export function MyApp() {
-  // Reading the holder subscribes the root: every screen below redraws in the new language.
-  const { language } = useHome();
+  // Only a new language redraws the root (and so every screen below); a change of mode or tab
+  // redraws the screens that read them.
+  const language = useHomeLanguage();
   const { auth } = useAppHolders();
   useDocumentLanguage(appLanguageOf(language));
   return (

@@ -1,4 +1,11 @@
-import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import {
   type AppLanguage,
@@ -39,7 +46,7 @@ export function AppStateProvider({ holders, children }: Props) {
 
 /** Hands the home holder's language to the catalogue lookups below it. */
 function LanguageOfHome({ home, children }: { home: HomeProvider; children: ReactNode }) {
-  const { language } = useNotifier(home);
+  const language = useLanguageOf(home);
   const shown = useLoadedLanguage(appLanguageOf(language));
   return <AppLanguageContext.Provider value={shown}>{children}</AppLanguageContext.Provider>;
 }
@@ -81,6 +88,22 @@ export function useAuth(): AuthProvider {
 
 export function useHome(): HomeProvider {
   return useNotifier(useAppHolders().home);
+}
+
+/**
+ * The home holder's language alone: the caller redraws when the language changes, not with every
+ * change of mode or tab (the app root, whose redraw reaches the whole tree).
+ */
+export function useHomeLanguage(): string {
+  return useLanguageOf(useAppHolders().home);
+}
+
+function useLanguageOf(home: HomeProvider): string {
+  return useSyncExternalStore(
+    home.subscribe,
+    () => home.language,
+    () => home.language,
+  );
 }
 
 export function useIntro(): IntroProvider {

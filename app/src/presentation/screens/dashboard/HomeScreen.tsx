@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { lazy, Suspense, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { SectionTitle } from '@/presentation/widgets/ui/SectionTitle';
 import { showSnackBar } from '@/presentation/widgets/ui/snackBars';
 import { Text } from '@/presentation/widgets/ui/Text';
 
+import { MaterialGlyph } from '../main/iconGlyphs';
 import { DEFAULT_HOME_NAME } from './homeFirstTexts';
 import { homeAccess, type HomeCard, type HomeTile, menuTiles, summaryCards } from './homeMenu';
 import { roleDisplayText } from './roleDisplayText';
@@ -89,12 +89,12 @@ export function HomeScreen() {
             accessibilityRole="button"
           >
             <View style={styles.tileBadge}>
-              <MaterialIcons name={tile.icon} size={22} color={palette.primary} />
+              <MaterialGlyph name={tile.icon} size={22} color={palette.primary} />
             </View>
             <Text preset="body" size={15} weight="semiBold" style={styles.tileLabel}>
               {tile.label}
             </Text>
-            <MaterialIcons name="chevron-right" size={22} color={palette.divider} />
+            <MaterialGlyph name="chevron-right" size={22} color={palette.divider} />
           </Pressable>
         ))}
       </View>
@@ -120,7 +120,7 @@ function ProfilePicture({ url }: { url: string | undefined }) {
   }
   return (
     <View style={[styles.picture, styles.pictureFallback]} testID="home-profile-icon">
-      <MaterialIcons name="person" size={28} color={palette.outline} />
+      <MaterialGlyph name="person" size={28} color={palette.outline} />
     </View>
   );
 }
@@ -129,7 +129,7 @@ function SummaryCard({ card }: { card: HomeCard }) {
   return (
     <View style={styles.card}>
       <View style={[styles.cardIcon, { backgroundColor: withOpacity(card.color, 0.12) }]}>
-        <MaterialIcons name={card.icon} size={20} color={card.color} />
+        <MaterialGlyph name={card.icon} size={20} color={card.color} />
       </View>
       <Text preset="display" size={22} weight="extraBold">
         {card.value}

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette, radii, spacing } from '@/core/theme';
 import { Text } from '@/presentation/widgets/ui/Text';
 
+import { CommunityGlyph } from './iconGlyphs';
 import type { TabIconName } from './tabIcons';
 import type { TabKind } from './tabSets';
 
@@ -40,7 +40,7 @@ export function MainBottomBar({ tabs, selected, onPress, bottomInset }: Props) {
             accessibilityLabel={tab.label}
             style={styles.tab}
           >
-            <MaterialCommunityIcons
+            <CommunityGlyph
               name={isSelected ? tab.selectedIcon : tab.icon}
               size={24}
               color={color}

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { palette } from '@/core/theme';
 import { BrandTopBar } from '@/presentation/widgets/ui/BrandTopBar';
 
+import { MaterialGlyph } from './iconGlyphs';
 import type { TopBarLayout } from './tabSets';
 
 interface Props {
@@ -50,7 +50,7 @@ function BarButton({
       hitSlop={6}
       style={styles.button}
     >
-      <MaterialIcons name={icon} size={22} color={palette.onSurface} />
+      <MaterialGlyph name={icon} size={22} color={palette.onSurface} />
     </Pressable>
   );
 }
