@@ -5,9 +5,9 @@
 // A guide (the demo partner in the guide mode) opens a room that holds BENCH_MESSAGES
 // messages. For a poll that brings nothing new and for one that brings one message (posted by
 // the traveller's side through the development route) it prints the main thread's busy time
-// from just before the poll's timer fires (the page builds and sends the request) until a
-// second after its answer, and how many message bubbles React
-// drew again in that time. Bubbles are counted through React's developer-tools hook, which
+// (less the bench's own protocol commands) from just before the poll's timer fires (the page
+// builds and sends the request) until a second after its answer, and how many message bubbles
+// React drew again in that time. Bubbles are counted through React's developer-tools hook, which
 // production builds call on every commit: a bubble whose props object is new was drawn.
 // Timings and counts come from separate polls, so the counting costs nothing in the timings.
 // Main-thread time is taken at 4x CPU (BENCH_CPU), as on a mid-range phone; BENCH_WEB_DIR
@@ -119,9 +119,11 @@ function installBubbleCounter() {
   };
 }
 
+/** The main thread's busy seconds so far, less the bench's own protocol commands (this one too). */
 async function mainThreadSeconds(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+  const value = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
+  return value('TaskDuration') - value('DevToolsCommandDuration');
 }
 
 const POLL_MS = 5000;
