@@ -21,7 +21,6 @@ import {
   type ScrollViewProps,
   StyleSheet,
   View,
-  type ViewStyle,
 } from 'react-native';
 
 import { palette, spacing } from '@/core/theme';
@@ -117,7 +116,7 @@ function PendingRows({ feed, myId, flipped }: { feed: ChatFeed; myId: string; fl
   if (pending.length === 0) return null;
   // Outside the list's header, the rows are turned the right way up as its header would be.
   return (
-    <View style={flipped ? [styles.pendingFlipped, styles.contained] : styles.pending}>
+    <View style={flipped ? styles.pendingFlipped : styles.pending}>
       {pending.map((row) => (
         <PendingRow key={rowKey(row)} row={row} myId={myId} />
       ))}
@@ -158,9 +157,7 @@ function WaitingScroll({
   return (
     <ScrollView {...props}>
       <PendingRows feed={feed} myId={myId} flipped />
-      <View style={styles.contained} onLayout={onCellsLayout}>
-        {children}
-      </View>
+      <View onLayout={onCellsLayout}>{children}</View>
     </ScrollView>
   );
 }
@@ -168,7 +165,7 @@ function WaitingScroll({
 // One waiting message, drawn once: the next to come in leaves it as it is.
 const PendingRow = memo(function PendingRow({ row, myId }: { row: ChatRow; myId: string }) {
   return (
-    <View style={row.position > 0 ? [styles.contained, styles.gap] : styles.contained}>
+    <View style={row.position > 0 ? styles.gap : undefined}>
       <MessageBubble message={row.message} mine={isMine(row.message, myId)} />
     </View>
   );
@@ -188,9 +185,7 @@ const KeptCell = memo(
     // of the room has nothing before it.
     return (
       <View
-        style={
-          item.position > 0 ? [style, styles.contained, styles.gap] : [style, styles.contained]
-        }
+        style={item.position > 0 ? [style, styles.gap] : style}
         onLayout={onLayout}
         onFocusCapture={onFocusCapture}
       >
@@ -233,13 +228,7 @@ function sameElement(a: ReactNode, b: ReactNode): boolean {
   return keys.length === Object.keys(q).length && keys.every((k) => Object.is(p[k], q[k]));
 }
 
-// In the browser each cell and waiting row, and the two groups of them, are laid out and
-// painted on their own: a message that comes in below them then moves them as wholes, instead
-// of having the browser look into every bubble again. A CSS property React Native does not type.
-const containment = { contain: 'layout paint' } as unknown as ViewStyle;
-
 const styles = StyleSheet.create({
-  contained: Platform.OS === 'web' ? containment : {},
   gap: { paddingTop: spacing.md },
   pending: { flexDirection: 'column-reverse' },
   pendingFlipped: { flexDirection: 'column-reverse', transform: [{ scaleY: -1 }] },

@@ -15,7 +15,7 @@ interface Props {
 /** One message: the guide's own on the right in blue, the other party's on the left in grey. */
 function MessageBubbleView({ message, mine }: Props) {
   const time = (
-    <Text preset="body" size={10} weight="regular" style={styles.time}>
+    <Text preset="body" size={10} weight="regular" tone="outline" style={styles.time}>
       {clockTime(message.sentAt)}
     </Text>
   );
@@ -30,7 +30,7 @@ function MessageBubbleView({ message, mine }: Props) {
           preset="body"
           size={14}
           weight="regular"
-          style={mine ? styles.mineText : styles.theirText}
+          style={{ color: mine ? palette.white : palette.onSurface }}
         >
           {message.content}
         </Text>
@@ -61,9 +61,5 @@ const styles = StyleSheet.create({
   },
   mine: { backgroundColor: palette.primaryContainer, borderBottomRightRadius: radii.xs },
   theirs: { backgroundColor: palette.fieldGrey, borderTopLeftRadius: radii.xs },
-  // Colours as sheet styles rather than objects made in each drawing: the browser gets a class
-  // it has seen, not a new inline style to read, for every bubble that comes in.
-  time: { marginBottom: spacing.xxs, color: palette.outline },
-  mineText: { color: palette.white },
-  theirText: { color: palette.onSurface },
+  time: { marginBottom: spacing.xxs },
 });
