@@ -5,8 +5,9 @@
 // A guide (the demo partner in the guide mode) opens a room that holds BENCH_MESSAGES
 // messages. For a poll that brings nothing new and for one that brings one message (posted by
 // the traveller's side through the development route) it prints the main thread's busy time
-// from the poll's request until a second after its answer, and how many message bubbles React
-// drew again in that time. Bubbles are counted through React's developer-tools hook, which
+// (less the bench's own protocol commands) from just before the poll's timer fires (the page
+// builds and sends the request) until a second after its answer, and how many message bubbles
+// React drew again in that time. Bubbles are counted through React's developer-tools hook, which
 // production builds call on every commit: a bubble whose props object is new was drawn.
 // Timings and counts come from separate polls, so the counting costs nothing in the timings.
 // Main-thread time is taken at 4x CPU (BENCH_CPU), as on a mid-range phone; BENCH_WEB_DIR
@@ -118,28 +119,60 @@ function installBubbleCounter() {
   };
 }
 
+/** The main thread's busy seconds so far, less the bench's own protocol commands (this one too). */
 async function mainThreadSeconds(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+  const value = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
+  return value('TaskDuration') - value('DevToolsCommandDuration');
 }
 
-/** Waits for the next poll; returns its main-thread milliseconds and the bubbles drawn. */
-async function measurePoll(page, cdp, messagesPath, counting) {
-  const request = page.waitForRequest((r) => r.url().endsWith(messagesPath), { timeout: 10_000 });
-  await request;
+const POLL_MS = 5000;
+// How long before a poll is due its measurement starts: enough for a late bench, short enough
+// that the page's own background (a few pulses a second of the browser's) barely shows.
+const LEAD_MS = 300;
+
+/**
+ * Waits for the next poll; returns its main-thread milliseconds and the bubbles drawn. The
+ * span runs from just before the poll's timer fires (it builds and sends the request on the
+ * main thread) until a second after its answer. Its answer is awaited from before the
+ * request goes out: a 304 comes back within milliseconds, often before the bench has heard of
+ * the request, and a waiter set up only then caught the next poll's answer, five seconds on.
+ */
+async function measurePoll(room, counting) {
+  const { page, cdp, messagesPath } = room;
+  const isPoll = (r) => r.url().endsWith(messagesPath);
+  if (room.lastRequestAt === undefined) await nextPoll(room);
+  // The timer keeps its beat, so the next poll is due a whole number of periods on.
+  let due = room.lastRequestAt + POLL_MS;
+  while (due - LEAD_MS < Date.now()) due += POLL_MS;
+  await page.waitForTimeout(due - LEAD_MS - Date.now());
   const busyBefore = await mainThreadSeconds(cdp);
   if (counting) await page.evaluate(() => window.__startCounting());
-  const response = await page.waitForResponse((r) => r.url().endsWith(messagesPath), {
-    timeout: 10_000,
-  });
+  const request = page.waitForRequest(isPoll, { timeout: 10_000 });
+  const response = page.waitForResponse(isPoll, { timeout: 10_000 });
+  // A waiter that is not awaited yet must not fail the run on its own.
+  response.catch(() => {});
+  await request;
+  room.lastRequestAt = Date.now();
+  const answer = await response;
   await page.waitForTimeout(1000);
   const busyAfter = await mainThreadSeconds(cdp);
   const { draws, drawn } = await page.evaluate(() => {
     window.__countBubbles = false;
     return { draws: window.__bubbleDraws, drawn: window.__drawn };
   });
-  const wire = counting ? await wireOf(response) : undefined;
+  const wire = counting ? await wireOf(answer) : undefined;
   return { ms: (busyAfter - busyBefore) * 1000, draws, drawn, wire };
+}
+
+/** Waits for a poll to go out and its answer to come, noting when it went. */
+async function nextPoll(room) {
+  const isPoll = (r) => r.url().endsWith(room.messagesPath);
+  const response = room.page.waitForResponse(isPoll, { timeout: 10_000 });
+  response.catch(() => {});
+  await room.page.waitForRequest(isPoll, { timeout: 10_000 });
+  room.lastRequestAt = Date.now();
+  await response;
 }
 
 /** The answer's status and encoding, the bytes that came and the JSON they carried. */
@@ -200,7 +233,10 @@ const traceKinds = [
 ];
 const kindOf = (name) => traceKinds.find(([test]) => test.test(name))?.[1] ?? 'other';
 
-/** The poll's span in a trace: from its request going out to a second after its answer came. */
+/**
+ * The poll's span in a trace: from the timer that sent its request (when the trace holds it)
+ * to a second after its answer came.
+ */
 function pollWindow(events, messagesPath) {
   const sent = events.filter(
     (e) => e.name === 'ResourceSendRequest' && e.args?.data?.url?.endsWith(messagesPath),
@@ -209,7 +245,11 @@ function pollWindow(events, messagesPath) {
   const finish = events.find(
     (e) => e.name === 'ResourceFinish' && e.args?.data?.requestId === request?.args.data.requestId,
   );
-  return request && finish ? { start: request.ts, end: finish.ts + 1_000_000 } : undefined;
+  if (!request || !finish) return undefined;
+  const timer = events
+    .filter((e) => e.name === 'TimerFire' && e.ts <= request.ts && request.ts - e.ts < 200_000)
+    .at(-1);
+  return { start: timer?.ts ?? request.ts, end: finish.ts + 1_000_000 };
 }
 
 /** Self time of the renderer's main thread by kind, from a trace's complete events. */
@@ -452,7 +492,9 @@ async function settle(room) {
     await page.waitForTimeout(1000);
     if ((await mainThreadSeconds(cdp)) - before < 0.02) break;
   }
-  await measureRound({ ...room, results: { unchanged: [], oneNew: [] }, wire: {} }, 'warm-up');
+  const warmUp = { ...room, results: { unchanged: [], oneNew: [] }, wire: {} };
+  await measureRound(warmUp, 'warm-up');
+  room.lastRequestAt = warmUp.lastRequestAt;
 }
 
 async function closeRoom(room) {
@@ -463,13 +505,13 @@ async function closeRoom(room) {
 
 /** One round: a timed pair of polls (nothing new, one message), then a counted pair. */
 async function measureRound(room, round) {
-  const { page, cdp, messagesPath, results, wire } = room;
+  const { results, wire } = room;
   for (const counting of [false, true]) {
-    const unchanged = await measurePoll(page, cdp, messagesPath, counting);
+    const unchanged = await measurePoll(room, counting);
     // Posted right after a poll, so the next poll brings exactly this one.
     room.newest = `새 메시지 ${round}-${counting}`;
     await travellerWrites(room.backend.url, room.id, room.newest);
-    const oneNew = await measurePoll(page, cdp, messagesPath, counting);
+    const oneNew = await measurePoll(room, counting);
     if (counting) {
       Object.assign(results.unchanged.at(-1), { draws: unchanged.draws, drawn: unchanged.drawn });
       Object.assign(results.oneNew.at(-1), { draws: oneNew.draws, drawn: oneNew.drawn });

@@ -133,6 +133,26 @@ describe('a GET read off the main thread', () => {
     expect(workers).toHaveLength(1);
   });
 
+  it('sends the same path to whichever base is set at the time', async () => {
+    const other = new TestServer();
+    const otherUrl = await other.start();
+    try {
+      server.handler = () => ({ status: 200, json: ['first'] });
+      other.handler = () => ({ status: 200, json: ['second'] });
+      const client = new ApiClient();
+      const read = async () =>
+        (await client.get('/api/list', undefined, { offMainThread: true })).data;
+      expect(await read()).toEqual(['first']);
+      configureSettings({ apiBaseUrl: `${otherUrl}/` });
+      expect(await read()).toEqual(['second']);
+      configureSettings({ apiBaseUrl: baseUrl });
+      expect(await read()).toEqual(['first']);
+      expect(other.requests.map((r) => r.url)).toEqual(['/api/list']);
+    } finally {
+      await other.stop();
+    }
+  });
+
   it('hands over only what was added to a list it read before, poll after poll', async () => {
     const items = Array.from({ length: 50 }, (_, i) => ({ id: `m${i}`, content: '긴 대화' }));
     server.handler = () => ({ status: 200, json: items });

@@ -92,6 +92,23 @@ function decodeBody(
   }
 }
 
+let lastUrl: { baseURL?: string; url?: string; href: string } | undefined;
+
+/**
+ * The request's address as axios builds it. Without query parameters it depends on the base
+ * and the path alone, and is kept for the next request to the same place: axios merges its
+ * whole default configuration to build it, which a poll every few seconds would pay on the
+ * page's thread each time.
+ */
+function requestUrl(config: AxiosRequestConfig): string {
+  if (config.params !== undefined) return http.getUri(config);
+  const last = lastUrl;
+  if (last && last.baseURL === config.baseURL && last.url === config.url) return last.href;
+  const href = http.getUri(config);
+  lastUrl = { baseURL: config.baseURL, url: config.url, href };
+  return href;
+}
+
 function errorKind(code: string | undefined, message: string): ApiErrorKind {
   switch (code) {
     case 'ETIMEDOUT':
@@ -327,7 +344,7 @@ export class ApiClient implements HttpClient {
     }
     let answer: Answer;
     try {
-      answer = await reads.get(http.getUri(config), headers, config.timeout ?? timeoutMs);
+      answer = await reads.get(requestUrl(config), headers, config.timeout ?? timeoutMs);
     } catch (error) {
       if (error instanceof BackgroundUnavailable) return http.request(config);
       throw error;

@@ -46,6 +46,7 @@ export class WorkerReads implements BackgroundReads {
   private readonly waiting = new Map<number, Waiting>();
   // The last answer to each URL, as the worker also keeps it.
   private readonly texts = new Map<string, Kept>();
+  private resolved: { url: string; href: string } | undefined;
 
   constructor(
     private readonly start: () => WorkerLike,
@@ -61,7 +62,7 @@ export class WorkerReads implements BackgroundReads {
     const worker = this.running();
     if (!worker) return Promise.reject(new BackgroundUnavailable());
     // A worker made from a Blob has no address of its own to resolve a path against.
-    const absolute = this.base === undefined ? url : new URL(url, this.base).href;
+    const absolute = this.absolute(url);
     const id = this.nextId++;
     const known = this.texts.get(absolute);
     return new Promise<BackgroundAnswer>((resolve, reject) => {
@@ -74,6 +75,13 @@ export class WorkerReads implements BackgroundReads {
         this.giveUp();
       }
     });
+  }
+
+  private absolute(url: string): string {
+    if (this.base === undefined) return url;
+    // A poll asks for the same address again and again: it is resolved once.
+    if (this.resolved?.url !== url) this.resolved = { url, href: new URL(url, this.base).href };
+    return this.resolved.href;
   }
 
   private running(): WorkerLike | undefined {

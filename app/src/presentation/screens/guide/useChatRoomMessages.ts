@@ -70,6 +70,8 @@ export function useChatRoomMessages(roomId: string) {
   // already there stays there as messages come in, so it is not scrolled (in the browser even a
   // scroll to where it is costs a smooth-scroll pass).
   const scrollToBottom = useCallback(() => {
+    // Nor is a frame asked for then: the callback would only find nothing to do.
+    if (!fromBottom.current) return;
     requestAnimationFrame(() => {
       if (mounted() && fromBottom.current !== undefined && fromBottom.current > 0) {
         list.current?.scrollToOffset({ offset: 0, animated: true });
